@@ -1,0 +1,91 @@
+import { startSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+
+const SSML =
+  '<speak version="1.0" xmlns="http://www.w3.org/2001/10/synthesis" xmlns:mstts="https://www.w3.org/2001/mstts" xml:lang="en-IN">' +
+  '<voice xml:lang="en-IN" xml:gender="Female" name="en-IN-NeerjaNeural"><mstts:express-as style="cheerful" styledegree="1">' +
+  '<prosody rate="-10%">Hello &amp; welcome</prosody></mstts:express-as></voice></speak>';
+
+async function ttsToken(): Promise<string> {
+  const res = await fetch(`${sandbox.origin}/api/v2/nlp/ms_tts_token`, {
+    method: 'POST',
+    headers: { Authorization: 'learner-token' },
+  });
+  return ((await res.json()) as { ms_tts_token: string }).ms_tts_token;
+}
+
+function speak(headers: Record<string, string>, body = SSML): Promise<Response> {
+  return fetch(`${sandbox.origin}/tts/cognitiveservices/v1`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/ssml+xml',
+      'X-Microsoft-OutputFormat': 'audio-48khz-192kbitrate-mono-mp3',
+      'User-Agent': 'murbo-chatbot-regular',
+      ...headers,
+    },
+    body,
+  });
+}
+
+function startsLikeMp3(data: Uint8Array): boolean {
+  const frameSync = data[0] === 0xff && ((data[1] ?? 0) & 0xe0) === 0xe0;
+  const id3 = Buffer.from(data.subarray(0, 3)).toString('latin1') === 'ID3';
+  return frameSync || id3;
+}
+
+test('SSML is answered with MP3 audio', async () => {
+  const res = await speak({ Authorization: `Bearer ${await ttsToken()}` });
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toBe('audio/mpeg');
+  const audio = new Uint8Array(await res.arrayBuffer());
+  expect(audio.length).toBeGreaterThan(1000);
+  expect(startsLikeMp3(audio)).toBe(true);
+});
+
+test.each([
+  ['no token', { Authorization: '' }, SSML, 401],
+  ['a chatbot token', { Authorization: 'Bearer sbx-chatbot-1' }, SSML, 401],
+  ['plain text', { 'Content-Type': 'text/plain' }, SSML, 415],
+  ['a document that is not SSML', {}, 'Hello', 400],
+  ['a character reference beyond Unicode', {}, SSML.replace('&amp;', '&#x110000;'), 400],
+  ['an unknown voice', {}, SSML.replace('en-IN-NeerjaNeural', 'Neerja'), 400],
+])('speech with %s is refused', async (_case, headers, body, status) => {
+  const res = await speak({ Authorization: `Bearer ${await ttsToken()}`, ...headers }, body);
+  expect(res.status).toBe(status);
+});
+
+const APP = '/asset-store/zelko-native-app/zelko-native-app-assets';
+const AI = '/asset-store/assets-zudeziverov-co/development/ai-project';
+
+test.each([
+  [`${APP}/sfx/Select%20your%20age.mp3`, 'audio/mpeg'],
+  [`${APP}/icons/home-tab.webp`, 'image/webp'],
+  [`${APP}/images/profile-avatars/default-profile-picture.png`, 'image/png'],
+  [`${APP}/gifs/happy9.gif`, 'image/gif'],
+  [`${APP}/showcase/poster.jpg`, 'image/jpeg'],
+  [`${APP}/videos/intro.mp4`, 'video/mp4'],
+  [`${AI}/emotions/Listening.gif`, 'image/gif'],
+  [`${AI}/gifs/confetti.json`, 'application/json'],
+])('%s is served as %s', async (path, type) => {
+  const res = await fetch(`${sandbox.origin}${path}`);
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toBe(type);
+  expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(0);
+});
+
+test.each([
+  [`${APP}/images/..%2F..%2Fsecret.png`, 400],
+  [`${APP}/images/%2e%2e%5Csecret.png`, 400],
+  [`${APP}/images/bad%E0%A4.png`, 400],
+  [`${APP}/elsewhere/file.png`, 404],
+  [`${APP}/images/file.exe`, 404],
+])('%s is refused with %i', async (path, status) => {
+  const res = await fetch(`${sandbox.origin}${path}`);
+  expect(res.status).toBe(status);
+  expect(await res.json()).toEqual({ error: expect.any(String) });
+});

@@ -1,0 +1,175 @@
+import { scriptReplies } from '../client';
+import { startSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+
+async function chatbotToken(): Promise<string> {
+  const res = await fetch(`${sandbox.origin}/api/v2/external_authentication/chatbot_tokens`, {
+    method: 'POST',
+    headers: { Authorization: 'learner-token', 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  const body = (await res.json()) as { authentication: { chatbot_function: { token: string } } };
+  return body.authentication.chatbot_function.token;
+}
+
+async function postChat(body: unknown, token = ''): Promise<Response> {
+  return fetch(`${sandbox.origin}/chatbot-function/openai-chatbot?city=New%20Delhi`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'text/event-stream',
+      'X-ZS-API-KEY': 'sandbox-chatbot-api-key',
+      Authorization: `bearer ${token}`,
+    },
+    body: JSON.stringify(body),
+  });
+}
+
+/** Every chunk the reader hands out, with its arrival time, until the stream ends or breaks. */
+async function readChunks(
+  res: Response,
+): Promise<{ chunks: { text: string; at: number }[]; error?: unknown }> {
+  const reader = (res.body as ReadableStream<Uint8Array>).getReader();
+  const decoder = new TextDecoder();
+  const chunks: { text: string; at: number }[] = [];
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return { chunks };
+      chunks.push({ text: decoder.decode(value, { stream: true }), at: Date.now() });
+    }
+  } catch (error) {
+    return { chunks, error };
+  }
+}
+
+function dataOf(text: string): unknown[] {
+  return text
+    .split('\n\n')
+    .filter((frame) => frame.startsWith('data: '))
+    .map((frame) => JSON.parse(frame.slice('data: '.length)) as unknown);
+}
+
+const turn = { input: 'Hello', conversation_attempt_id: 'a1', message_id: 0, teaching_unit_identifier: null };
+
+test('a scripted stream arrives one event at a time, spaced by its delays', async () => {
+  await scriptReplies(sandbox.origin, {
+    service: 'chatbot-function',
+    match: { type: null },
+    replies: [
+      {
+        events: [
+          { data: { message: 'one' }, delayMs: 0 },
+          { data: { message: 'two' }, delayMs: 150 },
+          { data: { finish_reason: 'stop' }, delayMs: 150 },
+        ],
+      },
+    ],
+  });
+  const res = await postChat(turn);
+  expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
+  const { chunks, error } = await readChunks(res);
+  expect(error).toBeUndefined();
+  expect(chunks.map((c) => dataOf(c.text))).toEqual([
+    [{ message: 'one' }],
+    [{ message: 'two' }],
+    [{ finish_reason: 'stop' }],
+  ]);
+  for (let i = 1; i < chunks.length; i++) {
+    expect((chunks[i] as { at: number }).at - (chunks[i - 1] as { at: number }).at).toBeGreaterThanOrEqual(
+      100,
+    );
+  }
+});
+
+test('a stream cut after two events breaks the reader without a finish', async () => {
+  await scriptReplies(sandbox.origin, {
+    service: 'chatbot-function',
+    replies: [
+      {
+        events: [{ data: { message: 'a' } }, { data: { message: 'b' } }, { data: { finish_reason: 'stop' } }],
+        cutAfter: 2,
+      },
+    ],
+  });
+  const { chunks, error } = await readChunks(await postChat(turn));
+  // Node's fetch reports the torn connection as a TypeError from another realm than Jest's.
+  expect(error).toMatchObject({ name: 'TypeError' });
+  expect(dataOf(chunks.map((c) => c.text).join(''))).toEqual([{ message: 'a' }, { message: 'b' }]);
+});
+
+test('a broken stream carries data that is not JSON', async () => {
+  await scriptReplies(sandbox.origin, {
+    service: 'chatbot-function',
+    replies: [{ events: [], broken: true }],
+  });
+  const text = await (await postChat(turn)).text();
+  expect(text.startsWith('data: ')).toBe(true);
+  expect(() => dataOf(text)).toThrow(SyntaxError);
+});
+
+test('the default reply tags the emotion in separate chunks and finishes last', async () => {
+  const events = dataOf(await (await postChat(turn, await chatbotToken())).text()) as Record<
+    string,
+    unknown
+  >[];
+  const messages = events.flatMap((e) => (typeof e.message === 'string' ? [e.message] : []));
+  expect(messages.slice(0, 3)).toEqual(['#', 'Hi', '#']);
+  expect(messages.slice(3).join('').trim()).toMatch(/^Hi! I am Murbo/);
+  expect(events[0]).toMatchObject({
+    teaching_unit_identifier: 'TU_GETTING_TO_KNOW_YOU',
+    input_types: expect.any(Array),
+  });
+  expect(events.at(-1)).toEqual({ finish_reason: 'stop' });
+});
+
+test('the last turn of a unit completes it with the next units', async () => {
+  const events = dataOf(
+    await (
+      await postChat(
+        { ...turn, message_id: 10, teaching_unit_identifier: 'TU_WEATHER' },
+        await chatbotToken(),
+      )
+    ).text(),
+  );
+  expect(events).toContainEqual(
+    expect.objectContaining({ is_teaching_unit_completed: true, next_teaching_units: expect.any(Array) }),
+  );
+});
+
+test.each([
+  ['no token', {}, '', 401],
+  ['a token of another service', {}, 'sbx-tts-123', 401],
+  ['an unknown type', { type: 'something_else' }, null, 400],
+  ['a turn without message_id', { message_id: undefined }, null, 422],
+])('the chatbot function refuses %s', async (_case, patch, token, status) => {
+  const res = await postChat({ ...turn, ...patch }, token ?? (await chatbotToken()));
+  expect(res.status).toBe(status);
+  expect(await res.json()).toHaveProperty('error');
+});
+
+test('next teaching units answer JSON', async () => {
+  const res = await fetch(`${sandbox.origin}/chatbot-function/openai-chatbot`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      'X-ZS-API-KEY': 'sandbox-chatbot-api-key',
+      Authorization: `bearer ${await chatbotToken()}`,
+    },
+    body: JSON.stringify({ type: 'next_teaching_units' }),
+  });
+  const body = (await res.json()) as { teaching_units: Record<string, unknown>[] };
+  expect(body.teaching_units[0]).toEqual({
+    identifier: expect.any(String),
+    name: expect.any(String),
+    image_url: expect.stringContaining(`${sandbox.origin}/asset-store/`),
+    version: expect.any(String),
+  });
+});

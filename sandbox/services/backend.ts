@@ -1,0 +1,209 @@
+import { randomUUID } from 'node:crypto';
+
+import { loadFixture } from '../core/fixtures';
+import { Router } from '../core/router';
+import { json, jsonError, type Service, type ServiceEnv, type ServiceRequest } from '../core/service';
+import { issueToken } from './tokens';
+import { signedUploadUrl } from './uploads';
+
+interface Collection {
+  id: number;
+  teaching_units: unknown[];
+  [field: string]: unknown;
+}
+
+interface BackendData {
+  featureConfig: unknown;
+  profileDetails: Record<string, unknown>;
+  coins: number;
+  canPlayDailyChallenge: boolean;
+  dailyChallenge: unknown;
+  allGames: unknown[];
+  recommendedGames: unknown[];
+  collections: Collection[];
+  specialTeachingUnits: unknown[];
+  youtubeVideos: unknown[];
+  conversations: unknown[];
+}
+
+const CHATBOT_TOKEN_SECONDS = 3600;
+const APP_ENGINE_TOKEN_SECONDS = 3600;
+// Speech tokens of the real service live ten minutes.
+const TTS_TOKEN_SECONDS = 600;
+
+/** Paths answered before sign-in; every other one wants the learner's token. */
+const PUBLIC_PATHS = new Set(['/api/v2/feature_config']);
+
+function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+function objectField(body: unknown, field: string): Record<string, unknown> | undefined {
+  return asRecord(asRecord(body)?.[field]);
+}
+
+function nonEmptyString(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+export function createBackend(env: ServiceEnv): Service {
+  let data = loadFixture<BackendData>('backend', env.origin);
+  let nextId = 1000;
+
+  const router = new Router()
+    .add('GET', '/api/v2/feature_config', () => json(200, data.featureConfig))
+
+    // Service tokens
+    .add('POST', '/api/v2/external_authentication/chatbot_tokens', () =>
+      json(200, {
+        authentication: {
+          chatbot_function: {
+            token: issueToken('chatbot'),
+            expires_at: nowSeconds() + CHATBOT_TOKEN_SECONDS,
+          },
+        },
+      }),
+    )
+    .add('POST', '/api/v2/external_authentication/app_engine_token', () =>
+      json(200, {
+        authentication: {
+          app_engine: {
+            token: issueToken('appengine'),
+            expires_at: nowSeconds() + APP_ENGINE_TOKEN_SECONDS,
+          },
+        },
+      }),
+    )
+    .add('POST', '/api/v2/nlp/ms_tts_token', () =>
+      json(200, {
+        ms_tts_token: issueToken('tts'),
+        valid_till: nowSeconds() + TTS_TOKEN_SECONDS,
+        region: 'centralindia',
+      }),
+    )
+    .add('POST', '/api/v2/nlp/ms_stt_token', () =>
+      json(200, { ms_stt_token: issueToken('stt'), region: 'centralindia' }),
+    )
+    .add('POST', '/api/v1/authentication/refresh_token', () => json(200, { token: issueToken('learner') }))
+    .add('DELETE', '/users/sign_out', () => json(200, { success: true, message: 'Signed out' }))
+
+    // Voice turns
+    .add('POST', '/api/ai/v1/a_i_chatbot/upload_url', (req) => {
+      const attempt = objectField(req.json, 'ai_chatbot_attempt');
+      if (!attempt || !nonEmptyString(attempt.file_name) || !nonEmptyString(attempt.format)) {
+        return jsonError(422, 'ai_chatbot_attempt needs file_name and format');
+      }
+      const fileName = attempt.format === 'audio/wav' ? `${attempt.file_name}.wav` : attempt.file_name;
+      return json(200, {
+        upload_url: signedUploadUrl(env.origin, fileName),
+        ai_chatbot_attempt: { id: nextId++, file_name: attempt.file_name },
+      });
+    })
+    .add('POST', '/api/v1/a_i/teaching_unit_audios/:identifier', (req, params) => {
+      if (req.contentType !== 'multipart/form-data') return jsonError(415, 'Expected a multipart form');
+      return json(200, { success: true, teaching_unit_identifier: params.identifier });
+    })
+
+    // Start-up loads
+    .add('GET', '/api/v5/game/units/fetch_all_component_games', () => json(200, data.allGames))
+    .add('GET', '/api/v5/game/units/recommended', (req) => {
+      const age = req.query.get('age');
+      if (age === null || !/^\d{1,3}$/.test(age)) return jsonError(422, 'age must be a whole number');
+      return json(200, data.recommendedGames);
+    })
+    .add('GET', '/api/v2/a_i/teaching_units/completed_daily_challenge_tu_limit', () =>
+      json(200, { can_play_daily_challenge: data.canPlayDailyChallenge }),
+    )
+    .add('GET', '/api/v5/game/units/daily_challenge', () =>
+      json(200, { daily_challenge: data.dailyChallenge }),
+    )
+    .add('GET', '/api/v2/a_i/teaching_unit_collections', () =>
+      json(200, { collections: data.collections.map(({ teaching_units: _units, ...rest }) => rest) }),
+    )
+    .add('GET', '/api/v2/a_i/teaching_unit_collections/:id', (_req, params) => {
+      const collection = data.collections.find((c) => String(c.id) === params.id);
+      return collection ? json(200, { collection }) : jsonError(404, 'Collection not found');
+    })
+    .add('GET', '/api/v2/a_i/teaching_units', (req) => {
+      const units =
+        req.query.get('filter') === 'special'
+          ? data.specialTeachingUnits
+          : data.collections.flatMap((c) => c.teaching_units);
+      return json(200, { 'ai/teaching_units': units });
+    })
+    .add('GET', '/api/v2/a_i/youtube_videos', () => json(200, { youtube_videos: data.youtubeVideos }))
+    .add('GET', '/api/v1/conversations', (req) => {
+      const offset = Number(req.query.get('offset') ?? 0) || 0;
+      const limit = Number(req.query.get('limit') ?? 15) || 15;
+      const page = data.conversations.slice(offset, offset + limit);
+      return json(200, {
+        conversations: page,
+        pagination: { offset, limit, has_more: offset + limit < data.conversations.length },
+      });
+    })
+
+    // Device registration
+    .add('POST', '/api/v1/user_devices/upsert', (req) => {
+      const device = objectField(req.json, 'user_device');
+      if (!device || !nonEmptyString(device.device_id))
+        return jsonError(422, 'user_device.device_id is required');
+      return json(200, { user_device: { id: nextId++, ...device } });
+    })
+    .add('POST', '/api/v1/fcm_tokens', (req) => {
+      const body = asRecord(req.json);
+      if (!body || !nonEmptyString(body.fcmtoken)) return jsonError(422, 'fcmtoken is required');
+      return json(201, { fcm_token: { id: nextId++, ...body } });
+    })
+
+    // Profile, preferences and coins
+    .add('GET', '/api/v1/users/profile_details', () => json(200, data.profileDetails))
+    .add('POST', '/api/v1/users/update_user_interests', (req) => {
+      const prefs = objectField(req.json, 'user_preferences');
+      if (!prefs) return jsonError(422, 'user_preferences is required');
+      data.profileDetails = { ...data.profileDetails, ...prefs };
+      return json(200, { success: true, user_preferences: prefs });
+    })
+    .add('GET', '/api/v2/student/reward', () => json(200, { reward: { coins: data.coins } }))
+    .add('POST', '/api/v2/student/reward/grant_coins', (req) => {
+      const coins = asRecord(req.json)?.coins;
+      if (!Number.isInteger(coins)) return jsonError(422, 'coins must be a whole number');
+      data.coins += coins as number;
+      return json(200, { reward: { coins: data.coins } });
+    })
+
+    // Usage statistics
+    .add('POST', '/api/v2/activity_logs', (req) => {
+      const log = objectField(req.json, 'activity_log');
+      if (!log || !nonEmptyString(log.event)) return jsonError(422, 'activity_log.event is required');
+      return json(201, { activity_log: { id: nextId++, ...log } });
+    })
+    .add('POST', '/api/v2/student/app_statistics', (req) => {
+      if (!objectField(req.json, 'time_spent') && !objectField(req.json, 'word_count')) {
+        return jsonError(422, 'time_spent or word_count is required');
+      }
+      return json(200, { app_stats: { is_enabled: true } });
+    });
+
+  return {
+    name: 'backend',
+    prefixes: ['/api', '/users'],
+    reset: () => {
+      data = loadFixture<BackendData>('backend', env.origin);
+    },
+    handle(req: ServiceRequest) {
+      const path = req.path.replace(/\/+$/, '');
+      if (!PUBLIC_PATHS.has(path) && !nonEmptyString(req.headers.authorization)) {
+        return json(401, { error: 'Unauthorized', request_id: randomUUID() });
+      }
+      if (req.jsonInvalid) return jsonError(400, 'Body is not valid JSON');
+      // The backend owns whole paths: its table is written with the /api and /users parts.
+      return router.handle({ ...req, subpath: req.path });
+    },
+  };
+}

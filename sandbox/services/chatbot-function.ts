@@ -1,0 +1,160 @@
+import { loadFixture } from '../core/fixtures';
+import { Router } from '../core/router';
+import {
+  json,
+  jsonError,
+  type Service,
+  type ServiceEnv,
+  type ServiceReply,
+  type ServiceRequest,
+  type StreamEvent,
+} from '../core/service';
+import { hasBearer } from './tokens';
+
+export const SANDBOX_CHATBOT_API_KEY = 'sandbox-chatbot-api-key';
+
+interface Unit {
+  name: string;
+  version: string;
+  image: string;
+  backgroundMusic: string;
+  theme: Record<string, unknown>;
+  opener: string;
+  questions: string[];
+  prompts: string[][];
+}
+
+interface ChatbotData {
+  chunkDelayMs: number;
+  completeAtMessageId: number;
+  defaultUnit: string;
+  inputTypes: string[];
+  emotions: string[];
+  reactions: string[];
+  genericUnit: Unit;
+  units: Record<string, Unit>;
+  nextTeachingUnits: unknown[];
+}
+
+interface TurnRequest {
+  input: string;
+  message_id: number;
+  conversation_attempt_id: string;
+  teaching_unit_identifier?: string | null;
+}
+
+function pick<T>(list: T[], i: number): T | undefined {
+  return list.length === 0 ? undefined : list[i % list.length];
+}
+
+function checkTurn(body: Record<string, unknown>): TurnRequest | string {
+  if (typeof body.input !== 'string') return 'input must be a string';
+  if (!Number.isInteger(body.message_id) || (body.message_id as number) < 0) {
+    return 'message_id must be a whole number';
+  }
+  if (typeof body.conversation_attempt_id !== 'string' || body.conversation_attempt_id === '') {
+    return 'conversation_attempt_id is required';
+  }
+  const unit = body.teaching_unit_identifier;
+  if (unit !== undefined && unit !== null && typeof unit !== 'string') {
+    return 'teaching_unit_identifier must be a string or null';
+  }
+  return body as unknown as TurnRequest;
+}
+
+/** Chunks as a language model streams them: a few words each, spaces kept in front. */
+function chunks(text: string): string[] {
+  const words = text.split(' ').filter((w) => w !== '');
+  const out: string[] = [];
+  for (let i = 0; i < words.length; i += 2) out.push(` ${words.slice(i, i + 2).join(' ')}`);
+  return out;
+}
+
+/**
+ * One tutor reply. The emotion tag goes out as three chunks, "#", the name and "#", because the
+ * app finds tags chunk by chunk; a whole "#Happy#" in one chunk would swallow the reply.
+ */
+export function turnEvents(turn: TurnRequest, data: ChatbotData): StreamEvent[] {
+  const unitId = turn.teaching_unit_identifier ?? data.defaultUnit;
+  const unit = data.units[unitId] ?? data.genericUnit;
+  const step = Math.floor(turn.message_id / 2);
+  const completes = turn.message_id >= data.completeAtMessageId;
+  const reaction = pick(data.reactions, step) ?? '';
+  const text =
+    step === 0
+      ? unit.opener
+      : completes
+        ? `${reaction} You did really well in this conversation. See you in the next one!`
+        : `${reaction} ${pick(unit.questions, step - 1) ?? ''}`.trim();
+  const emotion = step === 0 ? 'Hi' : (pick(data.emotions, step) ?? 'Happy');
+
+  const unitInfo: Record<string, unknown> = {
+    teaching_unit_identifier: unitId,
+    teaching_unit_version: unit.version,
+    teaching_unit_name: unit.name,
+    teaching_unit_image_url: unit.image,
+  };
+  if (turn.message_id === 0) {
+    Object.assign(unitInfo, {
+      input_types: data.inputTypes,
+      selected_theme: unit.theme,
+      background_music_url: unit.backgroundMusic,
+    });
+  }
+  const events: unknown[] = [
+    unitInfo,
+    { message: '#' },
+    step === 1
+      ? { message: emotion, capabilities: [{ capability_type: 'emotion_meme' }] }
+      : { message: emotion },
+    { message: '#' },
+    ...chunks(text).map((message) => ({ message })),
+  ];
+  if (completes) {
+    events.push({
+      is_teaching_unit_completed: true,
+      next_teaching_units: data.nextTeachingUnits,
+      can_play_daily_challenge: true,
+    });
+  } else {
+    events.push({ prompts: pick(unit.prompts, step) ?? [] });
+  }
+  events.push({ finish_reason: 'stop' });
+  return events.map((e) => ({ data: e, delayMs: data.chunkDelayMs }));
+}
+
+export function createChatbotFunction(env: ServiceEnv): Service {
+  let data = loadFixture<ChatbotData>('chatbot-function', env.origin);
+
+  const answer = (req: ServiceRequest): ServiceReply => {
+    if (req.headers['x-zs-api-key'] !== SANDBOX_CHATBOT_API_KEY) return jsonError(401, 'Invalid API key');
+    if (!hasBearer(req.headers.authorization, 'chatbot')) return jsonError(401, 'Unauthorized');
+    const body = req.json;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return jsonError(400, 'Body must be a JSON object');
+    }
+    const record = body as Record<string, unknown>;
+    if (record.type === 'next_teaching_units') {
+      const payload = { teaching_units: data.nextTeachingUnits };
+      return String(req.headers.accept ?? '').includes('text/event-stream')
+        ? { kind: 'stream', status: 200, events: [{ data: payload }] }
+        : json(200, payload);
+    }
+    if (record.type !== undefined && record.type !== null && record.type !== 'assessment') {
+      return jsonError(400, `Unknown request type ${JSON.stringify(record.type)}`);
+    }
+    const turn = checkTurn(record);
+    if (typeof turn === 'string') return jsonError(422, turn);
+    return { kind: 'stream', status: 200, events: turnEvents(turn, data) };
+  };
+
+  const router = new Router().add('POST', '/openai-chatbot', answer);
+  return {
+    name: 'chatbot-function',
+    prefixes: ['/chatbot-function'],
+    reset: () => {
+      data = loadFixture<ChatbotData>('chatbot-function', env.origin);
+    },
+    handle: (req) => router.handle(req),
+  };
+}

@@ -1,0 +1,34 @@
+// The web export, built for the local environment: every endpoint points at the sandbox whose
+// origin is baked in at build time. Metro's transform cache does not key on those variables, so
+// every export starts from a clear cache.
+import { spawn } from 'node:child_process';
+
+export const offlineExpoEnv = {
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+};
+
+export function exportWeb({ root, sandboxOrigin, outDir = 'dist', quiet = false }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      cwd: root,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: {
+        ...process.env,
+        ...offlineExpoEnv,
+        CI: '1',
+        EXPO_PUBLIC_ZELKO_ENV: 'local',
+        EXPO_PUBLIC_SANDBOX_ORIGIN: sandboxOrigin,
+      },
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`expo export failed with code ${code}\n${output}`));
+    });
+  });
+}

@@ -1,0 +1,79 @@
+/** Every route of the root stack, in the order they are registered; "welcome-screen" comes first. */
+export const rootRoutes = [
+  'welcome-screen',
+  'authentication-phone-number',
+  'onboarding-screen',
+  'child-name-screen',
+  'chatbot-screen',
+  'tu-feedback',
+  'chatbot-video-screen',
+  'success-video',
+  'MainApp',
+  'home',
+  'parent-corner-tab',
+  'chat-agent',
+  'chat-history',
+  'games-directory',
+  'game-results-page',
+  'mcq-assessment',
+  'speed-reading-webview',
+  'game-webview',
+  'storytelling-game-webview',
+  'custom-url-webviews-screen',
+  'library-screen',
+  'collection',
+  'dictionary-screen',
+  'ask-me-anything',
+  'support-screen',
+  'homework-helper',
+  'dalle-creations',
+  'video-library',
+  'my-account',
+  'saved-words',
+  'word-finder',
+  'news-screen',
+  'translate-screen',
+  'paywall-with-pictovo',
+  'daily-contest-landing',
+  'daily-contest-result',
+  'otp-verify',
+  'interview',
+  'interview-report',
+  'lessons-story',
+  'NoInternet',
+  'pronunciation-pactice',
+  'set-notification-time',
+] as const;
+
+export type RootRoute = (typeof rootRoutes)[number];
+
+/** The five tabs of "MainApp", left to right. */
+export const tabRoutes = [
+  'home-tab',
+  'library-screen-tab',
+  'chat-agent-tab',
+  'daily-contest-landing-tab',
+  'games-directory-tab',
+] as const;
+
+export type TabRoute = (typeof tabRoutes)[number];
+
+export function isRootRoute(name: string): name is RootRoute {
+  return (rootRoutes as readonly string[]).includes(name);
+}
+
+export function isTabRoute(name: string): name is TabRoute {
+  return (tabRoutes as readonly string[]).includes(name);
+}
+
+/**
+ * Screens pass small parameter records. Routes opened with known parameters name them here; the
+ * rest take an optional free-form record.
+ */
+export type RootStackParamList = {
+  [R in RootRoute]: R extends 'MainApp'
+    ? { screen?: TabRoute; params?: Record<string, unknown> } | undefined
+    : Record<string, unknown> | undefined;
+};
+
+export type TabParamList = { [T in TabRoute]: Record<string, unknown> | undefined };

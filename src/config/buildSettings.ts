@@ -1,0 +1,100 @@
+import type { EnvName } from './EnvConfig';
+
+const DEFAULT_SANDBOX_ORIGIN = 'http://127.0.0.1:8790';
+
+/**
+ * Keys of outside services that are not part of any address. A key the build did not supply is
+ * undefined, and whoever needs it leaves that service out rather than failing the start.
+ */
+export type ServiceKeys = {
+  /** Sent as `X-ZS-API-KEY` to the chatbot function and the avatar chat service. */
+  serviceApiKey: string | undefined;
+  crashReporterDsn: string | undefined;
+  appsFlyerDevKey: string | undefined;
+  branchKey: string | undefined;
+  facebookAppId: string | undefined;
+};
+
+export type BuildSettings = ServiceKeys & {
+  envName: EnvName;
+  /** Where the local table points every host; only read by that table. */
+  sandboxOrigin: string;
+  ipLookupKey: string | undefined;
+  telemetryConnectionString: string | undefined;
+  telemetryInstrumentationKey: string | undefined;
+};
+
+/** The build's environment variables as given, before any cleaning. */
+export type RawBuildSettings = {
+  envName: string | undefined;
+  sandboxOrigin: string | undefined;
+  serviceApiKey: string | undefined;
+  ipLookupKey: string | undefined;
+  telemetryConnectionString: string | undefined;
+  telemetryInstrumentationKey: string | undefined;
+  crashReporterDsn: string | undefined;
+  appsFlyerDevKey: string | undefined;
+  branchKey: string | undefined;
+  facebookAppId: string | undefined;
+};
+
+/** A blank setting is treated as not supplied, so `KEY=` in an env file cannot send an empty header. */
+function present(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+/** Anything but an explicit local or development build gets the production table. */
+export function parseEnvName(value: string | undefined): EnvName {
+  const name = value?.trim().toLowerCase();
+  return name === 'local' || name === 'development' ? name : 'production';
+}
+
+/**
+ * The sandbox origin must be a bare http(s) scheme and host, because the websocket base is derived from
+ * it; anything else falls back to the default rather than producing addresses that cannot be reached.
+ */
+export function parseSandboxOrigin(value: string | undefined): string {
+  const match = /^(https?:\/\/[^\s/?#]+)\/*$/i.exec(value?.trim() ?? '');
+  return match?.[1] ?? DEFAULT_SANDBOX_ORIGIN;
+}
+
+/** Connection strings carry the instrumentation key, so a build only has to supply one of the two. */
+export function instrumentationKeyOf(connectionString: string | undefined): string | undefined {
+  const part = connectionString
+    ?.split(';')
+    .map((entry) => entry.trim())
+    .find((entry) => entry.toLowerCase().startsWith('instrumentationkey='));
+  return present(part?.slice('instrumentationkey='.length));
+}
+
+export function readBuildSettings(raw: RawBuildSettings): BuildSettings {
+  const telemetryConnectionString = present(raw.telemetryConnectionString);
+  return {
+    envName: parseEnvName(raw.envName),
+    sandboxOrigin: parseSandboxOrigin(raw.sandboxOrigin),
+    serviceApiKey: present(raw.serviceApiKey),
+    ipLookupKey: present(raw.ipLookupKey),
+    telemetryConnectionString,
+    telemetryInstrumentationKey:
+      present(raw.telemetryInstrumentationKey) ?? instrumentationKeyOf(telemetryConnectionString),
+    crashReporterDsn: present(raw.crashReporterDsn),
+    appsFlyerDevKey: present(raw.appsFlyerDevKey),
+    branchKey: present(raw.branchKey),
+    facebookAppId: present(raw.facebookAppId),
+  };
+}
+
+// Each variable is read as a literal `process.env.EXPO_PUBLIC_…` member so the bundler can inline it.
+export const buildSettings: BuildSettings = readBuildSettings({
+  envName: process.env.EXPO_PUBLIC_ZELKO_ENV,
+  sandboxOrigin: process.env.EXPO_PUBLIC_SANDBOX_ORIGIN,
+  serviceApiKey: process.env.EXPO_PUBLIC_ZELKO_CHATBOT_API_KEY,
+  ipLookupKey: process.env.EXPO_PUBLIC_ZELKO_IPAPI_KEY,
+  telemetryConnectionString: process.env.EXPO_PUBLIC_APPINSIGHTS_CONNECTION_STRING,
+  telemetryInstrumentationKey: process.env.EXPO_PUBLIC_APPINSIGHTS_INSTRUMENTATION_KEY,
+  crashReporterDsn: process.env.EXPO_PUBLIC_CRASH_REPORTER_DSN,
+  appsFlyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY,
+  branchKey: process.env.EXPO_PUBLIC_BRANCH_KEY,
+  facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+});

@@ -1,0 +1,41 @@
+import { encodeAssetPath } from './assetPath';
+import { buildSettings, type ServiceKeys } from './buildSettings';
+import { development } from './endpoints/development';
+import { local, localServiceKeys } from './endpoints/local';
+import { production } from './endpoints/production';
+import type { AssetRootKey, EnvConfig, EnvName } from './EnvConfig';
+
+export type {
+  AssetRootKey,
+  BackendKey,
+  EnvConfig,
+  EnvName,
+  ServiceKey,
+  UrlKey,
+  WordServiceKey,
+} from './EnvConfig';
+export type { ServiceKeys } from './buildSettings';
+
+const tables: Readonly<Record<EnvName, EnvConfig>> = { production, development, local };
+
+/** The table this build was made with; it never changes while the app runs. */
+export const buildEnvName: EnvName = buildSettings.envName;
+
+export const envConfig: EnvConfig = Object.freeze({ ...tables[buildEnvName] });
+
+export const serviceKeys: ServiceKeys = Object.freeze(
+  buildEnvName === 'local'
+    ? localServiceKeys
+    : {
+        serviceApiKey: buildSettings.serviceApiKey,
+        crashReporterDsn: buildSettings.crashReporterDsn,
+        appsFlyerDevKey: buildSettings.appsFlyerDevKey,
+        branchKey: buildSettings.branchKey,
+        facebookAppId: buildSettings.facebookAppId,
+      },
+);
+
+/** Address of a public asset: the root of `rootKey` followed by the encoded relative file name. */
+export function assetUrl(rootKey: AssetRootKey, fileName: string): string {
+  return envConfig[rootKey] + encodeAssetPath(fileName);
+}
