@@ -1,8 +1,9 @@
 // Browser tests: one sandbox for the run, the web export built against it, served on another
 // loopback port, and the test files run one after another (they share the sandbox and reset it).
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -47,15 +48,17 @@ const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
 });
 
 let web;
+let outDir;
 let code = 1;
 try {
-  const outDir = 'dist';
+  // A folder per run, so two runs (or `npm start`) never serve each other's build.
+  outDir = mkdtempSync(path.join(os.tmpdir(), 'murbo-web-'));
   console.log(`Building the web export against ${sandboxOrigin}…`);
   await Promise.all([
     exportWeb({ root, sandboxOrigin, outDir, quiet: true }),
     waitForSandbox(sandboxOrigin, sandbox),
   ]);
-  web = await serveStatic({ dir: path.join(root, outDir) });
+  web = await serveStatic({ dir: outDir });
 
   const testDir = path.join(root, 'e2e', 'tests');
   const only = process.argv.slice(2);
@@ -82,6 +85,7 @@ try {
   code = 1;
 } finally {
   await web?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
   try {
     process.kill(-sandbox.pid, 'SIGTERM');
   } catch {
