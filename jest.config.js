@@ -13,6 +13,8 @@ const transformNodeModules = [
   'react-redux',
   'immer',
   'eventsource-parser',
+  'uuid',
+  'microsoft-cognitiveservices-speech-sdk',
 ];
 
 /** @type {import('jest').Config} */

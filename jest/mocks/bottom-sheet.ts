@@ -1,0 +1,69 @@
+// The real sheet needs native gesture and animation drivers. This stand-in keeps the part the app
+// relies on: it rests at a snap index, reports every new resting index through `onChange` (and a
+// full close through `onClose`, after it) as the library does, and lets a test play the user's drag
+// with `fireEvent(getByTestId('bottom-sheet'), 'dragTo', index)`.
+type MockSheetProps = {
+  index?: number;
+  snapPoints?: unknown[];
+  onChange?: (index: number, position: number, type: number) => void;
+  onClose?: () => void;
+  backdropComponent?: import('react').ComponentType<Record<string, unknown>>;
+  children?: import('react').ReactNode;
+};
+
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  const shipped = require('@gorhom/bottom-sheet/mock');
+
+  class BottomSheet extends React.Component<MockSheetProps, { index: number }> {
+    state = { index: this.props.index ?? 0 };
+
+    snapToIndex(index: number) {
+      this.settle(index);
+    }
+    expand() {
+      this.settle((this.props.snapPoints?.length ?? 1) - 1);
+    }
+    collapse() {
+      this.settle(0);
+    }
+    close() {
+      this.settle(-1);
+    }
+    forceClose() {
+      this.settle(-1);
+    }
+
+    settle(index: number) {
+      if (index === this.state.index) return;
+      this.setState({ index });
+      this.props.onChange?.(index, 0, 0);
+      if (index === -1) this.props.onClose?.();
+    }
+
+    render() {
+      const Backdrop = this.props.backdropComponent;
+      const animatedIndex = { value: this.state.index, get: () => this.state.index };
+      return React.createElement(
+        View,
+        {
+          testID: 'bottom-sheet',
+          accessibilityValue: { now: this.state.index },
+          onDragTo: (index: number) => this.settle(index),
+        } as React.ComponentProps<typeof View>,
+        Backdrop ? React.createElement(Backdrop, { animatedIndex, animatedPosition: animatedIndex }) : null,
+        this.props.children,
+      );
+    }
+  }
+
+  function BottomSheetBackdrop(props: { enableTouchThrough?: boolean; pressBehavior?: string }) {
+    return React.createElement(View, {
+      testID: 'bottom-sheet-backdrop',
+      pointerEvents: props.enableTouchThrough ? 'none' : 'auto',
+    });
+  }
+
+  return { ...shipped, __esModule: true, default: BottomSheet, BottomSheetBackdrop };
+});

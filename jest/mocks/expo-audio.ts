@@ -1,0 +1,107 @@
+// expo-audio's native shared objects do not exist under Jest, so the package cannot even be imported.
+// This stand-in gives players that do nothing but write down what was asked of them (`calls`) and let
+// a test play the native side's events with `emit(eventName, payload)`.
+type MockListener = (payload: unknown) => void;
+
+jest.mock('expo-audio', () => {
+  const grantedPermission = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+
+  class FakeAudioPlayer {
+    source: unknown;
+    calls: string[] = [];
+    playing = false;
+    paused = true;
+    isLoaded = false;
+    loop = false;
+    muted = false;
+    currentTime = 0;
+    duration = 0;
+    removed = false;
+    private volumeValue = 1;
+    private listeners = new Map<string, Set<MockListener>>();
+
+    constructor(source: unknown) {
+      this.source = source;
+    }
+
+    get volume() {
+      return this.volumeValue;
+    }
+    set volume(value: number) {
+      this.volumeValue = value;
+      this.calls.push(`volume=${value}`);
+    }
+
+    play() {
+      this.calls.push('play');
+      this.playing = true;
+      this.paused = false;
+    }
+    pause() {
+      this.calls.push('pause');
+      this.playing = false;
+      this.paused = true;
+    }
+    replace(source: unknown) {
+      this.calls.push('replace');
+      this.source = source;
+    }
+    async seekTo(seconds: number) {
+      this.calls.push(`seekTo=${seconds}`);
+      this.currentTime = seconds;
+    }
+    remove() {
+      this.calls.push('remove');
+      this.removed = true;
+      this.playing = false;
+      this.listeners.clear();
+    }
+
+    addListener(event: string, listener: MockListener) {
+      const set = this.listeners.get(event) ?? new Set<MockListener>();
+      set.add(listener);
+      this.listeners.set(event, set);
+      return { remove: () => set.delete(listener) };
+    }
+    removeAllListeners(event: string) {
+      this.listeners.delete(event);
+    }
+    emit(event: string, payload: unknown) {
+      for (const listener of [...(this.listeners.get(event) ?? [])]) listener(payload);
+    }
+  }
+
+  const React = require('react') as typeof import('react');
+
+  return {
+    __esModule: true,
+    createAudioPlayer: jest.fn((source: unknown) => new FakeAudioPlayer(source)),
+    useAudioPlayer: jest.fn((source: unknown) => {
+      const [player] = React.useState(() => new FakeAudioPlayer(source));
+      React.useEffect(() => () => player.remove(), [player]);
+      return player;
+    }),
+    useAudioPlayerStatus: jest.fn((player: FakeAudioPlayer) => ({
+      id: 'fake',
+      currentTime: player.currentTime,
+      duration: player.duration,
+      playing: player.playing,
+      isLoaded: player.isLoaded,
+      didJustFinish: false,
+      isBuffering: false,
+      loop: player.loop,
+      mute: player.muted,
+      playbackRate: 1,
+      playbackState: '',
+      timeControlStatus: '',
+      reasonForWaitingToPlay: '',
+    })),
+    setAudioModeAsync: jest.fn(async () => undefined),
+    setIsAudioActiveAsync: jest.fn(async () => undefined),
+    requestRecordingPermissionsAsync: jest.fn(async () => grantedPermission),
+    getRecordingPermissionsAsync: jest.fn(async () => grantedPermission),
+    preload: jest.fn(async () => undefined),
+    clearPreloadedSource: jest.fn(async () => undefined),
+    clearAllPreloadedSources: jest.fn(async () => undefined),
+  };
+});

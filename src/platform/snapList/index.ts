@@ -1,0 +1,1 @@
+export { SnapList, type SnapListHandle, type SnapListProps } from './SnapList';

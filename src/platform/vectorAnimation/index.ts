@@ -1,0 +1,1 @@
+export { VectorAnimation, type VectorAnimationProps } from './VectorAnimation';

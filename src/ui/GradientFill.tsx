@@ -1,0 +1,31 @@
+import { useId } from 'react';
+import { StyleSheet } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+type GradientFillProps = {
+  /** Colours from the left edge to the right edge. */
+  colors: readonly [string, string];
+};
+
+/** Fills its parent, behind the parent's content, with a horizontal two-colour gradient. */
+export function GradientFill({ colors }: GradientFillProps) {
+  // Several buttons on one page each need a gradient id of their own.
+  const id = `gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  return (
+    <Svg
+      width="100%"
+      height="100%"
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      testID="gradient-fill"
+    >
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor={colors[0]} />
+          <Stop offset="1" stopColor={colors[1]} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}

@@ -1,0 +1,26 @@
+export { AlertBox } from './AlertBox';
+export {
+  AnimateOnMount,
+  type AnimateOnMountProps,
+  type MountAnimation,
+  type MountDirection,
+} from './AnimateOnMount';
+export { LoaderAnimation, loaderAnimation, TapHintAnimation, tapHintAnimation } from './animations';
+export { AppText } from './AppText';
+export {
+  BottomSheetComponent,
+  type BottomSheetComponentProps,
+  type SheetCommand,
+} from './BottomSheetComponent';
+export { CustomAlert, type CustomAlertProps } from './CustomAlert';
+export { appFontSources, type AppFontsState, loadAppFonts, useAppFonts } from './fonts';
+export { getScaledHeight } from './getScaledHeight';
+export { KeyboardShiftHelper, type KeyboardShiftHelperProps } from './KeyboardShiftHelper';
+export { LOADING_LABEL, ORANGE_GRADIENT, PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { ScreenToast, type ScreenToastProps, type ToastTag } from './ScreenToast';
+export { Swiper, type SwiperCardProps, type SwiperProps } from './Swiper';
+export * as theme from './theme';
+export { UnderlinedButton, type UnderlinedButtonProps } from './UnderlinedButton';
+export { useClickAnimation } from './useClickAnimation';
+export { type CountdownFormat, formatMinutesSeconds, useCountdownTimer } from './useCountdownTimer';
+export { soundEffectUrl, useSoundEffect } from './useSoundEffect';

@@ -1,0 +1,57 @@
+/** The colours, fonts and sizes that screens share. Screens compose these instead of repeating literals. */
+
+export const colors = {
+  brand: '#E47762',
+  brandLight: '#FFA417',
+  white: '#FFFFFF',
+  black: '#000000',
+  ink: '#333333',
+  inkMuted: '#999999',
+  alertBackground: '#2C2C2C',
+  toastBackground: '#333333',
+  error: 'red',
+  transparent: 'transparent',
+  homeworkSheet: '#C8E8BC',
+  tapRipple: '#F6B5AA',
+} as const;
+
+/** The brand gradient, drawn left to right ("orange" buttons). */
+export const brandGradient = [colors.brand, colors.brandLight] as const;
+
+/**
+ * Family names exactly as they are registered with the font loader; components refer to fonts only
+ * through these.
+ */
+export const fonts = {
+  regular: 'Poppins-Regular',
+  bold: 'Poppins-Bold',
+  semiBold: 'Poppins-SemiBold',
+  latoBold: 'Lato-Bold',
+  // The rounded system face exists only on Apple devices and cannot ship with the app, so the tab
+  // bar uses the closest face the app carries.
+  tabBar: 'Poppins-SemiBold',
+} as const;
+
+export type FontFamily = (typeof fonts)[keyof typeof fonts];
+
+export const radii = {
+  pill: 48,
+  alert: 10,
+  toast: 16,
+} as const;
+
+export const shadows = {
+  button: '0px 2px 3.84px rgba(0, 0, 0, 0.25)',
+  toast: '0px 2px 4px rgba(0, 0, 0, 0.15)',
+} as const;
+
+/** Layouts were drawn against a screen of this height. */
+export const REFERENCE_SCREEN_HEIGHT = 812;
+
+/** Stacking orders of the overlays that sit above screens. */
+export const layers = {
+  sheetClosed: -10,
+  sheetOpen: 1000,
+  toast: 100,
+  alert: 10000,
+} as const;
