@@ -1,4 +1,5 @@
 import { startSandbox } from './server';
+import { sandboxOtp } from './services/backend-auth';
 
 async function main(): Promise<void> {
   const port = Number(process.env.SANDBOX_PORT ?? 8790);
@@ -9,8 +10,10 @@ async function main(): Promise<void> {
     port,
     log: process.env.SANDBOX_LOG !== '0',
     tts: process.env.SANDBOX_TTS === 'fixture' ? 'fixture' : 'auto',
+    speech: process.env.SANDBOX_SPEECH === 'fixture' ? 'fixture' : 'auto',
   });
   console.log(`sandbox listening at ${sandbox.origin}`);
+  console.log(`sandbox one-time code for phone sign-in: ${sandboxOtp()} (set SANDBOX_OTP to change it)`);
   const stop = () => {
     void sandbox.close().then(() => process.exit(0));
   };

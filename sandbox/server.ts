@@ -1,5 +1,6 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 
 import { BodyError, decodeContent, describeBody, mediaType, readBody } from './core/body';
 import { RequestLog } from './core/log';
@@ -17,8 +18,10 @@ import type {
 import { createAssetStore } from './services/asset-store';
 import { createBackend } from './services/backend';
 import { createChatbotFunction } from './services/chatbot-function';
+import { createGoogleSignIn } from './services/google-signin';
 import { createIpapi } from './services/ipapi';
 import { createPages } from './services/pages';
+import { createSpeech, type SpeechService } from './services/speech';
 import { createTelemetry, createTelemetryLive } from './services/telemetry';
 import { createTts } from './services/tts';
 import { createUploads } from './services/uploads';
@@ -33,6 +36,8 @@ export interface SandboxOptions {
   log?: boolean;
   /** "fixture" answers the shipped silent MP3 even where espeak-ng and lame are installed. */
   tts?: ServiceEnv['tts'];
+  /** "fixture" answers the default line even where PocketSphinx is installed. */
+  speech?: ServiceEnv['speech'];
 }
 
 export interface Sandbox {
@@ -132,6 +137,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const timers = new Timers();
   const uploads = createUploads();
   let services: Service[] = [];
+  let speech: SpeechService | undefined;
   let origin = '';
 
   const reset = () => {
@@ -290,6 +296,26 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const server = http.createServer((req, res) => {
     void handle(req, res);
   });
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    socket.on('error', () => socket.destroy());
+    const url = new URL(req.url ?? '/', origin);
+    const record = log.add({
+      time: new Date().toISOString(),
+      service: speech && isUnder(url.pathname, '/speech') ? 'speech' : 'unknown',
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: queryObject(url.searchParams),
+      headers: headerObject(req.headers),
+      body: null,
+      bodyEncoding: 'none',
+    });
+    if (options.log) console.log(`WS ${req.url} [${record.service}]`);
+    if (record.service === 'speech' && speech) {
+      speech.upgrade(req, socket, head, record);
+    } else {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    }
+  });
   server.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
   });
@@ -301,7 +327,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const bound = (server.address() as AddressInfo).port;
       origin = `http://${host === '::1' ? '[::1]' : host}:${bound}`;
       // Built here, synchronously, so no request can arrive before the services exist.
-      const env: ServiceEnv = { origin, tts: options.tts ?? 'auto' };
+      const env: ServiceEnv = { origin, tts: options.tts ?? 'auto', speech: options.speech ?? 'auto' };
+      speech = createSpeech({
+        env,
+        timers,
+        takeScript: (path) => scripts.take({ service: 'speech', method: 'GET', path, json: undefined }),
+      });
       services = [
         createBackend(env),
         createChatbotFunction(env),
@@ -313,6 +344,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         createTelemetry(),
         createTelemetryLive(),
         uploads,
+        speech,
+        createGoogleSignIn(env),
       ];
       resolve(bound);
     });
@@ -330,6 +363,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     close: () =>
       new Promise<void>((resolve, reject) => {
         timers.close();
+        speech?.close();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),

@@ -45,7 +45,7 @@ test('npm start serves the web app against its own sandbox', { timeout: 180_000 
   try {
     const { page } = await openContext(browser);
     await page.goto(address);
-    await page.getByText('Murbo AI').first().waitFor();
+    await page.getByTestId('welcome-screen').waitFor();
     const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
     const deadline = Date.now() + 10_000;
     let assets = await getRequests(sandboxOrigin, { service: 'asset-store' });

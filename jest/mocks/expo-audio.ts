@@ -71,10 +71,48 @@ jest.mock('expo-audio', () => {
     }
   }
 
+  // The microphone's PCM stream: `instances` lists every stream made, and a test feeds one with
+  // `emit('audioStreamBuffer', { data, sampleRate, channels, timestamp })`.
+  class FakeAudioStream {
+    static instances: FakeAudioStream[] = [];
+    options: unknown;
+    calls: string[] = [];
+    isStreaming = false;
+    private listeners = new Map<string, Set<MockListener>>();
+
+    constructor(options: unknown) {
+      this.options = options;
+      FakeAudioStream.instances.push(this);
+    }
+
+    async start() {
+      this.calls.push('start');
+      this.isStreaming = true;
+    }
+    stop() {
+      this.calls.push('stop');
+      this.isStreaming = false;
+    }
+    release() {
+      this.calls.push('release');
+      this.listeners.clear();
+    }
+    addListener(event: string, listener: MockListener) {
+      const set = this.listeners.get(event) ?? new Set<MockListener>();
+      set.add(listener);
+      this.listeners.set(event, set);
+      return { remove: () => set.delete(listener) };
+    }
+    emit(event: string, payload: unknown) {
+      for (const listener of [...(this.listeners.get(event) ?? [])]) listener(payload);
+    }
+  }
+
   const React = require('react') as typeof import('react');
 
   return {
     __esModule: true,
+    AudioModule: { AudioStream: FakeAudioStream },
     createAudioPlayer: jest.fn((source: unknown) => new FakeAudioPlayer(source)),
     useAudioPlayer: jest.fn((source: unknown) => {
       const [player] = React.useState(() => new FakeAudioPlayer(source));

@@ -64,6 +64,7 @@ test.each<[string, RequestInit, string[]]>([
     ['ai/teaching_units.0.unit_type'],
   ],
   ['/api/v1/users/profile_details', get, ['language.0', 'practice_reminder_time']],
+  ['/api/v1/dictionary/questions?date=2025-01-31&dictionary_question_id=9102', get, ['questions.0.id']],
   ['/api/v2/student/reward', get, ['reward.coins']],
   [
     '/api/v1/user_devices/upsert',

@@ -54,6 +54,8 @@ export interface ServiceEnv {
   origin: string;
   /** Synthesise speech when the tools are present, or always answer the shipped MP3. */
   tts: 'auto' | 'fixture';
+  /** Transcribe received speech when PocketSphinx is present, or always answer the default line. */
+  speech?: 'auto' | 'fixture';
 }
 
 export interface Service {

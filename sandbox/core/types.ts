@@ -10,6 +10,8 @@ export const SERVICE_NAMES = [
   'telemetry',
   'telemetry-live',
   'uploads',
+  'speech',
+  'google-signin',
 ] as const;
 
 export type ServiceName = (typeof SERVICE_NAMES)[number];

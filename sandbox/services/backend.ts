@@ -3,6 +3,10 @@ import { randomUUID } from 'node:crypto';
 import { loadFixture } from '../core/fixtures';
 import { Router } from '../core/router';
 import { json, jsonError, type Service, type ServiceEnv, type ServiceRequest } from '../core/service';
+import { withAuthRoutes } from './backend-auth';
+import { addConversationRoutes } from './backend-conversations';
+import { addOnboardingRoutes } from './backend-onboarding';
+import { addPreferenceRoutes } from './backend-preferences';
 import { issueToken } from './tokens';
 import { signedUploadUrl } from './uploads';
 
@@ -24,6 +28,7 @@ interface BackendData {
   specialTeachingUnits: unknown[];
   youtubeVideos: unknown[];
   conversations: unknown[];
+  dictionaryQuestions: { id: number; [field: string]: unknown }[];
 }
 
 const CHATBOT_TOKEN_SECONDS = 3600;
@@ -90,8 +95,6 @@ export function createBackend(env: ServiceEnv): Service {
     .add('POST', '/api/v2/nlp/ms_stt_token', () =>
       json(200, { ms_stt_token: issueToken('stt'), region: 'centralindia' }),
     )
-    .add('POST', '/api/v1/authentication/refresh_token', () => json(200, { token: issueToken('learner') }))
-    .add('DELETE', '/users/sign_out', () => json(200, { success: true, message: 'Signed out' }))
 
     // Voice turns
     .add('POST', '/api/ai/v1/a_i_chatbot/upload_url', (req) => {
@@ -136,6 +139,17 @@ export function createBackend(env: ServiceEnv): Service {
           ? data.specialTeachingUnits
           : data.collections.flatMap((c) => c.teaching_units);
       return json(200, { 'ai/teaching_units': units });
+    })
+    .add('GET', '/api/v1/dictionary/questions', (req) => {
+      const date = req.query.get('date');
+      if (date === null || !/^\d{4}-\d{2}-\d{2}$/.test(date))
+        return jsonError(422, 'date must be YYYY-MM-DD');
+      // The card a shared link names comes first.
+      const wanted = req.query.get('dictionary_question_id');
+      const questions = [...data.dictionaryQuestions].sort(
+        (a, b) => Number(String(b.id) === wanted) - Number(String(a.id) === wanted),
+      );
+      return json(200, { questions });
     })
     .add('GET', '/api/v2/a_i/youtube_videos', () => json(200, { youtube_videos: data.youtubeVideos }))
     .add('GET', '/api/v1/conversations', (req) => {
@@ -189,8 +203,11 @@ export function createBackend(env: ServiceEnv): Service {
       }
       return json(200, { app_stats: { is_enabled: true } });
     });
+  addConversationRoutes(router, env);
+  addOnboardingRoutes(router, env);
+  addPreferenceRoutes(router);
 
-  return {
+  return withAuthRoutes(env, {
     name: 'backend',
     prefixes: ['/api', '/users'],
     reset: () => {
@@ -205,5 +222,5 @@ export function createBackend(env: ServiceEnv): Service {
       // The backend owns whole paths: its table is written with the /api and /users parts.
       return router.handle({ ...req, subpath: req.path });
     },
-  };
+  });
 }

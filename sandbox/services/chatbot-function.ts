@@ -9,6 +9,7 @@ import {
   type ServiceRequest,
   type StreamEvent,
 } from '../core/service';
+import { ONBOARDING_TYPES, onboardingReply } from './chatbot-onboarding';
 import { hasBearer } from './tokens';
 
 export const SANDBOX_CHATBOT_API_KEY = 'sandbox-chatbot-api-key';
@@ -71,8 +72,8 @@ function chunks(text: string): string[] {
 }
 
 /**
- * One tutor reply. The emotion tag goes out as three chunks, "#", the name and "#", because the
- * app finds tags chunk by chunk; a whole "#Happy#" in one chunk would swallow the reply.
+ * One tutor reply. The emotion tag goes out as three chunks, "#", the name and "#", the way the real
+ * function cuts it; a client must read tags across chunks.
  */
 export function turnEvents(turn: TurnRequest, data: ChatbotData): StreamEvent[] {
   const unitId = turn.teaching_unit_identifier ?? data.defaultUnit;
@@ -140,6 +141,7 @@ export function createChatbotFunction(env: ServiceEnv): Service {
         ? { kind: 'stream', status: 200, events: [{ data: payload }] }
         : json(200, payload);
     }
+    if (ONBOARDING_TYPES.includes(record.type as string)) return onboardingReply(record, req);
     if (record.type !== undefined && record.type !== null && record.type !== 'assessment') {
       return jsonError(400, `Unknown request type ${JSON.stringify(record.type)}`);
     }

@@ -1,7 +1,5 @@
 import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
 
 import { Router } from '../core/router';
 import {
@@ -11,6 +9,7 @@ import {
   type ServiceReply,
   type ServiceRequest,
 } from '../core/service';
+import { onPath } from '../core/tools';
 import { silenceMp3 } from '../media/placeholders';
 import { hasBearer } from './tokens';
 
@@ -57,28 +56,6 @@ function readSsml(body: string): SsmlRequest | undefined {
     .replace(/\s+/g, ' ')
     .trim();
   return { lang, voice, rate: prosody ? attribute(prosody[0], 'rate') : undefined, text };
-}
-
-const toolCache = new Map<string, boolean>();
-
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function onPath(command: string): boolean {
-  const cached = toolCache.get(command);
-  if (cached !== undefined) return cached;
-  const dirs = String(process.env.PATH ?? '')
-    .split(path.delimiter)
-    .filter((d) => d !== '');
-  const found = dirs.some((dir) => isExecutable(path.join(dir, command)));
-  toolCache.set(command, found);
-  return found;
 }
 
 function espeakVoice(lang: string): string {

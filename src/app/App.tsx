@@ -1,13 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { appStore } from './appStore';
+import { AppRoot } from './AppRoot';
 
-import { WelcomeScreen } from './WelcomeScreen';
+export { navigationRef } from './navigation/navigationRef';
 
+/** The root component registered with the platform. */
 export function App() {
-  return (
-    <SafeAreaProvider>
-      <StatusBar style="dark" />
-      <WelcomeScreen />
-    </SafeAreaProvider>
-  );
+  return <AppRoot store={appStore.store} persistor={appStore.persistor} />;
 }

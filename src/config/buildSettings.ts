@@ -22,6 +22,8 @@ export type BuildSettings = ServiceKeys & {
   ipLookupKey: string | undefined;
   telemetryConnectionString: string | undefined;
   telemetryInstrumentationKey: string | undefined;
+  /** The backend's OAuth web client id, which Google puts into the ID tokens it issues to the app. */
+  googleWebClientId: string | undefined;
 };
 
 /** The build's environment variables as given, before any cleaning. */
@@ -36,6 +38,7 @@ export type RawBuildSettings = {
   appsFlyerDevKey: string | undefined;
   branchKey: string | undefined;
   facebookAppId: string | undefined;
+  googleWebClientId?: string | undefined;
 };
 
 /** A blank setting is treated as not supplied, so `KEY=` in an env file cannot send an empty header. */
@@ -82,6 +85,7 @@ export function readBuildSettings(raw: RawBuildSettings): BuildSettings {
     appsFlyerDevKey: present(raw.appsFlyerDevKey),
     branchKey: present(raw.branchKey),
     facebookAppId: present(raw.facebookAppId),
+    googleWebClientId: present(raw.googleWebClientId),
   };
 }
 
@@ -97,4 +101,5 @@ export const buildSettings: BuildSettings = readBuildSettings({
   appsFlyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY,
   branchKey: process.env.EXPO_PUBLIC_BRANCH_KEY,
   facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
 });

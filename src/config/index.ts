@@ -15,6 +15,7 @@ export type {
   WordServiceKey,
 } from './EnvConfig';
 export type { ServiceKeys } from './buildSettings';
+export { speechServiceHost } from './speechHost';
 
 const tables: Readonly<Record<EnvName, EnvConfig>> = { production, development, local };
 

@@ -56,13 +56,31 @@ const API_KEY: HeaderField = ['X-ZS-API-KEY', (c) => c.env.serviceApiKey];
 const HP: HeaderField = ['X-ZSHP', () => 1];
 const SOURCE_APP: HeaderField = ['X-ZSS', () => 'app'];
 const LOGIN_GOOGLE: HeaderField = ['X-ZSLM', () => 'google'];
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const MAX_REFERRING_LINK_LENGTH = 512;
+const WEB_ADDRESS = /^https?:\/\/[\x21-\x7e]+$/i;
+
+/**
+ * Referral values come from whatever link opened the app. Absent, they are sent empty; present, they
+ * go out only in their own shape (a UUID, a web address of bounded length), and anything else is
+ * left out rather than handed to the backend as a referral.
+ */
+function referralValue(value: unknown, valid: (text: string) => boolean): string | null {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' && valid(value) ? value : null;
+}
+
 const REFERRER: HeaderField = [
   'X-ZSRUUID',
-  (c) => c.state.session?.referralDetails?.referring_user_uuid ?? '',
+  (c) => referralValue(c.state.session?.referralDetails?.referring_user_uuid, (text) => UUID.test(text)),
 ];
 const REFERRING_LINK: HeaderField = [
   'X-ZSRL',
-  (c) => c.state.session?.referralDetails?.['~referring_link'] ?? '',
+  (c) =>
+    referralValue(
+      c.state.session?.referralDetails?.['~referring_link'],
+      (text) => text.length <= MAX_REFERRING_LINK_LENGTH && WEB_ADDRESS.test(text),
+    ),
 ];
 const WALLET_TOKEN: HeaderField = ['X-WALLET-TOKEN', learnerToken];
 const JSON_BODY: HeaderField = ['Content-Type', () => 'application/json'];
@@ -162,6 +180,7 @@ const BACKEND_SETS: Record<BackendKey, FieldSet> = {
 };
 
 const CHATBOT_JSON = [JSON_BODY, ACCEPT_JSON, API_KEY, USER_ID, PROFILE_ID, CHATBOT_BEARER, HP, FEATURES];
+// The chat turn's stream sends the platform and version between X-ZSHP and the feature version.
 const CHATBOT_STREAM = [
   JSON_BODY,
   ACCEPT_STREAM,
@@ -170,9 +189,9 @@ const CHATBOT_STREAM = [
   PROFILE_ID,
   CHATBOT_BEARER,
   HP,
-  FEATURES,
   PLATFORM,
   APP_VERSION,
+  FEATURES,
 ];
 
 const CHATBOT_SETS = {

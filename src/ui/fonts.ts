@@ -1,5 +1,6 @@
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import * as Font from 'expo-font';
@@ -10,6 +11,7 @@ import { fonts } from './theme';
 /** The font files that ship with the app, under the family names the styles use. */
 export const appFontSources: Readonly<Record<string, Font.FontSource>> = {
   [fonts.regular]: Poppins_400Regular,
+  [fonts.medium]: Poppins_500Medium,
   [fonts.bold]: Poppins_700Bold,
   [fonts.semiBold]: Poppins_600SemiBold,
   [fonts.latoBold]: Lato_700Bold,

@@ -7,12 +7,23 @@ export const colors = {
   black: '#000000',
   ink: '#333333',
   inkMuted: '#999999',
+  inkSoft: '#666666',
+  border: '#D9D9D9',
+  googleBlue: '#4285F4',
+  fieldBackground: '#F5F5F5',
   alertBackground: '#2C2C2C',
   toastBackground: '#333333',
   error: 'red',
   transparent: 'transparent',
   homeworkSheet: '#C8E8BC',
   tapRipple: '#F6B5AA',
+  // Onboarding: the progress bar, option cards and the translate toggle.
+  progressTrack: '#FFE08A',
+  progressFill: '#4CAF50',
+  cardBorder: '#E5E5E5',
+  selectedBand: '#FDECE8',
+  starGold: '#FFC107',
+  toggleTrack: '#EDEDED',
 } as const;
 
 /** The brand gradient, drawn left to right ("orange" buttons). */
@@ -24,6 +35,7 @@ export const brandGradient = [colors.brand, colors.brandLight] as const;
  */
 export const fonts = {
   regular: 'Poppins-Regular',
+  medium: 'Poppins-Medium',
   bold: 'Poppins-Bold',
   semiBold: 'Poppins-SemiBold',
   latoBold: 'Lato-Bold',

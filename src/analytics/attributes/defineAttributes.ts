@@ -105,10 +105,10 @@ export type RecordAttributeBuilder<F extends string = string> = ((
 
 const isMissingId = (value: unknown) => value === undefined || value === null || value === '' || value === 0;
 
-function normalise(spec: FieldSpec | ArgSpec): Defaulted {
-  if (typeof spec === 'string') return { targets: [spec], fallback: undefined };
-  if (Array.isArray(spec)) return { targets: spec as readonly Target[], fallback: undefined };
-  return spec as Defaulted;
+function normalise(rule: FieldSpec | ArgSpec): Defaulted {
+  if (typeof rule === 'string') return { targets: [rule], fallback: undefined };
+  if (Array.isArray(rule)) return { targets: rule as readonly Target[], fallback: undefined };
+  return rule as Defaulted;
 }
 
 function assemble(
@@ -140,11 +140,11 @@ export function positional<const A extends readonly ArgSpec[]>(
   args: A,
   options: Options = {},
 ): PositionalAttributeBuilder<A> {
-  const specs = args.map(normalise);
+  const rules = args.map(normalise);
   const build = (...values: unknown[]) =>
     assemble(
       row,
-      specs.map((spec, index) => [spec, values[index]] as const),
+      rules.map((rule, index) => [rule, values[index]] as const),
       options,
     );
   return Object.assign(build, { eventId: row.event_id, style: 'positional' as const });
@@ -156,11 +156,11 @@ export function fromRecord<const M extends Readonly<Record<string, FieldSpec>>>(
   fields: M,
   options: Options = {},
 ): RecordAttributeBuilder<Extract<keyof M, string>> {
-  const specs = Object.entries(fields).map(([field, spec]) => [field, normalise(spec)] as const);
+  const rules = Object.entries(fields).map(([field, rule]) => [field, normalise(rule)] as const);
   const build = (params?: Readonly<Record<string, unknown>>) =>
     assemble(
       row,
-      specs.map(([field, spec]) => [spec, params?.[field]] as const),
+      rules.map(([field, rule]) => [rule, params?.[field]] as const),
       options,
     );
   return Object.assign(build, { eventId: row.event_id, style: 'record' as const });

@@ -46,6 +46,7 @@ function signIn(token = 'learner-token') {
 
 const FEATURES = { 'X-ZSFEATURES': 'tu_feature_version=3' };
 const IDENTITY = { Authorization: 'learner-token', 'X-ZSUID': '77', 'X-ZSPID': '42' };
+const REFERRER_UUID = '3f2b8c1e-5d4a-4b6f-9c2e-1a7d8e9f0b3c';
 
 describe('learning backend header sets', () => {
   test.each<[BackendKey, Record<string, string>]>([
@@ -73,7 +74,7 @@ describe('learning backend header sets', () => {
         ...IDENTITY,
         'X-ZSLM': 'google',
         'X-ZSCC': 'IN',
-        'X-ZSRUUID': 'ref-uuid',
+        'X-ZSRUUID': REFERRER_UUID,
         'X-ZSRL': 'https://l.test/x',
         ...FEATURES,
       },
@@ -83,7 +84,7 @@ describe('learning backend header sets', () => {
     signIn();
     store.dispatch(storeIpapiResponse({ country_code: 'IN', city: 'Pune' }));
     store.dispatch(
-      storeReferralDetails({ referring_user_uuid: 'ref-uuid', '~referring_link': 'https://l.test/x' }),
+      storeReferralDetails({ referring_user_uuid: REFERRER_UUID, '~referring_link': 'https://l.test/x' }),
     );
     expect(headers.backend(key, store.getState())).toEqual(expected);
   });
@@ -117,13 +118,16 @@ describe('learning backend header sets', () => {
     expect([before.Authorization, after.Authorization]).toEqual(['old-token', 'new-token']);
   });
 
-  test('outside text that cannot travel as a header is left out instead of breaking the request', () => {
-    store.dispatch(
-      storeReferralDetails({ referring_user_uuid: 'ok', '~referring_link': 'https://l.test\r\nX-Evil: 1' }),
-    );
+  test.each([
+    ['a line break', REFERRER_UUID, 'https://l.test\r\nX-Evil: 1', ['X-ZSRUUID']],
+    ['a referrer that is no UUID', 'ok', 'https://l.test/x', ['X-ZSRL']],
+    ['a link that is no web address', REFERRER_UUID, 'javascript:alert(1)', ['X-ZSRUUID']],
+    ['an overlong link', REFERRER_UUID, `https://l.test/${'x'.repeat(600)}`, ['X-ZSRUUID']],
+    ['a number for a referrer', 42, 'https://l.test/x', ['X-ZSRL']],
+  ])('referral values from a link go out only in their own shape: %s', (_case, uuid, link, kept) => {
+    store.dispatch(storeReferralDetails({ referring_user_uuid: uuid as string, '~referring_link': link }));
     const sent = headers.backend('ZELKO_SSO_LOGIN_VERIFY', store.getState(), { idToken: 'google-id' });
-    expect(sent['X-ZSRUUID']).toBe('ok');
-    expect(sent).not.toHaveProperty('X-ZSRL');
+    expect(Object.keys(sent).filter((name) => name === 'X-ZSRUUID' || name === 'X-ZSRL')).toEqual(kept);
   });
 });
 

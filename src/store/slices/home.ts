@@ -4,6 +4,7 @@ import type { RootState } from '../index';
 import { fieldSetters } from './fieldSetters';
 import type { JsonRecord } from './records';
 
+/** `lastActiveDayOfStreak` is a local calendar day, counted in days since 1 January 1970. */
 export type StreakEntry = { streak: number; lastActiveDayOfStreak: number };
 
 export type ConversationList = {

@@ -60,6 +60,7 @@ export type UtilityState = {
   isOnboardingComplete: boolean;
   gameBundlesExtracted: boolean;
   last_active_day_stats: LastActiveDayStats;
+  /** The local calendar day (days since 1 January 1970) of the last counted start. */
   lastActiveDayOfYear: number | null;
   daysActiveOnApp: number;
   dictionary_data: JsonRecord[];

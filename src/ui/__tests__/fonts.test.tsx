@@ -9,13 +9,14 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => false),
 }));
 
-test('the four families are registered under the names the styles use', async () => {
+test('the five families are registered under the names the styles use', async () => {
   jest.mocked(Font.loadAsync).mockResolvedValue();
   const { result } = renderHook(() => useAppFonts());
   await waitFor(() => expect(result.current).toEqual({ ready: true, error: null }));
   expect(Object.keys(jest.mocked(Font.loadAsync).mock.calls[0]?.[0] ?? {}).sort()).toEqual([
     'Lato-Bold',
     'Poppins-Bold',
+    'Poppins-Medium',
     'Poppins-Regular',
     'Poppins-SemiBold',
   ]);

@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { type Browser } from 'playwright-core';
+
+import { storedStates } from '../fixtures/storedStates';
+import { appOrigin, launchBrowser, openContext, screenshot } from '../support/browser';
+import * as sandbox from '../support/sandbox';
+import { seedStoredState } from '../support/storedState';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** Names of the events in the telemetry batches the sandbox received, in arrival order. */
+async function telemetryEventNames(): Promise<string[]> {
+  const names: string[] = [];
+  for (const request of await sandbox.requests('telemetry')) {
+    const items = Array.isArray(request.body) ? request.body : [request.body];
+    for (const item of items as { data?: { baseData?: { name?: string } } }[]) {
+      const name = item?.data?.baseData?.name;
+      if (typeof name === 'string') names.push(name);
+    }
+  }
+  return names;
+}
+
+test('the main tabs draw with the shipped fonts and the splash event reaches telemetry', async () => {
+  await sandbox.reset();
+  const { page, context } = await openContext(browser);
+  const fixture = storedStates.returningLearner;
+  await seedStoredState(page, fixture.slices, fixture.authToken);
+  await page.goto(appOrigin);
+
+  const topics = page.getByText('Topics', { exact: true });
+  await topics.waitFor({ timeout: 15_000 });
+  await page.evaluate(() => document.fonts.ready);
+  const family = await topics.evaluate((el) => getComputedStyle(el).fontFamily);
+  assert.match(family, /Poppins-SemiBold/);
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const found: { family: string; status: string }[] = [];
+    document.fonts.forEach((face) =>
+      found.push({ family: face.family.replace(/"/g, ''), status: face.status }),
+    );
+    return found;
+  });
+  const loaded = faces.filter((face) => face.status === 'loaded').map((face) => face.family);
+  assert.ok(loaded.includes('Poppins-SemiBold'), `loaded font faces: ${JSON.stringify(loaded)}`);
+  const declared = faces.map((face) => face.family);
+  for (const family of ['Poppins-Regular', 'Poppins-Bold', 'Poppins-SemiBold', 'Lato-Bold']) {
+    assert.ok(declared.includes(family), `${family} is not shipped: ${JSON.stringify(declared)}`);
+  }
+  await screenshot(page, 'kit-main-tabs-fonts');
+
+  const deadline = Date.now() + 15_000;
+  let names = await telemetryEventNames();
+  while (!names.includes('Splash_Screen') && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    names = await telemetryEventNames();
+  }
+  assert.ok(names.includes('Splash_Screen'), `telemetry received ${JSON.stringify(names)}`);
+  await context.close();
+});

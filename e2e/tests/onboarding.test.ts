@@ -1,0 +1,191 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { LoggedRequest } from '../../sandbox/client';
+import { storedStates } from '../fixtures/storedStates';
+import { appOrigin, launchBrowser, openContext, screenshot } from '../support/browser';
+import * as sandbox from '../support/sandbox';
+import { readStoredState, seedStoredState } from '../support/storedState';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const INTERESTS = '/api/v1/users/update_user_interests';
+
+const answerPosts = async () =>
+  (await sandbox.requests('backend'))
+    .filter((r) => r.path === INTERESTS)
+    .map((r) => (r.body as { user_preferences: unknown }).user_preferences);
+
+async function until<T>(what: string, read: () => Promise<T>, ok: (value: T) => boolean, ms = 10000) {
+  const deadline = Date.now() + ms;
+  let value = await read();
+  while (!ok(value)) {
+    if (Date.now() > deadline) assert.fail(`${what}: still ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+const storedStage = (page: Page) =>
+  readStoredState(page).then((slices) => slices.onboarding?.onboardingStage as number | undefined);
+
+/** Waits for a stage and keeps its picture once its words have come in. */
+async function atStage(page: Page, stage: number, shot: string) {
+  await page.getByTestId(`onboarding-stage-${stage}`).waitFor({ timeout: 15000 });
+  await page.waitForTimeout(1000);
+  await screenshot(page, `onboarding-${shot}`);
+}
+
+/** The choices take taps once they have entered, about 2.3 s after the stage appears. */
+const tap = (page: Page, testId: string) => page.getByTestId(testId).click({ timeout: 10000, delay: 0 });
+const tapEntered = async (page: Page, testId: string) => {
+  await page.waitForTimeout(2500);
+  await tap(page, testId);
+};
+
+test('a new learner goes through every stage to the home screen; a restart resumes where it stopped', async () => {
+  await sandbox.reset();
+  // The placeholder clips are short; a few load slowly, so each stage stays long enough to be seen.
+  for (const [clip, delayMs] of [
+    ['stage_9_english.mp3', 2500],
+    ['stage_3_0_tamil.mp3', 3000],
+    ['stage_5_2_tamil.mp3', 3500],
+    ['stage_7_1_tamil.mp3', 4000],
+  ] as const) {
+    await sandbox.script({
+      service: 'asset-store',
+      match: {
+        method: 'GET',
+        path: `/asset-store/zelko-native-app/zelko-native-app-assets/audios/onboarding/${clip}`,
+      },
+      replies: [{ delayMs }],
+    });
+  }
+  const { page, context, blocked } = await openContext(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const fixture = storedStates.newLearner;
+  await seedStoredState(page, fixture.slices, fixture.authToken);
+  await page.goto(appOrigin);
+
+  // Age: the preselected band is saved on the profile.
+  await atStage(page, 0, '0-age');
+  await page.getByText('Confirm age').click();
+  await atStage(page, 9, '9-video');
+  const [agePut] = (await sandbox.requests('backend')).filter(
+    (r) => r.path === '/api/v2/student/profiles/555',
+  );
+  assert.equal(agePut?.method, 'PUT');
+  assert.deepEqual(agePut?.body, { student_profile: { age: 26, age_group: '26-30' } });
+
+  // The greeting's end opens the home-language stage.
+  await atStage(page, 1, '1-home-language');
+  await tapEntered(page, 'home-language-Tamil');
+
+  // First name: a full name is cut to the first one, then saved.
+  await atStage(page, 2, '2-first-name');
+  const field = page.getByTestId('onboarding-text-input');
+  await field.waitFor({ timeout: 10000 });
+  await field.fill('Asha Rao');
+  await field.press('Enter');
+  await page.getByText('Please enter only your first name').waitFor();
+  assert.equal(await field.inputValue(), 'Asha');
+  await screenshot(page, 'onboarding-2-first-name-alert');
+  await tap(page, 'onboarding-text-submit');
+  await atStage(page, 3, '3-english-level');
+  const namePuts = (await sandbox.requests('backend')).filter((r) => r.path.endsWith('/555/dummy'));
+  assert.deepEqual(
+    namePuts.map((r) => r.body),
+    [{ student_profile: { full_name: 'Asha' } }],
+  );
+
+  // A restart in the middle resumes at the stored stage, with the earlier answers kept.
+  await until(
+    'the stored stage',
+    () => storedStage(page),
+    (stage) => stage === 3,
+  );
+  await page.reload();
+  await atStage(page, 3, '3-english-level-after-restart');
+  await tapEntered(page, 'option-0');
+  await page.getByTestId('onboarding-user-text').getByText('நான் ஆங்கிலத்தில் புதியவன்/புதியவள்').waitFor();
+  await page.waitForTimeout(2000);
+  await screenshot(page, 'onboarding-3-english-level-reply');
+
+  // A low-proficiency Tamil learner now sees the interests in Tamil.
+  await atStage(page, 4, '4-interests');
+  await page.getByText('பயணம்').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(2500);
+  for (const id of [1, 4, 5, 8]) await tap(page, `interest-${id}`);
+  await screenshot(page, 'onboarding-4-interests-chosen');
+  await page.getByText('Next', { exact: true }).click();
+
+  await atStage(page, 5, '5-goals');
+  await page.waitForTimeout(2500);
+  for (const id of [4, 2]) await tap(page, `goal-${id}`);
+  await screenshot(page, 'onboarding-5-goals-chosen');
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByTestId('onboarding-reply').waitFor();
+  await page.waitForTimeout(2600);
+  await screenshot(page, 'onboarding-5-goals-reply');
+
+  // The introduction's clips play out, the opening lines are recorded, and home opens.
+  await page.getByTestId('onboarding-stage-7').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(3000);
+  await screenshot(page, 'onboarding-7-introduction');
+  await page.getByTestId('placeholder-home').waitFor({ timeout: 20000 });
+  await screenshot(page, 'onboarding-8-home');
+
+  const posts = await answerPosts();
+  assert.deepEqual(posts, [
+    { language: ['Tamil'] },
+    { language: ['Tamil'] },
+    { language: ['Tamil'], level: ['I am new to English'] },
+    { language: ['Tamil'], level: ['I am new to English'], interest: ['Food', 'Sports', 'Technology'] },
+    {
+      language: ['Tamil'],
+      level: ['I am new to English'],
+      interest: ['Food', 'Sports', 'Technology'],
+      reason: ['Travel or live abroad', 'Speak with friend, family or kids'],
+    },
+  ]);
+
+  const clips = (await sandbox.requests('asset-store'))
+    .filter((r: LoggedRequest) => r.method === 'GET' && r.path.includes('/audios/onboarding/'))
+    .map((r) => r.path.replace(/^.*\//, ''));
+  for (const clip of [
+    'stage_3_0_tamil.mp3',
+    'stage_4_tamil.mp3',
+    'stage_5_2_tamil.mp3',
+    'stage_7_2_tamil.mp3',
+  ]) {
+    assert.ok(clips.includes(clip), `${clip} was not played: ${clips.join(', ')}`);
+  }
+  const [opening] = (await sandbox.requests('chatbot-function')).filter(
+    (r) => (r.body as { type?: string }).type === 'onboarding_static_request',
+  );
+  assert.equal((opening?.body as { messages: unknown[] }).messages.length, 4);
+
+  const stored = await until(
+    'the stored end of onboarding',
+    () => readStoredState(page),
+    (slices) => slices.utility?.isOnboardingComplete === true,
+  );
+  assert.equal(stored.onboarding?.onboardingStage, 8);
+  assert.equal(stored.onboarding?.onboardingPoints, 5);
+  assert.deepEqual(stored.utility?.onboardingUserPreferences, posts.at(-1));
+  assert.equal(stored.utility?.lowProficiencyUser, true);
+  assert.equal(stored.utility?.chatTranslationLanguage, 'Tamil');
+  assert.deepEqual(blocked, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

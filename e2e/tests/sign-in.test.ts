@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { storedStates } from '../fixtures/storedStates';
+import { appOrigin, launchBrowser, openContext, screenshot } from '../support/browser';
+import * as sandbox from '../support/sandbox';
+import { readStoredState, seedStoredState } from '../support/storedState';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const OTP = '123456';
+
+/** A fresh install: nothing stored, the splash first, then phone sign-in. */
+async function freshStart(shot: string) {
+  await sandbox.reset();
+  const opened = await openContext(browser);
+  const errors: string[] = [];
+  opened.page.on('pageerror', (error) => errors.push(error.message));
+  await opened.page.goto(appOrigin);
+  await opened.page.getByTestId('welcome-screen').waitFor();
+  await opened.page.getByTestId('authentication-phone-number').waitFor({ timeout: 10000 });
+  // The artwork and the cards settle.
+  await opened.page.waitForTimeout(800);
+  await screenshot(opened.page, `${shot}-1-phone-sign-in`);
+  return { ...opened, errors };
+}
+
+async function requestCode(page: Page, number: string, shot: string) {
+  await page.getByTestId('phone-number').fill(number);
+  await page.getByText('Get OTP', { exact: true }).click();
+  await page.getByTestId('otp-verify').waitFor();
+  await screenshot(page, `${shot}-2-code-screen`);
+}
+
+async function typeCode(page: Page, code: string) {
+  await page.getByTestId('otp-box-0').click();
+  await page.keyboard.type(code, { delay: 30 });
+}
+
+/** The token lives in secure storage only: sealed under its own key, never in the persisted record. */
+async function tokenStorage(page: Page) {
+  const sealed = await page.evaluate(() => localStorage.getItem('murbo.secure.root'));
+  const stored = await readStoredState(page);
+  return { sealed, persistedToken: stored.auth?.auth_token ?? null, userId: stored.auth?.user_details };
+}
+
+/** Whether the element lies within the page's viewport (a closed sheet's text sits below it). */
+async function onScreen(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const height = locator.page().viewportSize()?.height ?? 0;
+  return box !== null && box.height > 0 && box.y < height && box.y + box.height > 0;
+}
+
+const backend = async (path: string) => (await sandbox.requests('backend')).filter((r) => r.path === path);
+
+for (const [learner, number, userId, firstScreen] of [
+  ['returning', '9800000001', 101, 'placeholder-home-tab'],
+  ['new', '9800000002', 202, 'onboarding-screen'],
+] as const) {
+  test(`a ${learner} learner signs in with the number and the sandbox's code`, async () => {
+    const { page, context, blocked, errors } = await freshStart(`sign-in-${learner}`);
+    await requestCode(page, number, `sign-in-${learner}`);
+    assert.ok(
+      (await page.getByText(/^sent on/).textContent())?.includes(`+91-${number}`),
+      'the code screen names the number',
+    );
+
+    await typeCode(page, OTP);
+    await page.getByTestId(firstScreen).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+    await screenshot(page, `sign-in-${learner}-3-signed-in`);
+
+    const [sent] = await backend('/api/v2/authentication/send_otp');
+    assert.deepEqual(sent?.body, { phone_no: `91${number}` });
+    assert.equal(sent?.headers.authorization, undefined);
+    const verified = await backend('/api/v2/authentication/verify_otp');
+    assert.equal(verified.length, 1);
+    assert.deepEqual(
+      [verified[0]?.headers['x-zss'], verified[0]?.headers['x-zsuid'], verified[0]?.headers.authorization],
+      ['app', '0', undefined],
+    );
+
+    await page.waitForTimeout(500);
+    const storage = await tokenStorage(page);
+    assert.ok(storage.sealed, 'the token is in secure storage');
+    assert.equal(storage.persistedToken, null);
+    assert.equal((storage.userId as { id?: number } | undefined)?.id, userId);
+    assert.deepEqual(blocked, []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+test('a wrong code shows the error and keeps the learner on the code screen', async () => {
+  const { page, context } = await freshStart('sign-in-wrong-code');
+  await requestCode(page, '9800000001', 'sign-in-wrong-code');
+  await typeCode(page, '000000');
+  const alert = page.getByTestId('alert-box');
+  await alert.waitFor();
+  assert.equal((await alert.textContent())?.trim(), 'Invalid otp! try again');
+  await screenshot(page, 'sign-in-wrong-code-3-error');
+  assert.equal(await page.getByTestId('otp-box-5').inputValue(), '0');
+  assert.equal(await page.getByTestId('otp-verify').isVisible(), true);
+  assert.equal(await page.getByTestId('placeholder-home-tab').count(), 0);
+  await context.close();
+});
+
+test("Google sign-in goes through the sandbox's account chooser", async () => {
+  const { page, context, blocked } = await freshStart('sign-in-google');
+  const [chooser] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByRole('button', { name: 'Sign in with Google' }).click(),
+  ]);
+  await chooser.getByText('Choose an account').waitFor();
+  await screenshot(chooser, 'sign-in-google-2-chooser');
+  await chooser.getByText('meera.parent@example.com').click();
+
+  await page.getByTestId('placeholder-home-tab').waitFor({ timeout: 15000 });
+  await screenshot(page, 'sign-in-google-3-signed-in');
+  const [login] = await backend('/api/v1/authentication/verify_sso_login');
+  assert.equal(login?.headers.authorization?.split('.').length, 3, 'the ID token is a JWT');
+  assert.equal(login?.headers['x-zslm'], 'google');
+  assert.ok((await tokenStorage(page)).sealed);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test('the consent line opens the terms and the privacy policy', async () => {
+  const { page, context } = await freshStart('sign-in-legal');
+  await page.getByText('Terms and Conditions', { exact: true }).click();
+  await page.getByText('TERMS AND CONDITIONS OF USE').waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'sign-in-legal-2-terms');
+  assert.equal(await onScreen(page.getByText('TERMS AND CONDITIONS OF USE')), true);
+  assert.equal(await onScreen(page.getByText('1. Introduction')), false);
+
+  // A fresh visit, so only the policy's sheet is open.
+  await page.reload();
+  await page.getByTestId('authentication-phone-number').waitFor({ timeout: 10000 });
+  await page.getByText('Privacy Policy.', { exact: true }).click();
+  await page.getByText('1. Introduction').waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'sign-in-legal-3-privacy');
+  assert.equal(await onScreen(page.getByText('Privacy Policy', { exact: true })), true);
+  assert.equal(await onScreen(page.getByText('TERMS AND CONDITIONS OF USE')), false);
+  await context.close();
+});
+
+test('sign-out from a signed-in learner returns to phone sign-in and takes the token away', async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser);
+  const fixture = storedStates.returningLearner;
+  await seedStoredState(page, fixture.slices, fixture.authToken);
+  await page.goto(appOrigin);
+  await page.getByTestId('placeholder-home-tab').waitFor({ timeout: 10000 });
+  assert.ok((await tokenStorage(page)).sealed);
+  await screenshot(page, 'sign-out-1-signed-in');
+
+  // Nothing built yet leads to the account screen; the local build can open it by name.
+  assert.equal(
+    await page.evaluate(() =>
+      (globalThis as { __murboLocal?: { openRoute(name: string): boolean } }).__murboLocal?.openRoute(
+        'my-account',
+      ),
+    ),
+    true,
+  );
+  await page.getByTestId('placeholder-my-account').waitFor();
+  await screenshot(page, 'sign-out-2-account');
+  await page.getByText('LOG OUT', { exact: true }).click();
+
+  await page.getByTestId('authentication-phone-number').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'sign-out-3-phone-sign-in');
+  const storage = await tokenStorage(page);
+  assert.equal(storage.sealed, null);
+  assert.equal((storage.userId as { id?: number } | undefined)?.id, 0);
+  const signOut = await backend('/users/sign_out');
+  assert.deepEqual(
+    signOut.map((r) => [r.method, r.headers.authorization]),
+    [['DELETE', fixture.authToken]],
+  );
+
+  // A restart stays signed out.
+  await page.reload();
+  await page.getByTestId('authentication-phone-number').waitFor({ timeout: 10000 });
+  assert.deepEqual(blocked, []);
+  await context.close();
+});

@@ -1,0 +1,203 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { storedStates, type StoredStateFixture } from '../fixtures/storedStates';
+import { appOrigin, launchBrowser, openContext, sandboxOrigin, screenshot } from '../support/browser';
+import * as sandbox from '../support/sandbox';
+import { readStoredState, seedStoredState } from '../support/storedState';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** Notes, in the page, when each element with a test id first appears. */
+async function watchScreens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen = seen;
+    new MutationObserver(() => {
+      for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
+        const id = element.getAttribute('data-testid') ?? '';
+        if (!(id in seen)) seen[id] = performance.now();
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+const firstSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen);
+
+/** The requests the app issued to the sandbox, in the order the browser sent them off. */
+function issuedRequests(page: Page): string[] {
+  const issued: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === sandboxOrigin) issued.push(`${request.method()} ${url.pathname}`);
+  });
+  return issued;
+}
+
+async function launch(fixture: StoredStateFixture, path = '/') {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser);
+  await seedStoredState(page, fixture.slices, fixture.authToken);
+  await watchScreens(page);
+  const issued = issuedRequests(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${appOrigin}${path}`);
+  return { page, context, blocked, issued, errors };
+}
+
+// A screen that is built carries its route name as its test id; the others show the placeholder.
+const BUILT_SCREENS = new Set(['onboarding-screen', 'authentication-phone-number', 'chatbot-screen']);
+const firstScreenId = (fixture: StoredStateFixture) => {
+  const route = fixture.firstScreen === 'MainApp' ? 'home-tab' : fixture.firstScreen;
+  return BUILT_SCREENS.has(route) ? route : `placeholder-${route}`;
+};
+
+// Each start-up step that sends a request at once, with that request, in the order of the steps.
+// The device registration and the push-token upload read the device's ids first, and the topic
+// choices wait for their token, so their requests follow later.
+const AT_ONCE = [
+  'GET /ipapi/json/',
+  'GET /api/v5/game/units/fetch_all_component_games',
+  'GET /api/v5/game/units/recommended',
+  'GET /api/v2/a_i/teaching_units/completed_daily_challenge_tu_limit',
+  'GET /api/v2/a_i/teaching_unit_collections',
+  'POST /api/v2/external_authentication/chatbot_tokens',
+];
+
+for (const [name, fixture] of Object.entries(storedStates)) {
+  test(`${name}: the splash screen starts up, then launch routing opens ${fixture.firstScreen}`, async () => {
+    const { page, context, blocked, issued, errors } = await launch(fixture);
+
+    await page.getByTestId('welcome-screen').waitFor();
+    await page.waitForFunction(() => {
+      const image = document.querySelector('[data-testid="welcome-screen"] img');
+      return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
+    });
+    await screenshot(page, `startup-${name}-1-splash`);
+
+    await page.getByTestId(firstScreenId(fixture)).waitFor({ timeout: 10000 });
+    await screenshot(page, `startup-${name}-2-first-screen`);
+    const seen = await firstSeen(page);
+    const splashFor = (seen[firstScreenId(fixture)] ?? 0) - (seen['welcome-screen'] ?? 0);
+    assert.ok(splashFor >= 900 && splashFor < 4000, `the splash showed for ${splashFor} ms`);
+
+    const received = (await sandbox.requests()).filter((r) => r.service !== 'telemetry');
+    const receivedPaths = received.map((r) => `${r.method} ${r.path}`);
+    if (fixture.authToken) {
+      for (const request of [...AT_ONCE, 'POST /api/v1/user_devices/upsert']) {
+        assert.ok(
+          receivedPaths.includes(request),
+          `${request} was not received: ${receivedPaths.join(', ')}`,
+        );
+      }
+      const games = received.find((r) => r.path === '/api/v5/game/units/fetch_all_component_games');
+      assert.deepEqual(
+        [games?.headers.authorization, games?.headers['x-zsuid'], games?.headers['x-zspid']],
+        [fixture.authToken, '101', '555'],
+      );
+      const order = issued.filter((request) => AT_ONCE.includes(request));
+      assert.deepEqual(
+        order.filter((request, i) => order.indexOf(request) === i),
+        AT_ONCE,
+      );
+      const deadline = Date.now() + 5000;
+      while (Date.now() < deadline) {
+        const log = await sandbox.requests('chatbot-function');
+        if (log.some((r) => (r.body as { type?: string } | null)?.type === 'next_teaching_units')) break;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      const chatbot = await sandbox.requests('chatbot-function');
+      assert.ok(
+        chatbot.some((r) => (r.body as { type?: string } | null)?.type === 'next_teaching_units'),
+        'the next teaching units were not asked for',
+      );
+    } else {
+      assert.ok(receivedPaths.includes('GET /ipapi/json/'));
+      for (const request of ['GET /api/v5/game/units/fetch_all_component_games', 'POST /api/v1/fcm_tokens']) {
+        assert.ok(!receivedPaths.includes(request), `${request} was sent while signed out`);
+      }
+    }
+    // What the start-up steps computed is kept for the next launch.
+    const deadline = Date.now() + 5000;
+    let utility: Record<string, unknown> = {};
+    while (Date.now() < deadline) {
+      utility = (await readStoredState(page)).utility ?? {};
+      if (utility.ipapi_response && utility.bgImage && utility.directoriesMade) break;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    assert.deepEqual(
+      [
+        (utility.ipapi_response as { country_code?: string })?.country_code,
+        utility.bgImage,
+        utility.directoriesMade,
+      ],
+      ['IN', 'bg_1242x2688.webp', { chatbot_tts: '/documents/chat_tts' }],
+    );
+    assert.deepEqual(errors, []);
+    assert.deepEqual(blocked, []);
+    await context.close();
+  });
+}
+
+test('the widget link opens the translate screen at once', async () => {
+  const fixture = storedStates.returningLearner;
+  const { page, context, blocked } = await launch(fixture, '/widget?from=home-screen');
+  await page.getByTestId('placeholder-translate-screen').waitFor({ timeout: 10000 });
+  const seen = await firstSeen(page);
+  const after = (seen['placeholder-translate-screen'] ?? 0) - (seen['welcome-screen'] ?? 0);
+  assert.ok(after < 900, `the link took ${after} ms`);
+  await screenshot(page, 'startup-widget-link-translate-screen');
+
+  // The word service's token is made fresh for the translate screen.
+  const deadline = Date.now() + 5000;
+  let tokenRequests = 0;
+  while (Date.now() < deadline && tokenRequests === 0) {
+    tokenRequests = (await sandbox.requests('backend')).filter(
+      (r) => r.path === '/api/v2/external_authentication/app_engine_token',
+    ).length;
+    if (tokenRequests === 0) await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.equal(tokenRequests, 1);
+  // Launch routing does not follow.
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('placeholder-home-tab').count(), 0);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test('an app link carried in the address opens its screen; one the app does not know is dropped', async () => {
+  const carried = await launch(
+    storedStates.returningLearner,
+    `/?link=${encodeURIComponent('murboai://widget')}`,
+  );
+  await carried.page.getByTestId('placeholder-translate-screen').waitFor({ timeout: 10000 });
+  await screenshot(carried.page, 'startup-carried-link-translate-screen');
+  await carried.context.close();
+
+  const unknown = await launch(
+    storedStates.returningLearner,
+    `/?link=${encodeURIComponent('murboai://wallet')}`,
+  );
+  await unknown.page.getByTestId('placeholder-home-tab').waitFor({ timeout: 10000 });
+  assert.equal(await unknown.page.getByTestId('placeholder-translate-screen').count(), 0);
+  await screenshot(unknown.page, 'startup-unknown-link-home');
+  await unknown.context.close();
+});
+
+test('a link opened while signed out falls back to launch routing', async () => {
+  const { page, context } = await launch(storedStates.signedOut, '/widget');
+  await page.getByTestId('authentication-phone-number').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('placeholder-translate-screen').count(), 0);
+  await screenshot(page, 'startup-link-signed-out-sign-in');
+  await context.close();
+});

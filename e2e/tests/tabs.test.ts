@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { storedStates } from '../fixtures/storedStates';
+import { appOrigin, launchBrowser, openContext, screenshot } from '../support/browser';
+import * as sandbox from '../support/sandbox';
+import { seedStoredState } from '../support/storedState';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const TABS = [
+  'home-tab',
+  'library-screen-tab',
+  'chat-agent-tab',
+  'daily-contest-landing-tab',
+  'games-directory-tab',
+];
+
+/** A returning learner's launch, on the main tabs, with today's contest still locked. */
+async function openMainTabs() {
+  await sandbox.reset();
+  await sandbox.script({
+    service: 'backend',
+    match: { path: '/api/v2/a_i/teaching_units/completed_daily_challenge_tu_limit' },
+    replies: [{ body: { can_play_daily_challenge: false } }],
+  });
+  const opened = await openContext(browser);
+  const fixture = storedStates.returningLearner;
+  await seedStoredState(opened.page, fixture.slices, fixture.authToken);
+  await opened.page.goto(appOrigin);
+  await opened.page.getByTestId('placeholder-home-tab').waitFor();
+  return opened;
+}
+
+const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+test('the tab bar shows the five tabs, each with the icon named after its route', async () => {
+  const { page, context, blocked } = await openMainTabs();
+  await screenshot(page, 'tabs-1-main-tabs');
+
+  for (const label of ['Home', 'Topics', 'Call', 'Contest', 'Games']) await tab(page, label).waitFor();
+  await page.getByText('New', { exact: true }).waitFor();
+  const icons = (await sandbox.requests('asset-store')).map((request) => request.path);
+  for (const route of TABS) {
+    assert.ok(
+      icons.some((path) => path.endsWith(`/icons/${route}.webp`)),
+      `no icon requested for ${route}: ${JSON.stringify(icons)}`,
+    );
+  }
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test('"Contest" while locked: on "Topics" the alert shows for about 3000 ms and the tab stays', async () => {
+  const { page, context } = await openMainTabs();
+  await tab(page, 'Topics').click();
+  await page.getByTestId('placeholder-library-screen-tab').waitFor();
+
+  await tab(page, 'Contest').click();
+  const alert = page.getByText('Daily Contest is locked.');
+  await alert.waitFor();
+  const shownAt = Date.now();
+  await page.getByText('To unlock the challenge, finish').waitFor();
+  await screenshot(page, 'tabs-2-contest-locked-alert');
+  assert.ok(await page.getByTestId('placeholder-library-screen-tab').isVisible());
+
+  await alert.waitFor({ state: 'detached', timeout: 6000 });
+  const shownFor = Date.now() - shownAt;
+  assert.ok(shownFor > 2700 && shownFor < 4500, `the alert stayed ${shownFor} ms`);
+  await screenshot(page, 'tabs-3-alert-gone');
+  await context.close();
+});
+
+test('"Contest" while locked on "Home" raises no alert', async () => {
+  const { page, context } = await openMainTabs();
+  await tab(page, 'Contest').click();
+  await page.waitForTimeout(600);
+  assert.equal(await page.getByText('Daily Contest is locked.').count(), 0);
+  assert.ok(await page.getByTestId('placeholder-home-tab').isVisible());
+  await context.close();
+});
+
+test('"Call" opens "chat-agent" above the tabs and asks for the agents', async () => {
+  const { page, context } = await openMainTabs();
+  await sandbox.script({
+    service: 'backend',
+    match: { path: '/api/v2/avatars' },
+    replies: [{ body: [{ id: 3, name: 'Ava' }] }],
+  });
+
+  await tab(page, 'Call').click();
+  await page.getByTestId('placeholder-chat-agent').waitFor();
+  await screenshot(page, 'tabs-4-call-opens-chat-agent');
+
+  const asked = (await sandbox.requests('backend')).filter((request) => request.path === '/api/v2/avatars');
+  assert.equal(asked.length, 1);
+  assert.equal(asked[0]?.headers.authorization, storedStates.returningLearner.authToken);
+
+  assert.equal(asked[0]?.headers['x-zspid'], '555');
+  await context.close();
+});

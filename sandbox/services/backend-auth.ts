@@ -1,0 +1,198 @@
+import { loadFixture } from '../core/fixtures';
+import { Router } from '../core/router';
+import { json, jsonError, type Service, type ServiceEnv, type ServiceRequest } from '../core/service';
+import { verifyIdToken, type GoogleAccount } from './google-identity';
+import { issueToken } from './tokens';
+
+type Profile = { id: number; is_dummy: boolean; [field: string]: unknown };
+
+interface Learner {
+  phone_no: string;
+  email: string;
+  mobile: string;
+  user: { id: number; profiles: Profile[]; [field: string]: unknown };
+}
+
+interface AuthData {
+  learners: Learner[];
+  googleAccounts: GoogleAccount[];
+}
+
+const DEFAULT_OTP = '123456';
+const CODE_LIFETIME_MS = 10 * 60 * 1000;
+const NOT_INDIAN = "You don't have an Indian phone number";
+const WRONG_CODE = 'Invalid otp! try again';
+
+/** The one-time code every number receives: `SANDBOX_OTP` when it is six digits, else 123456. */
+export function sandboxOtp(): string {
+  const configured = process.env.SANDBOX_OTP?.trim();
+  return configured && /^\d{6}$/.test(configured) ? configured : DEFAULT_OTP;
+}
+
+export function authFixture(origin: string): AuthData {
+  return loadFixture<AuthData>('backend-auth', origin);
+}
+
+function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+function header(req: ServiceRequest, name: string): string | undefined {
+  const value = req.headers[name];
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+const phoneNumberPattern = /^\d{10,15}$/;
+
+/**
+ * The learning backend's sign-in family: one-time codes by SMS, Google login and linking, token
+ * renewal and sign-out. Sessions are tokens this module hands out; a token it does not know (a stored
+ * state seeded by a test) still counts as signed in, as the real backend cannot be asked about it here,
+ * but a signed-out token is refused for good. Every other path goes to the rest of the backend.
+ */
+export function withAuthRoutes(env: ServiceEnv, backend: Service): Service {
+  let data = authFixture(env.origin);
+  let nextUserId = 5000;
+  const codes = new Map<string, { code: string; expires: number }>();
+  const sessions = new Map<string, Learner>();
+  const revoked = new Set<string>();
+
+  const learnerByPhone = (phone: string) => data.learners.find((l) => l.phone_no === phone);
+  const learnerByEmail = (email: string) => data.learners.find((l) => l.email === email);
+
+  /** A number or e-mail the backend has not seen becomes a new account with one placeholder profile. */
+  function createLearner(contacts: { phone_no?: string; email?: string }): Learner {
+    const id = nextUserId++;
+    const learner: Learner = {
+      phone_no: contacts.phone_no ?? '',
+      email: contacts.email ?? '',
+      mobile: contacts.phone_no ?? '',
+      user: {
+        id,
+        fullName: 'Parent',
+        phoneNumber: contacts.phone_no ? `+${contacts.phone_no}` : '',
+        email: contacts.email ?? '',
+        profiles: [{ id: id * 10, is_dummy: true, name: null, user_id: id, reward: { coins: 0 } }],
+      },
+    };
+    data.learners.push(learner);
+    return learner;
+  }
+
+  function signIn(learner: Learner) {
+    const token = issueToken('learner');
+    sessions.set(token, learner);
+    return json(200, {
+      auth_response: { token, user: learner.user },
+      email: learner.email,
+      mobile: learner.mobile,
+    });
+  }
+
+  const sessionOf = (req: ServiceRequest) => {
+    const token = header(req, 'authorization');
+    return token && !revoked.has(token) ? sessions.get(token) : undefined;
+  };
+
+  /** Takes the code for the number; a code is good for one verification only. */
+  function takeCode(phone: string, otp: unknown): 'ok' | 'none' | 'wrong' {
+    const issued = codes.get(phone);
+    if (!issued || issued.expires < Date.now()) return 'none';
+    if (otp !== issued.code) return 'wrong';
+    codes.delete(phone);
+    return 'ok';
+  }
+
+  const router = new Router()
+    .add('POST', '/api/v2/authentication/send_otp', (req) => {
+      const phone = asRecord(req.json)?.phone_no;
+      if (typeof phone !== 'string' || !phoneNumberPattern.test(phone)) {
+        return jsonError(422, 'phone_no must be the calling code and number, digits only');
+      }
+      // SMS codes go to Indian numbers only; everyone else signs in with Google.
+      if (!phone.startsWith('91') || phone.length !== 12) return jsonError(422, NOT_INDIAN);
+      codes.set(phone, { code: sandboxOtp(), expires: Date.now() + CODE_LIFETIME_MS });
+      return json(200, { success: true, message: 'OTP sent' });
+    })
+    .add('POST', '/api/v2/authentication/verify_otp', (req) => {
+      const body = asRecord(req.json);
+      const phone = body?.phone_no;
+      if (typeof phone !== 'string' || !phoneNumberPattern.test(phone) || typeof body?.otp !== 'string') {
+        return jsonError(422, 'phone_no and otp are required');
+      }
+      const taken = takeCode(phone, body.otp);
+      if (taken === 'none') return jsonError(422, 'Please request a new OTP');
+      if (taken === 'wrong') return jsonError(422, WRONG_CODE);
+      // With a session this links the number to the signed-in account instead of signing in.
+      const linking = sessionOf(req);
+      if (linking) {
+        linking.mobile = phone;
+        return json(200, { mobile: phone, data: { mobile: phone } });
+      }
+      return signIn(learnerByPhone(phone) ?? createLearner({ phone_no: phone }));
+    })
+    .add('POST', '/api/v1/authentication/verify_sso_login', (req) => {
+      if (header(req, 'x-zslm') !== 'google') return jsonError(400, 'X-ZSLM must name the login method');
+      const claims = verifyIdToken(header(req, 'authorization'));
+      if (!claims) return jsonError(401, 'Invalid Google token');
+      return signIn(learnerByEmail(claims.email) ?? createLearner({ email: claims.email }));
+    })
+    .add('POST', '/api/v2/account/google_sso_connect', (req) => {
+      const learner = sessionOf(req);
+      if (!learner) return json(401, { error: { message: 'Please sign in again' } });
+      const claims = verifyIdToken(asRecord(req.json)?.google_id_token);
+      if (!claims) return json(422, { error: { message: 'Invalid Google token' } });
+      learner.email = claims.email;
+      const primary_contacts = { email: claims.email };
+      return json(200, { primary_contacts, data: { primary_contacts } });
+    })
+    .add('POST', '/api/v1/authentication/refresh_token', (req) => {
+      const token = header(req, 'authorization') ?? '';
+      if (revoked.has(token)) return jsonError(401, 'Session expired, please sign in again');
+      const fresh = issueToken('learner');
+      const learner = sessions.get(token);
+      if (learner) {
+        // The renewed token replaces the old one.
+        sessions.set(fresh, learner);
+        sessions.delete(token);
+        revoked.add(token);
+      }
+      return json(200, { token: fresh });
+    })
+    .add('DELETE', '/users/sign_out', (req) => {
+      const token = header(req, 'authorization') ?? '';
+      sessions.delete(token);
+      revoked.add(token);
+      return json(200, { success: true, message: 'Signed out' });
+    });
+
+  const PUBLIC = new Set(['/api/v2/authentication/send_otp', '/api/v2/authentication/verify_otp']);
+  const OWN = new Set([
+    ...PUBLIC,
+    '/api/v1/authentication/verify_sso_login',
+    '/api/v2/account/google_sso_connect',
+    '/api/v1/authentication/refresh_token',
+    '/users/sign_out',
+  ]);
+
+  return {
+    ...backend,
+    reset() {
+      backend.reset();
+      data = authFixture(env.origin);
+      nextUserId = 5000;
+      codes.clear();
+      sessions.clear();
+      revoked.clear();
+    },
+    handle(req) {
+      const path = req.path.replace(/\/+$/, '');
+      if (!OWN.has(path)) return backend.handle(req);
+      if (!PUBLIC.has(path) && !header(req, 'authorization')) return jsonError(401, 'Unauthorized');
+      if (req.jsonInvalid) return jsonError(400, 'Body is not valid JSON');
+      return router.handle({ ...req, subpath: req.path });
+    },
+  };
+}

@@ -1,0 +1,153 @@
+import { loadFixture } from '../core/fixtures';
+import type { Router } from '../core/router';
+import { json, jsonError, type ServiceEnv, type ServiceRequest } from '../core/service';
+
+interface GrammarRule {
+  wrong: string;
+  right: string;
+  error_type: string;
+}
+
+interface Microlesson {
+  error_code: string;
+  error_type: string;
+  translations?: Record<string, Record<string, unknown>>;
+  [field: string]: unknown;
+}
+
+interface ConversationData {
+  referralLink: string;
+  staticChatReply: string;
+  grammarRules: GrammarRule[];
+  tuFeedback: unknown;
+  avatarFeedback: unknown;
+  microlessons: Microlesson[];
+  wordExamples: Record<string, string[]>;
+  conversationHistory: Record<string, unknown[]>;
+  interviewSummary: unknown;
+  interviewFeedbackPages: unknown[];
+  avatars: unknown[];
+}
+
+function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+function required(req: ServiceRequest, name: string): string | undefined {
+  const value = req.query.get(name);
+  return value === null || value.trim() === '' ? undefined : value;
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * The grammar check of the real backend is a model; here a short list of typical slips stands in, so
+ * a sentence with one of them gets corrections and any other sentence gets none (and, like the real
+ * one, no improved sentence).
+ */
+function assess(rules: GrammarRule[], content: string) {
+  let corrected = content;
+  let delimited = content;
+  const grammar = [];
+  for (const rule of rules) {
+    const pattern = new RegExp(`\\b${escapeRegExp(rule.wrong)}\\b`, 'gi');
+    if (!pattern.test(content)) continue;
+    corrected = corrected.replace(pattern, rule.right);
+    delimited = delimited.replace(pattern, (found) => `#${found}#`);
+    grammar.push({
+      error: rule.wrong,
+      error_type: rule.error_type,
+      replacement: rule.right,
+      delimitted_replacement: `#${rule.right}#`,
+    });
+  }
+  return { grammar, corrected_content: grammar.length > 0 ? corrected : '', delimitted_content: delimited };
+}
+
+function lessonSummary(lesson: Microlesson) {
+  return { error_code: lesson.error_code, error_type: lesson.error_type, content_type: lesson.content_type };
+}
+
+/**
+ * The backend's answers around a conversation: sharing, the scripted chat's reply, grammar feedback,
+ * reports, micro-lessons, saved-word examples, past conversations, the interview report and the avatar
+ * agents. Its data is read-only, so a reset of the backend needs nothing from it.
+ */
+export function addConversationRoutes(router: Router, env: ServiceEnv): Router {
+  const data = loadFixture<ConversationData>('backend-conversations', env.origin);
+
+  return router
+    .add('GET', '/api/v1/users/referral_link', () => json(200, { referral_link: data.referralLink }))
+    .add('POST', '/api/v1/murbo_chat', (req) => {
+      const message = asRecord(req.json)?.message;
+      if (typeof message !== 'string') return jsonError(422, 'message must be text');
+      return json(200, { response: data.staticChatReply });
+    })
+    .add('POST', '/api/ai/v1/reports/assess', (req) => {
+      const report = asRecord(asRecord(req.json)?.in_chat_report);
+      if (typeof report?.content !== 'string' || typeof report.conversation_attempt_id !== 'string') {
+        return jsonError(422, 'in_chat_report needs conversation_attempt_id and content');
+      }
+      return json(200, assess(data.grammarRules, report.content));
+    })
+    .add('GET', '/api/v2/tu_feedback/get_feedback', (req) =>
+      required(req, 'tu_identifier')
+        ? json(200, data.tuFeedback)
+        : jsonError(422, 'tu_identifier is required'),
+    )
+    .add('GET', '/api/v2/avatar_chat_feedback/get_feedback', (req) =>
+      required(req, 'chat_id') ? json(200, data.avatarFeedback) : jsonError(422, 'chat_id is required'),
+    )
+    .add('GET', '/api/v1/microlessons', () => json(200, data.microlessons.map(lessonSummary)))
+    .add('GET', '/api/v1/microlessons/:code', (req, params) => {
+      const lesson = data.microlessons.find((entry) => entry.error_code === params.code);
+      if (!lesson) return jsonError(404, 'Micro-lesson not found');
+      const { translations, ...record } = lesson;
+      const lang = required(req, 'lang');
+      return json(200, lang ? { ...record, ...translations?.[lang], lang } : record);
+    })
+    .add('POST', '/api/v1/error_stats/resolve', (req) => {
+      const body = asRecord(req.json);
+      if (typeof body?.error_type !== 'string' || typeof body.micro_lesson_score !== 'number') {
+        return jsonError(422, 'error_type and a numeric micro_lesson_score are required');
+      }
+      return json(200, { success: true, error_type: body.error_type });
+    })
+    .add('GET', '/api/v1/word_examples', (req) => {
+      const word = required(req, 'word');
+      if (!word) return jsonError(400, 'word is required');
+      const key = word.trim().toLowerCase();
+      return json(200, {
+        word: key,
+        examples: data.wordExamples[key] ?? [`Can you use "${key}" in a sentence?`],
+      });
+    })
+    .add('GET', '/api/v1/conversations/:attemptId', (req, params) => {
+      if (!required(req, 'teaching_unit_id')) return jsonError(422, 'teaching_unit_id is required');
+      const conversation = data.conversationHistory[params.attemptId ?? ''];
+      return conversation ? json(200, { conversation }) : jsonError(404, 'Conversation not found');
+    })
+    .add('GET', '/api/v1/interview_reports/summary', (req) =>
+      required(req, 'tu_identifier') && required(req, 'attempt_id')
+        ? json(200, { summary: data.interviewSummary })
+        : jsonError(422, 'tu_identifier and attempt_id are required'),
+    )
+    .add('GET', '/api/v1/interview_reports/detailed_feedback', (req) => {
+      const page = Number(required(req, 'page_no'));
+      if (
+        !required(req, 'tu_identifier') ||
+        !required(req, 'attempt_id') ||
+        !Number.isInteger(page) ||
+        page < 1
+      ) {
+        return jsonError(422, 'tu_identifier, attempt_id and a page_no from 1 are required');
+      }
+      const body = data.interviewFeedbackPages[page - 1];
+      return body ? json(200, { ...asRecord(body), page_no: page }) : jsonError(404, 'No such page');
+    })
+    .add('GET', '/api/v2/avatars', () => json(200, data.avatars));
+}

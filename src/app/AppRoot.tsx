@@ -1,0 +1,49 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { orientation } from '../platform/orientation';
+import { RestoreGate, type AppStoreBundle } from '../store';
+import { AlertBox } from '../ui/AlertBox';
+import { useAppFonts } from '../ui/fonts';
+import { AppConfiguration } from './AppConfiguration';
+import { navigationRef } from './navigation/navigationRef';
+import { RootNavigator } from './navigation/RootNavigator';
+import { forceUpdateApp } from './network/forceUpdateApp';
+import { useApp } from './network/useApp';
+
+type AppRootProps = Pick<AppStoreBundle, 'store' | 'persistor'>;
+
+/**
+ * The tree around the navigator, for a given store. Nothing is drawn until the first network answer
+ * (which picks the first screen), the fonts and the restore of the stored state are in.
+ */
+export function AppRoot({ store, persistor }: AppRootProps) {
+  useEffect(() => {
+    orientation.applyAppOrientation();
+    void store.dispatch(forceUpdateApp());
+  }, [store]);
+
+  const { initialRoute } = useApp(navigationRef, store.dispatch);
+  const fonts = useAppFonts();
+  if (initialRoute === '' || !fonts.ready) return null;
+
+  return (
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <RestoreGate persistor={persistor}>
+          <AppConfiguration>
+            <AlertBox />
+            {/* Drawn edge to edge, the bar is translucent over a transparent background. */}
+            <StatusBar style="dark" />
+            <NavigationContainer ref={navigationRef}>
+              <RootNavigator initialRoute={initialRoute} />
+            </NavigationContainer>
+          </AppConfiguration>
+        </RestoreGate>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}

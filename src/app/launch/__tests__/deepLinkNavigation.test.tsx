@@ -1,0 +1,181 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import type { Sandbox } from '../../../../sandbox/server';
+import { storedStates, type StoredStateFixture } from '../../../../e2e/fixtures/storedStates';
+import type { JsonRecord } from '../../../store/slices/records';
+import { restoredAppStore, startSandboxForApp } from '../../../testing/sandboxApp';
+import { stopTelemetry } from '../../../testing/telemetry';
+
+let sandbox: Sandbox;
+let Welcome: typeof import('../../startup/Welcome').Welcome;
+let RoutesUnderTest: typeof import('../../../testing/RoutesUnderTest').RoutesUnderTest;
+let navigationRef: typeof import('../../navigation/navigationRef').navigationRef;
+let storeDeepLink: typeof import('../../../store/slices/session').storeDeepLink;
+
+beforeAll(async () => {
+  sandbox = await startSandboxForApp();
+  ({ Welcome } = require('../../startup/Welcome'));
+  ({ RoutesUnderTest } = require('../../../testing/RoutesUnderTest'));
+  ({ navigationRef } = require('../../navigation/navigationRef'));
+  ({ storeDeepLink } = require('../../../store/slices/session'));
+});
+afterAll(async () => {
+  stopTelemetry();
+  await sandbox.close();
+});
+beforeEach(() => sandbox.reset());
+
+const focused = () => navigationRef.getCurrentRoute();
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+/** Starts the app on the splash screen with a link already recorded, as a link that opened it is. */
+async function launchWithLink(fixture: StoredStateFixture, url: string, params: JsonRecord | null = null) {
+  const app = await restoredAppStore(fixture.slices, fixture.authToken);
+  app.store.dispatch(storeDeepLink({ url, params }));
+  render(<RoutesUnderTest store={app.store} screens={{ 'welcome-screen': Welcome }} />);
+  return { ...app, shownAt: Date.now() };
+}
+
+describe('a pending link replaces launch routing', () => {
+  test.each<[string, string, JsonRecord | null, string, JsonRecord]>([
+    ['a chat link', 'chatbot-screen', { id: 'TU_WEATHER', version: '3' }, 'chatbot-screen', {}],
+    ['a tab', 'home-tab', { from: 'reminder' }, 'home-tab', { from: 'reminder' }],
+    [
+      'another screen, with its parameters',
+      'games-directory',
+      { id: '101' },
+      'games-directory',
+      { id: '101' },
+    ],
+    ['the translate screen', 'translate-screen', null, 'translate-screen', {}],
+    ['the word of the day', 'dictionary-screen', { question_id: '9102' }, 'dictionary-screen', {}],
+    ['the contest', 'daily-contest-landing', null, 'daily-contest-landing-tab', { origin: 'welcome-screen' }],
+  ])('%s opens at once', async (_case, url, params, screenName, screenParams) => {
+    const { store, shownAt } = await launchWithLink(storedStates.returningLearner, url, params);
+    await waitFor(() => expect(focused()?.name).toBe(screenName), { timeout: 3000 });
+    expect(Date.now() - shownAt).toBeLessThan(900);
+    expect(focused()?.params ?? {}).toEqual(screenParams);
+
+    // Launch routing does not follow a second later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    expect(focused()?.name).toBe(screenName);
+    expect(stack()?.slice(0, 1)).toEqual(['welcome-screen']);
+    expect(stack()).toHaveLength(2);
+
+    const state = store.getState();
+    if (url === 'chatbot-screen') {
+      expect(state.chatbot.teachingUnit).toMatchObject({
+        teachingUnitIdentifier: 'TU_WEATHER',
+        teachingUnitVersion: '3',
+      });
+      expect(state.chatbot.chatAutoStart).toBe(true);
+    }
+    if (url === 'dictionary-screen') {
+      expect(state.utility.dictionary_data[0]).toMatchObject({ id: 9102 });
+      const [request] = sandbox
+        .requests({ service: 'backend' })
+        .filter((r) => r.path === '/api/v1/dictionary/questions');
+      expect(request?.query).toMatchObject({
+        date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+        profile_id: '555',
+        age: String(new Date().getFullYear() - 2015),
+        dictionary_question_id: '9102',
+      });
+    }
+    if (url === 'translate-screen') {
+      await waitFor(() =>
+        expect(store.getState().chatbot.appEngineCredentials.token).toMatch(/^sbx-appengine-/),
+      );
+    }
+    if (url === 'daily-contest-landing') {
+      expect(state.adventure.dailyContestDetails).toMatchObject({ title: 'Word Wizard Contest' });
+      expect(
+        sandbox.requests({ service: 'backend' }).find((r) => r.path.endsWith('/daily_challenge'))?.query,
+      ).toEqual({
+        daily_challenge_id: 'null',
+      });
+    }
+  });
+});
+
+describe('a link that cannot be acted on falls back to launch routing', () => {
+  test.each<[string, StoredStateFixture, string, JsonRecord | null, (() => void) | null, string]>([
+    [
+      'nobody signed in',
+      storedStates.signedOut,
+      'chatbot-screen',
+      { id: 'X' },
+      null,
+      'authentication-phone-number',
+    ],
+    [
+      'the word-of-the-day request fails',
+      storedStates.newLearner,
+      'dictionary-screen',
+      null,
+      () =>
+        sandbox.script({
+          service: 'backend',
+          match: { path: '/api/v1/dictionary/questions' },
+          replies: [{ status: 500 }],
+        }),
+      'onboarding-screen',
+    ],
+    [
+      'there are no word cards today',
+      storedStates.newLearner,
+      'dictionary-screen',
+      null,
+      () =>
+        sandbox.script({
+          service: 'backend',
+          match: { path: '/api/v1/dictionary/questions' },
+          replies: [{ status: 200, body: { questions: [] } }],
+        }),
+      'onboarding-screen',
+    ],
+    [
+      'the contest answer is empty',
+      storedStates.newLearner,
+      'daily-contest-landing',
+      null,
+      () =>
+        sandbox.script({
+          service: 'backend',
+          match: { path: '/api/v5/game/units/daily_challenge' },
+          replies: [{ status: 200, body: { daily_challenge: {} } }],
+        }),
+      'onboarding-screen',
+    ],
+  ])('%s', async (_case, fixture, url, params, prepare, screenName) => {
+    prepare?.();
+    await launchWithLink(fixture, url, params);
+    await waitFor(() => expect(focused()?.name).toBe(screenName), { timeout: 4000 });
+    expect(stack()).toEqual(['welcome-screen', screenName]);
+  });
+
+  test("today's finished contest sends the learner home", async () => {
+    sandbox.script({
+      service: 'backend',
+      match: { path: '/api/v5/game/units/daily_challenge' },
+      replies: [{ status: 404, body: { error: { code: 40400003, message: 'Completed' } } }],
+    });
+    const { store } = await launchWithLink(storedStates.newLearner, 'daily-contest-landing');
+    await waitFor(() => expect(focused()?.name).toBe('home-tab'), { timeout: 3000 });
+    expect(store.getState().adventure.dailyContestDetails).toEqual({ status: 'completed' });
+  });
+});
+
+test('a link recorded after the hand-over is kept but does not navigate', async () => {
+  const fixture = storedStates.returningLearner;
+  const { store } = await restoredAppStore(fixture.slices, fixture.authToken);
+  render(<RoutesUnderTest store={store} screens={{ 'welcome-screen': Welcome }} />);
+  await waitFor(() => expect(focused()?.name).toBe('home-tab'), { timeout: 3000 });
+
+  act(() => {
+    store.dispatch(storeDeepLink({ url: 'games-directory', params: null }));
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(focused()?.name).toBe('home-tab');
+  expect(store.getState().session.deepLink.url).toBe('games-directory');
+});

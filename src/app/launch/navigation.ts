@@ -1,0 +1,33 @@
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import type { RootRoute, TabRoute } from '../navigation/routes';
+
+/**
+ * The navigation object that start-up, links and store actions are handed: the splash screen's, a
+ * tab bar's or any screen's. Route names from links are checked before they get here.
+ */
+export type AppNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
+
+export type RouteParams = Record<string, unknown>;
+
+type Navigate = (name: string, params?: object) => void;
+
+// Route names here are checked members of the app's route lists, which the generic overloads of
+// `navigate` cannot take as a union.
+function navigate(navigation: AppNavigation, name: string, params?: object): void {
+  (navigation.navigate as Navigate).call(navigation, name, params);
+}
+
+/** Tabs live inside "MainApp", so from the root stack they are reached through it. */
+export function openTab(navigation: AppNavigation, tab: TabRoute, params?: RouteParams): void {
+  navigate(navigation, 'MainApp', { screen: tab, params });
+}
+
+export function openRoute(navigation: AppNavigation, route: RootRoute, params?: RouteParams): void {
+  navigate(navigation, route, params);
+}
+
+/** Replaces the whole stack with one route. */
+export function resetTo(navigation: AppNavigation, route: RootRoute, params?: RouteParams): void {
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
+}

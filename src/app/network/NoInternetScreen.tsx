@@ -1,0 +1,99 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { assetUrl } from '../../config';
+import { isOnline, network } from '../../platform/network';
+import { useAppDispatch } from '../../store';
+import { AppText } from '../../ui/AppText';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { colors, fonts } from '../../ui/theme';
+import type { RootStackParamList } from '../navigation/routes';
+import { leaveNoInternet } from './leaveNoInternet';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'NoInternet'>;
+
+/**
+ * Shown while the app is offline. Retry (or the hardware back button, which never leaves this screen
+ * by itself) checks the connection once and, with it back, leaves by the one rule the network watch
+ * also follows.
+ */
+export function NoInternetScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const [checking, setChecking] = useState(false);
+  const checkRunning = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const retry = useCallback(async () => {
+    if (checkRunning.current) return;
+    checkRunning.current = true;
+    setChecking(true);
+    try {
+      if (isOnline(await network.fetchConnectivity())) dispatch(leaveNoInternet(navigation));
+    } catch {
+      // The screen stays as it is and Retry works again.
+    } finally {
+      checkRunning.current = false;
+      if (mounted.current) setChecking(false);
+    }
+  }, [dispatch, navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        void retry();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [retry]),
+  );
+
+  return (
+    <View style={[styles.container, { paddingBottom: insets.bottom + 24 }]}>
+      <View style={styles.message}>
+        <Image
+          source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', 'no-internet.webp') }}
+          contentFit="contain"
+          priority="high"
+          style={styles.image}
+        />
+        <AppText style={styles.title}>You are not connected</AppText>
+        <AppText style={styles.title}>to the internet</AppText>
+        <View style={styles.gap} />
+        <AppText style={styles.subtitle}>Please check your connection</AppText>
+        <AppText style={styles.subtitle}>and try again.</AppText>
+      </View>
+      <PrimaryButton
+        buttonText="Retry"
+        width="90%"
+        height={46}
+        bgColor={colors.brand}
+        textColor={colors.white}
+        fontFamily={fonts.bold}
+        throttleEnabled={false}
+        disabled={checking}
+        handleClick={() => void retry()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', backgroundColor: colors.white },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  image: { width: 192, height: 192, marginBottom: 24 },
+  title: { fontFamily: fonts.bold, fontSize: 20, textAlign: 'center', color: colors.black },
+  gap: { height: 12 },
+  subtitle: { fontFamily: fonts.regular, fontSize: 16, textAlign: 'center', color: colors.ink },
+});

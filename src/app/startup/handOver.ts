@@ -1,0 +1,48 @@
+import { useEffect, useRef } from 'react';
+
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { deepLinkNavigation } from '../launch/deepLinkNavigation';
+import { handleInitialNavigation } from '../launch/handleInitialNavigation';
+import type { AppNavigation } from '../launch/navigation';
+
+/** How long the splash screen shows before launch routing, when no link is pending. */
+export const HAND_OVER_DELAY_MS = 1000;
+
+/**
+ * The splash screen's hand-over, once per launch: to the pending deep link as soon as one is
+ * recorded while the splash screen is in front, otherwise to launch routing after 1000 ms. A screen
+ * opened meanwhile by other means (an attribution link) does not stop the timer: launch routing then
+ * pushes its screen above it. Links recorded after the hand-over are kept but not acted on.
+ */
+export function useHandOver(navigation: AppNavigation & { isFocused(): boolean }): void {
+  const dispatch = useAppDispatch();
+  const url = useAppSelector((state) => state.session.deepLink.url);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const handedOver = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (handedOver.current) return;
+    if (url) {
+      if (!navigation.isFocused()) return;
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+      handedOver.current = true;
+      void dispatch(deepLinkNavigation(navigation));
+      return;
+    }
+    timer.current ??= setTimeout(() => {
+      timer.current = null;
+      if (handedOver.current) return;
+      handedOver.current = true;
+      void dispatch(handleInitialNavigation(navigation));
+    }, HAND_OVER_DELAY_MS);
+  }, [url, navigation, dispatch]);
+}

@@ -1,0 +1,80 @@
+import {
+  posthogaDispatchOnboardingTempEvent,
+  posthogCaptureEvent,
+  setFirebaseSpecificEvents,
+  setOneTimeFirebaseEventsRun,
+  splashScreenClickAttributes,
+} from '../../analytics';
+import { setAuthTokenRefetch } from '../../auth/setAuthTokenRefetch';
+import { fetchNextTeachingUnits } from '../../chat/engine/fetchNextTeachingUnits';
+import { extractGameBundles } from '../../games/extractGameBundles';
+import { fetchDailyContestLockedUnlockedData } from '../../games/fetchDailyContestLockedUnlockedData';
+import { setGamesData } from '../../games/setGamesData';
+import { fetchCollections } from '../../home/fetchCollections';
+import { handleStreak } from '../../home/handleStreak';
+import { setDailyContestNotifications } from '../../parent/notifications/setDailyContestNotifications';
+import { oneSignalIdentification } from '../../parent/oneSignalIdentification';
+import { requestUserPermission } from '../../parent/requestUserPermission';
+import { network } from '../../platform/network';
+import type { AppThunk } from '../../store';
+import { setChatMode } from '../../store/slices/utility';
+import { handleDayOnApp } from '../utilityActions/handleDayOnApp';
+import { setBgImage } from '../utilityActions/setBgImage';
+import { setIpapiData } from '../utilityActions/setIpapiData';
+import { clearTtsDirectory, setTtsDirectory } from '../utilityActions/ttsDirectory';
+
+export type WindowSize = { width: number; height: number };
+
+/**
+ * Starts the app's start-up actions one after another, in a fixed order, and waits for none of
+ * them: each runs its own requests and deals with its own failures, so the splash screen's 1000 ms
+ * hand-over never depends on an answer. Returns the removal of the connectivity listener.
+ */
+export const startStartupActions =
+  (window: WindowSize): AppThunk<() => void> =>
+  (dispatch, getState) => {
+    const { auth, utility } = getState();
+    const steps: (() => unknown)[] = [
+      () => posthogCaptureEvent('Splash_Screen', splashScreenClickAttributes(auth.user_details?.id)),
+      () => (utility.gameBundlesExtracted ? undefined : dispatch(extractGameBundles())),
+      () => dispatch(setIpapiData()),
+      () => dispatch(setBgImage(window)),
+      () => dispatch(setAuthTokenRefetch()),
+      () => dispatch(handleDayOnApp()),
+      () => dispatch(handleStreak()),
+      () => dispatch(setGamesData('app-launch')),
+      () => dispatch(setOneTimeFirebaseEventsRun()),
+      () =>
+        oneSignalIdentification({
+          auth_token: auth.auth_token,
+          user_id: auth.user_details?.id,
+          profile_id: auth.current_profile?.id,
+        }),
+      () => dispatch(posthogaDispatchOnboardingTempEvent()),
+      () => dispatch(fetchDailyContestLockedUnlockedData()),
+      () => dispatch(fetchCollections()),
+      () => dispatch(setDailyContestNotifications()),
+      // No chat mode of an earlier run ("static-chatbot", "interview") carries over.
+      () => dispatch(setChatMode()),
+      // The clear reads the folder recorded by an earlier start, so the first start clears nothing.
+      () => dispatch(setTtsDirectory()),
+      () => dispatch(clearTtsDirectory()),
+      () => requestUserPermission(auth.auth_token, auth.user_details, auth.current_profile),
+      () => dispatch(fetchNextTeachingUnits()),
+    ];
+    for (const step of steps) {
+      try {
+        const running = step();
+        if (running instanceof Promise) running.catch(() => undefined);
+      } catch {
+        // One step's fault must not keep the later ones from starting.
+      }
+    }
+    try {
+      return network.subscribe((report) => {
+        if (report.type === 'wifi') dispatch(setFirebaseSpecificEvents('wifi'));
+      });
+    } catch {
+      return () => undefined;
+    }
+  };

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { AppNavigation } from '../app/launch/navigation';
+import { useAppDispatch } from '../store/hooks';
+import { AppText } from '../ui/AppText';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { colors, fonts } from '../ui/theme';
+import { installLocalRouteHook } from './localRouteHook';
+import { signOut } from './signOut';
+
+installLocalRouteHook();
+
+/**
+ * Stands in for the account screen until it is built, with the one control of it that exists so far:
+ * "LOG OUT", which signs out at once.
+ */
+export function MyAccountPlaceholder({ navigation }: { navigation: AppNavigation }) {
+  const dispatch = useAppDispatch();
+  return (
+    <View style={styles.container} testID="placeholder-my-account">
+      <AppText style={styles.name}>my-account</AppText>
+      <PrimaryButton
+        buttonText="LOG OUT"
+        height={46}
+        width="60%"
+        bgColor={colors.white}
+        textColor={colors.brand}
+        throttleEnabled={false}
+        handleClick={() => void dispatch(signOut(navigation))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+    backgroundColor: colors.white,
+  },
+  name: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.ink },
+});

@@ -1,0 +1,22 @@
+import { navigationRef } from '../app/navigation/navigationRef';
+import { isRootRoute } from '../app/navigation/routes';
+import { buildEnvName } from '../config';
+
+export type LocalRouteHook = { openRoute(name: string): boolean };
+
+/**
+ * Local builds only: lets a browser test open a screen that no built screen leads to yet (the account
+ * screen, which the home side menu will open). Only route names of the app are taken, without
+ * parameters. Builds for real services get no hook.
+ */
+export function installLocalRouteHook(): void {
+  if (buildEnvName !== 'local') return;
+  const hook: LocalRouteHook = {
+    openRoute(name) {
+      if (!isRootRoute(name) || !navigationRef.isReady()) return false;
+      (navigationRef.navigate as (route: string) => void)(name);
+      return true;
+    },
+  };
+  (globalThis as { __murboLocal?: LocalRouteHook }).__murboLocal = hook;
+}

@@ -1,0 +1,124 @@
+import { Image } from 'expo-image';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
+
+import type { AppNavigation } from '../../app/launch/navigation';
+import gradientBackground from '../../assets/images/gradient_background_signup.webp';
+import { useAppDispatch } from '../../store/hooks';
+import { LoaderAnimation } from '../../ui/animations';
+import { AppText } from '../../ui/AppText';
+import { colors, fonts } from '../../ui/theme';
+import { homeAlert } from '../homeAlert';
+import { digitsOnly } from '../phoneNumberForm';
+import { socialSignInHandle } from '../socialSignInHandle';
+import { CODE_LENGTH, OtpCodeBoxes } from './OtpCodeBoxes';
+import { useSmsOtpListener } from './useSmsOtpListener';
+
+type Props = {
+  route: { params?: Record<string, unknown> };
+  navigation: AppNavigation & { goBack(): void };
+};
+
+const emptyCode = () => Array.from({ length: CODE_LENGTH }, () => '');
+
+/**
+ * "otp-verify": the learner enters the code sent to the number (or the platform fills it in) and the
+ * code is verified. One verification runs at a time; a failure shows its message and keeps the boxes,
+ * and a success replaces the whole stack with the learner's next screen.
+ */
+export function OtpVerification({ route, navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const phoneNumber = typeof route.params?.phoneNumber === 'string' ? route.params.phoneNumber : '';
+  // The sign-in screen shows the number as its digits were sent, so its digits are that number.
+  const phone_no = digitsOnly(phoneNumber);
+  const [digits, setDigits] = useState<string[]>(emptyCode);
+  const [loading, setLoading] = useState(false);
+  const verifying = useRef(false);
+  const boxes = useRef<(TextInput | null)[]>([]);
+
+  const verify = useCallback(
+    (code: string) => {
+      if (verifying.current) return;
+      // Without a number the sign-in action would take the Google path; there is nothing to verify.
+      if (!phone_no) {
+        dispatch(homeAlert('Invalid Number'));
+        return;
+      }
+      verifying.current = true;
+      setLoading(true);
+      const showAlert = (message: string) => {
+        dispatch(homeAlert(message));
+        verifying.current = false;
+        setLoading(false);
+      };
+      void dispatch(socialSignInHandle(navigation, phone_no, code, null, showAlert, 'OTP Verification'));
+    },
+    [dispatch, navigation, phone_no],
+  );
+
+  const fillCode = useCallback(
+    (code: string) => {
+      if (verifying.current) return;
+      setDigits(code.split(''));
+      Keyboard.dismiss();
+      verify(code);
+    },
+    [verify],
+  );
+
+  useSmsOtpListener(fillCode);
+
+  const handleChange = (index: number, text: string) => {
+    const typed = digitsOnly(text);
+    if (typed.length >= CODE_LENGTH) {
+      fillCode(typed.slice(0, CODE_LENGTH));
+      return;
+    }
+    // A box that held a digit receives the new one after it.
+    const digit = typed.slice(-1);
+    const next = digits.map((value, i) => (i === index ? digit : value));
+    setDigits(next);
+    if (digit && index < CODE_LENGTH - 1) boxes.current[index + 1]?.focus();
+    if (digit && index === CODE_LENGTH - 1 && next.every((value) => value !== '')) {
+      Keyboard.dismiss();
+      verify(next.join(''));
+    }
+  };
+
+  const handleBackspace = (index: number) => {
+    if (digits[index] === '' && index > 0) boxes.current[index - 1]?.focus();
+  };
+
+  return (
+    <View style={styles.screen} testID="otp-verify">
+      <Image source={gradientBackground} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <View style={styles.content}>
+        <AppText style={styles.heading}>{'Enter \nyour OTP!'}</AppText>
+        <AppText style={styles.line}>
+          {'sent on '}
+          {` ${phoneNumber} `}{' '}
+          <AppText style={styles.link} accessibilityRole="link" onPress={() => navigation.goBack()}>
+            Edit
+          </AppText>
+        </AppText>
+        <OtpCodeBoxes digits={digits} boxes={boxes} onChange={handleChange} onBackspace={handleBackspace} />
+        <AppText style={styles.line}>
+          {'\n Haven’t received OTP yet?  '}
+          <AppText style={styles.link} accessibilityRole="link" onPress={() => navigation.goBack()}>
+            Resend OTP
+          </AppText>
+        </AppText>
+        {loading ? <LoaderAnimation style={styles.loader} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flex: 1, paddingHorizontal: 24, paddingTop: 100, gap: 20 },
+  heading: { fontFamily: fonts.bold, fontSize: 32, color: colors.ink },
+  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.inkSoft },
+  link: { color: colors.brand, fontFamily: fonts.semiBold },
+  loader: { width: 100, height: 100, alignSelf: 'center' },
+});

@@ -1,0 +1,53 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { firebaseEvent, signupPhoneView } from '../../analytics';
+import { BottomSheetComponent, type SheetCommand } from '../../ui/BottomSheetComponent';
+import { colors } from '../../ui/theme';
+import { PrivacyPolicyContainer } from '../legal/PrivacyPolicyContainer';
+import { TermsAndConditionsContainer } from '../legal/TermsAndConditionsContainer';
+import { GoogleSignInComponent } from './GoogleSignInComponent';
+
+type Sheet = { close?: SheetCommand; open?: SheetCommand };
+
+/**
+ * "authentication-phone-number": where a signed-out learner starts. The terms and the privacy policy
+ * wait in closed sheets, opened from the consent line.
+ */
+export function PhoneNumber() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const terms = useRef<Sheet>({});
+  const privacy = useRef<Sheet>({});
+
+  useEffect(() => {
+    firebaseEvent('Sign_Up_Phone_View', signupPhoneView());
+  }, []);
+
+  const takeTerms = useCallback((close: SheetCommand, open: SheetCommand) => {
+    terms.current = { close, open };
+  }, []);
+  const takePrivacy = useCallback((close: SheetCommand, open: SheetCommand) => {
+    privacy.current = { close, open };
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="authentication-phone-number">
+      <GoogleSignInComponent
+        navigation={navigation}
+        openTerms={() => terms.current.open?.()}
+        openPrivacy={() => privacy.current.open?.()}
+      />
+      <BottomSheetComponent snapPoints={['75%']} getSheetHandlers={takeTerms}>
+        <TermsAndConditionsContainer />
+      </BottomSheetComponent>
+      <BottomSheetComponent snapPoints={['75%']} getSheetHandlers={takePrivacy}>
+        <PrivacyPolicyContainer originPage={0} />
+      </BottomSheetComponent>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

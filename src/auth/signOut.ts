@@ -1,0 +1,51 @@
+import { type AppNavigation, resetTo } from '../app/launch/navigation';
+import { navigationRef } from '../app/navigation/navigationRef';
+import { requestJson } from '../app/requests/requestJson';
+import { envConfig } from '../config';
+import { googleSignIn } from '../platform/googleSignIn';
+import type { AppThunk } from '../store';
+import { requestHeaders } from '../store/requestHeaders';
+import { resetAdventureReducer } from '../store/slices/adventure';
+import { resetAuthReducer } from '../store/slices/auth';
+import { resetChatbotReducer } from '../store/slices/chatbot';
+import { resetHomeReducer } from '../store/slices/home';
+import { resetLibraryReducer } from '../store/slices/library';
+import { resetOnboardingReducer } from '../store/slices/onboarding';
+import { resetParentCorner } from '../store/slices/parentCorner';
+
+async function signOutOfGoogle(): Promise<void> {
+  if (await googleSignIn.hasSignedInAccount()) await googleSignIn.revokeAndSignOut();
+}
+
+/**
+ * Signs the learner out. On this device it always happens, at once: the stack goes back to phone
+ * sign-in and the seven learner slices are reset, which also removes the token from secure storage.
+ * Telling the backend (with the headers of the session that ends) and revoking Google access, for a
+ * learner signed in with Google, are tried alongside; their failure, or no network at all, cannot keep
+ * a learner signed in on a shared phone. Resolves when those tries are over.
+ */
+export const signOut =
+  (navigation?: AppNavigation | null): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const headers = requestHeaders.backend('ZELKO_APP_DELETE_USER', getState());
+    const told = requestJson(envConfig.ZELKO_APP_DELETE_USER, { method: 'DELETE', headers }).catch(
+      () => undefined,
+    );
+    const revoked = signOutOfGoogle().catch(() => undefined);
+
+    try {
+      const stack = navigation ?? (navigationRef.isReady() ? navigationRef : null);
+      if (stack) resetTo(stack, 'authentication-phone-number');
+    } catch {
+      // The slices below are reset all the same; launch routing then finds no session.
+    }
+    dispatch(resetChatbotReducer());
+    dispatch(resetParentCorner());
+    dispatch(resetOnboardingReducer());
+    dispatch(resetLibraryReducer());
+    dispatch(resetHomeReducer());
+    dispatch(resetAuthReducer());
+    dispatch(resetAdventureReducer());
+
+    await Promise.all([told, revoked]);
+  };

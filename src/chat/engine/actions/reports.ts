@@ -1,0 +1,94 @@
+import { posthogDispatchEvent, tuFeedbackReportFetchAttributes } from '../../../analytics';
+import { asRecord } from '../../../app/requests/requestJson';
+import { type AppNavigation, openRoute } from '../../../app/launch/navigation';
+import { envConfig } from '../../../config';
+import type { AppDispatch, AppThunk, RootState } from '../../../store';
+import {
+  storeLessonsStoryErrors,
+  storeMicroLessonsToPractice,
+  storeTuEndFeedback,
+} from '../../../store/slices/chatbot';
+import type { JsonRecord } from '../../../store/slices/records';
+import { backendRequest, encodePart, isEmptyBody } from './backendRequest';
+
+function isRecord(value: unknown): value is JsonRecord {
+  return asRecord(value) !== undefined;
+}
+
+/** The error types of a report's grammar mistakes. */
+function reportedErrorTypes(report: unknown): Set<unknown> {
+  const feedback = asRecord(asRecord(report)?.grammar)?.feedback;
+  return new Set(Array.isArray(feedback) ? feedback.map((item) => asRecord(item)?.error_type) : []);
+}
+
+/**
+ * Stores the backend's micro-lessons. With `match`, the lessons for the mistakes of the report held
+ * when the action starts become the ones the home card offers; without a match that list stays.
+ */
+export const fetchLessonStoryErrors =
+  (match = false): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const report = getState().chatbot.tuEndFeedback;
+    try {
+      const body = await backendRequest('ZELKO_LESSONS_STORY', envConfig.ZELKO_LESSONS_STORY, getState());
+      if (!Array.isArray(body) || body.length === 0) return;
+      const lessons = body.filter(isRecord);
+      dispatch(storeLessonsStoryErrors(lessons));
+      if (!match) return;
+      const types = reportedErrorTypes(report);
+      const matching = lessons.filter((lesson) => types.has(lesson.error_code));
+      if (matching.length > 0) dispatch(storeMicroLessonsToPractice(matching));
+    } catch {
+      // The lessons keep their previous value.
+    }
+  };
+
+/** Fetches a report into `tuEndFeedback` for the report screen, which shows a preparing view until then. */
+async function loadReport(
+  key: 'ZELKO_FETCH_TU_END_FEEDBACK' | 'ZELKO_FETCH_AVATAR_CALL_FEEDBACK',
+  url: string,
+  dispatch: AppDispatch,
+  getState: () => RootState,
+): Promise<void> {
+  try {
+    const body = await backendRequest(key, url, getState());
+    if (isRecord(body) && !isEmptyBody(body)) dispatch(storeTuEndFeedback(body));
+  } catch {
+    // The report screen keeps its preparing view; the learner leaves it with the back key.
+  }
+}
+
+/** The report after a finished teaching unit, and the micro-lessons for its mistakes. */
+export const fetchTuEndFeedback =
+  (
+    navigation: AppNavigation,
+    unitId: string | null | undefined,
+    before?: () => void,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    openRoute(navigation, 'tu-feedback');
+    before?.();
+    dispatch(posthogDispatchEvent('Tu_feedback_report_fetch', tuFeedbackReportFetchAttributes, {}));
+    await loadReport(
+      'ZELKO_FETCH_TU_END_FEEDBACK',
+      envConfig.ZELKO_FETCH_TU_END_FEEDBACK + encodePart(unitId),
+      dispatch,
+      getState,
+    );
+    await dispatch(fetchLessonStoryErrors(true));
+  };
+
+/** The report after an avatar call, named by the call's chat id. */
+export const fetchAvatarCallFeedback =
+  (navigation: AppNavigation, chatId: string | number | null | undefined): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    openRoute(navigation, 'tu-feedback');
+    dispatch(posthogDispatchEvent('avatar_feedback_report_fetch', tuFeedbackReportFetchAttributes, {}));
+    await loadReport(
+      'ZELKO_FETCH_AVATAR_CALL_FEEDBACK',
+      `${envConfig.ZELKO_FETCH_AVATAR_CALL_FEEDBACK}?chat_id=${encodePart(chatId)}`,
+      dispatch,
+      getState,
+    );
+    await dispatch(fetchLessonStoryErrors(false));
+  };

@@ -1,0 +1,174 @@
+import {
+  chatSkipConfirmClickAttributes,
+  chatTopicChangeClickAttributes,
+  posthogCaptureEvent,
+} from '../../../analytics';
+import { asRecord, requestJson } from '../../../app/requests/requestJson';
+import { envConfig } from '../../../config';
+import type { AppDispatch, AppThunk, RootState } from '../../../store';
+import { requestHeaders } from '../../../store/requestHeaders';
+import {
+  storeNextTeachingUnits,
+  storeSpecialTeachingUnit,
+  type NextTeachingUnit,
+  type TeachingUnitRef,
+} from '../../../store/slices/chatbot';
+import { setHomeCardLessonCounter } from '../../../store/slices/utility';
+import { fetchChatFunctionCreds, tokenOwnerOf } from '../tokens';
+import { RequestFailed } from './backendRequest';
+import { fetchSpecialUnits, sendNewTu } from './specialUnits';
+
+/** One row of the topic dropdown; its `teachingUnitType` says what the row offers. */
+export type DropdownEntry = TeachingUnitRef;
+
+export const NEXT_UNIT_ENTRY_TYPE = 'next_teaching_units';
+export const ASK_ANYTHING_TYPE = 'ask_anything';
+
+/**
+ * The chatbot function's proposal of the next topics. It stores nothing, so each caller decides
+ * whether the answer replaces `nextTeachingUnits`; a missing token counts as a failure.
+ */
+export async function requestNextTeachingUnits(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+): Promise<NextTeachingUnit[]> {
+  const { chatbot } = getState();
+  const token = await fetchChatFunctionCreds(dispatch, {
+    ...tokenOwnerOf(getState()),
+    chatBotCredentials: chatbot.chatBotCredentials,
+  });
+  if (!token) throw new Error('No chatbot-function token');
+  const url = envConfig.ZELKO_CHATBOT_FUNCTION_URL;
+  const answer = await requestJson(url, {
+    method: 'POST',
+    headers: requestHeaders.chatbotFunction('json', getState(), token),
+    body: { type: 'next_teaching_units' },
+  });
+  if (!answer.ok) throw new RequestFailed(url, answer.status);
+  const units = asRecord(answer.body)?.teaching_units;
+  if (!Array.isArray(units)) return [];
+  return units.filter((unit): unit is NextTeachingUnit => typeof asRecord(unit)?.identifier === 'string');
+}
+
+function nextUnitEntry(unit: NextTeachingUnit): DropdownEntry {
+  return {
+    teachingUnitIdentifier: unit.identifier,
+    teachingUnitVersion: null,
+    teachingUnitName: unit.name ?? null,
+    teachingUnitType: NEXT_UNIT_ENTRY_TYPE,
+    teachingUnitImage: unit.image_url ?? null,
+  };
+}
+
+/**
+ * Builds the rows of the topic dropdown: the current unit, the next unit the chatbot function
+ * proposes, and (unless the current unit is one) the ask-anything unit. A row whose data could not
+ * be had is left out; in the ask-anything case without a next unit there is nothing to offer, so the
+ * dropdown stays closed.
+ */
+export const fetchNavbarDropdownTus =
+  (setList: (entries: DropdownEntry[]) => void, setOpen: (open: boolean) => void): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const current = getState().chatbot.teachingUnit;
+    if (current.teachingUnitType === ASK_ANYTHING_TYPE) {
+      try {
+        const [next] = await requestNextTeachingUnits(dispatch, getState);
+        if (!next) return;
+        setList([current, nextUnitEntry(next)]);
+        setOpen(true);
+      } catch {
+        // The dropdown stays closed; another tap on the title asks again.
+      }
+      return;
+    }
+
+    let askAnything: DropdownEntry | undefined;
+    try {
+      const unit = (await fetchSpecialUnits(getState())).find(
+        (entry) => entry.unit_type === ASK_ANYTHING_TYPE,
+      );
+      if (unit) {
+        askAnything = {
+          teachingUnitIdentifier: unit.identifier,
+          teachingUnitVersion: null,
+          teachingUnitName: unit.name ?? null,
+          teachingUnitType: ASK_ANYTHING_TYPE,
+          teachingUnitImage: unit.image_url ?? null,
+        };
+      }
+    } catch {
+      // Offered without the ask-anything row.
+    }
+    // Opens on its loading animation while the next unit is asked for.
+    setOpen(true);
+    let next: DropdownEntry | undefined;
+    try {
+      const units = await requestNextTeachingUnits(dispatch, getState);
+      if (units[0]) {
+        dispatch(storeNextTeachingUnits(units));
+        next = nextUnitEntry(units[0]);
+      }
+    } catch {
+      // Offered without the next-unit row.
+    }
+    setList([current, ...(next ? [next] : []), ...(askAnything ? [askAnything] : [])]);
+  };
+
+/** Switches the conversation to the topic chosen in the dropdown. */
+export const setSelectedDropdownTu =
+  (before: () => void, entry: DropdownEntry): AppThunk =>
+  (dispatch, getState) => {
+    const { chatbot, auth } = getState();
+    const previous = chatbot.teachingUnit;
+    const id = entry.teachingUnitIdentifier;
+    if (!id) return;
+    before();
+    dispatch(
+      storeSpecialTeachingUnit({
+        id,
+        unitType: entry.teachingUnitType === ASK_ANYTHING_TYPE ? ASK_ANYTHING_TYPE : null,
+        name: entry.teachingUnitName,
+      }),
+    );
+    posthogCaptureEvent(
+      'Chat_TopicChange_Click',
+      chatTopicChangeClickAttributes(
+        previous.teachingUnitName,
+        previous.teachingUnitIdentifier,
+        auth.user_details?.id,
+      ),
+    );
+    sendNewTu(dispatch, id, 'chatot-navbar-tu-dropdown');
+    dispatch(setHomeCardLessonCounter(1));
+  };
+
+/**
+ * "Start Next" of the skip sheet: a fresh conversation on the first of the next units. Without a next
+ * unit nothing is cleared or started and only the sheet closes, so the running conversation goes on.
+ */
+export const confirmTuSkip =
+  (source: string, before: () => void = () => {}, after: () => void = () => {}): AppThunk =>
+  (dispatch, getState) => {
+    const { chatbot, auth } = getState();
+    const target = chatbot.nextTeachingUnits[0];
+    if (!target?.identifier) {
+      after();
+      return;
+    }
+    before();
+    dispatch(
+      storeSpecialTeachingUnit({
+        id: target.identifier,
+        unitType: null,
+        name: target.name ?? null,
+        image: target.image_url ?? null,
+      }),
+    );
+    posthogCaptureEvent(
+      'Chat_SkipConfirm_Click',
+      chatSkipConfirmClickAttributes(target.name, target.identifier, auth.user_details?.id),
+    );
+    after();
+    sendNewTu(dispatch, target.identifier, source);
+    dispatch(setHomeCardLessonCounter(1));
+  };

@@ -1,0 +1,182 @@
+import { act, render } from '@testing-library/react-native';
+import { createAudioPlayer } from 'expo-audio';
+import { AppState, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { Sandbox } from '../../../../../sandbox/server';
+import type { AppThunk } from '../../../../store';
+import { appStoreWith, startSandboxForApp, type StateOverlay } from '../../../../testing/sandboxApp';
+import type { ChatTurnCells, PlayAudio } from '../../cells';
+import { conversationStart, settle } from '../../testing/engineTestSupport';
+
+jest.mock('../../../../platform/documents', () => {
+  const { createWebDocuments, memoryEntryStore } = jest.requireActual(
+    '../../../../platform/documents/webDocuments',
+  );
+  return { documents: createWebDocuments(memoryEntryStore()) };
+});
+
+type FakePlayer = {
+  source: { uri: string };
+  calls: string[];
+  removed: boolean;
+  emit(e: string, p: unknown): void;
+};
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandboxForApp();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => {
+  sandbox.reset();
+  (createAudioPlayer as jest.Mock).mockClear();
+  (AppState.addEventListener as jest.Mock).mockClear();
+});
+
+const players = () => (createAudioPlayer as jest.Mock).mock.results.map((r) => r.value as FakePlayer);
+const loaded = { isLoaded: true, error: null, didJustFinish: false };
+const finished = { isLoaded: true, error: null, didJustFinish: true };
+
+type Chat = {
+  cells: ChatTurnCells;
+  playAudio: PlayAudio;
+  playBackPause: () => void;
+  unHaultResponse: () => void;
+  getInputFeedback: (input: string) => void;
+  voiceControlCloseHandler: () => void;
+};
+
+async function renderChat(overlay: StateOverlay = {}, focused = true) {
+  const { useChatTurnCells } = require('../../cells') as typeof import('../../cells');
+  const { useHandleStreamingAudio } =
+    require('../useHandleStreamingAudio') as typeof import('../useHandleStreamingAudio');
+  const { useAppStateChangeHandler } =
+    require('../useAppStateChangeHandler') as typeof import('../useAppStateChangeHandler');
+  const { useVoiceControlHandler } =
+    require('../useVoiceControlHandler') as typeof import('../useVoiceControlHandler');
+  const { useBackgroundMusic } = require('../useBackgroundMusic') as typeof import('../useBackgroundMusic');
+  const app = await appStoreWith(conversationStart(overlay));
+  const feedback = { modal: 'none' as string | null, asked: [] as string[], residual: '' };
+  const statuses: (string | null)[] = [];
+  let chat: Chat | undefined;
+  const handleFeedbackClick =
+    (setModal: (modal: string | null) => void, input: string): AppThunk =>
+    () => {
+      feedback.asked.push(input);
+      setModal('in-chat-feedback');
+    };
+  function Chat() {
+    const cells = useChatTurnCells();
+    const { playAudio } = useHandleStreamingAudio(cells);
+    const pauses = useAppStateChangeHandler(cells, {
+      setModal: (modal) => (feedback.modal = modal),
+      setResidualInput: (input) => (feedback.residual = input),
+      handleFeedbackClick,
+    });
+    const { voiceControlCloseHandler } = useVoiceControlHandler(cells);
+    useBackgroundMusic(cells, focused);
+    if (statuses[statuses.length - 1] !== cells.responseStreamStatus)
+      statuses.push(cells.responseStreamStatus);
+    chat = { cells, playAudio, voiceControlCloseHandler, ...pauses };
+    return null;
+  }
+  const view = render(
+    <Provider store={app.store}>
+      <Chat />
+    </Provider>,
+  );
+  const current = () => chat as Chat;
+  const appGoes = async (state: AppStateStatus) => {
+    const listener = (AppState.addEventListener as jest.Mock).mock.calls.at(-1)?.[1] as (
+      s: AppStateStatus,
+    ) => void;
+    await act(async () => listener(state));
+  };
+  /** A live reply, synthesised and playing. */
+  const replyPlaying = async () => {
+    void current().playAudio('Here is my reply', true, null, true, null, {
+      conversationAttemptId: 'a',
+      timeStamp: 1,
+    });
+    await settle(() => players().length > 0, 'the reply player');
+    const player = players()[players().length - 1] as FakePlayer;
+    await act(async () => player.emit('playbackStatusUpdate', loaded));
+    await settle(() => player.calls.includes('play'), 'playback');
+    return player;
+  };
+  return { ...app, view, current, appGoes, replyPlaying, feedback, statuses };
+}
+
+test('the microphone is asked for when the chat opens', async () => {
+  const chat = await renderChat();
+  await settle(() => chat.current().cells.chatbotPermissions, 'the answer');
+});
+
+test('a reply paused by the background goes on in the foreground and then ends its turn', async () => {
+  const chat = await renderChat();
+  const player = await chat.replyPlaying();
+  await chat.appGoes('background');
+  expect(player.calls.at(-1)).toBe('pause');
+  expect(chat.current().cells.isPaused).toBe(true);
+  await chat.appGoes('active');
+  expect(player.calls.at(-1)).toBe('play');
+  expect(chat.current().cells.isPaused).toBe(false);
+  await act(async () => player.emit('playbackStatusUpdate', finished));
+  await settle(() => chat.statuses.at(-1) === 'next', 'the turn to move on');
+});
+
+test.each([
+  ['a reply is playing', true],
+  ['no reply is playing', false],
+])('grammar feedback while %s holds the turn until the modal closes', async (_case, playing) => {
+  const chat = await renderChat();
+  const player = playing ? await chat.replyPlaying() : undefined;
+  await act(async () => chat.current().getInputFeedback('I goed home'));
+  expect(chat.feedback).toMatchObject({
+    asked: ['I goed home'],
+    residual: 'I goed home',
+    modal: 'in-chat-feedback',
+  });
+  expect(chat.current().cells).toMatchObject({ isPaused: playing, responseHalted: !playing });
+  if (player) expect(player.calls.at(-1)).toBe('pause');
+
+  await act(async () => chat.current().unHaultResponse());
+  expect(chat.feedback.modal).toBeNull();
+  expect(chat.current().cells).toMatchObject({ isPaused: false, responseHalted: false });
+  if (player) expect(player.calls.at(-1)).toBe('play');
+});
+
+test('closing the voice sheet stops its sample, goes on with the paused reply and ends the first-use hint', async () => {
+  const chat = await renderChat({ utility: { showVoiceControlFirstTime: true } });
+  const player = await chat.replyPlaying();
+  const sample = {
+    calls: [] as string[],
+    pause: () => sample.calls.push('pause'),
+    remove: () => sample.calls.push('remove'),
+  };
+  chat.current().cells.sampleVoiceRef.current = sample;
+  await act(async () => chat.current().playBackPause());
+  await act(async () => chat.current().voiceControlCloseHandler());
+  expect(sample.calls).toEqual(['pause', 'remove']);
+  expect(chat.current().cells.sampleVoiceRef.current).toBeNull();
+  expect(player.calls.at(-1)).toBe('play');
+  expect(chat.store.getState().utility.showVoiceControlFirstTime).toBe(false);
+});
+
+test.each([
+  ['a focused chat with a track', {}, true, 1],
+  ['an interview', { utility: { chatMode: 'interview' as const } }, true, 0],
+  ['a chat without focus', {}, false, 0],
+])('music plays under %s only where it should', async (_case, overlay, focused, count) => {
+  const url = `${sandbox.origin}/asset-store/zelko-native-app/zelko-native-app-assets/audios/default_bgm.mp3`;
+  const chat = await renderChat({ ...overlay, chatbot: { bgmUrl: url } }, focused);
+  expect(players().filter((p) => p.source.uri === url)).toHaveLength(count);
+  if (count === 0) return;
+  const music = players()[0] as FakePlayer;
+  await act(async () => music.emit('playbackStatusUpdate', loaded));
+  await settle(() => music.calls.includes('play'), 'the music');
+  expect(music.calls).toEqual(['volume=0.5', 'play']);
+  chat.view.unmount();
+  expect(music.removed).toBe(true);
+});

@@ -1,0 +1,126 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { Sandbox } from '../../../../sandbox/server';
+import type { EventAttributes, RecordAttributeBuilder } from '../../../analytics/attributes';
+import { appStoreWith, startSandboxForApp, type StateOverlay } from '../../../testing/sandboxApp';
+import type { ReplyStreamReports } from '../stream/incomingStreamedResponse';
+import type { ChatEngine, ChatEngineHarnessProps } from './ChatEngineHarness';
+
+/** Starts the sandbox; the app's modules read its address when they first load, so load them after. */
+export async function startEngineSandbox(): Promise<Sandbox> {
+  return startSandboxForApp();
+}
+
+/** Ends the sandbox and the telemetry client the engine's events started, so the test run can exit. */
+export async function stopEngineSandbox(sandbox: Sandbox): Promise<void> {
+  // The app's modules load only once the sandbox's address is set, hence the late requires here.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { getAppInsights } = require('../../../analytics') as typeof import('../../../analytics');
+  getAppInsights()?.unload(false);
+  await sandbox.close();
+}
+
+export const LEARNER = {
+  auth_token: 'learner-token',
+  user_details: { fullName: 'Meera', id: 77, phoneNumber: '', email: '' },
+  current_profile: { id: 501, name: 'Meera' },
+};
+
+/** A signed-in learner in New Delhi at the start of a conversation on "Getting to know you". */
+export function conversationStart(overlay: StateOverlay = {}): StateOverlay {
+  return {
+    ...overlay,
+    auth: { ...LEARNER, ...overlay.auth },
+    utility: { ipapi_response: { city: 'New Delhi', country_code: 'IN' }, ...overlay.utility },
+    chatbot: {
+      conversationAttemptId: 'attempt-1',
+      teachingUnit: {
+        teachingUnitIdentifier: 'TU_GETTING_TO_KNOW_YOU',
+        teachingUnitVersion: '3',
+        teachingUnitType: null,
+        teachingUnitName: 'Getting to know you',
+        teachingUnitImage: null,
+      },
+      ...overlay.chatbot,
+    },
+  };
+}
+
+export type ReportedEvent = { name: string; attributes: EventAttributes };
+
+/** Keeps the reply stream's usage events instead of sending them. */
+export function recordingReports(): ReplyStreamReports & {
+  events: ReportedEvent[];
+  named(name: string): ReportedEvent[];
+} {
+  const events: ReportedEvent[] = [];
+  const build = (builder: RecordAttributeBuilder, params: Record<string, unknown>) => builder(params);
+  return {
+    events,
+    named: (name) => events.filter((event) => event.name === name),
+    capture: (name, attributes) => events.push({ name, attributes }),
+    dispatchEvent: (name, builder, params) => events.push({ name, attributes: build(builder, params) }),
+    newTeachingUnit: (builder, params) => events.push({ name: 'New_TU', attributes: build(builder, params) }),
+  };
+}
+
+/** Lets real I/O and React updates run until `condition` holds (fake timers or not). */
+export async function settle(condition: () => boolean, what = 'the condition'): Promise<void> {
+  // The clock that fake timers leave alone bounds the wait.
+  const deadline = process.hrtime.bigint() + 5_000_000_000n;
+  // Each round is its own act, so the updates of one round render before the condition is read again.
+  while (!condition()) {
+    if (process.hrtime.bigint() > deadline) throw new Error(`gave up waiting for ${what}`);
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+/** Calls an engine operation the way a tap would, letting its updates render. */
+export async function perform(operation: () => unknown): Promise<void> {
+  await act(async () => {
+    operation();
+  });
+}
+
+/** Runs fake timers forward by `ms`, letting I/O and updates happen on the way. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/**
+ * Renders the engine harness over a real store. `engine()` is the engine of the latest render;
+ * `gifs` lists every value `activeGif` took, in order, and `statuses` every turn status.
+ */
+export async function renderEngine(
+  overlay: StateOverlay,
+  props: Partial<Omit<ChatEngineHarnessProps, 'onEngine'>> = {},
+) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { ChatEngineHarness } = require('./ChatEngineHarness') as typeof import('./ChatEngineHarness');
+  const app = await appStoreWith(overlay);
+  const reports = recordingReports();
+  const gifs: string[] = [];
+  const statuses: (string | null)[] = [];
+  let latest: ChatEngine | undefined;
+  const onEngine = (engine: ChatEngine) => {
+    latest = engine;
+    if (gifs[gifs.length - 1] !== engine.cells.activeGif) gifs.push(engine.cells.activeGif);
+    const status = engine.cells.responseStreamStatus;
+    if (statuses.length === 0 || statuses[statuses.length - 1] !== status) statuses.push(status);
+  };
+  const view = render(
+    <Provider store={app.store}>
+      <ChatEngineHarness onEngine={onEngine} {...props} environment={{ reports, ...props.environment }} />
+    </Provider>,
+  );
+  const engine = () => {
+    if (!latest) throw new Error('the harness has not rendered');
+    return latest;
+  };
+  return { ...app, view, engine, reports, gifs, statuses };
+}

@@ -1,0 +1,117 @@
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+import type { AppNavigation } from '../../../app/launch/navigation';
+import type { AppDispatch } from '../../../store';
+import {
+  setAudioButtonReset,
+  setChatLoading,
+  setChatResponseAudioPlaying,
+} from '../../../store/slices/chatbot';
+import { setChatMode, setStaticRespState, type ChatMode } from '../../../store/slices/utility';
+import { useLatest } from '../../../ui/useLatest';
+import type { AudioPlayerHandle, ChatTurnCells } from '../cells';
+import { setBackActionHandleAction } from '../leaveChat';
+
+export type ClearLocalStatesOptions = {
+  /** Leave the chat mode as it is, for a trip to another screen that comes back to this chat. */
+  keepChatMode?: boolean;
+};
+
+export type ClearLocalStates = (options?: ClearLocalStatesOptions) => void;
+
+export type ChatBackInputs = {
+  cells: ChatTurnCells;
+  dispatch: AppDispatch;
+  navigation: AppNavigation;
+  chatMode: ChatMode;
+  staticResponseState: number;
+  /** While true, the phone's back button runs `backActionHandler`. */
+  isFocused?: boolean;
+};
+
+function release(ref: { current: AudioPlayerHandle | null }) {
+  const player = ref.current;
+  ref.current = null;
+  try {
+    player?.pause();
+    player?.remove();
+  } catch {
+    // Already released by the platform.
+  }
+}
+
+export function useChatBackHandler({
+  cells,
+  dispatch,
+  navigation,
+  chatMode,
+  staticResponseState,
+  isFocused = false,
+}: ChatBackInputs) {
+  const clearLocalStates: ClearLocalStates = (options = {}) => {
+    const stream = cells.eventStream.current;
+    cells.eventStream.current = null;
+    stream?.close();
+    // A retry waiting in the timer slot belongs to the turn being cleared.
+    if (cells.streamTimer.current !== null) clearTimeout(cells.streamTimer.current);
+    cells.streamTimer.current = null;
+    cells.setIncomingResponse(null);
+    cells.setResponseStreamStatus(null);
+    cells.setCompleteText('');
+    cells.setParsedText('');
+    cells.setPartiallyParsedText('');
+    cells.setCapabilities({});
+    cells.setActiveGif('Listening');
+    cells.setPromptsToggleDisabled(true);
+    cells.setPromptActive(false);
+    cells.setSttActive(false);
+    cells.setInputData('');
+    cells.setInputType(null);
+    cells.setTeachingUnitComplete(false);
+    cells.setInvokeResponse(false);
+    cells.setPrompts([]);
+    cells.setAudioInputThrottled(false);
+    dispatch(setChatLoading(false));
+    dispatch(setChatResponseAudioPlaying(false));
+    dispatch(setAudioButtonReset(false));
+    if (!options.keepChatMode) dispatch(setChatMode('default'));
+    cells.inputSubmitTime.current = null;
+    cells.inputStartTime.current = null;
+    cells.teachingUnitCompletionTime.current = null;
+    release(cells.audioRef);
+    release(cells.bgmRef);
+    cells.setVInputText('');
+    try {
+      void cells.recorderRef.current?.stop();
+    } catch {
+      // Not recording.
+    }
+  };
+
+  const backActionHandler = (): boolean => {
+    if (cells.sheetOpen.current) {
+      for (const sheet of [
+        cells.tuSkipSheetHandlers,
+        cells.chatbotVoiceControlSheethandlers,
+        cells.rateSheetHandlers,
+        cells.tuEndRateSheetHandlers,
+      ]) {
+        sheet.current?.closeHandler();
+      }
+      return true;
+    }
+    if (chatMode === 'static-chatbot') dispatch(setStaticRespState(staticResponseState));
+    dispatch(setBackActionHandleAction(clearLocalStates, navigation));
+    return true;
+  };
+
+  const onBack = useLatest(backActionHandler);
+  useEffect(() => {
+    if (!isFocused) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onBack.current());
+    return () => subscription.remove();
+  }, [isFocused, onBack]);
+
+  return { clearLocalStates, backActionHandler };
+}

@@ -1,0 +1,145 @@
+import { act } from '@testing-library/react-native';
+import { AudioModule } from 'expo-audio';
+
+import type { Sandbox } from '../../../../../sandbox/server';
+import type { RecognitionEvents, RecognitionSession } from '../../../../platform/speechRecognizer';
+import { stopTelemetry } from '../../../../testing/telemetry';
+import type { ChatTurnValues } from '../../cells';
+import {
+  advance,
+  conversationStart,
+  renderEngine,
+  settle,
+  startEngineSandbox,
+} from '../../testing/engineTestSupport';
+
+jest.mock('../../../../platform/documents', () => {
+  const { createWebDocuments, memoryEntryStore } = jest.requireActual(
+    '../../../../platform/documents/webDocuments',
+  );
+  return { documents: createWebDocuments(memoryEntryStore()) };
+});
+
+const streams = (AudioModule.AudioStream as unknown as { instances: unknown[] }).instances;
+let sandbox: Sandbox;
+let sent: jest.SpyInstance;
+beforeAll(async () => {
+  sandbox = await startEngineSandbox();
+  // The app's modules read the endpoint table when they load, so only once the sandbox runs.
+  const capture =
+    require('../../../../analytics/posthogCaptureEvent') as typeof import('../../../../analytics/posthogCaptureEvent');
+  sent = jest.spyOn(capture, 'posthogCaptureEvent');
+});
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  sent.mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  sandbox.reset();
+});
+afterAll(async () => {
+  stopTelemetry();
+  await sandbox.close();
+});
+
+/** A recogniser whose results the test says, at the moments it chooses. */
+function scriptedRecognition() {
+  const sessions: RecognitionEvents[] = [];
+  const createRecognitionSession = (_options: unknown, events: RecognitionEvents): RecognitionSession => {
+    sessions.push(events);
+    return { write() {}, start: async () => undefined, stop: async () => undefined, close() {} };
+  };
+  return { createRecognitionSession, say: () => sessions[sessions.length - 1] as RecognitionEvents };
+}
+
+async function microphone(inputConfig: string, initial: Partial<ChatTurnValues> = {}) {
+  const recognition = scriptedRecognition();
+  const chat = await renderEngine(conversationStart({ utility: { chatAudioInputConfig: inputConfig } }), {
+    voiceDevices: { createRecognitionSession: recognition.createRecognitionSession },
+    initial: { chatbotPermissions: true, ...initial },
+  });
+  const press = () =>
+    act(async () => {
+      await chat.engine().startAudioCapture();
+    });
+  return { ...chat, press, say: recognition.say, recording: () => chat.engine().cells.sttActive };
+}
+
+type Said = [atMs: number, kind: 'partial' | 'final', text: string];
+const partialsEvery2s: Said[] = Array.from({ length: 10 }, (_, i) => [(i + 1) * 2000, 'partial', 'and then']);
+
+test.each([
+  ['tap mode, 9999 ms of silence', true, 'auto-submit', [], 9999],
+  ['tap mode, 10 s of silence', false, 'auto-submit', [], 10000],
+  ['tap mode, 2499 ms after a phrase', true, 'auto-submit', [[1000, 'final', 'Hello.']], 3499],
+  ['tap mode, 2500 ms after a phrase', false, 'auto-submit', [[1000, 'final', 'Hello.']], 3500],
+  ['tap mode, 21 s of speech that never ends a phrase', true, 'auto-submit', partialsEvery2s, 21000],
+  ['hold mode, 30 s of silence', true, 'default', [], 30000],
+] as const)('%s: still recording %s', async (_case, recording, mode, said, atMs) => {
+  const mic = await microphone(mode);
+  await mic.press();
+  expect(mic.recording()).toBe(true);
+  let now = 0;
+  for (const [at, kind, text] of said as readonly Said[]) {
+    await advance(at - now);
+    now = at;
+    if (kind === 'partial') mic.say().onPartial(text);
+    else mic.say().onFinal(text);
+  }
+  await advance(atMs - now);
+  await settle(() => mic.recording() === recording, 'the recording state');
+  expect(mic.store.getState().chatbot.audioButtonReset).toBe(!recording);
+});
+
+test('a tap-mode stop after silence submits nothing, and the next press counts only after 4 s', async () => {
+  const mic = await microphone('auto-submit');
+  await mic.press();
+  await advance(10000);
+  await settle(() => !mic.recording(), 'the stop');
+  expect(mic.engine().cells.inputAudioSource).toMatch(/stt_input\.wav$/);
+  expect(mic.engine().cells.audioInputThrottled).toBe(true);
+
+  await advance(3000);
+  await mic.press();
+  expect(mic.recording()).toBe(false);
+  await advance(1100);
+  await mic.press();
+  expect(mic.recording()).toBe(true);
+  expect(mic.store.getState().chatbot.conversationData).toEqual([]);
+  expect(sandbox.requests({ service: 'chatbot-function' })).toHaveLength(0);
+});
+
+test.each([
+  ['a replay is playing', { playbackActive: true }, false],
+  ['the microphone is not permitted', { chatbotPermissions: false }, false],
+  ['a reply is pending', { invokeResponse: true }, true],
+  ['the turn is still showing its reply', { responseStreamStatus: 'playing_audio' as const }, true],
+  ['the last stop was a moment ago', { audioInputThrottled: true }, false],
+])('a press while %s records nothing', async (_case, initial, reported) => {
+  const mic = await microphone('default', initial);
+  const before = streams.length;
+  await mic.press();
+  expect(mic.recording()).toBe(false);
+  expect(streams.length).toBe(before);
+  expect(sandbox.requests().filter((r) => r.path.endsWith('/ms_stt_token'))).toHaveLength(0);
+  const preResponse = sent.mock.calls.filter(([name]) => name === 'User_Pre_Response_Click_App');
+  expect(preResponse.map(([, attributes]) => (attributes as { kingdom: string }).kingdom)).toEqual(
+    reported ? ['Mic'] : [],
+  );
+});
+
+test('without a recognition token the press ends at once and the microphone stays off', async () => {
+  sandbox.script({
+    service: 'backend',
+    match: { path: '/api/v2/nlp/ms_stt_token' },
+    replies: [{ status: 500 }],
+  });
+  const mic = await microphone('auto-submit');
+  const before = streams.length;
+  await mic.press();
+  expect(sandbox.requests().filter((r) => r.path.endsWith('/ms_stt_token'))).toHaveLength(1);
+  expect(mic.recording()).toBe(false);
+  expect(mic.engine().cells).toMatchObject({ inputType: null, vInputText: '', inputAudioSource: null });
+  expect(streams).toHaveLength(before);
+});

@@ -1,0 +1,63 @@
+import { asRecord, requestJson } from '../../../app/requests/requestJson';
+import { envConfig } from '../../../config';
+import { base64ToArrayBuffer } from '../../../platform/audioFormat';
+import { documents } from '../../../platform/documents';
+import type { AppThunk } from '../../../store';
+import { requestHeaders } from '../../../store/requestHeaders';
+
+export type VoiceTurnUpload = {
+  /** Full path of the turn's WAV. */
+  audioFile: string;
+  fileName: string;
+  /** The transcript as joined, leading blank included. */
+  transcript: string;
+  conversationAttemptId: string | null | undefined;
+  incrementalId: number | null | undefined;
+  teachingUnitIdentifier: string | null | undefined;
+};
+
+const UPLOAD_TIMEOUT_MS = 30000;
+
+/**
+ * Files the turn's recording with the learning backend: an upload address, then the WAV's bytes PUT
+ * there. A recording that belongs to no conversation or no unit is not filed at all, rather than under
+ * made-up ids. Nothing here can fail the turn: it has gone on already.
+ */
+export const uploadVoiceTurn =
+  (upload: VoiceTurnUpload): AppThunk<Promise<void>> =>
+  async (_dispatch, getState) => {
+    if (!upload.conversationAttemptId || !upload.teachingUnitIdentifier) return;
+    try {
+      const answer = await requestJson(envConfig.ZELKO_FETCH_UPLOAD_URL, {
+        method: 'POST',
+        headers: requestHeaders.backend('ZELKO_FETCH_UPLOAD_URL', getState()),
+        body: {
+          ai_chatbot_attempt: {
+            file_name: upload.fileName,
+            transcript: upload.transcript,
+            conversation_attempt_id: upload.conversationAttemptId,
+            message_id: upload.incrementalId || 1,
+            teaching_unit_id: upload.teachingUnitIdentifier,
+            format: 'audio/wav',
+          },
+        },
+      });
+      const uploadUrl = asRecord(answer.body)?.upload_url;
+      if (!answer.ok || typeof uploadUrl !== 'string' || uploadUrl === '') return;
+      const wav = base64ToArrayBuffer(await documents.readBase64(upload.audioFile));
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS);
+      try {
+        await fetch(uploadUrl, {
+          method: 'PUT',
+          headers: { 'Content-Type': 'audio/wav' },
+          body: wav,
+          signal: controller.signal,
+        });
+      } finally {
+        clearTimeout(timer);
+      }
+    } catch {
+      // The recording is only kept for the learner's history; the conversation does not depend on it.
+    }
+  };

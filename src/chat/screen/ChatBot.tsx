@@ -1,0 +1,295 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { ImageBackground } from 'expo-image';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AppNavigation } from '../../app/launch/navigation';
+import { assetUrl } from '../../config';
+import { isHomeLanguage } from '../../onboarding/languages';
+import { keepAwake } from '../../platform/keepAwake';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { CustomAlert, useSoundEffect } from '../../ui';
+import { handleFeedbackClick } from '../engine/actions';
+import { initialSelectedLanguage, useChatTurnCells } from '../engine/cells';
+import { useGifHandler } from '../engine/messages/useGifHandler';
+import { useStaticChatBot } from '../engine/scriptedChat';
+import { useAppStateChangeHandler } from '../engine/speech/useAppStateChangeHandler';
+import { useBackgroundMusic } from '../engine/speech/useBackgroundMusic';
+import { useHandleStreamingAudio } from '../engine/speech/useHandleStreamingAudio';
+import { useVoiceControlHandler } from '../engine/speech/useVoiceControlHandler';
+import { useIncomingStreamHandler } from '../engine/stream/useIncomingStreamHandler';
+import { useSubmitUserInput } from '../engine/submit/useSubmitUserInput';
+import { useDerivedStates } from '../engine/turn/derivedStates';
+import { useAutoStartChat } from '../engine/turn/useAutoStartChat';
+import { useChatBackHandler } from '../engine/turn/useChatBackHandler';
+import { useChatNavigationHandler } from '../engine/turn/useChatNavigationHandler';
+import { useChatSheetHandlers } from '../engine/turn/useChatSheetHandlers';
+import { useChatUpdationHandler } from '../engine/turn/useChatUpdationHandler';
+import { useInactivityHandler } from '../engine/turn/useInactivityHandler';
+import { usePlaybackHandler } from '../engine/turn/usePlaybackHandler';
+import { useAudioRecordHandler } from '../engine/voice/useAudioRecordHandler';
+import { useUserAudioInputHandler } from '../engine/voice/useUserAudioInputHandler';
+import { ChatSheet } from './ChatBotSheets';
+import { FeedbackStandIn } from './ChatBotStandIns';
+import { ChatBotInputWrapper, MagicRecommendations } from './input';
+import { InterviewContainer } from './interview';
+import { ErrorModal } from './modals';
+import { ChatBotNavBar } from './navBar';
+import { ChatbotSkipConfirmation, ChatbotVoiceControl, voiceControlSnapPoints } from './sheets';
+import { ChatBoxContainer } from './messages';
+import { backgroundPicture, shouldRenderComponent } from './shouldRenderComponent';
+import { ALERT_MS, useChatScreenCommands } from './useChatScreenCommands';
+import { useResumeOnReturn } from './useResumeOnReturn';
+
+const FEEDBACK_MODAL = 'in-chat-feedback';
+const NAV_BAR_SPACE = 90;
+
+/**
+ * The tutor chat, route "chatbot-screen". It holds the turn's state and hands it to the conversation
+ * engine, which runs the turn; the screen places the parts that show it.
+ */
+export function ChatBot({ navigation: given }: { navigation?: AppNavigation }) {
+  keepAwake.useKeepScreenAwake();
+  const fromContext = useNavigation<AppNavigation>();
+  const navigation = given ?? fromContext;
+  const isFocused = useIsFocused();
+  const dispatch = useAppDispatch();
+  const chatbot = useAppSelector((state) => state.chatbot);
+  const utility = useAppSelector((state) => state.utility);
+  const cells = useChatTurnCells({ initial: { selectedLanguage: initialSelectedLanguage(utility) } });
+  const [showModal, setShowModal] = useState<string | null>(null);
+  const [userInput, setUserInput] = useState('');
+  // The music switch of the voice sheet lives in the cells, so the engine's own resume after the
+  // background honours it too.
+  const { bgmMuted } = cells;
+  const chatMode = utility.chatMode;
+  const renders = useCallback((name: string) => shouldRenderComponent(chatMode, name), [chatMode]);
+
+  const { canSubmit, areInputsActive } = useDerivedStates(cells, cells.inputSubmitTime);
+  const playSfx = useSoundEffect();
+  const { voiceControlCloseHandler } = useVoiceControlHandler(cells);
+  const { playAudio } = useHandleStreamingAudio(cells);
+  const { playbackHandler } = usePlaybackHandler({
+    dispatch,
+    playAudio,
+    setPlaybackActive: cells.setPlaybackActive,
+    playbackActive: cells.playbackActive,
+    navigation,
+  });
+  const nudges = useInactivityHandler(dispatch, playbackHandler);
+  const gif = useGifHandler({
+    dispatch,
+    setCapabilities: cells.setCapabilities,
+    setActiveGif: cells.setActiveGif,
+    playSfx,
+    incrementalId: chatbot.incrementalId,
+    teachingUnit: chatbot.teachingUnit,
+    activeGif: cells.activeGif,
+    resetNudgeTimers: nudges.resetNudgeTimers,
+  });
+  const { clearLocalStates, backActionHandler } = useChatBackHandler({
+    cells,
+    dispatch,
+    navigation,
+    chatMode,
+    staticResponseState: utility.staticResponseState,
+    isFocused,
+  });
+  useChatSheetHandlers({
+    rateSheetHandlers: cells.rateSheetHandlers,
+    tuEndRateSheetHandlers: cells.tuEndRateSheetHandlers,
+    setTeachingUnitComplete: cells.setTeachingUnitComplete,
+    navigation,
+    clearLocalStates,
+    dispatch,
+  });
+  const { triggerVoiceInputText } = useChatUpdationHandler({
+    cells,
+    playAudio,
+    stopGif: gif.stopGif,
+    startNudgeTimers: nudges.startNudgeTimers,
+    resetNudgeTimers: nudges.resetNudgeTimers,
+    clearLocalStates,
+    navigation,
+    isFocused,
+  });
+  const { submitUserInput } = useSubmitUserInput({
+    canSubmit,
+    setInputType: cells.setInputType,
+    setCompleteText: cells.setCompleteText,
+    setInputData: cells.setInputData,
+    setInvokeResponse: cells.setInvokeResponse,
+    setPromptActive: cells.setPromptActive,
+    inputSubmitTime: cells.inputSubmitTime,
+    inputStartTime: cells.inputStartTime,
+    playSfx,
+  });
+  const incomingStreamedResponse = useIncomingStreamHandler({ ...cells, playGif: gif.playGif });
+  const { playBackPause, unHaultResponse, getInputFeedback } = useAppStateChangeHandler(cells, {
+    setModal: setShowModal,
+    setResidualInput: setUserInput,
+    handleFeedbackClick,
+  });
+  const voice = useAudioRecordHandler(cells, { playSfx });
+  const { navigateToWordFinder } = useChatNavigationHandler({
+    dispatch,
+    navigation,
+    clearLocalStates,
+    resetNudgeTimers: nudges.resetNudgeTimers,
+    teachingUnit: chatbot.teachingUnit,
+    setPlaybackActive: cells.setPlaybackActive,
+  });
+  useUserAudioInputHandler(cells, { playSfx });
+  useBackgroundMusic(cells, isFocused && renders('bgm') && !bgmMuted.current);
+  useAutoStartChat({
+    chatAutoStart: chatbot.chatAutoStart,
+    setInvokeResponse: cells.setInvokeResponse,
+    invokeResponse: cells.invokeResponse,
+    streamTimer: cells.streamTimer,
+    incomingStreamedResponse,
+    showVoiceControlFirstTime: utility.showVoiceControlFirstTime,
+    chatbotVoiceControlSheethandlers: cells.chatbotVoiceControlSheethandlers,
+    isFocused,
+  });
+  useStaticChatBot({
+    chatMode,
+    staticResponseState: utility.staticResponseState,
+    setResponseStreamStatus: cells.setResponseStreamStatus,
+    setIncomingResponse: cells.setIncomingResponse,
+    dispatch,
+    setPrompts: cells.setPrompts,
+    setPromptActive: cells.setPromptActive,
+    setPromptsToggleDisabled: cells.setPromptsToggleDisabled,
+    selectedLanguage: cells.selectedLanguage,
+  });
+  useResumeOnReturn(isFocused, cells, bgmMuted);
+
+  const commands = useChatScreenCommands({
+    dispatch,
+    cells,
+    canSubmit,
+    homeLanguage: utility.onboardingUserPreferences?.language?.[0],
+    resetNudgeTimers: nudges.resetNudgeTimers,
+  });
+
+  const picture = backgroundPicture(utility.bgImage, chatMode);
+  const alert = chatbot.alert;
+
+  return (
+    <ImageBackground
+      testID="chatbot-screen"
+      source={picture ? { uri: assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', picture) } : null}
+      contentFit="cover"
+      style={styles.screen}
+    >
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+        <ChatBotNavBar
+          backActionHandler={backActionHandler}
+          clearLocalStates={clearLocalStates}
+          tuSkipSheetHandlers={cells.tuSkipSheetHandlers}
+          chatbotVoiceControlSheethandlers={cells.chatbotVoiceControlSheethandlers}
+          audioRef={cells.audioRef}
+          setIsPaused={cells.setIsPaused}
+          resetNudgeTimers={nudges.resetNudgeTimers}
+          pressCallback={commands.toggleLanguageSwitcher}
+          currentLanguage={
+            cells.selectedLanguage === 'English' || isHomeLanguage(cells.selectedLanguage)
+              ? cells.selectedLanguage
+              : null
+          }
+          onboardingUserPreferences={utility.onboardingUserPreferences}
+          lowProficiencyUser={utility.lowProficiencyUser}
+        />
+        {renders('chat-interface') ? (
+          <View style={styles.underNavBar}>
+            <ChatBoxContainer
+              completeText={cells.completeText}
+              partiallyParsedText={cells.partiallyParsedText}
+              submitInput={submitUserInput}
+              clearLocalStates={clearLocalStates}
+              pauseBgm={playBackPause}
+              playbackHandler={playbackHandler}
+              navigateToWordFinder={navigateToWordFinder}
+              getInputFeedback={getInputFeedback}
+              resetNudgeTimers={nudges.resetNudgeTimers}
+              setIncomingResponse={cells.setIncomingResponse}
+              setResponseStreamStatus={cells.setResponseStreamStatus}
+              selectedLanguage={cells.selectedLanguage}
+            />
+          </View>
+        ) : null}
+        {renders('interview') ? <InterviewContainer /> : null}
+        <ChatBotInputWrapper
+          submitUserInput={submitUserInput}
+          inputData={cells.inputData}
+          setInputData={cells.setInputData}
+          captureAudioInput={{ start: voice.startAudioCapture, stop: voice.stopAudioCapture }}
+          activeGif={cells.activeGif}
+          handleClickedGif={gif.handleClickedGif}
+          inputStartTime={cells.inputStartTime}
+          inputType={cells.inputType}
+          triggerTextInput={commands.triggerTextInput}
+          setInputType={cells.setInputType}
+          areInputsActive={areInputsActive}
+          promptsToggleDisabled={cells.promptsToggleDisabled}
+          setPromptActive={cells.setPromptActive}
+          setPromptsToggleDisabled={cells.setPromptsToggleDisabled}
+          playSfx={playSfx}
+          teachingUnit={chatbot.teachingUnit}
+          incrementalId={chatbot.incrementalId}
+          prompts={cells.prompts}
+          vInputText={cells.vInputText}
+          triggerVoiceInputText={triggerVoiceInputText}
+          resetNudgeTimers={nudges.resetNudgeTimers}
+          showHelpLottie={nudges.showHelpLottie}
+          shouldRenderComponent={renders}
+        />
+      </SafeAreaView>
+      <MagicRecommendations
+        prompts={cells.prompts}
+        submitInput={submitUserInput}
+        promptActive={cells.promptActive}
+        setPromptActive={cells.setPromptActive}
+        setPromptsToggleDisabled={cells.setPromptsToggleDisabled}
+        teachingUnit={chatbot.teachingUnit}
+        incrementalId={chatbot.incrementalId}
+        playSfx={playSfx}
+      />
+      {alert?.source === 'chatbot' && alert.message ? (
+        <CustomAlert message={alert.message} duration={alert.duration ?? ALERT_MS} />
+      ) : null}
+      {chatbot.errorModalTrigger ? (
+        <ErrorModal modalVisible={chatbot.errorModalTrigger} navigation={navigation} />
+      ) : null}
+      <ChatSheet handlers={cells.tuSkipSheetHandlers} snapPoints={['60%', '60%']} sheetOpen={cells.sheetOpen}>
+        <ChatbotSkipConfirmation
+          sheetHandler={cells.tuSkipSheetHandlers}
+          clearLocalStates={clearLocalStates}
+        />
+      </ChatSheet>
+      {showModal === FEEDBACK_MODAL ? (
+        <FeedbackStandIn userInput={userInput} close={unHaultResponse} />
+      ) : null}
+      <ChatSheet
+        handlers={cells.chatbotVoiceControlSheethandlers}
+        snapPoints={voiceControlSnapPoints(chatMode)}
+        sheetOpen={cells.sheetOpen}
+        onClose={voiceControlCloseHandler}
+      >
+        <ChatbotVoiceControl
+          chatbotVoiceControlSheethandlers={cells.chatbotVoiceControlSheethandlers}
+          voiceControlRef={cells.sampleVoiceRef}
+          bgmRef={cells.bgmRef}
+          bgmMuted={bgmMuted}
+        />
+      </ChatSheet>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // The navigation bar floats over the top of the screen; the conversation starts below it.
+  underNavBar: { paddingTop: NAV_BAR_SPACE },
+});

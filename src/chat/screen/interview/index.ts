@@ -1,0 +1,2 @@
+export { InterviewContainer } from './InterviewContainer';
+export { InterviewIncomingMessage, type InterviewIncomingMessageProps } from './InterviewIncomingMessage';

@@ -1,0 +1,309 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import type { Sandbox } from '../../../../../sandbox/server';
+import { appStoreWith, startSandboxForApp, type StateOverlay } from '../../../../testing/sandboxApp';
+import type { ConversationMessage } from '../../../engine/messages/ConversationMessage';
+import { conversationStart, settle } from '../../../engine/testing/engineTestSupport';
+import type * as Messages from '../index';
+import type { MessageOperations } from '../messageOperations';
+
+let sandbox: Sandbox;
+let messages: typeof Messages;
+let RoutesUnderTest: typeof import('../../../../testing/RoutesUnderTest').RoutesUnderTest;
+
+beforeAll(async () => {
+  sandbox = await startSandboxForApp();
+  messages = require('../index') as typeof Messages;
+  ({ RoutesUnderTest } = require('../../../../testing/RoutesUnderTest'));
+});
+afterAll(async () => {
+  const { getAppInsights } = require('../../../../analytics') as typeof import('../../../../analytics');
+  getAppInsights()?.unload(false);
+  await sandbox.close();
+});
+beforeEach(() => sandbox.reset());
+afterEach(() => jest.useRealTimers());
+
+const TU = 'Getting to know you';
+
+function operations(): MessageOperations & { calls: unknown[][] } {
+  const calls: unknown[][] = [];
+  const record =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push([name, ...args]);
+    };
+  return {
+    calls,
+    submitInput: record('submitInput') as MessageOperations['submitInput'],
+    clearLocalStates: record('clearLocalStates'),
+    pauseBgm: record('pauseBgm'),
+    playbackHandler: record('playbackHandler'),
+    navigateToWordFinder: record('navigateToWordFinder'),
+    getInputFeedback: record('getInputFeedback'),
+    resetNudgeTimers: record('resetNudgeTimers'),
+    setIncomingResponse: record('setIncomingResponse'),
+    setResponseStreamStatus: record('setResponseStreamStatus'),
+    selectedLanguage: 'English',
+  };
+}
+
+/** Draws `Screen` as the chat route of a real navigator over a real store holding `conversation`. */
+async function show(Screen: ComponentType, conversation: ConversationMessage[], overlay: StateOverlay = {}) {
+  const app = await appStoreWith(
+    conversationStart({ ...overlay, chatbot: { conversationData: conversation, ...overlay.chatbot } }),
+  );
+  render(
+    <RoutesUnderTest
+      store={app.store}
+      screens={{ 'chatbot-screen': Screen }}
+      initialRoute="chatbot-screen"
+    />,
+  );
+  await act(async () => {});
+  return app;
+}
+
+const tutor = (extra: Partial<ConversationMessage> = {}): ConversationMessage => ({
+  type: 'incoming',
+  text: 'Shall we play a game?',
+  key: 'm1',
+  timeStamp: 1_700_000_000_000,
+  conversationAttemptId: 'attempt-1',
+  ...extra,
+});
+
+describe('typing out a reply', () => {
+  function Typed({ text, isLatest }: { text: string; isLatest: boolean }) {
+    const { useAppDispatch } = require('../../../../store/hooks') as typeof import('../../../../store/hooks');
+    return <messages.TypewriterText text={text} isLatest={isLatest} dispatch={useAppDispatch()} />;
+  }
+
+  test.each([
+    ['a 4-unit text', 'abcd', true, [40, 60, 80, 100]],
+    ['a 2-unit text', 'ab', true, [40, 60]],
+    ['an empty text', '', true, [20]],
+    ['an astral character, two units', '😀', true, [40, 60]],
+    ['an answered message', 'abcd', false, []],
+  ])('%s reports its progress on time', async (_, text, isLatest, at) => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    const app = await appStoreWith();
+    const start = Date.now();
+    const reports: number[] = [];
+    app.store.subscribe(() => {
+      const mark = app.store.getState().chatbot.autoScrollPercentage;
+      if (mark && reports[reports.length - 1] !== mark - start) reports.push(mark - start);
+    });
+    render(
+      <Provider store={app.store}>
+        <Typed text={text} isLatest={isLatest} />
+      </Provider>,
+    );
+    if (!isLatest) expect(screen.getByTestId('typewriter-text')).toHaveTextContent(text);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(reports).toEqual(at);
+    expect(screen.getByTestId('typewriter-text')).toHaveTextContent(text);
+  });
+
+  test('a long reply is drawn in steps no closer than 50 ms, and answering shows the rest at once', async () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    const app = await appStoreWith();
+    const text = 'x'.repeat(100);
+    const view = render(
+      <Provider store={app.store}>
+        <Typed text={text} isLatest />
+      </Provider>,
+    );
+    const lengths: number[] = [];
+    for (let t = 0; t < 400; t += 10) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(10);
+      });
+      const shown = String(screen.getByTestId('typewriter-text').props.children ?? '').length;
+      if (lengths[lengths.length - 1] !== shown) lengths.push(shown);
+    }
+    expect(lengths.length).toBeLessThanOrEqual(400 / 50 + 1);
+    expect(lengths[lengths.length - 1]).toBeGreaterThan(10);
+    expect(lengths[lengths.length - 1]).toBeLessThan(100);
+    const before = app.store.getState().chatbot.autoScrollPercentage;
+    view.rerender(
+      <Provider store={app.store}>
+        <Typed text={text} isLatest={false} />
+      </Provider>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3000);
+    });
+    expect(screen.getByTestId('typewriter-text')).toHaveTextContent(text);
+    expect(app.store.getState().chatbot.autoScrollPercentage).toBe(before);
+  });
+});
+
+describe('the tutor bubble', () => {
+  const bubble = (ops: MessageOperations) =>
+    function Bubble() {
+      const { useAppSelector } =
+        require('../../../../store/hooks') as typeof import('../../../../store/hooks');
+      const list = useAppSelector((state) => state.chatbot.conversationData) as ConversationMessage[];
+      return (
+        <>
+          {list.map((message, position) =>
+            message.type === 'incoming' ? (
+              <messages.IncomingChatBox
+                key={message.key}
+                text={message.text ?? ''}
+                data={message}
+                position={position}
+                {...ops}
+              />
+            ) : null,
+          )}
+        </>
+      );
+    };
+
+  const GAME = {
+    capability_type: 'game',
+    resource_id: '42',
+    resource: { type: 'Card Swipe', title: 'Animals' },
+  };
+  const VIDEO = {
+    capability_type: 'youtube_video',
+    resource: { video_id: 'v9', url: 'https://v/9', title: 'Lions', thumbnail_url: 'https://t/9' },
+    teaching_unit_name: TU,
+  };
+  const QUIZ = {
+    capability_type: 'assessment',
+    data: {
+      teaching_unit_name: TU,
+      question_set_data: { title: 'Zoo quiz', time_allowed: 90, assessment_json: [{}] },
+    },
+  };
+
+  test.each([
+    ['the game card', GAME, 'Play Game', 'game-webview {"id":"42"}', ['clearLocalStates']],
+    ['the video card', VIDEO, 'Watch video', 'chatbot-video-screen {}', ['pauseBgm']],
+    ['the quiz card', QUIZ, 'Start Quiz', 'mcq-assessment {}', []],
+  ])('%s opens its route', async (_, card, button, route, calls) => {
+    const ops = operations();
+    const app = await show(bubble(ops), [tutor({ specialCapabilities: [card] })]);
+    fireEvent.press(screen.queryByText(button) ?? screen.getByLabelText(button));
+    await act(async () => {});
+    expect(screen.getByTestId('open-route')).toHaveTextContent(route);
+    expect(ops.calls.map(([name]) => name)).toEqual(calls);
+    const state = app.store.getState();
+    if (card === GAME) expect(state.adventure.postGameNavigation).toBe('chatbot-screen');
+    if (card === VIDEO) {
+      expect(state.utility.activeVideo).toBe('v9');
+      expect(state.utility.teachingUnitVideosWatched).toEqual(['v9']);
+    }
+  });
+
+  test.each([
+    ['answered', { selected: 'forfeit' }, TU],
+    ['of another topic', {}, 'Colours'],
+  ])('a quiz card on a message %s does not start', async (_, extra, topic) => {
+    const quiz = { ...QUIZ, data: { ...QUIZ.data, teaching_unit_name: topic } };
+    await show(bubble(operations()), [tutor({ ...extra, specialCapabilities: [quiz] })]);
+    expect(screen.getByText('1 Questions')).toBeOnTheScreen();
+    expect(screen.getByText('01:30')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Start Quiz'));
+    await act(async () => {});
+    expect(screen.queryByTestId('open-route')).toBeNull();
+  });
+
+  test.each([
+    ['open', {}, true],
+    ['answered', { selected: 'forfeit' }, false],
+  ])('the story card of an %s message', async (_, extra, starts) => {
+    const app = await show(bubble(operations()), [
+      tutor({ ...extra, specialCapabilities: [{ capability_type: 'story_telling' }] }),
+    ]);
+    fireEvent.press(screen.getByText('Read'));
+    expect(app.store.getState().chatbot.storyTellingActive).toBe(starts);
+  });
+
+  test('cards come in their fixed order, one per kind', async () => {
+    await show(bubble(operations()), [
+      tutor({
+        storyTelling: true,
+        score: 66.67,
+        specialCapabilities: [
+          QUIZ,
+          VIDEO,
+          GAME,
+          { ...GAME, resource_id: '43', resource: { type: 'Omit', title: 'Second game' } },
+          { capability_type: 'emotion_meme', source: 'happy9' },
+          { capability_type: 'story_telling' },
+        ],
+      }),
+    ]);
+    const order = ['story-card', 'meme-card', 'game-card', 'read-aloud-result', 'video-card', 'quiz-card'];
+    const all = screen.UNSAFE_root.findAll(
+      (node) => order.includes(node.props.testID) && typeof node.type === 'string',
+    );
+    expect([...new Set(all.map((node) => node.props.testID))]).toEqual(order);
+    expect(screen.getAllByText('Second game')).toHaveLength(1);
+    expect(screen.queryByText('Animals')).toBeNull();
+    expect(screen.getByText('67%')).toBeOnTheScreen();
+  });
+
+  test('the feature row shows once speech has ended; replay names the message, translate fetches its translation', async () => {
+    const ops = operations();
+    const features = { canPlayLastAudio: true, wordFinder: true, canTranslate: true } as const;
+    const app = await show(bubble(ops), [
+      tutor({
+        key: 'm0',
+        text: 'Hello',
+        timeStamp: 5,
+        conversationAttemptId: 'attempt-0',
+        chatFeatures: features,
+      }),
+      { type: 'outgoing', text: 'Hi', key: 'o1', timeStamp: 6 },
+      tutor({ key: 'm2', text: 'Bye' }),
+    ]);
+    expect(screen.getAllByLabelText('Replay')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Replay'));
+    fireEvent.press(screen.getByLabelText('Word finder'));
+    expect(ops.calls).toEqual([
+      ['resetNudgeTimers'],
+      ['playbackHandler', 'Hello', 'replay', null, { conversationAttemptId: 'attempt-0', timeStamp: 5 }],
+      ['navigateToWordFinder', 'Hello'],
+    ]);
+    fireEvent.press(screen.getByLabelText('Translate'));
+    await settle(
+      () => app.store.getState().chatbot.conversationData[0]?.translation !== undefined,
+      'the translation',
+    );
+    expect(await screen.findByText('नमस्ते')).toBeOnTheScreen();
+    expect(sandbox.requests({ service: 'word-service' }).map((r) => r.query)).toEqual([
+      { word: 'Hello', target_lang: 'Hindi' },
+    ]);
+  });
+
+  test('a first-time translate hint ripples for 3000 ms, then asks for the translation itself', async () => {
+    jest.useFakeTimers({ now: 1_000_000, doNotFake: ['setImmediate'] });
+    const features = { canPlayLastAudio: true, wordFinder: true, canTranslate: true } as const;
+    const app = await show(bubble(operations()), [
+      tutor({ text: 'Hello', chatFeatures: features, featuresFtue: { translate: true, timeStamp: 1 } }),
+    ]);
+    expect(screen.getByTestId('translate-hint')).toBeOnTheScreen();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2900);
+    });
+    expect(sandbox.requests({ service: 'word-service' })).toHaveLength(0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(screen.queryByTestId('translate-hint')).toBeNull();
+    await settle(
+      () => app.store.getState().chatbot.conversationData[0]?.translation !== undefined,
+      'the translation',
+    );
+    expect(sandbox.requests({ service: 'word-service' })).toHaveLength(1);
+  });
+});

@@ -1,0 +1,48 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+import {
+  firebaseEvent,
+  notificationSentAppAttributes,
+  onboardingScreenViewAttributes,
+  posthogCaptureEvent,
+  wifiEnabled,
+} from '../../analytics';
+import { notifeeScheduledNotifications } from '../../parent/notifications/notifeeScheduledNotifications';
+import { network } from '../../platform/network';
+import { OnboardingActiveStage } from './OnboardingActiveStage';
+import { OnboardingBackground } from './OnboardingBackground';
+import { onboardingReminders } from './onboardingReminders';
+
+/**
+ * The onboarding screen ("onboarding-screen"). Every time it opens it schedules the reminders and
+ * reports the view; while it is open a Wi-Fi connection is logged and the learner cannot go back.
+ */
+export function OnboardingSwiperScreen() {
+  const navigation = useNavigation();
+
+  useEffect(() => {
+    const unsubscribe = network.subscribe((report) => {
+      if (report.type === 'wifi') firebaseEvent('Wifi_enabled', wifiEnabled());
+    });
+    for (const reminder of onboardingReminders()) void notifeeScheduledNotifications(reminder);
+    posthogCaptureEvent(
+      'Notification_Sent_App',
+      notificationSentAppAttributes('local_pn_batch_1', Math.floor(Date.now() / 1000), ''),
+    );
+    posthogCaptureEvent('Onboarding_Screen_View', onboardingScreenViewAttributes('', '', '', '', ''));
+    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    navigation.setOptions({ gestureEnabled: false });
+    return () => {
+      unsubscribe();
+      back.remove();
+    };
+  }, [navigation]);
+
+  return (
+    <OnboardingBackground>
+      <OnboardingActiveStage />
+    </OnboardingBackground>
+  );
+}

@@ -1,0 +1,40 @@
+import { addEventListener, getInitialURL, parse } from 'expo-linking';
+
+/** A link taken apart; custom schemes such as the app's own are parsed too. */
+export type ParsedLink = {
+  scheme: string | null;
+  hostname: string | null;
+  path: string | null;
+  queryParams: Record<string, unknown>;
+};
+
+export interface Links {
+  /** The address that launched the app, or null. */
+  launchUrl(): Promise<string | null>;
+  /** Every address the platform hands to the running app; returns the unsubscribe. */
+  subscribe(listener: (url: string) => void): () => void;
+  /** null when the text is not an address. */
+  parse(url: string): ParsedLink | null;
+}
+
+export const links: Links = {
+  async launchUrl() {
+    try {
+      return await getInitialURL();
+    } catch {
+      return null;
+    }
+  },
+  subscribe(listener) {
+    const subscription = addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
+  parse(url) {
+    try {
+      const { scheme, hostname, path, queryParams } = parse(url);
+      return { scheme, hostname, path, queryParams: { ...queryParams } };
+    } catch {
+      return null;
+    }
+  },
+};

@@ -1,0 +1,39 @@
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { VideoPlayerView as NativeVideoPlayerView, VideoPlayerViewProps } from './VideoPlayerView';
+
+const fill: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
+
+/** A <video> element that starts at once and plays once; the browser may refuse to start it. */
+function WebVideoPlayerView({ uri, onEnd, style, testID }: VideoPlayerViewProps) {
+  const video = useRef<HTMLVideoElement | null>(null);
+  const ended = useRef(onEnd);
+  useEffect(() => {
+    ended.current = onEnd;
+  });
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    const report = () => ended.current?.();
+    element.addEventListener('ended', report);
+    element.play().catch(() => {
+      // Not allowed to start without a gesture, or not playable: the video simply does not end.
+    });
+    return () => {
+      element.removeEventListener('ended', report);
+      element.pause();
+    };
+  }, [uri, ended]);
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <video ref={video} src={uri} style={fill} playsInline preload="auto" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+
+export const VideoPlayerView = WebVideoPlayerView satisfies typeof NativeVideoPlayerView;

@@ -1,0 +1,62 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { navigationRef } from '../app/navigation/navigationRef';
+import { rootRoutes, tabRoutes, type RootRoute } from '../app/navigation/routes';
+import type { AppStore } from '../store';
+
+/** Shows which route is open and with what, so a test can read where navigation went. */
+function RouteName({ route }: { route: RouteProp<ParamListBase> }) {
+  return (
+    <Text testID="open-route">
+      {route.name} {JSON.stringify(route.params ?? {})}
+    </Text>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      {tabRoutes.map((name) => (
+        <Tab.Screen key={name} name={name} component={RouteName} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+/**
+ * The app's route lists in a real navigator, every screen but the given ones standing in with its
+ * name and parameters, over the given store.
+ */
+export function RoutesUnderTest({
+  store,
+  screens,
+  initialRoute = 'welcome-screen',
+}: {
+  store: AppStore;
+  screens: Partial<Record<RootRoute, ComponentType>>;
+  initialRoute?: RootRoute;
+}) {
+  return (
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+          {rootRoutes.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={name === 'MainApp' ? Tabs : (screens[name] ?? RouteName)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>
+  );
+}

@@ -1,0 +1,44 @@
+import type { Sandbox } from '../../sandbox/server';
+
+type Envelope = {
+  data?: { baseType?: string; baseData?: { name: string; properties: Record<string, string> } };
+};
+
+/** Loaded on first use, after the sandbox has set the build variables the client reads. */
+function analytics() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('../analytics') as typeof import('../analytics');
+}
+
+type SentEvent = { name: string; properties: Record<string, string> };
+
+/**
+ * The usage events of `names` (and passing `which`) that reached the sandbox, once at least `count`
+ * have: the app's telemetry client is flushed first, and the sandbox polled for a while.
+ */
+export async function sentEvents(
+  sandbox: Sandbox,
+  names: readonly string[],
+  count: number,
+  which: (event: SentEvent) => boolean = () => true,
+): Promise<SentEvent[]> {
+  analytics().getAppInsights()?.flush(true);
+  let events: SentEvent[] = [];
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    events = sandbox
+      .requests({ service: 'telemetry' })
+      .flatMap((request) => (request.decoded as Envelope[] | undefined) ?? [])
+      .map((item) => item.data)
+      .filter((data) => data?.baseType === 'EventData' && names.includes(data.baseData?.name ?? ''))
+      .map((data) => data!.baseData!)
+      .filter(which);
+    if (events.length >= count) return events;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  return events;
+}
+
+/** Stops the app's telemetry client, so a test file ends without its timers. */
+export function stopTelemetry(): void {
+  analytics().getAppInsights()?.unload(false);
+}
