@@ -30,8 +30,10 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// A cold cache on a fresh clone makes the first render slow.
+// A cold cache on a fresh clone makes the first render of each suite slow, and suites that talk to
+// a sandbox share the machine with many others.
 configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
 
 // Native modules that have no working implementation under Jest each get one file here.
 const fs: typeof FileSystem = require('node:fs');

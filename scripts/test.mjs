@@ -12,7 +12,7 @@ const steps = [
   ['Type check', 'npx', ['tsc', '--noEmit']],
   ['Lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['Format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
-  ['Unit and component tests', 'npx', ['jest', '--ci']],
+  ['Unit and component tests', 'npx', ['jest', '--ci', '--maxWorkers=50%']],
   ['Browser tests', 'node', ['e2e/run.mjs']],
 ];
 
