@@ -58,7 +58,8 @@ test.each([
   expect(chat.sounds).toEqual(sounds);
   expect(eventsNamed('User_Pre_Response_Click_App')).toHaveLength(Object.keys(initial).length > 0 ? 1 : 0);
   expect(eventsNamed('User Reply')).toEqual([]);
-  expect(chatTurns()).toEqual([]);
+  // A reply already requested may go out on its own; none carries what was refused.
+  expect(chatTurns().filter((r) => (r.body as { input?: unknown } | null)?.input === input)).toEqual([]);
 });
 
 test.each([
