@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { storedStates } from '../fixtures/storedStates';
-import { appOrigin, launchBrowser, openContext, screenshot } from '../support/browser';
+import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 test("the first chat's bar and input strip: a fixed title, the words spoken, no way to leave the script", async () => {
   await sandbox.reset();
-  const { page, context, blocked } = await openContext(browser);
+  const { page, context, blocked } = await openContext(browser());
   const fixture = storedStates.firstChatPending;
   await seedStoredState(page, fixture.slices, fixture.authToken);
   await page.goto(appOrigin);

@@ -1,43 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { storedStates } from '../fixtures/storedStates';
-import { appOrigin, launchBrowser, openContext, screenshot } from '../support/browser';
+import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
+import { until } from '../support/wait';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const FIRST_LINE =
   "Congratulations on starting your English journey! I'm Murbo, and I'll be your speaking buddy. Shall we begin?";
 
-async function until<T>(
-  read: () => Promise<T>,
-  done: (value: T) => boolean,
-  what: string,
-  ms = 15_000,
-): Promise<T> {
-  const deadline = Date.now() + ms;
-  let value = await read();
-  while (!done(value)) {
-    if (Date.now() > deadline) throw new Error(`gave up waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
-
 test("the first chat's opening line starts by itself, types out and is spoken, with the tutor's GIF", async () => {
   await sandbox.reset();
-  const { page, context, blocked } = await openContext(browser);
+  const { page, context, blocked } = await openContext(browser());
   const fixture = storedStates.firstChatPending;
   await seedStoredState(page, fixture.slices, fixture.authToken);
   await page.goto(appOrigin);
@@ -52,9 +29,9 @@ test("the first chat's opening line starts by itself, types out and is spoken, w
 
   // Spoken: the scripted line plays its recording from the asset store.
   const audio = await until(
+    'the line to be spoken',
     () => sandbox.requests('asset-store'),
     (list) => list.some((r) => r.path.includes('/audios/static_tu/')),
-    'the line to be spoken',
   );
   assert.ok(audio.some((r) => /static_chat_\w+_dialogue_0\.mp3$/.test(r.path)));
 

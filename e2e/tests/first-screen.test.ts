@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Browser } from 'playwright-core';
-
-import { appOrigin, launchBrowser, openContext, screenshot } from '../support/browser';
+import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 test('the first screen renders and the app reaches the asset store', async () => {
   await sandbox.reset();
-  const { page, context, blocked } = await openContext(browser);
+  const { page, context, blocked } = await openContext(browser());
   await page.goto(appOrigin);
   await page.getByTestId('welcome-screen').waitFor();
   await page.waitForFunction(() => {

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import { type Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { storedStates } from '../fixtures/storedStates';
-import { appOrigin, launchBrowser, openContext, screenshot } from '../support/browser';
+import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** Names of the events in the telemetry batches the sandbox received, in arrival order. */
 async function telemetryEventNames(): Promise<string[]> {
@@ -31,7 +23,7 @@ async function telemetryEventNames(): Promise<string[]> {
 
 test('the main tabs draw with the shipped fonts and the splash event reaches telemetry', async () => {
   await sandbox.reset();
-  const { page, context } = await openContext(browser);
+  const { page, context } = await openContext(browser());
   const fixture = storedStates.returningLearner;
   await seedStoredState(page, fixture.slices, fixture.authToken);
   await page.goto(appOrigin);

@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { storedStates } from '../fixtures/storedStates';
-import { appOrigin, launchBrowser, openContext, screenshot } from '../support/browser';
+import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 // Requests the splash screen's start-up steps send at once; none may go out in a launch that starts offline.
 const START_UP_PATHS = [
@@ -55,7 +49,7 @@ async function launchOffline(fixture?: {
   authToken?: string;
 }) {
   await sandbox.reset();
-  const opened = await openContext(browser);
+  const opened = await openContext(browser());
   if (fixture) await seedStoredState(opened.page, fixture.slices, fixture.authToken);
   await installApp(opened.page);
   await opened.context.setOffline(true);

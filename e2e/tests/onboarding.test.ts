@@ -1,21 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../../sandbox/client';
 import { storedStates } from '../fixtures/storedStates';
-import { appOrigin, launchBrowser, openContext, screenshot } from '../support/browser';
+import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
 import { readStoredState, seedStoredState } from '../support/storedState';
+import { until } from '../support/wait';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const INTERESTS = '/api/v1/users/update_user_interests';
 
@@ -23,17 +18,6 @@ const answerPosts = async () =>
   (await sandbox.requests('backend'))
     .filter((r) => r.path === INTERESTS)
     .map((r) => (r.body as { user_preferences: unknown }).user_preferences);
-
-async function until<T>(what: string, read: () => Promise<T>, ok: (value: T) => boolean, ms = 10000) {
-  const deadline = Date.now() + ms;
-  let value = await read();
-  while (!ok(value)) {
-    if (Date.now() > deadline) assert.fail(`${what}: still ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
 
 const storedStage = (page: Page) =>
   readStoredState(page).then((slices) => slices.onboarding?.onboardingStage as number | undefined);
@@ -70,7 +54,7 @@ test('a new learner goes through every stage to the home screen; a restart resum
       replies: [{ delayMs }],
     });
   }
-  const { page, context, blocked } = await openContext(browser);
+  const { page, context, blocked } = await openContext(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const fixture = storedStates.newLearner;

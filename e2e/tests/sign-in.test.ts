@@ -1,27 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { storedStates } from '../fixtures/storedStates';
-import { appOrigin, launchBrowser, openContext, screenshot } from '../support/browser';
+import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
 import { readStoredState, seedStoredState } from '../support/storedState';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const OTP = '123456';
 
 /** A fresh install: nothing stored, the splash first, then phone sign-in. */
 async function freshStart(shot: string) {
   await sandbox.reset();
-  const opened = await openContext(browser);
+  const opened = await openContext(browser());
   const errors: string[] = [];
   opened.page.on('pageerror', (error) => errors.push(error.message));
   await opened.page.goto(appOrigin);
@@ -156,7 +150,7 @@ test('the consent line opens the terms and the privacy policy', async () => {
 
 test('sign-out from a signed-in learner returns to phone sign-in and takes the token away', async () => {
   await sandbox.reset();
-  const { page, context, blocked } = await openContext(browser);
+  const { page, context, blocked } = await openContext(browser());
   const fixture = storedStates.returningLearner;
   await seedStoredState(page, fixture.slices, fixture.authToken);
   await page.goto(appOrigin);

@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { storedStates, type StoredStateFixture } from '../fixtures/storedStates';
-import { appOrigin, launchBrowser, openContext, sandboxOrigin, screenshot } from '../support/browser';
+import { appOrigin, browserForFile, openContext, sandboxOrigin, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
 import { readStoredState, seedStoredState } from '../support/storedState';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** Notes, in the page, when each element with a test id first appears. */
 async function watchScreens(page: Page): Promise<void> {
@@ -45,7 +39,7 @@ function issuedRequests(page: Page): string[] {
 
 async function launch(fixture: StoredStateFixture, path = '/') {
   await sandbox.reset();
-  const { page, context, blocked } = await openContext(browser);
+  const { page, context, blocked } = await openContext(browser());
   await seedStoredState(page, fixture.slices, fixture.authToken);
   await watchScreens(page);
   const issued = issuedRequests(page);

@@ -1,12 +1,37 @@
+import { webCustomLink } from '../linking/webLaunchLink';
 import { createCallRecorder } from '../recordedCalls';
-import type { BranchLinks } from './index';
+import type { BranchLinks, BranchParams } from './index';
 
-// Branch has no browser side; the subscription is kept for tests to read, and no link ever arrives.
+// Branch has no browser side. The subscription is kept for tests to read; the only link that ever
+// arrives is a web link carried in the page address, reported once per page load as the link
+// service reports a link that is not its own.
 export const branchCalls = createCallRecorder();
 
+let pageLinkReported = false;
+
+function pageLink(): BranchParams | null {
+  if (pageLinkReported || typeof window === 'undefined') return null;
+  const link = webCustomLink(window.location.href);
+  if (link === null) return null;
+  return { '+clicked_branch_link': false, '+non_branch_link': link };
+}
+
 export const branchLinks = {
-  subscribe() {
+  subscribe(listener) {
     branchCalls.record('subscribe');
-    return () => branchCalls.record('unsubscribe');
+    let live = true;
+    const params = pageLink();
+    // Delivered after the subscriber has returned, as an open completes after the subscription.
+    if (params) {
+      setTimeout(() => {
+        if (!live || pageLinkReported) return;
+        pageLinkReported = true;
+        listener(params);
+      }, 0);
+    }
+    return () => {
+      live = false;
+      branchCalls.record('unsubscribe');
+    };
   },
 } satisfies BranchLinks;

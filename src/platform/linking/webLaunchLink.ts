@@ -1,6 +1,15 @@
 const APP_SCHEME = 'murboai://';
 const WIDGET_PATH = /^\/widget\/?$/i;
 
+function carriedLink(pageUrl: string): { url: URL; carried: string | null } | null {
+  try {
+    const url = new URL(pageUrl);
+    return { url, carried: url.searchParams.get('link') };
+  } catch {
+    return null;
+  }
+}
+
 /**
  * A browser cannot be opened with the app's own scheme, so a page address stands in for the links
  * that open the app on a phone:
@@ -10,14 +19,27 @@ const WIDGET_PATH = /^\/widget\/?$/i;
  * still checks it like any link from outside.
  */
 export function webLaunchLink(pageUrl: string): string | null {
-  let url: URL;
+  const page = carriedLink(pageUrl);
+  if (!page) return null;
+  if (WIDGET_PATH.test(page.url.pathname)) return `${APP_SCHEME}widget`;
+  const { carried } = page;
+  if (carried !== null && carried.slice(0, APP_SCHEME.length).toLowerCase() === APP_SCHEME) return carried;
+  return null;
+}
+
+/**
+ * On a phone, a web link of the app's domain (…/chatbot-tu/id:TU_X,version:2) opens the app and the
+ * link service hands it over as a link that is not its own. In the browser the same link rides in
+ * `<origin>/?link=<percent-encoded https link>`. Only the address is taken here; what it opens is
+ * decided by link intake, which drops unknown kinds.
+ */
+export function webCustomLink(pageUrl: string): string | null {
+  const carried = carriedLink(pageUrl)?.carried ?? null;
+  if (carried === null) return null;
   try {
-    url = new URL(pageUrl);
+    const link = new URL(carried);
+    return link.protocol === 'https:' || link.protocol === 'http:' ? link.href : null;
   } catch {
     return null;
   }
-  if (WIDGET_PATH.test(url.pathname)) return `${APP_SCHEME}widget`;
-  const carried = url.searchParams.get('link');
-  if (carried !== null && carried.slice(0, APP_SCHEME.length).toLowerCase() === APP_SCHEME) return carried;
-  return null;
 }

@@ -72,6 +72,9 @@ export function useChatBackHandler({
     cells.setInvokeResponse(false);
     cells.setPrompts([]);
     cells.setAudioInputThrottled(false);
+    // The replay's player is released below without its end being heard, so its flag goes here;
+    // left set, it would keep the learner from answering in the next topic.
+    cells.setPlaybackActive(false);
     dispatch(setChatLoading(false));
     dispatch(setChatResponseAudioPlaying(false));
     dispatch(setAudioButtonReset(false));

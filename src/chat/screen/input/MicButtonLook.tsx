@@ -34,6 +34,9 @@ export function MicButtonLook({ testID, lit, ringScale, buttonScale, hint, ...pr
         accessibilityRole="button"
         accessibilityLabel="Microphone"
         accessibilityState={{ selected: lit }}
+        // react-native-web ignores accessibilityState: without this the browser never tells whether
+        // the microphone takes a press.
+        aria-selected={lit}
         {...press}
       >
         <Animated.View

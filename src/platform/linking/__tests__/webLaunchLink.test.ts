@@ -1,4 +1,4 @@
-import { webLaunchLink } from '../webLaunchLink';
+import { webCustomLink, webLaunchLink } from '../webLaunchLink';
 
 test.each([
   ['http://127.0.0.1:8081/widget', 'murboai://widget'],
@@ -11,4 +11,19 @@ test.each([
   ['not an address', null],
 ])('%s → %s', (page, link) => {
   expect(webLaunchLink(page)).toBe(link);
+});
+
+describe('webCustomLink', () => {
+  test.each([
+    [
+      'http://127.0.0.1:8081/?link=https%3A%2F%2Fmurbo.ai%2Fopen%2Fchatbot-tu%2Fid%3ATU_X%2Cversion%3A2',
+      'https://murbo.ai/open/chatbot-tu/id:TU_X,version:2',
+    ],
+    ['http://127.0.0.1:8081/?link=murboai%3A%2F%2Fwidget', null],
+    ['http://127.0.0.1:8081/?link=javascript%3Aalert(1)', null],
+    ['http://127.0.0.1:8081/?link=not%20a%20link', null],
+    ['http://127.0.0.1:8081/widget', null],
+  ])('%s → %s', (page, link) => {
+    expect(webCustomLink(page)).toBe(link);
+  });
 });

@@ -226,6 +226,23 @@ test('a replay plays once however fast it is tapped, and its end marks the audio
   expect(speech.said).toHaveLength(1);
 });
 
+test('a topic change during a replay leaves the learner free to answer and to replay again', async () => {
+  const speech = heldSpeech();
+  const started = await start(
+    { chatbot: { chatAutoStart: false, chatResponseAudioPlaying: true } },
+    { playAudio: speech.playAudio },
+  );
+  await support.perform(() => started.engine().playbackHandler('Shall we play?', 'replay'));
+  expect(started.engine().canSubmit).toBe(false);
+
+  // The replay's sound is released with the turn; its end never comes.
+  await support.perform(() => started.engine().clearLocalStates());
+  expect(started.engine().cells.playbackActive).toBe(false);
+  expect(started.engine().canSubmit).toBe(true);
+  await support.perform(() => started.engine().playbackHandler('What is your name?', 'replay'));
+  expect(speech.said).toEqual(['Shall we play?', 'What is your name?']);
+});
+
 test.each([
   ['the third unit, app not rated', 'app rating', { tuCompletedCount: 2, hasRatedApp: false }],
   ['the fourth unit', 'conversation rating', { tuCompletedCount: 3, hasRatedApp: false }],
