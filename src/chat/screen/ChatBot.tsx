@@ -9,27 +9,9 @@ import { assetUrl } from '../../config';
 import { isHomeLanguage } from '../../onboarding/languages';
 import { keepAwake } from '../../platform/keepAwake';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { CustomAlert, useSoundEffect } from '../../ui';
-import { handleFeedbackClick } from '../engine/actions';
+import { CustomAlert } from '../../ui';
 import { initialSelectedLanguage, useChatTurnCells } from '../engine/cells';
-import { useGifHandler } from '../engine/messages/useGifHandler';
-import { useStaticChatBot } from '../engine/scriptedChat';
-import { useAppStateChangeHandler } from '../engine/speech/useAppStateChangeHandler';
-import { useBackgroundMusic } from '../engine/speech/useBackgroundMusic';
-import { useHandleStreamingAudio } from '../engine/speech/useHandleStreamingAudio';
-import { useVoiceControlHandler } from '../engine/speech/useVoiceControlHandler';
-import { useIncomingStreamHandler } from '../engine/stream/useIncomingStreamHandler';
-import { useSubmitUserInput } from '../engine/submit/useSubmitUserInput';
-import { useDerivedStates } from '../engine/turn/derivedStates';
-import { useAutoStartChat } from '../engine/turn/useAutoStartChat';
-import { useChatBackHandler } from '../engine/turn/useChatBackHandler';
-import { useChatNavigationHandler } from '../engine/turn/useChatNavigationHandler';
-import { useChatSheetHandlers } from '../engine/turn/useChatSheetHandlers';
-import { useChatUpdationHandler } from '../engine/turn/useChatUpdationHandler';
-import { useInactivityHandler } from '../engine/turn/useInactivityHandler';
-import { usePlaybackHandler } from '../engine/turn/usePlaybackHandler';
-import { useAudioRecordHandler } from '../engine/voice/useAudioRecordHandler';
-import { useUserAudioInputHandler } from '../engine/voice/useUserAudioInputHandler';
+import { useChatEngine } from '../engine/useChatEngine';
 import { ChatSheet } from './ChatBotSheets';
 import { FeedbackStandIn } from './ChatBotStandIns';
 import { ChatBotInputWrapper, MagicRecommendations } from './input';
@@ -66,102 +48,32 @@ export function ChatBot({ navigation: given }: { navigation?: AppNavigation }) {
   const chatMode = utility.chatMode;
   const renders = useCallback((name: string) => shouldRenderComponent(chatMode, name), [chatMode]);
 
-  const { canSubmit, areInputsActive } = useDerivedStates(cells, cells.inputSubmitTime);
-  const playSfx = useSoundEffect();
-  const { voiceControlCloseHandler } = useVoiceControlHandler(cells);
-  const { playAudio } = useHandleStreamingAudio(cells);
-  const { playbackHandler } = usePlaybackHandler({
-    dispatch,
-    playAudio,
-    setPlaybackActive: cells.setPlaybackActive,
-    playbackActive: cells.playbackActive,
-    navigation,
-  });
-  const nudges = useInactivityHandler(dispatch, playbackHandler);
-  const gif = useGifHandler({
-    dispatch,
-    setCapabilities: cells.setCapabilities,
-    setActiveGif: cells.setActiveGif,
-    playSfx,
-    incrementalId: chatbot.incrementalId,
-    teachingUnit: chatbot.teachingUnit,
-    activeGif: cells.activeGif,
-    resetNudgeTimers: nudges.resetNudgeTimers,
-  });
-  const { clearLocalStates, backActionHandler } = useChatBackHandler({
-    cells,
-    dispatch,
-    navigation,
-    chatMode,
-    staticResponseState: utility.staticResponseState,
-    isFocused,
-  });
-  useChatSheetHandlers({
-    rateSheetHandlers: cells.rateSheetHandlers,
-    tuEndRateSheetHandlers: cells.tuEndRateSheetHandlers,
-    setTeachingUnitComplete: cells.setTeachingUnitComplete,
-    navigation,
-    clearLocalStates,
-    dispatch,
-  });
-  const { triggerVoiceInputText } = useChatUpdationHandler({
-    cells,
-    playAudio,
-    stopGif: gif.stopGif,
-    startNudgeTimers: nudges.startNudgeTimers,
-    resetNudgeTimers: nudges.resetNudgeTimers,
-    clearLocalStates,
-    navigation,
-    isFocused,
-  });
-  const { submitUserInput } = useSubmitUserInput({
+  const {
     canSubmit,
-    setInputType: cells.setInputType,
-    setCompleteText: cells.setCompleteText,
-    setInputData: cells.setInputData,
-    setInvokeResponse: cells.setInvokeResponse,
-    setPromptActive: cells.setPromptActive,
-    inputSubmitTime: cells.inputSubmitTime,
-    inputStartTime: cells.inputStartTime,
+    nudges,
+    backActionHandler,
+    clearLocalStates,
+    submitUserInput,
+    playBackPause,
+    playbackHandler,
+    navigateToWordFinder,
+    getInputFeedback,
+    startAudioCapture,
+    stopAudioCapture,
+    handleClickedGif,
+    areInputsActive,
     playSfx,
-  });
-  const incomingStreamedResponse = useIncomingStreamHandler({ ...cells, playGif: gif.playGif });
-  const { playBackPause, unHaultResponse, getInputFeedback } = useAppStateChangeHandler(cells, {
+    triggerVoiceInputText,
+    unHaultResponse,
+    voiceControlCloseHandler,
+  } = useChatEngine({
+    cells,
+    navigation,
+    isFocused,
     setModal: setShowModal,
     setResidualInput: setUserInput,
-    handleFeedbackClick,
-  });
-  const voice = useAudioRecordHandler(cells, { playSfx });
-  const { navigateToWordFinder } = useChatNavigationHandler({
-    dispatch,
-    navigation,
-    clearLocalStates,
-    resetNudgeTimers: nudges.resetNudgeTimers,
-    teachingUnit: chatbot.teachingUnit,
-    setPlaybackActive: cells.setPlaybackActive,
-  });
-  useUserAudioInputHandler(cells, { playSfx });
-  useBackgroundMusic(cells, isFocused && renders('bgm') && !bgmMuted.current);
-  useAutoStartChat({
-    chatAutoStart: chatbot.chatAutoStart,
-    setInvokeResponse: cells.setInvokeResponse,
-    invokeResponse: cells.invokeResponse,
-    streamTimer: cells.streamTimer,
-    incomingStreamedResponse,
-    showVoiceControlFirstTime: utility.showVoiceControlFirstTime,
-    chatbotVoiceControlSheethandlers: cells.chatbotVoiceControlSheethandlers,
-    isFocused,
-  });
-  useStaticChatBot({
-    chatMode,
-    staticResponseState: utility.staticResponseState,
-    setResponseStreamStatus: cells.setResponseStreamStatus,
-    setIncomingResponse: cells.setIncomingResponse,
-    dispatch,
-    setPrompts: cells.setPrompts,
-    setPromptActive: cells.setPromptActive,
-    setPromptsToggleDisabled: cells.setPromptsToggleDisabled,
-    selectedLanguage: cells.selectedLanguage,
+    musicAllowed: isFocused && renders('bgm') && !bgmMuted.current,
+    feedsScript: true,
   });
   useResumeOnReturn(isFocused, cells, bgmMuted);
 
@@ -224,9 +136,9 @@ export function ChatBot({ navigation: given }: { navigation?: AppNavigation }) {
           submitUserInput={submitUserInput}
           inputData={cells.inputData}
           setInputData={cells.setInputData}
-          captureAudioInput={{ start: voice.startAudioCapture, stop: voice.stopAudioCapture }}
+          captureAudioInput={{ start: startAudioCapture, stop: stopAudioCapture }}
           activeGif={cells.activeGif}
-          handleClickedGif={gif.handleClickedGif}
+          handleClickedGif={handleClickedGif}
           inputStartTime={cells.inputStartTime}
           inputType={cells.inputType}
           triggerTextInput={commands.triggerTextInput}

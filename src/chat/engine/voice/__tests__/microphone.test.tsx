@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import * as expoAudio from 'expo-audio';
 import { AudioModule } from 'expo-audio';
 
 import type { Sandbox } from '../../../../../sandbox/server';
@@ -23,6 +24,7 @@ jest.mock('../../../../platform/documents', () => {
 const streams = (AudioModule.AudioStream as unknown as { instances: unknown[] }).instances;
 let sandbox: Sandbox;
 let sent: jest.SpyInstance;
+let refusals: jest.SpyInstance[] = [];
 beforeAll(async () => {
   sandbox = await startEngineSandbox();
   // The app's modules read the endpoint table when they load, so only once the sandbox runs.
@@ -35,6 +37,8 @@ beforeEach(() => {
   sent.mockClear();
 });
 afterEach(() => {
+  refusals.forEach((spy) => spy.mockRestore());
+  refusals = [];
   jest.useRealTimers();
   sandbox.reset();
 });
@@ -117,7 +121,22 @@ test.each([
   ['the turn is still showing its reply', { responseStreamStatus: 'playing_audio' as const }, true],
   ['the last stop was a moment ago', { audioInputThrottled: true }, false],
 ])('a press while %s records nothing', async (_case, initial, reported) => {
+  // The screen asks the platform on mount, so a refusal has to come from the platform too.
+  const refusedCase = 'chatbotPermissions' in initial && initial.chatbotPermissions === false;
+  if (refusedCase) {
+    const refused = {
+      status: 'denied' as expoAudio.PermissionStatus,
+      granted: false,
+      canAskAgain: true,
+      expires: 'never',
+    } as const;
+    refusals = [
+      jest.spyOn(expoAudio, 'getRecordingPermissionsAsync').mockResolvedValue(refused),
+      jest.spyOn(expoAudio, 'requestRecordingPermissionsAsync').mockResolvedValue(refused),
+    ];
+  }
   const mic = await microphone('default', initial);
+  if (refusedCase) await advance(100); // the platform's answer has come
   const before = streams.length;
   await mic.press();
   expect(mic.recording()).toBe(false);
