@@ -1,25 +1,23 @@
 import { type Dispatch, type SetStateAction, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui/AppText';
 import { KeyboardShiftHelper } from '../../../ui/KeyboardShiftHelper';
-import { PrimaryButton } from '../../../ui/PrimaryButton';
-import { colors, fonts } from '../../../ui/theme';
 import type { MergeToInterests } from '../../answers';
-import { ActivityCard } from '../../components/ActivityCard';
-import { CHOICES_DELAY_MS, DynamicAnimatedView } from '../../components/DynamicAnimatedView';
+import { DynamicAnimatedView } from '../../components/DynamicAnimatedView';
 import { ONBOARDING_STEPS, OnboardingProgress } from '../../components/OnboardingProgress';
 import { OnboardingTextSequence } from '../../components/OnboardingTextSequence';
 import { OnboardingTranslateToggle } from '../../components/OnboardingTranslateToggle';
 import { OnboardingUserText } from '../../components/OnboardingUserText';
 import { type OptionRecord, optionCardStyles } from '../../components/OptionsCheckBox';
-import { type DisplayLanguage, listIn, textIn } from '../../languages';
+import { listIn, textIn } from '../../languages';
 import { clipAddress, getAudioFile } from '../../narration/getAudioFile';
 import type { TextSequenceItem } from '../../narration/types';
 import { useOnboardingTextSequence } from '../../narration/useOnboardingTextSequence';
 import { useIsMounted } from '../../useIsMounted';
-import { useDisplayLanguage, useLearnerLanguage } from '../../useLearnerLanguage';
-import { cardLabel, toggleChoice } from '../choices';
+import { cardLabel } from '../choices';
+import { ChoiceCards } from '../ChoiceCards';
+import { StageNextButton } from '../StageNextButton';
+import { useStageLanguage } from '../useStageLanguage';
 import { GOAL_HINT, goalOptions, goalQuestion, goalReplies } from './goalContent';
 import { replyGoal } from './replyGoal';
 
@@ -35,14 +33,7 @@ type Props = {
 /** Stage 5: up to three reasons to learn English, and Murbo's reply to the most important one. */
 export function ImproveEnglishScreen({ mergeToInterests, selectedGoals, setSelectedGoals }: Props) {
   const mounted = useIsMounted();
-  const learner = useLearnerLanguage();
-  // Clips follow the flag and home language as they were when the stage opened; texts follow the toggle.
-  const [start] = useState(() => ({
-    ...learner,
-    language: learner.lowProficiency ? learner.homeLanguage : ('English' as DisplayLanguage),
-  }));
-  const [language, toggleLanguageSwitcher] = useDisplayLanguage(() => start.language);
-  const [optionsReady, setOptionsReady] = useState(false);
+  const { start, language, toggleLanguageSwitcher } = useStageLanguage();
   const [submitted, setSubmitted] = useState(false);
   const submittedRef = useRef(false);
   const [list, setList] = useState<TextSequenceItem[]>([]);
@@ -62,11 +53,6 @@ export function ImproveEnglishScreen({ mergeToInterests, selectedGoals, setSelec
     };
     void initAudio();
   }, [start, mounted]);
-
-  const clickHandle = (option: OptionRecord) => {
-    if (!optionsReady || submittedRef.current) return;
-    setSelectedGoals((old) => toggleChoice(old, option));
-  };
 
   const submitHandler = () => {
     const goal = replyGoal(selectedGoals);
@@ -108,33 +94,18 @@ export function ImproveEnglishScreen({ mergeToInterests, selectedGoals, setSelec
               </DynamicAnimatedView>
             </>
           ) : (
-            <DynamicAnimatedView delay={CHOICES_DELAY_MS} onEntranceComplete={() => setOptionsReady(true)}>
-              <AppText style={optionCardStyles.hint}>{GOAL_HINT}</AppText>
-              {listIn(goalOptions, language).map((option) => (
-                <ActivityCard
-                  key={option.id}
-                  testID={`goal-${option.id}`}
-                  label={cardLabel(option, language)}
-                  selected={selectedGoals.some((g) => g.id === option.id)}
-                  onPress={() => clickHandle(option)}
-                />
-              ))}
-            </DynamicAnimatedView>
+            <ChoiceCards
+              hint={GOAL_HINT}
+              options={listIn(goalOptions, language)}
+              language={language}
+              testIDPrefix="goal"
+              chosen={selectedGoals}
+              setChosen={setSelectedGoals}
+              locked={() => submittedRef.current}
+            />
           )}
         </ScrollView>
-        {selectedGoals.length > 0 && !submitted ? (
-          <View style={optionCardStyles.sticky}>
-            <PrimaryButton
-              buttonText="Next"
-              height={46}
-              width="90%"
-              bgColor={colors.brand}
-              textColor="white"
-              fontFamily={fonts.semiBold}
-              handleClick={submitHandler}
-            />
-          </View>
-        ) : null}
+        {selectedGoals.length > 0 && !submitted ? <StageNextButton onPress={submitHandler} /> : null}
       </View>
     </KeyboardShiftHelper>
   );

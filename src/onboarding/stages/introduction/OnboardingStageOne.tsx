@@ -6,21 +6,20 @@ import { onboardingPageViewAttributes, posthogDispatchEvent } from '../../../ana
 import { assetUrl } from '../../../config';
 import { useAppDispatch } from '../../../store/hooks';
 import { setOnboardingStage } from '../../../store/slices/onboarding';
-import { PrimaryButton } from '../../../ui/PrimaryButton';
-import { colors, fonts } from '../../../ui/theme';
 import { stageOneOnboardingPreActions } from '../../actions/stageOneOnboardingPreActions';
 import { DynamicAnimatedView } from '../../components/DynamicAnimatedView';
 import { ONBOARDING_STEPS, OnboardingProgress } from '../../components/OnboardingProgress';
 import { OnboardingTextSequence } from '../../components/OnboardingTextSequence';
 import { OnboardingTranslateToggle } from '../../components/OnboardingTranslateToggle';
-import { type DisplayLanguage, textIn } from '../../languages';
+import { textIn } from '../../languages';
 import { getAudioFile } from '../../narration/getAudioFile';
 import type { TextSequenceItem } from '../../narration/types';
 import { useBackgroundMusic } from '../../narration/useBackgroundMusic';
 import { useOnboardingTextSequence } from '../../narration/useOnboardingTextSequence';
 import { scheduleIntroductionReminder } from '../../screen/onboardingReminders';
 import { useIsMounted } from '../../useIsMounted';
-import { useDisplayLanguage, useLearnerLanguage } from '../../useLearnerLanguage';
+import { StageNextButton } from '../StageNextButton';
+import { useStageLanguage } from '../useStageLanguage';
 import { INTRODUCTION_CLIP_TEXTS, introductionText } from './introductionContent';
 import { Testimonials } from './Testimonials';
 
@@ -31,12 +30,7 @@ export const TRUST_STRIP_DELAY_MS = 2500;
 export function OnboardingStageOne() {
   const dispatch = useAppDispatch();
   const mounted = useIsMounted();
-  const learner = useLearnerLanguage();
-  const [start] = useState(() => ({
-    ...learner,
-    language: learner.lowProficiency ? learner.homeLanguage : ('English' as DisplayLanguage),
-  }));
-  const [language, toggleLanguageSwitcher] = useDisplayLanguage(() => start.language);
+  const { start, language, toggleLanguageSwitcher } = useStageLanguage();
   const [list, setList] = useState<TextSequenceItem[]>([]);
   const { skipCurrentSequence, animatedY, fadeAnim } = useOnboardingTextSequence(list, setList);
   const { loadSound } = useBackgroundMusic();
@@ -98,17 +92,7 @@ export function OnboardingStageOne() {
           />
         </DynamicAnimatedView>
       </ScrollView>
-      <View style={styles.next}>
-        <PrimaryButton
-          buttonText="Next"
-          width="90%"
-          height={46}
-          bgColor={colors.brand}
-          textColor="white"
-          fontFamily={fonts.semiBold}
-          handleClick={skipAction}
-        />
-      </View>
+      <StageNextButton onPress={skipAction} />
     </View>
   );
 }
@@ -118,5 +102,4 @@ const styles = StyleSheet.create({
   scroll: { paddingTop: 48, paddingBottom: 120 },
   trust: { alignItems: 'center', marginTop: 12 },
   trustStrip: { width: '90%', height: 80 },
-  next: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
 });

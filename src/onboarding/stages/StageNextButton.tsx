@@ -1,0 +1,22 @@
+import { View } from 'react-native';
+
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { colors, fonts } from '../../ui/theme';
+import { optionCardStyles } from '../components/OptionsCheckBox';
+
+/** A stage's "Next", held above the bottom edge while the stage scrolls beneath it. */
+export function StageNextButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={optionCardStyles.sticky}>
+      <PrimaryButton
+        buttonText="Next"
+        height={46}
+        width="90%"
+        bgColor={colors.brand}
+        textColor="white"
+        fontFamily={fonts.semiBold}
+        handleClick={onPress}
+      />
+    </View>
+  );
+}
