@@ -8,6 +8,7 @@ import { envConfig } from '../../../config';
 import type { AppDispatch, AppThunk, RootState } from '../../../store';
 import { requestHeaders } from '../../../store/requestHeaders';
 import {
+  startableUnits,
   storeNextTeachingUnits,
   storeSpecialTeachingUnit,
   type NextTeachingUnit,
@@ -47,7 +48,7 @@ export async function requestNextTeachingUnits(
   if (!answer.ok) throw new RequestFailed(url, answer.status);
   const units = asRecord(answer.body)?.teaching_units;
   if (!Array.isArray(units)) return [];
-  return units.filter((unit): unit is NextTeachingUnit => typeof asRecord(unit)?.identifier === 'string');
+  return startableUnits(units);
 }
 
 function nextUnitEntry(unit: NextTeachingUnit): DropdownEntry {

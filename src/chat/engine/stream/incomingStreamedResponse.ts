@@ -27,7 +27,8 @@ import {
   setThemeConfig,
   storeNextTeachingUnits,
 } from '../../../store/slices/chatbot/actions';
-import type { NextTeachingUnit, ThemeConfig } from '../../../store/slices/chatbot/types';
+import { startableUnits } from '../../../store/slices/chatbot/startableUnits';
+import type { ThemeConfig } from '../../../store/slices/chatbot/types';
 import {
   setAlternateErrorModal,
   setDailyContestUnlocked,
@@ -346,7 +347,9 @@ export function makeIncomingStreamedResponse(env: ReplyStreamEnvironment, cells:
         );
         cells.setTeachingUnitComplete(true);
         if (Array.isArray(event.next_teaching_units)) {
-          dispatch(storeNextTeachingUnits(event.next_teaching_units.filter(isRecord) as NextTeachingUnit[]));
+          // One without an identifier could not be started, and first in the list it would stop
+          // "Start Next" from starting the one after it.
+          dispatch(storeNextTeachingUnits(startableUnits(event.next_teaching_units)));
         }
         dispatch(setTuCompletedCount());
         dispatch(setHomeCardLessonCounter(1));

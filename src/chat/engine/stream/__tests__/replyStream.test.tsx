@@ -207,7 +207,7 @@ test.each([
 test('settings announced more than once in a reply are applied once; an empty prompt list keeps the last', async () => {
   const completion = {
     is_teaching_unit_completed: true,
-    next_teaching_units: [{ identifier: 'TU_CITY', name: 'My city' }],
+    next_teaching_units: [{ name: 'Without an identifier' }, { identifier: 'TU_CITY', name: 'My city' }],
   };
   scriptTurns({
     events: data(
