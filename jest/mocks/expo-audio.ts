@@ -1,14 +1,13 @@
 // expo-audio's native shared objects do not exist under Jest, so the package cannot even be imported.
 // This stand-in gives players that do nothing but write down what was asked of them (`calls`) and let
 // a test play the native side's events with `emit(eventName, payload)`.
-type MockListener = (payload: unknown) => void;
-
 jest.mock('expo-audio', () => {
+  const { FakeNativeObject } =
+    require('../support/fakeNativeObject') as typeof import('../support/fakeNativeObject');
   const grantedPermission = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
 
-  class FakeAudioPlayer {
+  class FakeAudioPlayer extends FakeNativeObject {
     source: unknown;
-    calls: string[] = [];
     playing = false;
     paused = true;
     isLoaded = false;
@@ -18,9 +17,9 @@ jest.mock('expo-audio', () => {
     duration = 0;
     removed = false;
     private volumeValue = 1;
-    private listeners = new Map<string, Set<MockListener>>();
 
     constructor(source: unknown) {
+      super();
       this.source = source;
     }
 
@@ -56,31 +55,20 @@ jest.mock('expo-audio', () => {
       this.playing = false;
       this.listeners.clear();
     }
-
-    addListener(event: string, listener: MockListener) {
-      const set = this.listeners.get(event) ?? new Set<MockListener>();
-      set.add(listener);
-      this.listeners.set(event, set);
-      return { remove: () => set.delete(listener) };
-    }
     removeAllListeners(event: string) {
       this.listeners.delete(event);
-    }
-    emit(event: string, payload: unknown) {
-      for (const listener of [...(this.listeners.get(event) ?? [])]) listener(payload);
     }
   }
 
   // The microphone's PCM stream: `instances` lists every stream made, and a test feeds one with
   // `emit('audioStreamBuffer', { data, sampleRate, channels, timestamp })`.
-  class FakeAudioStream {
+  class FakeAudioStream extends FakeNativeObject {
     static instances: FakeAudioStream[] = [];
     options: unknown;
-    calls: string[] = [];
     isStreaming = false;
-    private listeners = new Map<string, Set<MockListener>>();
 
     constructor(options: unknown) {
+      super();
       this.options = options;
       FakeAudioStream.instances.push(this);
     }
@@ -96,15 +84,6 @@ jest.mock('expo-audio', () => {
     release() {
       this.calls.push('release');
       this.listeners.clear();
-    }
-    addListener(event: string, listener: MockListener) {
-      const set = this.listeners.get(event) ?? new Set<MockListener>();
-      set.add(listener);
-      this.listeners.set(event, set);
-      return { remove: () => set.delete(listener) };
-    }
-    emit(event: string, payload: unknown) {
-      for (const listener of [...(this.listeners.get(event) ?? [])]) listener(payload);
     }
   }
 

@@ -1,23 +1,22 @@
 // expo-video's native player does not exist under Jest, so the package cannot be imported. This
 // stand-in's players write down what was asked of them (`calls`), and a test plays the native side's
 // events on the last one made with `emit('playToEnd')`.
-type MockListener = (payload: unknown) => void;
-
 jest.mock('expo-video', () => {
+  const { FakeNativeObject } =
+    require('../support/fakeNativeObject') as typeof import('../support/fakeNativeObject');
   const React = require('react') as typeof import('react');
   const { View } = require('react-native') as typeof import('react-native');
 
-  class FakeVideoPlayer {
+  class FakeVideoPlayer extends FakeNativeObject {
     static instances: FakeVideoPlayer[] = [];
     source: unknown;
-    calls: string[] = [];
     loop = false;
     muted = false;
     volume = 1;
     playing = false;
-    private listeners = new Map<string, Set<MockListener>>();
 
     constructor(source: unknown) {
+      super();
       this.source = source;
       FakeVideoPlayer.instances.push(this);
     }
@@ -32,15 +31,6 @@ jest.mock('expo-video', () => {
     release() {
       this.calls.push('release');
       this.listeners.clear();
-    }
-    addListener(event: string, listener: MockListener) {
-      const set = this.listeners.get(event) ?? new Set<MockListener>();
-      set.add(listener);
-      this.listeners.set(event, set);
-      return { remove: () => set.delete(listener) };
-    }
-    emit(event: string, payload?: unknown) {
-      for (const listener of [...(this.listeners.get(event) ?? [])]) listener(payload);
     }
   }
 

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Storage } from 'redux-persist';
 
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import type { SlicesState } from '../store';
+import { stopTelemetry } from './telemetry';
 
 /**
  * Starts the sandbox on a free port and builds the app's endpoint table for it. The table is read
@@ -12,6 +14,25 @@ export async function startSandboxForApp(): Promise<Sandbox> {
   process.env.EXPO_PUBLIC_ZELKO_ENV = 'local';
   process.env.EXPO_PUBLIC_SANDBOX_ORIGIN = sandbox.origin;
   return sandbox;
+}
+
+/**
+ * The sandbox of a whole test file. It starts before the first test, and `started` then receives it
+ * and may load the app's modules; each test begins on an empty request log with nothing scripted;
+ * after the last test the telemetry client is stopped, so the file ends without its timers, and the
+ * sandbox is closed.
+ */
+export function sandboxForFile(started: (sandbox: Sandbox) => void): void {
+  let sandbox: Sandbox | undefined;
+  beforeAll(async () => {
+    sandbox = await startSandboxForApp();
+    started(sandbox);
+  });
+  beforeEach(() => sandbox?.reset());
+  afterAll(async () => {
+    stopTelemetry();
+    await sandbox?.close();
+  });
 }
 
 /**
@@ -27,9 +48,9 @@ function appModules() {
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
-/** Secure storage that forgets everything between tests. */
-export function memorySecureStore() {
-  const entries = new Map<string, string>();
+/** Storage in memory only, holding `initial` to begin with: a test's own state file or secure storage. */
+export function memoryStorage(initial: Record<string, string> = {}) {
+  const entries = new Map(Object.entries(initial));
   return {
     getItem: async (key: string) => entries.get(key) ?? null,
     setItem: async (key: string, value: string) => {
@@ -40,6 +61,9 @@ export function memorySecureStore() {
     },
   };
 }
+
+/** Secure storage that forgets everything between tests. */
+export const memorySecureStore = () => memoryStorage();
 
 /** Slices to start from, each laid over its initial record one level deep, as a restore does. */
 export type StateOverlay = { [S in keyof SlicesState]?: Partial<SlicesState[S]> };
@@ -67,17 +91,47 @@ export async function appStoreWith(
 
 /**
  * A real app store restored from a stored state, as a launch finds it: the slices in the state file
- * and the auth token in secure storage.
+ * and the auth token in secure storage. The state file is the app's storage, cleared first, unless
+ * `storage` gives it a place of its own.
  */
-export async function restoredAppStore(slices: Record<string, unknown>, authToken?: string) {
+export async function restoredAppStore(
+  slices: Record<string, unknown>,
+  authToken?: string,
+  storage?: Storage,
+) {
   const { createAppStore } = appModules();
-  await AsyncStorage.clear();
   const record: Record<string, string> = { _persist: JSON.stringify({ version: 1, rehydrated: true }) };
   for (const [name, value] of Object.entries(slices)) record[name] = JSON.stringify(value);
-  await AsyncStorage.setItem('persist:root', JSON.stringify(record));
-  const secureStore = memorySecureStore();
-  if (authToken) await secureStore.setItem('root', authToken);
-  const app = createAppStore({ persistTimeoutMs: 0, secureStore });
+  if (!storage) await AsyncStorage.clear();
+  await (storage ?? AsyncStorage).setItem('persist:root', JSON.stringify(record));
+  const secureStore = memoryStorage(authToken ? { root: authToken } : {});
+  const app = createAppStore({ persistTimeoutMs: 0, secureStore, storage });
   await app.restored;
   return app;
+}
+
+export type StoredLearner = {
+  /** null: signed out. */
+  authToken: string | null;
+  onboarded: boolean;
+  profileId?: number;
+  homepageFirstSession?: boolean;
+  /** Further stored slices, merged over the learner's. */
+  slices?: Record<string, Record<string, unknown>>;
+};
+
+/** The store a launch restores for `learner`, its state file in memory of its own. */
+export async function storeOfStoredLearner(learner: StoredLearner) {
+  const signedIn = learner.authToken !== null;
+  const slices: Record<string, Record<string, unknown>> = {
+    auth: {
+      user_details: { fullName: 'Parent', id: signedIn ? 41 : 0, phoneNumber: '', email: '' },
+      current_profile: { id: learner.profileId ?? (signedIn ? 7 : 0), name: 'Asha' },
+    },
+    utility: { isOnboardingComplete: learner.onboarded },
+    home: { homepageFirstSession: learner.homepageFirstSession ?? false },
+  };
+  for (const [name, slice] of Object.entries(learner.slices ?? {}))
+    slices[name] = { ...slices[name], ...slice };
+  return restoredAppStore(slices, learner.authToken ?? undefined, memoryStorage());
 }

@@ -12,24 +12,31 @@ function analytics() {
 
 type SentEvent = { name: string; properties: Record<string, string> };
 
+/** Hands what the app's telemetry client holds to the sandbox. */
+export function flushTelemetry(): void {
+  analytics().getAppInsights()?.flush(true);
+}
+
 /**
- * The usage events of `names` (and passing `which`) that reached the sandbox, once at least `count`
- * have: the app's telemetry client is flushed first, and the sandbox polled for a while.
+ * The usage events of `names` ('all': of any name), and passing `which`, that reached the sandbox,
+ * once at least `count` have: the app's telemetry client is flushed first, and the sandbox polled for
+ * a while.
  */
 export async function sentEvents(
   sandbox: Sandbox,
-  names: readonly string[],
+  names: readonly string[] | 'all',
   count: number,
   which: (event: SentEvent) => boolean = () => true,
 ): Promise<SentEvent[]> {
-  analytics().getAppInsights()?.flush(true);
+  flushTelemetry();
+  const named = (name = '') => names === 'all' || names.includes(name);
   let events: SentEvent[] = [];
   for (let attempt = 0; attempt < 200; attempt += 1) {
     events = sandbox
       .requests({ service: 'telemetry' })
       .flatMap((request) => (request.decoded as Envelope[] | undefined) ?? [])
       .map((item) => item.data)
-      .filter((data) => data?.baseType === 'EventData' && names.includes(data.baseData?.name ?? ''))
+      .filter((data) => data?.baseType === 'EventData' && named(data.baseData?.name))
       .map((data) => data!.baseData!)
       .filter(which);
     if (events.length >= count) return events;

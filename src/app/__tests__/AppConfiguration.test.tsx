@@ -2,41 +2,17 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { Sandbox } from '../../../sandbox/server';
-import type { BranchParams } from '../../platform/branch';
-import { startSandboxBuild } from '../testSupport/sandboxBuild';
+import { branchLinks, type BranchParams } from '../../platform/branch';
+import { links } from '../../platform/linking';
+import { sandboxForFile, storeOfStoredLearner } from '../../testing/sandboxApp';
 
 // App modules read the endpoint table when they load, so they are loaded once the sandbox runs.
-let sandbox: Sandbox;
-let restore: () => Promise<void>;
-let app: {
-  AppConfiguration: typeof import('../AppConfiguration').AppConfiguration;
-  storeOfStoredLearner: typeof import('../testSupport/storedLearner').storeOfStoredLearner;
-  branchLinks: typeof import('../../platform/branch').branchLinks;
-  links: typeof import('../../platform/linking').links;
-  getAppInsights: typeof import('../../analytics').getAppInsights;
-};
-
-beforeAll(async () => {
-  ({ sandbox, restore } = await startSandboxBuild());
-  app = {
-    AppConfiguration: require('../AppConfiguration').AppConfiguration,
-    storeOfStoredLearner: require('../testSupport/storedLearner').storeOfStoredLearner,
-    branchLinks: require('../../platform/branch').branchLinks,
-    links: require('../../platform/linking').links,
-    getAppInsights: require('../../analytics').getAppInsights,
-  };
+let AppConfiguration: typeof import('../AppConfiguration').AppConfiguration;
+sandboxForFile(() => {
+  ({ AppConfiguration } = require('../AppConfiguration'));
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  sandbox.reset();
-});
-
-afterAll(async () => {
-  app.getAppInsights()?.unload(false);
-  await restore();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** The wrapper over a signed-in learner's store, with the platform's link sources played by the test. */
 async function mount(launchUrl: string | null = null) {
@@ -44,18 +20,17 @@ async function mount(launchUrl: string | null = null) {
   let urlEvent: (url: string) => void = () => {};
   const branchUnsubscribe = jest.fn();
   const urlUnsubscribe = jest.fn();
-  jest.spyOn(app.branchLinks, 'subscribe').mockImplementation((listener) => {
+  jest.spyOn(branchLinks, 'subscribe').mockImplementation((listener) => {
     branchOpen = listener;
     return branchUnsubscribe;
   });
-  jest.spyOn(app.links, 'subscribe').mockImplementation((listener) => {
+  jest.spyOn(links, 'subscribe').mockImplementation((listener) => {
     urlEvent = listener;
     return urlUnsubscribe;
   });
-  jest.spyOn(app.links, 'launchUrl').mockResolvedValue(launchUrl);
+  jest.spyOn(links, 'launchUrl').mockResolvedValue(launchUrl);
 
-  const { store } = await app.storeOfStoredLearner({ authToken: 'token-asha', onboarded: true });
-  const { AppConfiguration } = app;
+  const { store } = await storeOfStoredLearner({ authToken: 'token-asha', onboarded: true });
   const view = render(
     <Provider store={store}>
       <AppConfiguration>

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { envConfig } from '../../config';
-import { createAppStore, type AppStore } from '../index';
+import { freshStoreForEachTest } from '../../testing/freshStore';
+import type { AppStore } from '../index';
 import { initialSlicesState } from '../rootReducer';
 import { setProfileCoinsMap, storeAuthTokenRefetch, storeUserPostLogin } from '../slices/auth';
 import { setChatHistoryFetched } from '../slices/caching';
@@ -37,24 +36,7 @@ const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 const DEFAULT_BGM = `${envConfig.ZELKO_PUBLIC_ASSET_AUDIOS}default_bgm.mp3`;
 
 let store: AppStore;
-let flush: () => Promise<void>;
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  const app = createAppStore({
-    secureStore: {
-      getItem: async () => null,
-      setItem: async () => undefined,
-      removeItem: async () => undefined,
-    },
-    persistTimeoutMs: 0,
-  });
-  await app.restored;
-  ({ store, flush } = app);
-});
-
-// Writes still under way would otherwise land in the next test's storage.
-afterEach(() => flush());
+freshStoreForEachTest((made) => (store = made));
 
 const chatbot = () => store.getState().chatbot;
 const utility = () => store.getState().utility;

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { BackendKey } from '../../config';
-import { createAppStore, type AppStore } from '../index';
+import { freshStoreForEachTest } from '../../testing/freshStore';
+import type { AppStore } from '../index';
 import { createRequestHeaders } from '../requestHeaders';
 import { storeUserPostLogin } from '../slices/auth';
 import { storeReferralDetails } from '../slices/session';
@@ -14,24 +13,7 @@ const headers = createRequestHeaders({
 });
 
 let store: AppStore;
-let flush: () => Promise<void>;
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  const app = createAppStore({
-    secureStore: {
-      getItem: async () => null,
-      setItem: async () => undefined,
-      removeItem: async () => undefined,
-    },
-    persistTimeoutMs: 0,
-  });
-  await app.restored;
-  ({ store, flush } = app);
-});
-
-// Writes still under way would otherwise land in the next test's storage.
-afterEach(() => flush());
+freshStoreForEachTest((made) => (store = made));
 
 function signIn(token = 'learner-token') {
   store.dispatch(

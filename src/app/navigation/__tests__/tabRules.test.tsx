@@ -3,44 +3,32 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import type { Sandbox } from '../../../../sandbox/server';
-import { sentEvents, startSandboxBuild } from '../../testSupport/sandboxBuild';
+import { sandboxForFile, storeOfStoredLearner } from '../../../testing/sandboxApp';
+import { flushTelemetry, sentEvents } from '../../../testing/telemetry';
 import { navigationRef } from '../navigationRef';
 
 // App modules read the endpoint table when they load, so they are loaded once the sandbox runs.
 let sandbox: Sandbox;
-let restore: () => Promise<void>;
 let app: {
-  storeOfStoredLearner: typeof import('../../testSupport/storedLearner').storeOfStoredLearner;
   RootNavigator: typeof import('../RootNavigator').RootNavigator;
   AlertBox: typeof import('../../../ui/AlertBox').AlertBox;
-  getAppInsights: typeof import('../../../analytics').getAppInsights;
 };
-
-beforeAll(async () => {
-  ({ sandbox, restore } = await startSandboxBuild());
+sandboxForFile((started) => {
+  sandbox = started;
   app = {
-    storeOfStoredLearner: require('../../testSupport/storedLearner').storeOfStoredLearner,
     RootNavigator: require('../RootNavigator').RootNavigator,
     AlertBox: require('../../../ui/AlertBox').AlertBox,
-    getAppInsights: require('../../../analytics').getAppInsights,
   };
 });
 
-afterEach(() => {
-  app.getAppInsights()?.flush(true);
-  sandbox.reset();
-});
+// A test's events leave before the next test's log starts.
+afterEach(() => flushTelemetry());
 
-afterAll(async () => {
-  app.getAppInsights()?.unload(false);
-  await restore();
-});
-
-const events = (count: number) => sentEvents(sandbox, () => app.getAppInsights()?.flush(true), count);
+const events = (count: number) => sentEvents(sandbox, 'all', count);
 
 /** The main tabs of a signed-in, onboarded learner, on "home-tab", with the app-wide alert box. */
 async function openMainTabs(slices: Record<string, Record<string, unknown>> = {}) {
-  const { store } = await app.storeOfStoredLearner({ authToken: 'token-asha', onboarded: true, slices });
+  const { store } = await storeOfStoredLearner({ authToken: 'token-asha', onboarded: true, slices });
   const { RootNavigator, AlertBox } = app;
   render(
     <Provider store={store}>

@@ -2,18 +2,14 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 
 import type { ScriptedReply } from '../../../../sandbox/core/types';
 import type { Sandbox } from '../../../../sandbox/server';
-import { startSandboxBuild } from '../../testSupport/sandboxBuild';
+import { sandboxForFile, storeOfStoredLearner } from '../../../testing/sandboxApp';
 
 // App modules read the endpoint table when they load, so they are loaded once the sandbox runs.
 let sandbox: Sandbox;
-let restore: () => Promise<void>;
 let forceUpdateApp: typeof import('../forceUpdateApp').forceUpdateApp;
-let storeOfStoredLearner: typeof import('../../testSupport/storedLearner').storeOfStoredLearner;
-
-beforeAll(async () => {
-  ({ sandbox, restore } = await startSandboxBuild());
+sandboxForFile((started) => {
+  sandbox = started;
   ({ forceUpdateApp } = require('../forceUpdateApp'));
-  ({ storeOfStoredLearner } = require('../../testSupport/storedLearner'));
 });
 
 let alert: jest.SpyInstance;
@@ -21,12 +17,7 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  alert.mockRestore();
-  sandbox.reset();
-});
-
-afterAll(() => restore());
+afterEach(() => alert.mockRestore());
 
 const POLICY = { is_enabled: true, is_retry_enabled: true, retry_count: 3, retry_base_interval: 2 };
 

@@ -2,9 +2,7 @@ import * as NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { Sandbox } from '../../../../sandbox/server';
-import type { StoredLearner } from '../../testSupport/storedLearner';
-import { startSandboxBuild } from '../../testSupport/sandboxBuild';
+import { sandboxForFile, storeOfStoredLearner, type StoredLearner } from '../../../testing/sandboxApp';
 import { navigationRef } from '../../navigation/navigationRef';
 
 // Jest runs the netinfo module's shipped mock; the tests play the platform through it.
@@ -17,21 +15,9 @@ const ONLINE = { isConnected: true, type: 'wifi' } as NetInfo.NetInfoState;
 const OFFLINE = { isConnected: false, type: 'none' } as NetInfo.NetInfoState;
 
 // App modules read the endpoint table when they load, so they are loaded once the sandbox runs.
-let sandbox: Sandbox;
-let restore: () => Promise<void>;
-let app: {
-  AppRoot: typeof import('../../AppRoot').AppRoot;
-  storeOfStoredLearner: typeof import('../../testSupport/storedLearner').storeOfStoredLearner;
-  getAppInsights: typeof import('../../../analytics').getAppInsights;
-};
-
-beforeAll(async () => {
-  ({ sandbox, restore } = await startSandboxBuild());
-  app = {
-    AppRoot: require('../../AppRoot').AppRoot,
-    storeOfStoredLearner: require('../../testSupport/storedLearner').storeOfStoredLearner,
-    getAppInsights: require('../../../analytics').getAppInsights,
-  };
+let AppRoot: typeof import('../../AppRoot').AppRoot;
+sandboxForFile(() => {
+  ({ AppRoot } = require('../../AppRoot'));
 });
 
 // The platform's back button: the handler added last is asked first, until one takes the press.
@@ -46,15 +32,7 @@ beforeEach(() => {
   netInfo.addEventListener.mockClear();
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  sandbox.reset();
-});
-
-afterAll(async () => {
-  app.getAppInsights()?.unload(false);
-  await restore();
-});
+afterEach(() => jest.restoreAllMocks());
 
 function pressBack(): boolean {
   return [...backHandlers].reverse().some((handler) => handler() === true);
@@ -74,8 +52,8 @@ function stack(): string[] {
 
 async function launch(learner: StoredLearner, firstAnswer: Promise<Partial<NetInfo.NetInfoState>>) {
   netInfo.fetch.mockReturnValueOnce(firstAnswer);
-  const bundle = await app.storeOfStoredLearner(learner);
-  render(<app.AppRoot store={bundle.store} persistor={bundle.persistor} />);
+  const bundle = await storeOfStoredLearner(learner);
+  render(<AppRoot store={bundle.store} persistor={bundle.persistor} />);
   return bundle;
 }
 

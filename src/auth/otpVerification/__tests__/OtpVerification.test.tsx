@@ -3,8 +3,9 @@ import type { ComponentType } from 'react';
 import OtpVerify from 'react-native-otp-verify';
 
 import type { Sandbox } from '../../../../sandbox/server';
-import { appStoreWith, startSandboxForApp } from '../../../testing/sandboxApp';
-import { stopTelemetry } from '../../../testing/telemetry';
+import { navigationRef } from '../../../app/navigation/navigationRef';
+import { RoutesUnderTest } from '../../../testing/RoutesUnderTest';
+import { appStoreWith, sandboxForFile } from '../../../testing/sandboxApp';
 
 // The screen as it runs on Android: codes come through the hash-bound SMS Retriever.
 jest.mock('../../../platform/smsRetriever', () => {
@@ -24,20 +25,10 @@ const HASH = 'Zx7Kq2mB9aP';
 
 let sandbox: Sandbox;
 let OtpVerification: typeof import('../OtpVerification').OtpVerification;
-let RoutesUnderTest: typeof import('../../../testing/RoutesUnderTest').RoutesUnderTest;
-let navigationRef: typeof import('../../../app/navigation/navigationRef').navigationRef;
-
-beforeAll(async () => {
-  sandbox = await startSandboxForApp();
+sandboxForFile((started) => {
+  sandbox = started;
   ({ OtpVerification } = require('../OtpVerification'));
-  ({ RoutesUnderTest } = require('../../../testing/RoutesUnderTest'));
-  ({ navigationRef } = require('../../../app/navigation/navigationRef'));
 });
-afterAll(async () => {
-  stopTelemetry();
-  await sandbox.close();
-});
-beforeEach(() => sandbox.reset());
 
 const RETURNING = '+91-9800000001';
 

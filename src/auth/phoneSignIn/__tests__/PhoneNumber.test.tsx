@@ -1,25 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../../../sandbox/server';
-import { appStoreWith, startSandboxForApp, type StateOverlay } from '../../../testing/sandboxApp';
-import { sentEvents, stopTelemetry } from '../../../testing/telemetry';
+import { navigationRef } from '../../../app/navigation/navigationRef';
+import { RoutesUnderTest } from '../../../testing/RoutesUnderTest';
+import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../testing/sandboxApp';
+import { sentEvents } from '../../../testing/telemetry';
 
 let sandbox: Sandbox;
 let PhoneNumber: typeof import('../PhoneNumber').PhoneNumber;
-let RoutesUnderTest: typeof import('../../../testing/RoutesUnderTest').RoutesUnderTest;
-let navigationRef: typeof import('../../../app/navigation/navigationRef').navigationRef;
-
-beforeAll(async () => {
-  sandbox = await startSandboxForApp();
+sandboxForFile((started) => {
+  sandbox = started;
   ({ PhoneNumber } = require('../PhoneNumber'));
-  ({ RoutesUnderTest } = require('../../../testing/RoutesUnderTest'));
-  ({ navigationRef } = require('../../../app/navigation/navigationRef'));
 });
-afterAll(async () => {
-  stopTelemetry();
-  await sandbox.close();
-});
-beforeEach(() => sandbox.reset());
 
 async function openSignIn(overlay: StateOverlay = {}) {
   const app = await appStoreWith(overlay);

@@ -1,20 +1,13 @@
 import type { Sandbox } from '../../../../sandbox/server';
-import { appStoreWith, startSandboxForApp } from '../../../testing/sandboxApp';
-import { stopTelemetry } from '../../../testing/telemetry';
+import { appStoreWith, sandboxForFile } from '../../../testing/sandboxApp';
 import type * as ProfileActions from '../index';
 
 let sandbox: Sandbox;
 let actions: typeof ProfileActions;
-
-beforeAll(async () => {
-  sandbox = await startSandboxForApp();
+sandboxForFile((started) => {
+  sandbox = started;
   actions = require('../index') as typeof ProfileActions;
 });
-afterAll(async () => {
-  stopTelemetry();
-  await sandbox.close();
-});
-beforeEach(() => sandbox.reset());
 
 const profile = { id: 555, name: 'Asha', reward: { coins: 3 }, mobile: '919876543210' };
 const signedIn = (onboardingStage = 0) =>

@@ -1,20 +1,13 @@
 import type { Sandbox } from '../../../../sandbox/server';
-import { appStoreWith, startSandboxForApp } from '../../../testing/sandboxApp';
-import { stopTelemetry } from '../../../testing/telemetry';
+import { appStoreWith, sandboxForFile } from '../../../testing/sandboxApp';
 import type * as Actions from '../index';
 
 let sandbox: Sandbox;
 let actions: typeof Actions;
-
-beforeAll(async () => {
-  sandbox = await startSandboxForApp();
+sandboxForFile((started) => {
+  sandbox = started;
   actions = require('../index') as typeof Actions;
 });
-afterAll(async () => {
-  stopTelemetry();
-  await sandbox.close();
-});
-beforeEach(() => sandbox.reset());
 
 const held = {
   id: 555,

@@ -1,7 +1,7 @@
 import type { Sandbox } from '../../../../../sandbox/server';
 import { shareSheet } from '../../../../platform/share';
-import { appStoreWith, startSandboxForApp, type StateOverlay } from '../../../../testing/sandboxApp';
-import { stopTelemetry } from '../../../../testing/telemetry';
+import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../../testing/sandboxApp';
+import { LEARNER } from '../../testing/engineTestSupport';
 import { recordingNavigation } from '../../testing/harnessDoubles';
 import type * as Actions from '../index';
 
@@ -14,25 +14,11 @@ const load = () => ({
 
 let sandbox: Sandbox;
 let app: ReturnType<typeof load>;
-
-beforeAll(async () => {
-  sandbox = await startSandboxForApp();
+sandboxForFile((started) => {
+  sandbox = started;
   app = load();
 });
-afterEach(() => {
-  sandbox.reset();
-  jest.restoreAllMocks();
-});
-afterAll(async () => {
-  stopTelemetry();
-  await sandbox.close();
-});
-
-const LEARNER = {
-  auth_token: 'learner-token',
-  user_details: { fullName: 'Meera', id: 77, phoneNumber: '', email: '' },
-  current_profile: { id: 501, name: 'Meera' },
-};
+afterEach(() => jest.restoreAllMocks());
 
 const message = (key: string, text: string, type: 'incoming' | 'outgoing' = 'incoming') => ({
   type,

@@ -1,29 +1,16 @@
 import type { Sandbox } from '../../../../../sandbox/server';
-import { appStoreWith, startSandboxForApp, type StateOverlay } from '../../../../testing/sandboxApp';
-import { sentEvents, stopTelemetry } from '../../../../testing/telemetry';
+import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../../testing/sandboxApp';
+import { sentEvents } from '../../../../testing/telemetry';
+import { LEARNER } from '../../testing/engineTestSupport';
 import { recordingNavigation } from '../../testing/harnessDoubles';
 import type * as Actions from '../index';
 
-const loadActions = () => require('../index') as typeof Actions;
-
 let sandbox: Sandbox;
 let actions: typeof Actions;
-
-beforeAll(async () => {
-  sandbox = await startSandboxForApp();
-  actions = loadActions();
+sandboxForFile((started) => {
+  sandbox = started;
+  actions = require('../index') as typeof Actions;
 });
-afterEach(() => sandbox.reset());
-afterAll(async () => {
-  stopTelemetry();
-  await sandbox.close();
-});
-
-const LEARNER = {
-  auth_token: 'learner-token',
-  user_details: { fullName: 'Meera', id: 77, phoneNumber: '', email: '' },
-  current_profile: { id: 501, name: 'Meera' },
-};
 
 async function storeWith(overlay: Omit<StateOverlay, 'auth'> = {}) {
   const { store } = await appStoreWith({ ...overlay, auth: LEARNER });

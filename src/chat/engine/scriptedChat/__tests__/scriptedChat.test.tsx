@@ -5,11 +5,10 @@ import type { Sandbox } from '../../../../../sandbox/server';
 import type { AppStore } from '../../../../store';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import type { JsonRecord } from '../../../../store/slices/records';
-import { appStoreWith, startSandboxForApp, type StateOverlay } from '../../../../testing/sandboxApp';
-import { stopTelemetry } from '../../../../testing/telemetry';
+import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../../testing/sandboxApp';
 import type { PlayAudio } from '../../cells';
 import type { ChatEngine } from '../../testing/ChatEngineHarness';
-import { settle } from '../../testing/engineTestSupport';
+import { LEARNER, settle } from '../../testing/engineTestSupport';
 import { recordingNavigation } from '../../testing/harnessDoubles';
 import type * as Scripted from '../index';
 
@@ -23,22 +22,10 @@ const load = () => ({
 
 let sandbox: Sandbox;
 let app: ReturnType<typeof load>;
-
-beforeAll(async () => {
-  sandbox = await startSandboxForApp();
+sandboxForFile((started) => {
+  sandbox = started;
   app = load();
 });
-afterEach(() => sandbox.reset());
-afterAll(async () => {
-  stopTelemetry();
-  await sandbox.close();
-});
-
-const LEARNER = {
-  auth_token: 'learner-token',
-  user_details: { fullName: 'Meera', id: 77, phoneNumber: '', email: '' },
-  current_profile: { id: 501, name: 'Meera' },
-};
 
 type HeardLine = { step: number; text: string; audio: Scripted.ScriptedLineAudio['kind']; file?: string };
 

@@ -2,17 +2,14 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Sandbox } from '../../../../../sandbox/server';
-import { appStoreWith, startSandboxForApp } from '../../../../testing/sandboxApp';
+import { appStoreWith, sandboxForFile } from '../../../../testing/sandboxApp';
 
 let sandbox: Sandbox;
 let generateTextToSpeech: typeof import('../generateTextToSpeech').generateTextToSpeech;
-
-beforeAll(async () => {
-  sandbox = await startSandboxForApp();
+sandboxForFile((started) => {
+  sandbox = started;
   ({ generateTextToSpeech } = require('../generateTextToSpeech') as typeof import('../generateTextToSpeech'));
 });
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
 
 const SILENCE_MP3 = readFileSync(path.join(__dirname, '../../../../../sandbox/fixtures/silence.mp3'));
 const NEERJA = { language: 'en-IN', gender: 'Female', name: 'en-IN-NeerjaNeural', pace: 'Default' };

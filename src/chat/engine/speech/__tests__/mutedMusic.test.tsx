@@ -4,23 +4,15 @@ import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Sandbox } from '../../../../../sandbox/server';
-import { appStoreWith, startSandboxForApp } from '../../../../testing/sandboxApp';
+import { loaded, players } from '../../../../testing/audioPlayers';
+import { appStoreWith, sandboxForFile } from '../../../../testing/sandboxApp';
 import type { ChatTurnCells } from '../../cells';
 import { conversationStart, settle } from '../../testing/engineTestSupport';
 
-type FakePlayer = { calls: string[]; emit(event: string, payload: unknown): void };
-
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxForApp();
-});
-afterAll(() => sandbox.close());
+sandboxForFile((started) => (sandbox = started));
 beforeEach(() => (createAudioPlayer as jest.Mock).mockClear());
 afterEach(() => jest.restoreAllMocks());
-
-const players = () =>
-  (createAudioPlayer as jest.Mock).mock.results.map((result) => result.value as FakePlayer);
-const loaded = { isLoaded: true, error: null, didJustFinish: false };
 
 /** The chat's music and app-state handling over real cells, with the music switched off or on. */
 async function renderMusic(muted: boolean) {

@@ -5,38 +5,21 @@ import { Provider } from 'react-redux';
 
 import type { Sandbox } from '../../../../../sandbox/server';
 import type { AppThunk } from '../../../../store';
-import { appStoreWith, startSandboxForApp, type StateOverlay } from '../../../../testing/sandboxApp';
+import { finished, loaded, players, type FakePlayer } from '../../../../testing/audioPlayers';
+import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../../testing/sandboxApp';
 import type { ChatTurnCells, PlayAudio } from '../../cells';
 import { conversationStart, settle } from '../../testing/engineTestSupport';
 
-jest.mock('../../../../platform/documents', () => {
-  const { createWebDocuments, memoryEntryStore } = jest.requireActual(
-    '../../../../platform/documents/webDocuments',
-  );
-  return { documents: createWebDocuments(memoryEntryStore()) };
-});
-
-type FakePlayer = {
-  source: { uri: string };
-  calls: string[];
-  removed: boolean;
-  emit(e: string, p: unknown): void;
-};
+jest.mock('../../../../platform/documents', () =>
+  require('../../../../testing/audioPlayers').memoryDocumentsModule(),
+);
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxForApp();
-});
-afterAll(() => sandbox.close());
+sandboxForFile((started) => (sandbox = started));
 beforeEach(() => {
-  sandbox.reset();
   (createAudioPlayer as jest.Mock).mockClear();
   (AppState.addEventListener as jest.Mock).mockClear();
 });
-
-const players = () => (createAudioPlayer as jest.Mock).mock.results.map((r) => r.value as FakePlayer);
-const loaded = { isLoaded: true, error: null, didJustFinish: false };
-const finished = { isLoaded: true, error: null, didJustFinish: true };
 
 type Chat = {
   cells: ChatTurnCells;

@@ -6,44 +6,22 @@ import { Provider } from 'react-redux';
 
 import type { Sandbox } from '../../../../../sandbox/server';
 import { documents } from '../../../../platform/documents';
-import { appStoreWith, startSandboxForApp, type StateOverlay } from '../../../../testing/sandboxApp';
+import { finished, loaded, players, type FakePlayer } from '../../../../testing/audioPlayers';
+import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../../testing/sandboxApp';
 import type { ChatTurnCells, PlayAudio } from '../../cells';
 import { conversationStart, settle } from '../../testing/engineTestSupport';
 
-jest.mock('../../../../platform/documents', () => {
-  const { createWebDocuments, memoryEntryStore } = jest.requireActual(
-    '../../../../platform/documents/webDocuments',
-  );
-  return { documents: createWebDocuments(memoryEntryStore()) };
-});
-
-type FakePlayer = {
-  source: { uri: string };
-  calls: string[];
-  removed: boolean;
-  emit(event: string, payload: unknown): void;
-};
+jest.mock('../../../../platform/documents', () =>
+  require('../../../../testing/audioPlayers').memoryDocumentsModule(),
+);
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxForApp();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.reset();
-  (createAudioPlayer as jest.Mock).mockClear();
-});
+sandboxForFile((started) => (sandbox = started));
+beforeEach(() => (createAudioPlayer as jest.Mock).mockClear());
 
 const SILENCE_MP3 = readFileSync(path.join(__dirname, '../../../../../sandbox/fixtures/silence.mp3'));
 const IDS = { conversationAttemptId: 'attempt-1', timeStamp: 1700000000000 };
 const SAVED = '/documents/chat_tts/attempt-1_1700000000000.mp3';
-
-function players(): FakePlayer[] {
-  return (createAudioPlayer as jest.Mock).mock.results.map((result) => result.value as FakePlayer);
-}
-
-const loaded = { isLoaded: true, error: null, didJustFinish: false };
-const finished = { isLoaded: true, error: null, didJustFinish: true };
 
 async function renderSpeaker(overlay: StateOverlay = {}) {
   const { useChatTurnCells } = require('../../cells') as typeof import('../../cells');

@@ -4,31 +4,17 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { Sandbox } from '../../../../../sandbox/server';
-import { appStoreWith, startSandboxForApp } from '../../../../testing/sandboxApp';
+import { players } from '../../../../testing/audioPlayers';
+import { appStoreWith, sandboxForFile } from '../../../../testing/sandboxApp';
 import { conversationStart, settle } from '../../testing/engineTestSupport';
 
-jest.mock('../../../../platform/documents', () => {
-  const { createWebDocuments, memoryEntryStore } = jest.requireActual(
-    '../../../../platform/documents/webDocuments',
-  );
-  return { documents: createWebDocuments(memoryEntryStore()) };
-});
-
-type FakePlayer = { calls: string[]; removed: boolean; emit(event: string, payload: unknown): void };
+jest.mock('../../../../platform/documents', () =>
+  require('../../../../testing/audioPlayers').memoryDocumentsModule(),
+);
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxForApp();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.reset();
-  (createAudioPlayer as jest.Mock).mockClear();
-});
-
-function players(): FakePlayer[] {
-  return (createAudioPlayer as jest.Mock).mock.results.map((result) => result.value as FakePlayer);
-}
+sandboxForFile((started) => (sandbox = started));
+beforeEach(() => (createAudioPlayer as jest.Mock).mockClear());
 
 async function renderSpeaker() {
   const { useTtsAudioPlayer } = require('../useTtsAudioPlayer') as typeof import('../useTtsAudioPlayer');
