@@ -72,9 +72,13 @@ export function useChatBackHandler({
     cells.setInvokeResponse(false);
     cells.setPrompts([]);
     cells.setAudioInputThrottled(false);
-    // The replay's player is released below without its end being heard, so its flag goes here;
-    // left set, it would keep the learner from answering in the next topic.
+    // The players are released below without their ends being heard, so the flags about them go
+    // here: a replay flag left set would keep the learner from answering in the next topic, and a
+    // pause left set would later "resume" a player that is gone.
     cells.setPlaybackActive(false);
+    cells.setIsPaused(false);
+    cells.setIsBgmPaused(false);
+    cells.setResponseHalted(false);
     dispatch(setChatLoading(false));
     dispatch(setChatResponseAudioPlaying(false));
     dispatch(setAudioButtonReset(false));

@@ -232,12 +232,22 @@ test('a topic change during a replay leaves the learner free to answer and to re
     { chatbot: { chatAutoStart: false, chatResponseAudioPlaying: true } },
     { playAudio: speech.playAudio },
   );
-  await support.perform(() => started.engine().playbackHandler('Shall we play?', 'replay'));
+  await support.perform(() => {
+    started.engine().playbackHandler('Shall we play?', 'replay');
+    // The preferences gear paused the reply, and a trip away paused the music.
+    started.engine().cells.setIsPaused(true);
+    started.engine().cells.setIsBgmPaused(true);
+  });
   expect(started.engine().canSubmit).toBe(false);
 
   // The replay's sound is released with the turn; its end never comes.
   await support.perform(() => started.engine().clearLocalStates());
-  expect(started.engine().cells.playbackActive).toBe(false);
+  const { playbackActive, isPaused, isBgmPaused } = started.engine().cells;
+  expect({ playbackActive, isPaused, isBgmPaused }).toEqual({
+    playbackActive: false,
+    isPaused: false,
+    isBgmPaused: false,
+  });
   expect(started.engine().canSubmit).toBe(true);
   await support.perform(() => started.engine().playbackHandler('What is your name?', 'replay'));
   expect(speech.said).toEqual(['Shall we play?', 'What is your name?']);
