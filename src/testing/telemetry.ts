@@ -49,3 +49,21 @@ export async function sentEvents(
 export function stopTelemetry(): void {
   analytics().getAppInsights()?.unload(false);
 }
+
+/**
+ * Watches the app's event capture through each test of the file and returns the attributes of each
+ * event of a name captured so far in the running test. Called at the top of a test file.
+ */
+export function capturedEventsForFile(): (name: string) => object[] {
+  let captured: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const capture = require('../analytics/posthogCaptureEvent') as object;
+    captured = jest.spyOn(capture as { posthogCaptureEvent: () => void }, 'posthogCaptureEvent');
+  });
+  afterEach(() => captured?.mockRestore());
+  return (name) =>
+    (captured?.mock.calls ?? [])
+      .filter(([event]) => event === name)
+      .map(([, attributes]) => attributes as object);
+}

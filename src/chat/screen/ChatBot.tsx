@@ -12,8 +12,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CustomAlert } from '../../ui';
 import { initialSelectedLanguage, useChatTurnCells } from '../engine/cells';
 import { useChatEngine } from '../engine/useChatEngine';
-import { ChatSheet } from './ChatBotSheets';
-import { FeedbackStandIn } from './ChatBotStandIns';
+import { ChatSheet, RatingSheet } from './ChatBotSheets';
+import { FeedbackStandIn, RatingStandIn } from './ChatBotStandIns';
 import { ChatBotInputWrapper, MagicRecommendations } from './input';
 import { InterviewContainer } from './interview';
 import { ErrorModal } from './modals';
@@ -66,6 +66,8 @@ export function ChatBot({ navigation: given }: { navigation?: AppNavigation }) {
     triggerVoiceInputText,
     unHaultResponse,
     voiceControlCloseHandler,
+    ratingCloseHandler,
+    tuEndRateCloseHandler,
   } = useChatEngine({
     cells,
     navigation,
@@ -103,6 +105,7 @@ export function ChatBot({ navigation: given }: { navigation?: AppNavigation }) {
           chatbotVoiceControlSheethandlers={cells.chatbotVoiceControlSheethandlers}
           audioRef={cells.audioRef}
           setIsPaused={cells.setIsPaused}
+          setResponseHalted={cells.setResponseHalted}
           resetNudgeTimers={nudges.resetNudgeTimers}
           pressCallback={commands.toggleLanguageSwitcher}
           currentLanguage={
@@ -131,7 +134,11 @@ export function ChatBot({ navigation: given }: { navigation?: AppNavigation }) {
             />
           </View>
         ) : null}
-        {renders('interview') ? <InterviewContainer /> : null}
+        {renders('interview') ? (
+          <View style={styles.underNavBar}>
+            <InterviewContainer />
+          </View>
+        ) : null}
         <ChatBotInputWrapper
           submitUserInput={submitUserInput}
           inputData={cells.inputData}
@@ -196,6 +203,22 @@ export function ChatBot({ navigation: given }: { navigation?: AppNavigation }) {
           bgmMuted={bgmMuted}
         />
       </ChatSheet>
+      <RatingSheet
+        handlers={cells.rateSheetHandlers}
+        snapPoints={['80%', '60%']}
+        sheetOpen={cells.sheetOpen}
+        leave={ratingCloseHandler}
+      >
+        {(closeSheet) => <RatingStandIn testID="app-rating" closeSheet={closeSheet} />}
+      </RatingSheet>
+      <RatingSheet
+        handlers={cells.tuEndRateSheetHandlers}
+        snapPoints={['30%', '30%']}
+        sheetOpen={cells.sheetOpen}
+        leave={tuEndRateCloseHandler}
+      >
+        {(closeSheet) => <RatingStandIn testID="conversation-rating" closeSheet={closeSheet} />}
+      </RatingSheet>
     </ImageBackground>
   );
 }

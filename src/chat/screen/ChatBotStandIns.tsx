@@ -2,28 +2,45 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, PrimaryButton, theme } from '../../ui';
 
-// A plain stand-in for the grammar feedback modal, which is built elsewhere; it keeps the learner a way
-// back to the conversation until it lands.
+// Plain stand-ins for the activities that are built elsewhere; each keeps the learner a way back out
+// until the real one lands.
+
+function CloseButton({ close, width }: { close: () => void; width?: `${number}%` }) {
+  return (
+    <PrimaryButton
+      buttonText="Close"
+      height={42}
+      width={width}
+      bgColor={theme.colors.brand}
+      textColor={theme.colors.white}
+      throttleEnabled={false}
+      handleClick={close}
+    />
+  );
+}
 
 export function FeedbackStandIn({ userInput, close }: { userInput: string; close: () => void }) {
   return (
     <View style={styles.modal} testID="in-chat-feedback">
       <View style={styles.card}>
         <AppText style={styles.title}>{userInput}</AppText>
-        <PrimaryButton
-          buttonText="Close"
-          height={42}
-          bgColor={theme.colors.brand}
-          textColor={theme.colors.white}
-          throttleEnabled={false}
-          handleClick={close}
-        />
+        <CloseButton close={close} />
       </View>
     </View>
   );
 }
 
+/** The content of a rating sheet at the end of a topic; closing it leaves the finished conversation. */
+export function RatingStandIn({ testID, closeSheet }: { testID: string; closeSheet: () => void }) {
+  return (
+    <View style={styles.sheet} testID={testID}>
+      <CloseButton close={closeSheet} width="90%" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  sheet: { width: '100%', alignItems: 'center', paddingTop: 24 },
   title: { fontFamily: theme.fonts.semiBold, fontSize: 16, color: theme.colors.ink },
   modal: {
     position: 'absolute',

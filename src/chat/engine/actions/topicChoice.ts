@@ -25,20 +25,17 @@ export type DropdownEntry = TeachingUnitRef;
 export const NEXT_UNIT_ENTRY_TYPE = 'next_teaching_units';
 export const ASK_ANYTHING_TYPE = 'ask_anything';
 
-/**
- * The chatbot function's proposal of the next topics. It stores nothing, so each caller decides
- * whether the answer replaces `nextTeachingUnits`; a missing token counts as a failure.
- */
-export async function requestNextTeachingUnits(
-  dispatch: AppDispatch,
-  getState: () => RootState,
-): Promise<NextTeachingUnit[]> {
-  const { chatbot } = getState();
+/** The chatbot-function token, from the cache while it is fresh; a missing one counts as a failure. */
+async function chatFunctionToken(dispatch: AppDispatch, getState: () => RootState): Promise<string> {
   const token = await fetchChatFunctionCreds(dispatch, {
     ...tokenOwnerOf(getState()),
-    chatBotCredentials: chatbot.chatBotCredentials,
+    chatBotCredentials: getState().chatbot.chatBotCredentials,
   });
   if (!token) throw new Error('No chatbot-function token');
+  return token;
+}
+
+async function postNextTeachingUnits(getState: () => RootState, token: string): Promise<NextTeachingUnit[]> {
   const url = envConfig.ZELKO_CHATBOT_FUNCTION_URL;
   const answer = await requestJson(url, {
     method: 'POST',
@@ -49,6 +46,17 @@ export async function requestNextTeachingUnits(
   const units = asRecord(answer.body)?.teaching_units;
   if (!Array.isArray(units)) return [];
   return startableUnits(units);
+}
+
+/**
+ * The chatbot function's proposal of the next topics. It stores nothing, so each caller decides
+ * whether the answer replaces `nextTeachingUnits`; a missing token counts as a failure.
+ */
+export async function requestNextTeachingUnits(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+): Promise<NextTeachingUnit[]> {
+  return postNextTeachingUnits(getState, await chatFunctionToken(dispatch, getState));
 }
 
 function nextUnitEntry(unit: NextTeachingUnit): DropdownEntry {
@@ -63,23 +71,30 @@ function nextUnitEntry(unit: NextTeachingUnit): DropdownEntry {
 
 /**
  * Builds the rows of the topic dropdown: the current unit, the next unit the chatbot function
- * proposes, and (unless the current unit is one) the ask-anything unit. A row whose data could not
- * be had is left out; in the ask-anything case without a next unit there is nothing to offer, so the
- * dropdown stays closed.
+ * proposes, and (unless the current unit is one) the ask-anything unit. A row the backend named no
+ * unit for is left out, since choosing it would start nothing. A failure before the dropdown opens
+ * leaves it closed, so the next tap on the title asks again.
  */
 export const fetchNavbarDropdownTus =
   (setList: (entries: DropdownEntry[]) => void, setOpen: (open: boolean) => void): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const current = getState().chatbot.teachingUnit;
+    let token: string;
+    try {
+      token = await chatFunctionToken(dispatch, getState);
+    } catch {
+      return;
+    }
+
     if (current.teachingUnitType === ASK_ANYTHING_TYPE) {
+      let next: NextTeachingUnit | undefined;
       try {
-        const [next] = await requestNextTeachingUnits(dispatch, getState);
-        if (!next) return;
-        setList([current, nextUnitEntry(next)]);
-        setOpen(true);
+        [next] = await postNextTeachingUnits(getState, token);
       } catch {
-        // The dropdown stays closed; another tap on the title asks again.
+        return;
       }
+      setList([current, ...(next ? [nextUnitEntry(next)] : [])]);
+      setOpen(true);
       return;
     }
 
@@ -98,19 +113,19 @@ export const fetchNavbarDropdownTus =
         };
       }
     } catch {
-      // Offered without the ask-anything row.
+      return;
     }
-    // Opens on its loading animation while the next unit is asked for.
+    // Opens on its loading animation, or the rows of the last opening, while the next unit is asked for.
     setOpen(true);
     let next: DropdownEntry | undefined;
     try {
-      const units = await requestNextTeachingUnits(dispatch, getState);
+      const units = await postNextTeachingUnits(getState, token);
       if (units[0]) {
         dispatch(storeNextTeachingUnits(units));
         next = nextUnitEntry(units[0]);
       }
     } catch {
-      // Offered without the next-unit row.
+      // Offered without the next-unit row rather than a loader that never ends.
     }
     setList([current, ...(next ? [next] : []), ...(askAnything ? [askAnything] : [])]);
   };

@@ -16,7 +16,15 @@ import { interviewAccent } from './voiceStyles';
 
 export type SpeechOutputCells = Pick<
   ChatTurnCells,
-  'setResponseStreamStatus' | 'audioRef' | 'activeGif' | 'isStaticAudio' | 'selectedLanguage'
+  | 'setResponseStreamStatus'
+  | 'audioRef'
+  | 'activeGif'
+  | 'isStaticAudio'
+  | 'selectedLanguage'
+  | 'responseHalted'
+  | 'setResponseHalted'
+  | 'isPaused'
+  | 'setIsPaused'
 >;
 
 const NO_AUDIO_YET = 'no-audio';
@@ -174,6 +182,14 @@ export function useHandleStreamingAudio(cells: SpeechOutputCells) {
       if (audioRef.current !== player) return;
       player.onEnd(end);
       player.setVolume(1);
+      const now = latest.current.cells;
+      if (now.responseHalted || now.isPaused) {
+        // Feedback or the preferences opened while the speech was on its way: it waits, paused, and
+        // whatever closes them goes on with it.
+        now.setResponseHalted(false);
+        now.setIsPaused(true);
+        return;
+      }
       player.play();
     },
     [dispatch, latest],

@@ -9,7 +9,10 @@ import { releasePlayer, resumePlayer } from './resumePlayer';
 
 /** Closing the voice-settings sheet: its sample voice stops, and a reply it paused goes on. */
 export function useVoiceControlHandler(
-  cells: Pick<ChatTurnCells, 'sampleVoiceRef' | 'audioRef' | 'isPaused' | 'setIsPaused'>,
+  cells: Pick<
+    ChatTurnCells,
+    'sampleVoiceRef' | 'audioRef' | 'isPaused' | 'setIsPaused' | 'responseHalted' | 'setResponseHalted'
+  >,
 ) {
   const store = useStore<RootState>();
   const latest = useLatest(cells);
@@ -22,6 +25,8 @@ export function useVoiceControlHandler(
     if (c.isPaused) {
       resumePlayer(c.audioRef.current);
       c.setIsPaused(false);
+    } else if (c.responseHalted) {
+      c.setResponseHalted(false);
     }
   }, [latest, store]);
 

@@ -21,6 +21,7 @@ let app: {
   appStoreWith: typeof import('../../../testing/sandboxApp').appStoreWith;
   RoutesUnderTest: typeof import('../../../testing/RoutesUnderTest').RoutesUnderTest;
   ChatBot: typeof import('../ChatBot').ChatBot;
+  setAlert: typeof import('../../../store/slices/chatbot').setAlert;
 };
 // Loading the screen's whole module tree takes seconds on a busy machine; it happens once, here.
 beforeAll(async () => {
@@ -30,6 +31,7 @@ beforeAll(async () => {
     appStoreWith: require('../../../testing/sandboxApp').appStoreWith,
     RoutesUnderTest: require('../../../testing/RoutesUnderTest').RoutesUnderTest,
     ChatBot: require('../ChatBot').ChatBot,
+    setAlert: require('../../../store/slices/chatbot').setAlert,
   };
 }, 30_000);
 afterAll(() => support.stopEngineSandbox(sandbox));
@@ -177,6 +179,18 @@ test.each([
   },
 );
 
+test.each([
+  ['chatbot', true],
+  ['modal', false],
+  ['support', false],
+])('a toast raised for "%s" shows on the chat: %s', async (source, shown) => {
+  const chat = await openChat();
+  await act(async () => {
+    chat.store.dispatch(app.setAlert({ message: 'Saved for later', duration: 5000, source }));
+  });
+  expect(screen.queryByText('Saved for later') !== null).toBe(shown);
+});
+
 test('feedback on a sentence opens over the chat and closes again with its own button', async () => {
   const chat = await openChat({
     chatbot: {
@@ -191,4 +205,58 @@ test('feedback on a sentence opens over the chat and closes again with its own b
   fireEvent.press(within(modal).getByText('Close'));
   await act(async () => {});
   expect(screen.queryByTestId('in-chat-feedback')).toBeNull();
+});
+
+describe('the end of a topic', () => {
+  const sheetAround = (testID: string) => {
+    let node = screen.getByTestId(testID).parent;
+    while (node && node.props.testID !== 'bottom-sheet') node = node.parent;
+    return node;
+  };
+
+  test.each([
+    ['the third topic, app not rated', 'app-rating', 'dragging it down', 2],
+    ['the fourth topic', 'conversation-rating', 'its button', 3],
+  ] as const)(
+    '%s: the report opens, the %s sheet waits in the chat, and closing it by %s goes home for good',
+    async (_, sheet, closedBy, done) => {
+      sandbox.script({
+        service: 'chatbot-function',
+        match: { type: null },
+        replies: [
+          {
+            events: [
+              { data: { message: 'Well done!' } },
+              { data: { is_teaching_unit_completed: true, next_teaching_units: [] } },
+              { data: { finish_reason: 'stop' } },
+            ],
+          },
+        ],
+      });
+      const chat = await openChat({
+        chatbot: { chatAutoStart: true, chatbotBackupData: { conversationAttemptId: 'older' } },
+        utility: { tuCompletedCount: done, hasRatedApp: false },
+      });
+      await support.settle(() => players().length > 0, 'the last reply to be spoken');
+      expect(sheetAround(sheet)?.props.accessibilityValue).toEqual({ now: -1 });
+      await finishSpeech(players()[0]);
+      await support.settle(
+        () => screen.queryByTestId('open-route')?.props.children?.[0] === 'tu-feedback',
+        'the report',
+      );
+
+      const { navigationRef } =
+        require('../../../app/navigation/navigationRef') as typeof import('../../../app/navigation/navigationRef');
+      await act(async () => navigationRef.goBack());
+      expect(sheetAround(sheet)?.props.accessibilityValue).toEqual({ now: 0 });
+      expect(chat.store.getState().chatbot.conversationData).toHaveLength(1);
+
+      if (closedBy === 'its button') fireEvent.press(within(screen.getByTestId(sheet)).getByText('Close'));
+      else fireEvent(sheetAround(sheet) as never, 'dragTo', -1);
+      await act(async () => {});
+      expect(screen.getByTestId('open-route')).toHaveTextContent('home-tab {}');
+      expect(navigationRef.getCurrentRoute()?.name).toBe('home-tab');
+      expect(chat.store.getState().chatbot.chatbotBackupData).toBeNull();
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetUrl } from '../../../config';
 import { VectorAnimation } from '../../../platform/vectorAnimation';
-import type { AppDispatch } from '../../../store';
+import type { AppDispatch, AppThunk } from '../../../store';
 import type { JsonRecord } from '../../../store/slices/records';
 import { AnimateOnMount, theme } from '../../../ui';
 import { translateChatResponse } from '../../engine/actions';
@@ -25,6 +25,18 @@ export type ChatBotChatFeaturesProps = {
 };
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/**
+ * The list can change while the hint runs (a story put before the message, another topic, the end of
+ * the scripted chat), so the message is found again by its key; one that has gone gets nothing.
+ */
+const translateMessage =
+  (text: string, key: string): AppThunk =>
+  (dispatch, getState) => {
+    const at = getState().chatbot.conversationData.findIndex((message) => message.key === key);
+    if (at >= 0) void dispatch(translateChatResponse(text, at));
+  };
+
 const icon = (file: string) => ({ uri: assetUrl('ZELKO_PUBLIC_ASSET_ICONS', file) });
 
 /** Replay, translate and word finder under a tutor message whose speech has ended. */
@@ -46,7 +58,7 @@ export const ChatBotChatFeatures = memo(function ChatBotChatFeatures({
     // Not cancelled with the row: the learner is owed the translation even if the row scrolled away.
     setTimeout(() => {
       setHinting(false);
-      void dispatch(translateChatResponse(text, position));
+      dispatch(translateMessage(text, data.key));
     }, TRANSLATE_HINT_MS);
     // The hint runs once per drawing of the row, and again only when the scripted step changes it.
     // eslint-disable-next-line react-hooks/exhaustive-deps

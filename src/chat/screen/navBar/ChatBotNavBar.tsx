@@ -31,6 +31,8 @@ export type ChatBotNavBarProps = {
   chatbotVoiceControlSheethandlers: RefObject<SheetHandlers | null>;
   audioRef: RefObject<AudioPlayerHandle | null>;
   setIsPaused: (paused: boolean) => void;
+  /** Holds a reply whose speech has not started yet, so it waits for the sheet to close. */
+  setResponseHalted?: (halted: boolean) => void;
   resetNudgeTimers: () => void;
   lowProficiencyUser: boolean;
   onboardingUserPreferences: OnboardingAnswers | null;
@@ -46,6 +48,7 @@ export const ChatBotNavBar = memo(function ChatBotNavBar({
   chatbotVoiceControlSheethandlers,
   audioRef,
   setIsPaused,
+  setResponseHalted,
   resetNudgeTimers,
   lowProficiencyUser,
   onboardingUserPreferences,
@@ -93,6 +96,8 @@ export const ChatBotNavBar = memo(function ChatBotNavBar({
     if (audioRef.current) {
       audioRef.current.pause();
       setIsPaused(true);
+    } else {
+      setResponseHalted?.(true);
     }
     dispatch(posthogDispatchEvent('Voice_Controls_Click', voiceControlsClickAttributes, {}));
   };

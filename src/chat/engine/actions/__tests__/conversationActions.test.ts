@@ -191,6 +191,7 @@ describe('choosing the next topic', () => {
 
   test.each([
     ['an ask-anything unit', { ...WEATHER_UNIT, ...ASK_ANYTHING }, undefined, [NEXT], false],
+    ['an ask-anything unit, no next unit proposed', { ...WEATHER_UNIT, ...ASK_ANYTHING }, [], [], false],
     ['any other unit', WEATHER_UNIT, undefined, [NEXT, ASK_ANYTHING], true],
     ['any other unit, no next unit proposed', WEATHER_UNIT, [], [ASK_ANYTHING], false],
   ])('the dropdown of %s', async (_case, unit, units, rest, storesNext) => {

@@ -130,6 +130,38 @@ test.each([
   if (player) expect(player.calls.at(-1)).toBe('play');
 });
 
+test.each([
+  [
+    'grammar feedback',
+    (chat: Chat) => chat.getInputFeedback('I goed home'),
+    (chat: Chat) => chat.unHaultResponse(),
+  ],
+  [
+    'the preferences gear',
+    (chat: Chat) => chat.cells.setResponseHalted(true),
+    (chat: Chat) => chat.voiceControlCloseHandler(),
+  ],
+])('%s opened while the speech is on its way keeps it paused until closed', async (_case, open, close) => {
+  const chat = await renderChat();
+  void chat.current().playAudio('Here is my reply', true, null, true, null, {
+    conversationAttemptId: 'a',
+    timeStamp: 1,
+  });
+  await settle(() => players().length > 0, 'the reply player');
+  await act(async () => open(chat.current()));
+  const player = players()[players().length - 1] as FakePlayer;
+  await act(async () => player.emit('playbackStatusUpdate', loaded));
+  await settle(() => chat.current().cells.isPaused, 'the speech to wait');
+  expect(player.calls).not.toContain('play');
+  expect(chat.current().cells.responseHalted).toBe(false);
+
+  await act(async () => close(chat.current()));
+  expect(player.calls.at(-1)).toBe('play');
+  expect(chat.current().cells.isPaused).toBe(false);
+  await act(async () => player.emit('playbackStatusUpdate', finished));
+  await settle(() => chat.statuses.at(-1) === 'next', 'the turn to move on');
+});
+
 test('closing the voice sheet stops its sample, goes on with the paused reply and ends the first-use hint', async () => {
   const chat = await renderChat({ utility: { showVoiceControlFirstTime: true } });
   const player = await chat.replyPlaying();

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import type { Sandbox } from '../../../../../sandbox/server';
 import type { StateOverlay } from '../../../../testing/sandboxApp';
 import type * as Support from '../../../engine/testing/engineTestSupport';
+import { capturedEventsForFile } from '../../../../testing/telemetry';
 
 let sandbox: Sandbox;
 let support: typeof Support;
@@ -15,6 +16,8 @@ beforeAll(async () => {
 afterAll(() => support.stopEngineSandbox(sandbox));
 beforeEach(() => sandbox.reset());
 afterEach(() => jest.useRealTimers());
+/** The attributes of each event of that name sent so far. */
+const sent = capturedEventsForFile();
 
 const talk = { type: 'outgoing' as const, text: 'Hi', key: 'k1', timeStamp: 1 };
 
@@ -38,6 +41,7 @@ async function renderBar(
   const player = { pause: jest.fn(), remove: jest.fn() };
   const audioRef: { current: typeof player | null } = { current: null };
   const setIsPaused = jest.fn();
+  const setResponseHalted = jest.fn();
   render(
     <Provider store={app.store}>
       <ChatBotNavBar
@@ -47,6 +51,7 @@ async function renderBar(
         chatbotVoiceControlSheethandlers={sheet('preferences')}
         audioRef={audioRef}
         setIsPaused={setIsPaused}
+        setResponseHalted={setResponseHalted}
         resetNudgeTimers={() => steps.push('nudge')}
         lowProficiencyUser={barProps.lowProficiencyUser ?? false}
         onboardingUserPreferences={
@@ -58,7 +63,7 @@ async function renderBar(
   );
   const chatbot = () => app.store.getState().chatbot;
   const backendCalls = () => sandbox.requests({ service: 'chatbot-function' }).length;
-  return { ...app, steps, player, audioRef, setIsPaused, chatbot, backendCalls };
+  return { ...app, steps, player, audioRef, setIsPaused, setResponseHalted, chatbot, backendCalls };
 }
 
 const unit = (name: string, extra: object = {}) => ({
@@ -203,6 +208,112 @@ describe('the topic dropdown', () => {
   });
 });
 
+describe('asking for the topics', () => {
+  const ASK_ANYTHING = { teachingUnitIdentifier: 'TU_ASK_ANYTHING', teachingUnitType: 'ask_anything' };
+  const CREDENTIALS = 'POST /api/v2/external_authentication/chatbot_tokens';
+  const SPECIAL_UNITS = 'GET /api/v2/a_i/teaching_units';
+  const NEXT_UNITS = 'POST /chatbot-function/openai-chatbot';
+  const slowNextUnits = () =>
+    sandbox.script({
+      service: 'chatbot-function',
+      match: { type: 'next_teaching_units' },
+      replies: [{ delayMs: 300 }],
+    });
+  const topicRequests = () =>
+    sandbox
+      .requests()
+      .filter((request) => request.service === 'backend' || request.service === 'chatbot-function')
+      .map((request) => `${request.method} ${request.path}`);
+
+  test.each([
+    ['a regular topic', unit('Weather talk'), [CREDENTIALS, SPECIAL_UNITS, NEXT_UNITS], true],
+    ['an ask-anything topic', unit('Ask me anything', ASK_ANYTHING), [CREDENTIALS, NEXT_UNITS], false],
+  ])('for %s', async (_case, overlay, requests, opensBeforeNextUnits) => {
+    slowNextUnits();
+    await renderBar(overlay);
+    fireEvent.press(screen.getByTestId('nav-title'));
+    await support.settle(() => !!screen.queryByTestId('nav-dropdown'), 'the dropdown');
+    // A regular topic opens on the loader as soon as the special units are in; the next unit follows.
+    expect(!screen.queryByText('Next Conversation')).toBe(opensBeforeNextUnits);
+    expect(await screen.findByText('Next Conversation')).toBeOnTheScreen();
+    expect(topicRequests()).toEqual(requests);
+  });
+
+  test.each([
+    ['the special units', unit('Weather talk'), 'backend', { path: '/api/v2/a_i/teaching_units' }],
+    [
+      'the next units of an ask-anything topic',
+      unit('Ask me anything', ASK_ANYTHING),
+      'chatbot-function',
+      {},
+    ],
+  ] as const)(
+    'a failure to get %s keeps the dropdown closed until the next tap',
+    async (_c, o, service, match) => {
+      sandbox.script({ service, match, replies: [{ status: 500, body: {} }] });
+      const { steps } = await renderBar(o);
+      fireEvent.press(screen.getByTestId('nav-title'));
+      const failed = () =>
+        sandbox.requests({ service }).some((request) => !('path' in match) || request.path === match.path);
+      await support.settle(failed, 'the failing request');
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      });
+      expect(screen.queryByTestId('nav-dropdown')).toBeNull();
+      expect(sandbox.requests({ service: 'chatbot-function' })).toHaveLength(service === 'backend' ? 0 : 1);
+      await openDropdown();
+      expect(steps).toEqual(['nudge', 'nudge']);
+    },
+  );
+});
+
+describe('the events', () => {
+  test('a chosen topic reports the topic left and the new one with its source', async () => {
+    await renderBar(unit('Weather talk'));
+    await openDropdown();
+    fireEvent.press(screen.getByText('Your Choice'));
+    expect(sent('Chat_TopicChange_Click')).toEqual([
+      expect.objectContaining({ kingdom: 'Weather talk', phylum: 'TU_WEATHER', auth_userid: 77 }),
+    ]);
+    expect(sent('New_TU')).toEqual([
+      expect.objectContaining({
+        kingdom: 'TU_ASK_ANYTHING',
+        sub_c_3: 'unlocked',
+        sub_c_4: 'chatot-navbar-tu-dropdown',
+      }),
+    ]);
+  });
+
+  test.each([
+    ['a next unit held', [{ identifier: 'TU_MY_CITY', name: 'My city' }], ['My city', 'TU_MY_CITY']],
+    ['no next unit held', [], ['', '']],
+  ])(
+    'the skip with %s opens its sheet and reports that unit',
+    async (_case, nextTeachingUnits, [name, id]) => {
+      const { store, steps } = await renderBar(unit('Weather talk'));
+      await openDropdown();
+      store.dispatch(
+        (
+          require('../../../../store/slices/chatbot') as typeof import('../../../../store/slices/chatbot')
+        ).storeNextTeachingUnits(nextTeachingUnits),
+      );
+      fireEvent.press(screen.getByText('Next Conversation'));
+      expect(steps).toEqual(['nudge', 'open skip']);
+      expect(sent('Chat_SkipButton_Click')).toEqual([
+        expect.objectContaining({ kingdom: name, phylum: id, auth_userid: 77 }),
+      ]);
+    },
+  );
+
+  test('the gear reports "Voice_Controls_Click"', async () => {
+    await renderBar(unit('Weather talk'));
+    fireEvent.press(screen.getByTestId('nav-gear'));
+    expect(sent('Voice_Controls_Click')).toEqual([
+      expect.objectContaining({ kingdom: 'In-chat settings tab', auth_userid: 77 }),
+    ]);
+  });
+});
+
 describe('the gear', () => {
   test('opens the preferences and pauses a reply being spoken, so closing resumes it', async () => {
     const { steps, player, audioRef, setIsPaused } = await renderBar(unit('Weather talk'));
@@ -213,11 +324,12 @@ describe('the gear', () => {
     expect(setIsPaused).toHaveBeenCalledWith(true);
   });
 
-  test('with no reply playing it pauses nothing', async () => {
-    const { steps, setIsPaused } = await renderBar(unit('Weather talk'));
+  test('with no reply playing it pauses nothing, and holds a reply still on its way', async () => {
+    const { steps, setIsPaused, setResponseHalted } = await renderBar(unit('Weather talk'));
     fireEvent.press(screen.getByTestId('nav-gear'));
     expect(steps).toEqual(['open preferences', 'nudge']);
     expect(setIsPaused).not.toHaveBeenCalled();
+    expect(setResponseHalted).toHaveBeenCalledWith(true);
   });
 });
 

@@ -2,8 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Sandbox } from '../../../../../sandbox/server';
+import { loaded, players } from '../../../../testing/audioPlayers';
 import type { StateOverlay } from '../../../../testing/sandboxApp';
 import type * as Support from '../../../engine/testing/engineTestSupport';
+import { capturedEventsForFile } from '../../../../testing/telemetry';
+
+jest.mock('../../../../platform/documents', () =>
+  require('../../../../testing/audioPlayers').memoryDocumentsModule(),
+);
 
 let sandbox: Sandbox;
 let support: typeof Support;
@@ -15,6 +21,8 @@ beforeAll(async () => {
 afterAll(() => support.stopEngineSandbox(sandbox));
 beforeEach(() => sandbox.reset());
 afterEach(() => jest.useRealTimers());
+/** The attributes of each event of that name sent so far. */
+const sent = capturedEventsForFile();
 
 const SAVE_PATH = '/api/v1/users/update_user_preference';
 
@@ -40,7 +48,15 @@ async function renderSheet(overlay: StateOverlay = {}) {
   const saves = () =>
     sandbox.requests({ service: 'backend' }).filter((request) => request.path === SAVE_PATH);
   const samples = () => sandbox.requests({ service: 'tts' }).filter((request) => request.method === 'POST');
-  return { ...app, closes, music, refs, utility, saves, samples };
+  /** Waits for the sample's player and lets it load; the player it played on. */
+  const sampleHeard = async () => {
+    await support.settle(() => refs.voiceControlRef.current !== null, 'the sample player');
+    const player = players().at(-1);
+    await act(async () => player?.emit('playbackStatusUpdate', loaded));
+    await support.settle(() => player?.calls.includes('play') === true, 'the sample playing');
+    return player;
+  };
+  return { ...app, closes, music, refs, utility, saves, samples, sampleHeard };
 }
 
 const chip = (title: string) => screen.getByRole('button', { name: title });
@@ -70,6 +86,10 @@ describe('the switches', () => {
     fireEvent(screen.getByTestId('music-switch'), 'valueChange', true);
     expect(music.play).toHaveBeenCalledTimes(1);
     expect(refs.bgmMuted.current).toBe(false);
+    expect(sent('Global_Slider_Click_App')).toEqual([
+      expect.objectContaining({ kingdom: 'Music', phylum: 'Music', family: 'OFF' }),
+      expect.objectContaining({ kingdom: 'Music', phylum: 'Music', family: 'ON' }),
+    ]);
   });
 
   test('with no music playing the switch still flips', async () => {
@@ -82,7 +102,7 @@ describe('the switches', () => {
 
 describe('accent and speed', () => {
   test('"American" keeps the speed, is stored once saved, and then voices the sample', async () => {
-    const { utility, saves, samples } = await renderSheet({
+    const { utility, saves, samples, sampleHeard } = await renderSheet({
       utility: {
         chatbotAccent: { language: 'en-IN', gender: 'Female', name: 'en-IN-NeerjaNeural', pace: 'Slow' },
       },
@@ -94,8 +114,11 @@ describe('accent and speed', () => {
     });
     expect(saves()[0]?.headers.authorization).toBe('learner-token');
     expect(selected('American')).toBe(true);
-    await support.settle(() => samples().length === 1, 'the sample');
+    await sampleHeard();
     expect(String(samples()[0]?.body)).toContain('en-US-JaneNeural');
+    expect(sent('Voice_Controls_Accent_Click')).toEqual([
+      expect.objectContaining({ phylum: 'en-US-JaneNeural', auth_userid: 77 }),
+    ]);
   });
 
   test('a refused accent changes nothing and voices nothing', async () => {
@@ -109,20 +132,45 @@ describe('accent and speed', () => {
     expect(utility().chatbotAccent.name).toBe('en-IN-NeerjaNeural');
     expect(selected('Indian')).toBe(true);
     expect(samples()).toHaveLength(0);
+    expect(sent('Voice_Controls_Accent_Click')).toEqual([]);
   });
 
   test('"Fast" voices the sample even when the save is refused, and the highlight stays', async () => {
     failSaves();
-    const { utility, saves, samples } = await renderSheet();
+    const { utility, saves, sampleHeard } = await renderSheet();
     fireEvent.press(chip('Fast'));
-    await support.settle(() => samples().length === 1, 'the sample');
+    await sampleHeard();
     expect(saves()[0]?.body).toEqual({
       user_preference: { name: 'en-IN-NeerjaNeural', language: 'en-IN', gender: 'Female', pace: 'Fast' },
     });
     expect(utility().chatbotAccent.pace).toBe('Default');
     expect(selected('Default')).toBe(true);
+    expect(sent('Voice_Controls_Pace_Click')).toEqual([]);
   });
 });
+
+test.each([
+  ['Slow', '-20%'],
+  ['Default', '-10%'],
+  ['Fast', '5%'],
+])(
+  'the sample at "%s" speaks the fixed sentence at %s, excited, from the one-off audio file',
+  async (pace, rate) => {
+    const { samples, sampleHeard, utility } = await renderSheet();
+    fireEvent.press(chip(pace));
+    await support.settle(() => samples().length === 1, 'the sample');
+    expect(String(samples()[0]?.body)).toContain(
+      '<mstts:express-as style="excited" styledegree="1">' +
+        `<prosody rate="${rate}">Hello. Would you like me to speak faster or slower, or in a different style?`,
+    );
+    const player = await sampleHeard();
+    expect(player?.source.uri).toMatch(/\/dictionary_audio\.mp3$/);
+    expect(player?.calls).toEqual(['volume=1', 'play']);
+    await support.settle(() => sent('Voice_Controls_Pace_Click').length === 1, 'the saved speed');
+    expect(sent('Voice_Controls_Pace_Click')[0]).toMatchObject({ phylum: pace });
+    expect(utility().chatbotAccent.pace).toBe(pace);
+  },
+);
 
 test('the translation language: long names are cut in the pill, a choice is stored', async () => {
   const { utility } = await renderSheet({ utility: { chatTranslationLanguage: 'Malayalam' } });
@@ -132,6 +180,10 @@ test('the translation language: long names are cut in the pill, a choice is stor
   expect(utility().chatTranslationLanguage).toBe('Arabic');
   expect(screen.getByText('Arabic')).toBeOnTheScreen();
   expect(screen.queryByTestId('dropdown-list')).toBeNull();
+  const posted = () =>
+    sandbox.requests({ service: 'backend' }).filter((r) => r.path === '/api/v1/users/update_user_interests');
+  await support.settle(() => posted().length === 1, 'the language post');
+  expect(posted()[0]?.body).toEqual({ user_preferences: { language: ['Arabic'] } });
 });
 
 test('in an interview only the header, the auto-submit row and "Close" show', async () => {
