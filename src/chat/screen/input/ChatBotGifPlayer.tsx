@@ -8,12 +8,20 @@ import { useAppSelector } from '../../../store/hooks';
 export type ChatBotGifPlayerProps = { activeGif: string; handleClick: () => void };
 
 const FALLBACK = 'Listening';
+// The tag comes with the reply: one that is not a plain name could point outside "emotions/", so it
+// is shown as a picture that did not load.
+const PLAIN_NAME = /^[A-Za-z0-9 _-]+$/;
+
+function gifName(activeGif: string): string {
+  const name = activeGif.replace(/#/g, '');
+  return PLAIN_NAME.test(name) ? name : FALLBACK;
+}
 
 /** The tutor at the bottom-left corner, showing the emotion of the reply ("#Happy#" → "Happy"). */
 export function ChatBotGifPlayer({ activeGif, handleClick }: ChatBotGifPlayerProps) {
   const hidden = useAppSelector((state) => state.utility.chatAlignmentConfig === 'gif-disabled');
-  const [name, setName] = useState(() => activeGif.replace(/#/g, ''));
-  useEffect(() => setName(activeGif.replace(/#/g, '')), [activeGif]);
+  const [name, setName] = useState(() => gifName(activeGif));
+  useEffect(() => setName(gifName(activeGif)), [activeGif]);
   if (hidden) return null;
   return (
     <Pressable testID="tutor-gif" accessibilityLabel={name} onPress={handleClick} style={styles.corner}>

@@ -186,8 +186,36 @@ describe('what the strip shows', () => {
   });
 });
 
+describe("the tutor's picture", () => {
+  const shown = () => {
+    const image = screen.getByTestId('tutor-gif').findByProps({ contentFit: 'contain' });
+    return String((image.props.source as { uri: string }).uri).split('/ai-project/')[1] ?? '';
+  };
+
+  test.each([
+    ['#Happy#', 'emotions/Happy.gif'],
+    ['Listening', 'emotions/Listening.gif'],
+    // A tag that would point outside the emotions folder shows the idle tutor instead.
+    ['#../../logo#', 'emotions/Listening.gif'],
+    ['#Happy?v=2#', 'emotions/Listening.gif'],
+  ])('the tag %s shows %s', async (activeGif, file) => {
+    await renderInput({}, { activeGif });
+    expect(shown()).toBe(file);
+  });
+});
+
 describe('help prompts', () => {
   const prompts = ['I am fine', 'I am tired', 'I am hungry'];
+  beforeEach(() => sandbox.reset());
+
+  /** The opening and closing of the card as the usage events tell them, once `count` have come. */
+  async function miniMax(count: number) {
+    const { sentEvents } =
+      require('../../../../testing/telemetry') as typeof import('../../../../testing/telemetry');
+    jest.useRealTimers();
+    const events = await sentEvents(sandbox, ['MR_Mini_Max'], count);
+    return events.map((event) => [event.properties.phylum, event.properties.class]);
+  }
 
   test.each([
     ['I am fine', 1],
@@ -207,6 +235,8 @@ describe('help prompts', () => {
     expect(cells().invokeResponse).toBe(true);
     expect(screen.queryByTestId('help-card')).toBeNull();
     expect(screen.queryByTestId('help-bulb')).toBeNull();
+    // An accepted chip closes the card without telling it was minimised.
+    expect(await miniMax(1)).toEqual([['Maximize', '3']]);
   });
 
   test('a chip tapped while the tutor speaks only plays the selection sound; the card stays', async () => {
@@ -230,5 +260,9 @@ describe('help prompts', () => {
     expect(screen.queryByTestId('help-card')).toBeNull();
     expect(screen.getByTestId('help-bulb')).toBeOnTheScreen();
     expect(playSfx).toHaveBeenCalledWith('magic_recommendation_hide');
+    expect(await miniMax(2)).toEqual([
+      ['Maximize', '3'],
+      ['Minimize', '3'],
+    ]);
   });
 });

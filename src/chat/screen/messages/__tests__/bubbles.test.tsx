@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Sandbox } from '../../../../../sandbox/server';
+import { shareSheet } from '../../../../platform/share';
 import { appStoreWith, startSandboxForApp, type StateOverlay } from '../../../../testing/sandboxApp';
 import type { ConversationMessage } from '../../../engine/messages/ConversationMessage';
 import { conversationStart, settle } from '../../../engine/testing/engineTestSupport';
@@ -74,6 +76,8 @@ const tutor = (extra: Partial<ConversationMessage> = {}): ConversationMessage =>
   conversationAttemptId: 'attempt-1',
   ...extra,
 });
+
+const STORY: ConversationMessage = { type: 'outgoing', text: 'Once upon a time', key: 'story', timeStamp: 2 };
 
 describe('typing out a reply', () => {
   function Typed({ text, isLatest }: { text: string; isLatest: boolean }) {
@@ -180,7 +184,14 @@ describe('the tutor bubble', () => {
     capability_type: 'assessment',
     data: {
       teaching_unit_name: TU,
-      question_set_data: { title: 'Zoo quiz', time_allowed: 90, assessment_json: [{}] },
+      question_set_data: {
+        title: 'Zoo quiz',
+        time_allowed: 90,
+        assessment_json: [{ question_id: 7, question_text: 'Which one roars?' }],
+        question_set_type: 'mcq',
+        mode: 'practice',
+        chatbot_question_set_id: 31,
+      },
     },
   };
 
@@ -200,6 +211,20 @@ describe('the tutor bubble', () => {
     if (card === VIDEO) {
       expect(state.utility.activeVideo).toBe('v9');
       expect(state.utility.teachingUnitVideosWatched).toEqual(['v9']);
+    }
+    if (card === QUIZ) {
+      // The quiz screen finds the card's quiz loaded, and the reply after it reports the results.
+      expect(state.chatbot.mcqQuestions).toEqual(QUIZ.data.question_set_data.assessment_json);
+      expect(state.chatbot.assessmentMode).toBe('assessment');
+      expect(state.chatbot.mcqConfig).toMatchObject({
+        time: 90,
+        assessmentPlatform: 'mcq',
+        assessmentType: 'practice',
+        title: 'Zoo quiz',
+        currentStage: 'rules',
+        questionCount: 1,
+        questionSetId: 31,
+      });
     }
   });
 
@@ -285,6 +310,30 @@ describe('the tutor bubble', () => {
     ]);
   });
 
+  test("the bubble, its tail and both its texts take the reply's theme colours", async () => {
+    const { initialThemeConfig } =
+      require('../../../../store/slices/chatbot/initialState') as typeof import('../../../../store/slices/chatbot/initialState');
+    const themeConfig = {
+      ...initialThemeConfig,
+      incomingMessageBoxColor: '#123456',
+      incomingMessageBoxFontColor: '#ABCDEF',
+    };
+    await show(bubble(operations()), [tutor({ text: 'Hello', selected: 'forfeit', translation: 'नमस्ते' })], {
+      chatbot: { themeConfig },
+    });
+    expect(screen.getByTestId('typewriter-text')).toHaveStyle({ color: '#ABCDEF' });
+    expect(screen.getByText('नमस्ते')).toHaveStyle({ color: '#ABCDEF' });
+    const bubbles = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === '#123456',
+    );
+    expect(bubbles).toHaveLength(1);
+    const [tail] = screen.UNSAFE_root.findAll((node) =>
+      String(node.props.source?.uri ?? '').endsWith('/incoming_box_curl.webp'),
+    );
+    expect(tail?.props.tintColor).toBe('#123456');
+  });
+
   test('a first-time translate hint ripples for 3000 ms, then asks for the translation itself', async () => {
     jest.useFakeTimers({ now: 1_000_000, doNotFake: ['setImmediate'] });
     const features = { canPlayLastAudio: true, wordFinder: true, canTranslate: true } as const;
@@ -305,5 +354,59 @@ describe('the tutor bubble', () => {
       'the translation',
     );
     expect(sandbox.requests({ service: 'word-service' })).toHaveLength(1);
+  });
+  test.each([
+    ['a story put before the message', (list: ConversationMessage[]) => [STORY, ...list], 'm1'],
+    ['another topic begun meanwhile', () => [tutor({ key: 'n1', text: 'Welcome' })], null],
+  ])('the automatic translation, with %s, goes to its own message or nowhere', async (_, change, to) => {
+    jest.useFakeTimers({ now: 1_000_000, doNotFake: ['setImmediate'] });
+    const features = { canPlayLastAudio: true, wordFinder: true, canTranslate: true } as const;
+    const app = await show(bubble(operations()), [
+      tutor({ text: 'Hello', chatFeatures: features, featuresFtue: { translate: true, timeStamp: 1 } }),
+    ]);
+    const { setConversationData } =
+      require('../../../../store/slices/chatbot') as typeof import('../../../../store/slices/chatbot');
+    const list = () => app.store.getState().chatbot.conversationData as ConversationMessage[];
+    await act(async () => {
+      app.store.dispatch(setConversationData(change(list())));
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3100);
+    });
+    if (to) await settle(() => list().some((message) => message.translation), 'the translation');
+    else await act(async () => void (await new Promise((resolve) => setImmediate(resolve))));
+    expect(
+      list()
+        .filter((message) => message.translation)
+        .map((message) => message.key),
+    ).toEqual(to ? [to] : []);
+    expect(sandbox.requests({ service: 'word-service' })).toHaveLength(to ? 1 : 0);
+  });
+});
+
+describe('the story bubble', () => {
+  test('has two share buttons and no feedback; both share the story with the referral link', async () => {
+    const open = jest.spyOn(shareSheet, 'open').mockResolvedValue();
+    const story: ConversationMessage = {
+      type: 'outgoing',
+      text: 'The cat sat on the mat',
+      key: 's1',
+      timeStamp: 1,
+      storyTelling: true,
+    };
+    function Story() {
+      return <messages.OutgoingChatBox data={story} position={0} getInputFeedback={() => {}} />;
+    }
+    await show(Story, [story]);
+    expect(screen.queryByLabelText('Feedback')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Share story'));
+    fireEvent.press(screen.getByText('Share Your Story'));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+    const [first, second] = open.mock.calls.map(([content]) => content.message);
+    expect(second).toBe(first);
+    expect(first).toMatch(
+      /^Checkout the story that Murbo and I created together: \n The cat sat on the mat \n \nPractice your English and learn new words with Murbo \nDownload here: http.+\/links\/invite\//,
+    );
+    open.mockRestore();
   });
 });

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { DeviceEventEmitter, Dimensions, FlatList, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { appStoreWith, type StateOverlay } from '../../../../testing/sandboxApp';
 import type { ConversationMessage } from '../../../engine/messages/ConversationMessage';
+import { mcqDataTransform } from '../../../engine/stream/mcqDataTransform';
 import { ChatBoxContainer } from '../ChatBoxContainer';
 import type { MessageOperations } from '../messageOperations';
 
@@ -99,6 +100,35 @@ describe('the message list', () => {
     scroll.mockRestore();
   });
 
+  test('the keyboard takes 150 points off the list, which then scrolls to its end 400 ms later', async () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await list({ chatbot: { conversationData: [said('Hello', 'o1')] } });
+    const height = () => StyleSheet.flatten(screen.getByTestId('chat-list').props.style).height;
+    const window = Dimensions.get('window').height;
+    expect(height()).toBe(window - 300);
+    for (const [event, shown] of [
+      ['keyboardDidShow', window - 450],
+      ['keyboardDidHide', window - 300],
+    ] as const) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      scroll.mockClear();
+      act(() => DeviceEventEmitter.emit(event, { endCoordinates: { height: 300 } }));
+      expect(height()).toBe(shown);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(399);
+      });
+      expect(scroll).not.toHaveBeenCalled();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(scroll).toHaveBeenCalledTimes(1);
+    }
+    scroll.mockRestore();
+  });
+
   test('the list renders only the first rows of a long conversation', async () => {
     const long = Array.from({ length: 200 }, (_, i) => said(`line ${i}`, `k${i}`, { inputType: 'prompt' }));
     await list({ chatbot: { conversationData: long } });
@@ -187,6 +217,17 @@ describe('the in-chat quiz', () => {
       ['Missed', 0],
     ]);
     expect(state.mcqQuestions).toEqual([Q2]);
+    // What the tutor's reply after the quiz is told about this question.
+    expect(mcqDataTransform(state.mcqResults)).toEqual([
+      {
+        question_text: 'Question 1',
+        question_id: 1,
+        answer_options: ['Cat', 'Car'],
+        correct_options: ['Cat'],
+        user_input: 'Car',
+        result: 'incorrect',
+      },
+    ]);
     expect(state.conversationData.map((m) => m.type)).toEqual(['assessment', 'assessment']);
     expect(await screen.findByText('Question 2')).toBeOnTheScreen();
     expect(answer('Car')).toHaveStyle({ backgroundColor: '#FF0000' });

@@ -78,6 +78,12 @@ describe('cards', () => {
     ['Spelling Bee', 'game_icons/spelling_bee_game_icon.webp', 'Spelling Bee'],
     ['Word Hunt', 'game_icons/word_hunt_game_icon.webp', undefined],
     ['toString', 'game_icons/tostring_game_icon.webp', undefined],
+    // Server types that would step out of the icon folder or change the address get no picture.
+    ['../../images/logo', undefined, undefined],
+    ['..', undefined, undefined],
+    ['Card Swipe?v=2', undefined, undefined],
+    ['card%2F..%2Fx', undefined, undefined],
+    [42, undefined, undefined],
   ])('game type %s', (type, icon, label) => {
     expect(gameIconFile(type)).toBe(icon);
     expect(gameTypeLabel(type)).toBe(label);

@@ -23,6 +23,7 @@ export const ChatBotGameSelector = memo(function ChatBotGameSelector({
   const navigation = useNavigation<AppNavigation>();
   const type = data.resource?.type;
   const label = gameTypeLabel(type);
+  const icon = gameIconFile(type);
 
   const play = () => {
     clearLocalStates();
@@ -40,7 +41,7 @@ export const ChatBotGameSelector = memo(function ChatBotGameSelector({
           />
         </View>
         <Image
-          source={{ uri: assetUrl('ZELKO_CHATBOT_AI_ASSETS_URL', gameIconFile(type)) }}
+          source={icon ? { uri: assetUrl('ZELKO_CHATBOT_AI_ASSETS_URL', icon) } : null}
           style={launchCard.picture}
           testID="game-icon"
         />

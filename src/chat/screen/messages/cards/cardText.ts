@@ -18,8 +18,13 @@ export function gameTypeLabel(type: unknown): string | undefined {
     : undefined;
 }
 
-/** "Card Swipe" → "card_swipe_game_icon.webp". */
-export function gameIconFile(type: unknown): string {
-  const name = typeof type === 'string' ? type.toLowerCase().replaceAll(' ', '_') : '';
-  return `game_icons/${name}_game_icon.webp`;
+// The type comes from the server and names a file inside "game_icons/": anything that could step out
+// of that folder or change the address ("/", "..", "?", "%") gets no picture at all.
+const ICON_NAME = /^[a-z0-9_-]+$/;
+
+/** "Card Swipe" → "game_icons/card_swipe_game_icon.webp"; none for a type that is not a plain name. */
+export function gameIconFile(type: unknown): string | undefined {
+  if (typeof type !== 'string') return undefined;
+  const name = type.toLowerCase().replaceAll(' ', '_');
+  return ICON_NAME.test(name) ? `game_icons/${name}_game_icon.webp` : undefined;
 }
