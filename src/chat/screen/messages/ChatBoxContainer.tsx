@@ -1,5 +1,15 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppSelector } from '../../../store/hooks';
 import type { ConversationMessage } from '../../engine/messages/ConversationMessage';
@@ -92,6 +102,7 @@ export function ChatBoxContainer({ completeText, partiallyParsedText, ...given }
       data={items}
       keyExtractor={(item) => item.key}
       renderItem={renderItem}
+      CellRendererComponent={ChatCell}
       extraData={operations.selectedLanguage}
       ItemSeparatorComponent={Separator}
       style={[styles.list, { height }]}
@@ -105,6 +116,25 @@ export function ChatBoxContainer({ completeText, partiallyParsedText, ...given }
       windowSize={10}
       removeClippedSubviews={false}
     />
+  );
+}
+
+type ChatCellProps = {
+  index: number;
+  style: StyleProp<ViewStyle> | undefined;
+  onLayout?: ((event: LayoutChangeEvent) => void) | undefined;
+  children: ReactNode;
+};
+
+/**
+ * Earlier rows are drawn over later ones, so what hangs below a bubble (the Feedback hint) is not
+ * covered by the next bubble.
+ */
+function ChatCell({ index, style, onLayout, children }: ChatCellProps) {
+  return (
+    <View style={[style, { zIndex: -index }]} onLayout={onLayout}>
+      {children}
+    </View>
   );
 }
 
