@@ -1,5 +1,6 @@
 import { startSandbox, type Sandbox } from '../server';
 import { sandboxOtp } from '../services/backend-auth';
+import { at } from '../testing/at';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -22,16 +23,6 @@ async function call(method: string, path: string, body?: unknown, headers: Recor
     json = text;
   }
   return { status: res.status, body: json };
-}
-
-/** The value at a dotted path such as "auth_response.user.id"; undefined where the path breaks off. */
-function at(value: unknown, path: string): unknown {
-  return path
-    .split('.')
-    .reduce<unknown>(
-      (v, key) => (typeof v === 'object' && v !== null ? (v as Record<string, unknown>)[key] : undefined),
-      value,
-    );
 }
 
 async function signInByPhone(phone_no: string) {

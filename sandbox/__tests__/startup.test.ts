@@ -1,6 +1,7 @@
 import { gzipSync } from 'node:zlib';
 
 import { startSandbox, type Sandbox } from '../server';
+import { at } from '../testing/at';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -22,16 +23,6 @@ const postJson = (body: unknown): RequestInit => ({
 });
 
 const get = { headers: learner };
-
-/** The value at a dotted path such as "games.0.type"; undefined where the path breaks off. */
-function at(value: unknown, path: string): unknown {
-  return path
-    .split('.')
-    .reduce<unknown>(
-      (v, key) => (typeof v === 'object' && v !== null ? (v as Record<string, unknown>)[key] : undefined),
-      value,
-    );
-}
 
 // What the app reads from each answer of its start-up burst; a fixture that loses a field fails here.
 test.each<[string, RequestInit, string[]]>([

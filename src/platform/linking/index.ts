@@ -1,4 +1,6 @@
-import { addEventListener, getInitialURL, parse } from 'expo-linking';
+import { addEventListener, getInitialURL } from 'expo-linking';
+
+import { parseLink } from './parseLink';
 
 /** A link taken apart; custom schemes such as the app's own are parsed too. */
 export type ParsedLink = {
@@ -29,12 +31,5 @@ export const links: Links = {
     const subscription = addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
-  parse(url) {
-    try {
-      const { scheme, hostname, path, queryParams } = parse(url);
-      return { scheme, hostname, path, queryParams: { ...queryParams } };
-    } catch {
-      return null;
-    }
-  },
+  parse: parseLink,
 };

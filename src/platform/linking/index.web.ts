@@ -1,6 +1,5 @@
-import { parse } from 'expo-linking';
-
 import type { Links } from './index';
+import { parseLink } from './parseLink';
 import { webLaunchLink } from './webLaunchLink';
 
 export const links = {
@@ -11,12 +10,5 @@ export const links = {
   subscribe() {
     return () => undefined;
   },
-  parse(url) {
-    try {
-      const { scheme, hostname, path, queryParams } = parse(url);
-      return { scheme, hostname, path, queryParams: { ...queryParams } };
-    } catch {
-      return null;
-    }
-  },
+  parse: parseLink,
 } satisfies Links;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import {
   firebaseEvent,
@@ -14,6 +14,7 @@ import type { ChatCapability } from './ChatCapability';
 import { globalIntentGifs, randomIndex } from './emotionGifs';
 import { setUpInChatQuiz } from './inChatQuiz';
 import { sortCapabilities } from './sortCapabilities';
+import { useComponentTimeouts } from '../../../ui/useComponentTimeouts';
 
 export const IDLE_GIF = 'Listening';
 const GLOBAL_INTENT_MS = 4000;
@@ -41,14 +42,7 @@ export function useGifHandler({
   resetNudgeTimers,
   random = Math.random,
 }: GifHandlerInputs) {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
+  const later = useComponentTimeouts();
 
   const playGif = useCallback(
     (tag: string, cards: readonly ChatCapability[], teachingUnitName: string | null) => {
@@ -76,8 +70,7 @@ export function useGifHandler({
     setActiveGif(globalIntentGifs[randomIndex(random)] ?? IDLE_GIF);
     firebaseEvent('Global_Intent_Click_App');
     resetNudgeTimers();
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+    later(() => {
       setActiveGif(IDLE_GIF);
       posthogCaptureEvent(
         'PopUp_Open_Global_App',
@@ -85,7 +78,6 @@ export function useGifHandler({
         true,
       );
     }, GLOBAL_INTENT_MS);
-    timers.current.add(timer);
   };
 
   return { playGif, stopGif, handleClickedGif };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { useStore } from 'react-redux';
 
 import {
@@ -14,6 +14,7 @@ import { setConversationData } from '../../../store/slices/chatbot';
 import { setStaticRespState, setTempFlag } from '../../../store/slices/utility';
 import type { ChatTurnSetters } from '../cells';
 import { newMessageKey, withLearnerMessage, type ConversationMessage } from '../messages/ConversationMessage';
+import { useComponentTimeouts } from '../../../ui/useComponentTimeouts';
 
 export type SubmitInputType = 'text' | 'prompt';
 
@@ -44,14 +45,7 @@ export function countWords(text: string): number {
 
 export function useSubmitUserInput(inputs: SubmitInputs) {
   const store = useStore() as AppStore;
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
+  const later = useComponentTimeouts();
 
   const submitUserInput = (input: string, inputType: SubmitInputType, promptNumber?: number) => {
     const { canSubmit, playSfx } = inputs;
@@ -108,11 +102,7 @@ export function useSubmitUserInput(inputs: SubmitInputs) {
     inputs.setCompleteText('');
     inputs.setInputData('');
     if (scripted) {
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        dispatch(setStaticRespState(step + 1));
-      }, SCRIPTED_STEP_DELAY_MS);
-      timers.current.add(timer);
+      later(() => dispatch(setStaticRespState(step + 1)), SCRIPTED_STEP_DELAY_MS);
     } else {
       inputs.setInvokeResponse(true);
     }

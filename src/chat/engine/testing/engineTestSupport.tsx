@@ -1,25 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { Sandbox } from '../../../../sandbox/server';
 import type { EventAttributes, RecordAttributeBuilder } from '../../../analytics/attributes';
-import { appStoreWith, startSandboxForApp, type StateOverlay } from '../../../testing/sandboxApp';
+import { appStoreWith, type StateOverlay } from '../../../testing/sandboxApp';
 import type { ReplyStreamReports } from '../stream/incomingStreamedResponse';
 import type { ChatEngine, ChatEngineHarnessProps } from './ChatEngineHarness';
-
-/** Starts the sandbox; the app's modules read its address when they first load, so load them after. */
-export async function startEngineSandbox(): Promise<Sandbox> {
-  return startSandboxForApp();
-}
-
-/** Ends the sandbox and the telemetry client the engine's events started, so the test run can exit. */
-export async function stopEngineSandbox(sandbox: Sandbox): Promise<void> {
-  // The app's modules load only once the sandbox's address is set, hence the late requires here.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { getAppInsights } = require('../../../analytics') as typeof import('../../../analytics');
-  getAppInsights()?.unload(false);
-  await sandbox.close();
-}
 
 export const LEARNER = {
   auth_token: 'learner-token',

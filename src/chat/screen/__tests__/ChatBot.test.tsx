@@ -3,7 +3,7 @@ import { createAudioPlayer } from 'expo-audio';
 
 import type { ScriptedEvent } from '../../../../sandbox/core/types';
 import type { Sandbox } from '../../../../sandbox/server';
-import type { StateOverlay } from '../../../testing/sandboxApp';
+import { sandboxForFile, type StateOverlay } from '../../../testing/sandboxApp';
 import type * as Support from '../../engine/testing/engineTestSupport';
 
 jest.mock('../../../platform/documents', () => {
@@ -24,19 +24,17 @@ let app: {
   setAlert: typeof import('../../../store/slices/chatbot').setAlert;
 };
 // Loading the screen's whole module tree takes seconds on a busy machine; it happens once, here.
-beforeAll(async () => {
+sandboxForFile((started) => {
+  sandbox = started;
   support = require('../../engine/testing/engineTestSupport') as typeof Support;
-  sandbox = await support.startEngineSandbox();
   app = {
     appStoreWith: require('../../../testing/sandboxApp').appStoreWith,
     RoutesUnderTest: require('../../../testing/RoutesUnderTest').RoutesUnderTest,
     ChatBot: require('../ChatBot').ChatBot,
     setAlert: require('../../../store/slices/chatbot').setAlert,
   };
-}, 30_000);
-afterAll(() => support.stopEngineSandbox(sandbox));
+});
 beforeEach(() => {
-  sandbox.reset();
   (createAudioPlayer as jest.Mock).mockClear();
 });
 

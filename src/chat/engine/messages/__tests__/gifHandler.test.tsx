@@ -1,17 +1,14 @@
-import type { Sandbox } from '../../../../../sandbox/server';
 import type * as Support from '../../testing/engineTestSupport';
 import type { ChatCapability } from '../ChatCapability';
 import { emotionMemeGifs, globalIntentGifs } from '../emotionGifs';
 import { sortCapabilities } from '../sortCapabilities';
+import { sandboxForFile } from '../../../../testing/sandboxApp';
 
-let sandbox: Sandbox;
 let support: typeof Support;
 
-beforeAll(async () => {
+sandboxForFile(() => {
   support = require('../../testing/engineTestSupport') as typeof Support;
-  sandbox = await support.startEngineSandbox();
 });
-afterAll(() => support.stopEngineSandbox(sandbox));
 
 const meme: ChatCapability = { capability_type: 'emotion_meme' };
 const game: ChatCapability = { capability_type: 'game', resource_id: '42' };

@@ -1,18 +1,16 @@
 import type { ScriptedEvent, ScriptedReply } from '../../../../../sandbox/core/types';
 import type { Sandbox } from '../../../../../sandbox/server';
-import type { StateOverlay } from '../../../../testing/sandboxApp';
+import { sandboxForFile, type StateOverlay } from '../../../../testing/sandboxApp';
 import { emotionMemeGifs } from '../../messages/emotionGifs';
 import type * as Support from '../../testing/engineTestSupport';
 
 let sandbox: Sandbox;
 let support: typeof Support;
 
-beforeAll(async () => {
+sandboxForFile((started) => {
+  sandbox = started;
   support = require('../../testing/engineTestSupport') as typeof Support;
-  sandbox = await support.startEngineSandbox();
 });
-afterAll(() => support.stopEngineSandbox(sandbox));
-beforeEach(() => sandbox.reset());
 
 const APOLOGY = 'Sorry, I am facing some issues. Please try again later.';
 const POLICY = { is_enabled: true, is_retry_enabled: true, retry_count: 3, retry_base_interval: 2 };

@@ -1,19 +1,17 @@
 import type { Sandbox } from '../../../../../sandbox/server';
-import type { StateOverlay } from '../../../../testing/sandboxApp';
+import { sandboxForFile, type StateOverlay } from '../../../../testing/sandboxApp';
 import type * as Support from '../../testing/engineTestSupport';
 
 let sandbox: Sandbox;
 let support: typeof Support;
 let captured: jest.SpyInstance;
 
-beforeAll(async () => {
+sandboxForFile((started) => {
+  sandbox = started;
   support = require('../../testing/engineTestSupport') as typeof Support;
-  sandbox = await support.startEngineSandbox();
   captured = jest.spyOn(require('../../../../analytics/posthogCaptureEvent'), 'posthogCaptureEvent');
 });
-afterAll(() => support.stopEngineSandbox(sandbox));
 beforeEach(() => {
-  sandbox.reset();
   captured.mockClear();
 });
 

@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 
 import type { Sandbox } from '../../../../../sandbox/server';
 import type { EventStream, OpenEventStream } from '../../../../platform/sse';
+import { sandboxForFile } from '../../../../testing/sandboxApp';
 import type * as Support from '../engineTestSupport';
 
 /**
@@ -17,16 +18,14 @@ const SAMPLES = Number(process.env.MURBO_BENCH_SAMPLES ?? 3);
 const REPLY_START_DELAY_MS = 100;
 const figures: Record<string, number[]> = {};
 
-beforeAll(async () => {
+sandboxForFile((started) => {
+  sandbox = started;
   support = require('../engineTestSupport') as typeof Support;
-  sandbox = await support.startEngineSandbox();
 });
-afterAll(async () => {
+afterAll(() => {
   if (process.env.MURBO_BENCH_OUT) writeFileSync(process.env.MURBO_BENCH_OUT, JSON.stringify(figures));
-  await support.stopEngineSandbox(sandbox);
 });
 beforeEach(() => {
-  sandbox.reset();
   // Short replies sent at once: the waits measured are the app's, not the stream's.
   sandbox.script({
     service: 'chatbot-function',

@@ -1,6 +1,6 @@
 import type { ScriptedEvent } from '../../../../../sandbox/core/types';
 import type { Sandbox } from '../../../../../sandbox/server';
-import type { StateOverlay } from '../../../../testing/sandboxApp';
+import { sandboxForFile, type StateOverlay } from '../../../../testing/sandboxApp';
 import type { PlayAudio, SheetHandlers } from '../../cells';
 import type * as Support from '../../testing/engineTestSupport';
 import { areInputsActive, canSubmit } from '../derivedStates';
@@ -8,12 +8,10 @@ import { areInputsActive, canSubmit } from '../derivedStates';
 let sandbox: Sandbox;
 let support: typeof Support;
 
-beforeAll(async () => {
+sandboxForFile((started) => {
+  sandbox = started;
   support = require('../../testing/engineTestSupport') as typeof Support;
-  sandbox = await support.startEngineSandbox();
 });
-afterAll(() => support.stopEngineSandbox(sandbox));
-beforeEach(() => sandbox.reset());
 
 const data = (...records: unknown[]): ScriptedEvent[] => records.map((record) => ({ data: record }));
 const CARDS = [{ capability_type: 'emotion_meme' }, { capability_type: 'game', resource_id: '42' }];

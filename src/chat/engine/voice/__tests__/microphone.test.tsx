@@ -4,47 +4,27 @@ import { AudioModule } from 'expo-audio';
 
 import type { Sandbox } from '../../../../../sandbox/server';
 import type { RecognitionEvents, RecognitionSession } from '../../../../platform/speechRecognizer';
-import { stopTelemetry } from '../../../../testing/telemetry';
+import { sandboxForFile } from '../../../../testing/sandboxApp';
+import { capturedEventsForFile } from '../../../../testing/telemetry';
 import type { ChatTurnValues } from '../../cells';
-import {
-  advance,
-  conversationStart,
-  renderEngine,
-  settle,
-  startEngineSandbox,
-} from '../../testing/engineTestSupport';
+import { advance, conversationStart, renderEngine, settle } from '../../testing/engineTestSupport';
 
-jest.mock('../../../../platform/documents', () => {
-  const { createWebDocuments, memoryEntryStore } = jest.requireActual(
-    '../../../../platform/documents/webDocuments',
-  );
-  return { documents: createWebDocuments(memoryEntryStore()) };
-});
+jest.mock('../../../../platform/documents', () =>
+  require('../../../../testing/audioPlayers').memoryDocumentsModule(),
+);
 
 const streams = (AudioModule.AudioStream as unknown as { instances: unknown[] }).instances;
 let sandbox: Sandbox;
-let sent: jest.SpyInstance;
 let refusals: jest.SpyInstance[] = [];
-beforeAll(async () => {
-  sandbox = await startEngineSandbox();
-  // The app's modules read the endpoint table when they load, so only once the sandbox runs.
-  const capture =
-    require('../../../../analytics/posthogCaptureEvent') as typeof import('../../../../analytics/posthogCaptureEvent');
-  sent = jest.spyOn(capture, 'posthogCaptureEvent');
-});
+sandboxForFile((started) => (sandbox = started));
+const sent = capturedEventsForFile();
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  sent.mockClear();
 });
 afterEach(() => {
   refusals.forEach((spy) => spy.mockRestore());
   refusals = [];
   jest.useRealTimers();
-  sandbox.reset();
-});
-afterAll(async () => {
-  stopTelemetry();
-  await sandbox.close();
 });
 
 /** A recogniser whose results the test says, at the moments it chooses. */
@@ -142,10 +122,8 @@ test.each([
   expect(mic.recording()).toBe(false);
   expect(streams.length).toBe(before);
   expect(sandbox.requests().filter((r) => r.path.endsWith('/ms_stt_token'))).toHaveLength(0);
-  const preResponse = sent.mock.calls.filter(([name]) => name === 'User_Pre_Response_Click_App');
-  expect(preResponse.map(([, attributes]) => (attributes as { kingdom: string }).kingdom)).toEqual(
-    reported ? ['Mic'] : [],
-  );
+  const preResponse = sent('User_Pre_Response_Click_App') as { kingdom: string }[];
+  expect(preResponse.map((attributes) => attributes.kingdom)).toEqual(reported ? ['Mic'] : []);
 });
 
 test('without a recognition token the press ends at once and the microphone stays off', async () => {

@@ -6,16 +6,12 @@ import path from 'node:path';
 import type { Sandbox } from '../../../../../sandbox/server';
 import type { ScriptedReply } from '../../../../../sandbox/core/types';
 import type { SpeechSessionRecord } from '../../../../../sandbox/services/speech';
-import { stopTelemetry } from '../../../../testing/telemetry';
-import type { StateOverlay } from '../../../../testing/sandboxApp';
-import { conversationStart, renderEngine, settle, startEngineSandbox } from '../../testing/engineTestSupport';
+import { sandboxForFile, type StateOverlay } from '../../../../testing/sandboxApp';
+import { conversationStart, renderEngine, settle } from '../../testing/engineTestSupport';
 
-jest.mock('../../../../platform/documents', () => {
-  const { createWebDocuments, memoryEntryStore } = jest.requireActual(
-    '../../../../platform/documents/webDocuments',
-  );
-  return { documents: createWebDocuments(memoryEntryStore()) };
-});
+jest.mock('../../../../platform/documents', () =>
+  require('../../../../testing/audioPlayers').memoryDocumentsModule(),
+);
 
 /** 0.4 s of a 300 Hz tone: 16 kHz, mono, 16-bit little-endian. */
 const PCM = readFileSync(path.join(__dirname, 'fixtures/tone-16k-mono.pcm'));
@@ -26,14 +22,7 @@ type FakePlayer = { emit(event: string, payload: unknown): void };
 const streams = (AudioModule.AudioStream as unknown as { instances: FakeStream[] }).instances;
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startEngineSandbox();
-});
-afterEach(() => sandbox.reset());
-afterAll(async () => {
-  stopTelemetry();
-  await sandbox.close();
-});
+sandboxForFile((started) => (sandbox = started));
 
 /** The microphone hears the fixture, in 100 ms buffers, as the phone's PCM stream delivers it. */
 function speakIntoMicrophone() {

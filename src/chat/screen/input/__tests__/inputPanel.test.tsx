@@ -2,18 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Sandbox } from '../../../../../sandbox/server';
-import type { StateOverlay } from '../../../../testing/sandboxApp';
+import { sandboxForFile, type StateOverlay } from '../../../../testing/sandboxApp';
 import type * as Support from '../../../engine/testing/engineTestSupport';
 import type { ChatTurnValues } from '../../../engine/cells';
 
 let sandbox: Sandbox;
 let support: typeof Support;
 
-beforeAll(async () => {
+sandboxForFile((started) => {
+  sandbox = started;
   support = require('../../../engine/testing/engineTestSupport') as typeof Support;
-  sandbox = await support.startEngineSandbox();
 });
-afterAll(() => support.stopEngineSandbox(sandbox));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

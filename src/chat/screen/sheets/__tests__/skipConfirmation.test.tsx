@@ -1,18 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { Sandbox } from '../../../../../sandbox/server';
 import type * as Support from '../../../engine/testing/engineTestSupport';
 import type { NextTeachingUnit } from '../../../../store/slices/chatbot';
+import { sandboxForFile } from '../../../../testing/sandboxApp';
 
-let sandbox: Sandbox;
 let support: typeof Support;
 
-beforeAll(async () => {
+sandboxForFile(() => {
   support = require('../../../engine/testing/engineTestSupport') as typeof Support;
-  sandbox = await support.startEngineSandbox();
 });
-afterAll(() => support.stopEngineSandbox(sandbox));
 
 const talk = { type: 'outgoing' as const, text: 'Hi', key: 'k1', timeStamp: 1 };
 
