@@ -1,7 +1,7 @@
 import { appStore } from './appStore';
 import { AppRoot } from './AppRoot';
 
-export { navigationRef } from './navigation/navigationRef';
+export { navigationRef } from '../lib/navigation/navigationRef';
 
 /** The root component registered with the platform. */
 export function App() {

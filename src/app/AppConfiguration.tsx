@@ -6,7 +6,7 @@ import { AppDailySessionAnalytics, AppUsageTracker } from '../analytics';
 import { branchLinks } from '../platform/branch';
 import { links } from '../platform/linking';
 import { useAppDispatch } from '../store';
-import { branchLinkKind } from './branchLinkKind';
+import { branchLinkKind } from './launch/branchLinkKind';
 import { alternateDeepLinkHandler } from './launch/alternateDeepLinkHandler';
 import { Deeplink } from './launch/Deeplink';
 import { handleDeepLink } from './launch/handleDeepLink';

@@ -9,7 +9,7 @@ import { RestoreGate, type AppStoreBundle } from '../store';
 import { AlertBox } from '../ui/AlertBox';
 import { useAppFonts } from '../ui/fonts';
 import { AppConfiguration } from './AppConfiguration';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '../lib/navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { forceUpdateApp } from './network/forceUpdateApp';
 import { useApp } from './network/useApp';

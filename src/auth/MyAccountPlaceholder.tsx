@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AppNavigation } from '../app/launch/navigation';
+import type { AppNavigation } from '../lib/navigation/navigate';
 import { useAppDispatch } from '../store/hooks';
 import { AppText } from '../ui/AppText';
 import { PrimaryButton } from '../ui/PrimaryButton';

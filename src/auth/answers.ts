@@ -1,4 +1,4 @@
-import { asRecord } from '../app/requests/requestJson';
+import { asRecord } from '../lib/requestJson';
 
 /** A non-empty text, or undefined. */
 export function text(value: unknown): string | undefined {

@@ -5,8 +5,8 @@ import {
   posthogCaptureEvent,
   ssoSuccessAppAttributes,
 } from '../analytics';
-import { type AppNavigation, resetTo } from '../app/launch/navigation';
-import { preloadImages } from '../app/startup/preloadImages';
+import { type AppNavigation, resetTo } from '../lib/navigation/navigate';
+import { preloadImages } from '../ui/preloadImages';
 import { fetchNextTeachingUnits } from '../chat/engine/fetchNextTeachingUnits';
 import { assetUrl } from '../config';
 import { dailyContestClick } from '../games/dailyContestClick';

@@ -1,5 +1,5 @@
 import { posthogCaptureEvent, ssoSuccessAppAttributes } from '../analytics';
-import { asRecord, requestJson } from '../app/requests/requestJson';
+import { asRecord, requestJson } from '../lib/requestJson';
 import { envConfig } from '../config';
 import { googleSignIn } from '../platform/googleSignIn';
 import type { AppThunk } from '../store';

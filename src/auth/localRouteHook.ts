@@ -1,5 +1,5 @@
-import { navigationRef } from '../app/navigation/navigationRef';
-import { isRootRoute } from '../app/navigation/routes';
+import { navigationRef } from '../lib/navigation/navigationRef';
+import { isRootRoute } from '../lib/navigation/routes';
 import { buildEnvName } from '../config';
 
 export type LocalRouteHook = { openRoute(name: string): boolean };

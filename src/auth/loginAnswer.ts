@@ -1,4 +1,4 @@
-import { asRecord } from '../app/requests/requestJson';
+import { asRecord } from '../lib/requestJson';
 import type { Profile, UserDetails } from '../store/slices/auth';
 
 /** A successful login answer, checked: the token, the user record and a non-empty profile list. */

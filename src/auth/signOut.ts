@@ -1,6 +1,6 @@
-import { type AppNavigation, resetTo } from '../app/launch/navigation';
-import { navigationRef } from '../app/navigation/navigationRef';
-import { requestJson } from '../app/requests/requestJson';
+import { type AppNavigation, resetTo } from '../lib/navigation/navigate';
+import { navigationRef } from '../lib/navigation/navigationRef';
+import { requestJson } from '../lib/requestJson';
 import { envConfig } from '../config';
 import { googleSignIn } from '../platform/googleSignIn';
 import type { AppThunk } from '../store';

@@ -6,8 +6,8 @@ import {
   ssoSuccessAppAttributes,
   verifyOtpCallErrorAttributes,
 } from '../analytics';
-import type { AppNavigation } from '../app/launch/navigation';
-import { requestJson } from '../app/requests/requestJson';
+import type { AppNavigation } from '../lib/navigation/navigate';
+import { requestJson } from '../lib/requestJson';
 import { envConfig } from '../config';
 import { googleSignIn } from '../platform/googleSignIn';
 import type { AppThunk } from '../store';

@@ -1,6 +1,6 @@
-import { type AppNavigation, openTab } from '../app/launch/navigation';
-import type { TabRoute } from '../app/navigation/routes';
-import { asRecord, requestJson } from '../app/requests/requestJson';
+import { type AppNavigation, openTab } from '../lib/navigation/navigate';
+import type { TabRoute } from '../lib/navigation/routes';
+import { asRecord, requestJson } from '../lib/requestJson';
 import { envConfig } from '../config';
 import type { AppThunk } from '../store';
 import { requestHeaders } from '../store/requestHeaders';

@@ -1,4 +1,4 @@
-import { asRecord, requestJson } from '../app/requests/requestJson';
+import { asRecord, requestJson } from '../lib/requestJson';
 import { envConfig } from '../config';
 import type { AppThunk } from '../store';
 import { requestHeaders } from '../store/requestHeaders';

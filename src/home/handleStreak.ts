@@ -1,4 +1,4 @@
-import { localDayNumber } from '../app/utilityActions/localDay';
+import { localDayNumber } from '../lib/utilityActions/localDay';
 import type { AppThunk } from '../store';
 import { storeStreak } from '../store/slices/home';
 

@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../app/navigation/navigationRef';
-import { rootRoutes, tabRoutes, type RootRoute } from '../app/navigation/routes';
+import { navigationRef } from '../lib/navigation/navigationRef';
+import { rootRoutes, tabRoutes, type RootRoute } from '../lib/navigation/routes';
 import type { AppStore } from '../store';
 
 /** Shows which route is open and with what, so a test can read where navigation went. */

@@ -1,4 +1,4 @@
-import { type AppNavigation, openRoute } from '../app/launch/navigation';
+import { type AppNavigation, openRoute } from '../lib/navigation/navigate';
 import { fetchAppEngineToken } from '../chat/engine/tokens/fetchAppEngineToken';
 import type { AppThunk } from '../store';
 

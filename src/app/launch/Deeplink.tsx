@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
 import { attribution, type AttributionLink } from '../../platform/attribution';
-import { navigationRef } from '../navigation/navigationRef';
-import { isTabRoute } from '../navigation/routes';
+import { navigationRef } from '../../lib/navigation/navigationRef';
+import { isTabRoute } from '../../lib/navigation/routes';
 import { isLinkTarget } from './linkInput';
-import { openRoute, openTab, type AppNavigation } from './navigation';
+import { openRoute, openTab, type AppNavigation } from '../../lib/navigation/navigate';
 
 /**
  * Opens the screen an attribution link names, at once and without parameters, whatever the splash

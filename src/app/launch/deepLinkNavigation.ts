@@ -5,10 +5,10 @@ import type { TeachingUnitParams } from '../../store/slices/chatbot';
 import type { JsonRecord } from '../../store/slices/records';
 import { fetchWordOfTheDay } from '../../words/fetchWordOfTheDay';
 import { translateScreenNavigate } from '../../words/translateScreenNavigate';
-import { isTabRoute } from '../navigation/routes';
+import { isTabRoute } from '../../lib/navigation/routes';
 import { handleInitialNavigation } from './handleInitialNavigation';
 import { isLinkTarget } from './linkInput';
-import { type AppNavigation, openRoute, openTab } from './navigation';
+import { type AppNavigation, openRoute, openTab } from '../../lib/navigation/navigate';
 
 function text(value: unknown): string | null {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : null;

@@ -2,7 +2,7 @@ import { dailyContestClick } from '../../games/dailyContestClick';
 import type { AppThunk, RootState } from '../../store';
 import { setHomepageFirstSession } from '../../store/slices/home';
 import { setChatMode, setDailyContestRefferedUserSource } from '../../store/slices/utility';
-import { type AppNavigation, openRoute } from './navigation';
+import { type AppNavigation, openRoute } from '../../lib/navigation/navigate';
 
 function signedIn({ auth }: RootState): boolean {
   return Boolean(auth.auth_token) && Boolean(auth.user_details);

@@ -1,4 +1,4 @@
-import { isRootRoute, isTabRoute, type RootRoute, type TabRoute } from '../navigation/routes';
+import { isRootRoute, isTabRoute, type RootRoute, type TabRoute } from '../../lib/navigation/routes';
 import type { JsonRecord } from '../../store/slices/records';
 
 export type LinkTarget = RootRoute | TabRoute;

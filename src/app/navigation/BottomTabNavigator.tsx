@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
-import { tabRoutes, type TabParamList, type TabRoute } from './routes';
+import { tabRoutes, type TabParamList, type TabRoute } from '../../lib/navigation/routes';
 import { tabScreens, type RegisteredScreen } from './screens';
 import { TabBar } from './TabBar';
 

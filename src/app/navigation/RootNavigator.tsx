@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { rootRoutes, type RootRoute, type RootStackParamList } from './routes';
+import { rootRoutes, type RootRoute, type RootStackParamList } from '../../lib/navigation/routes';
 import { rootScreens, type RegisteredScreen } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -8,7 +8,7 @@ import { dailyContestClick } from '../../games/dailyContestClick';
 import type { AppThunk } from '../../store';
 import { setHomeBottomSheetTrigger } from '../../store/slices/home';
 import { setVisibleAlert } from '../../store/slices/utility';
-import type { AppNavigation } from '../launch/navigation';
+import type { AppNavigation } from '../../lib/navigation/navigate';
 
 const DEFAULT_NAVIGATION = new Set([
   'home-tab',

@@ -1,6 +1,6 @@
 import type { AppThunk } from '../../store';
 import { setActiveVideo } from '../../store/slices/utility';
-import type { AppNavigation } from '../launch/navigation';
+import type { AppNavigation } from '../../lib/navigation/navigate';
 
 /** A video of the video library: remember which one, then open the video screen. */
 export const handleVideoClick =

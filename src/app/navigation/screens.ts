@@ -11,7 +11,7 @@ import { PhoneNumber } from '../../auth/phoneSignIn/PhoneNumber';
 import { NoInternetScreen } from '../network/NoInternetScreen';
 import { Welcome } from '../startup/Welcome';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { RootRoute, RootStackParamList, TabParamList, TabRoute } from './routes';
+import type { RootRoute, RootStackParamList, TabParamList, TabRoute } from '../../lib/navigation/routes';
 
 /** A screen takes its route and navigation object, or only the part of them it reads. */
 type RootScreen<R extends RootRoute> = ComponentType<{

@@ -11,7 +11,7 @@ import { useAppDispatch } from '../../store';
 import { AppText } from '../../ui/AppText';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fonts } from '../../ui/theme';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '../../lib/navigation/routes';
 import { leaveNoInternet } from './leaveNoInternet';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NoInternet'>;

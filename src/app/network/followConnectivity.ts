@@ -2,7 +2,7 @@ import { StackActions, type NavigationContainerRef } from '@react-navigation/nat
 
 import { isOnline, type ConnectivityReport } from '../../platform/network';
 import type { AppThunk } from '../../store';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '../../lib/navigation/routes';
 import { leaveNoInternet } from './leaveNoInternet';
 
 /** What the network watch does with one connectivity report, for the life of the app. */

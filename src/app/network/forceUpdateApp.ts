@@ -5,7 +5,7 @@ import { storePage } from '../../platform/storePage';
 import type { AppThunk } from '../../store';
 import { requestHeaders } from '../../store/requestHeaders';
 import { setChatbotEnabled, setStreamErrorHandler, type StreamErrorPolicy } from '../../store/slices/chatbot';
-import { asRecord, requestJson } from '../requests/requestJson';
+import { asRecord, requestJson } from '../../lib/requestJson';
 
 export const UPGRADE_TITLE = 'Your app needs an upgrade!';
 export const UPGRADE_MESSAGE =

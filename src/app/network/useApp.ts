@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { isOnline, network } from '../../platform/network';
 import type { AppDispatch } from '../../store';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '../../lib/navigation/routes';
 import { followConnectivity } from './followConnectivity';
 
 /** Empty until the first network answer; chosen once per launch. */

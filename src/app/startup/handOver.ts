@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deepLinkNavigation } from '../launch/deepLinkNavigation';
 import { handleInitialNavigation } from '../launch/handleInitialNavigation';
-import type { AppNavigation } from '../launch/navigation';
+import type { AppNavigation } from '../../lib/navigation/navigate';
 
 /** How long the splash screen shows before launch routing, when no link is pending. */
 export const HAND_OVER_DELAY_MS = 1000;

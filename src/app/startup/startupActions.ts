@@ -18,10 +18,10 @@ import { requestUserPermission } from '../../parent/requestUserPermission';
 import { network } from '../../platform/network';
 import type { AppThunk } from '../../store';
 import { setChatMode } from '../../store/slices/utility';
-import { handleDayOnApp } from '../utilityActions/handleDayOnApp';
-import { setBgImage } from '../utilityActions/setBgImage';
-import { setIpapiData } from '../utilityActions/setIpapiData';
-import { clearTtsDirectory, setTtsDirectory } from '../utilityActions/ttsDirectory';
+import { handleDayOnApp } from '../../lib/utilityActions/handleDayOnApp';
+import { setBgImage } from '../../lib/utilityActions/setBgImage';
+import { setIpapiData } from '../../lib/utilityActions/setIpapiData';
+import { clearTtsDirectory, setTtsDirectory } from '../../lib/utilityActions/ttsDirectory';
 
 export type WindowSize = { width: number; height: number };
 

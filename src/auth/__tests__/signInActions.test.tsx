@@ -15,7 +15,7 @@ import { sentEvents, stopTelemetry } from '../../testing/telemetry';
 let sandbox: Sandbox;
 let auth: typeof import('..');
 let RoutesUnderTest: typeof import('../../testing/RoutesUnderTest').RoutesUnderTest;
-let navigationRef: typeof import('../../app/navigation/navigationRef').navigationRef;
+let navigationRef: typeof import('../../lib/navigation/navigationRef').navigationRef;
 let slices: typeof import('../../store/rootReducer');
 let setCurrentProfile: typeof import('../../store/slices/auth').setCurrentProfile;
 
@@ -23,7 +23,7 @@ beforeAll(async () => {
   sandbox = await startSandboxForApp();
   auth = require('..');
   ({ RoutesUnderTest } = require('../../testing/RoutesUnderTest'));
-  ({ navigationRef } = require('../../app/navigation/navigationRef'));
+  ({ navigationRef } = require('../../lib/navigation/navigationRef'));
   slices = require('../../store/rootReducer');
   ({ setCurrentProfile } = require('../../store/slices/auth'));
 });
@@ -75,7 +75,7 @@ async function loadsSettled(): Promise<void> {
   }
 }
 
-const navigation = () => navigationRef as unknown as import('../../app/launch/navigation').AppNavigation;
+const navigation = () => navigationRef as unknown as import('../../lib/navigation/navigate').AppNavigation;
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 async function signInByPhone(app: App, phone_no: string, onError = jest.fn(), code = OTP) {

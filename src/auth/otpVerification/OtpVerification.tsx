@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
 
-import type { AppNavigation } from '../../app/launch/navigation';
+import type { AppNavigation } from '../../lib/navigation/navigate';
 import gradientBackground from '../../assets/images/gradient_background_signup.webp';
 import { useAppDispatch } from '../../store/hooks';
 import { LoaderAnimation } from '../../ui/animations';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { posthogCaptureEvent, signUpViewAttributes, tncClickAttributes } from '../../analytics';
-import { type AppNavigation, openRoute } from '../../app/launch/navigation';
+import { type AppNavigation, openRoute } from '../../lib/navigation/navigate';
 import gradientBackground from '../../assets/images/gradient_background_signup.webp';
 import { assetUrl } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

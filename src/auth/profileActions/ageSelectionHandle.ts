@@ -1,5 +1,5 @@
 import { ageEnteredAppAttributes, posthogCaptureEvent } from '../../analytics';
-import { requestJson } from '../../app/requests/requestJson';
+import { requestJson } from '../../lib/requestJson';
 import { envConfig } from '../../config';
 import type { AppThunk } from '../../store';
 import { requestHeaders } from '../../store/requestHeaders';

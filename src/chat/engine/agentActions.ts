@@ -1,5 +1,5 @@
-import type { AppNavigation, RouteParams } from '../../app/launch/navigation';
-import { asRecord, requestJson } from '../../app/requests/requestJson';
+import type { AppNavigation, RouteParams } from '../../lib/navigation/navigate';
+import { asRecord, requestJson } from '../../lib/requestJson';
 import { envConfig } from '../../config';
 import type { AppThunk } from '../../store';
 import { requestHeaders } from '../../store/requestHeaders';

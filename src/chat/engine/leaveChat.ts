@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { type AppNavigation, openTab } from '../../app/launch/navigation';
+import { type AppNavigation, openTab } from '../../lib/navigation/navigate';
 import type { AppThunk } from '../../store';
 import {
   setChatbotNavigationOrigin,

@@ -1,4 +1,4 @@
-import { type AppNavigation, openRoute, resetTo } from '../../app/launch/navigation';
+import { type AppNavigation, openRoute, resetTo } from '../../lib/navigation/navigate';
 import type { AppThunk } from '../../store';
 import {
   setTeachingUnit,

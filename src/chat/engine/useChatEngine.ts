@@ -1,4 +1,4 @@
-import type { AppNavigation } from '../../app/launch/navigation';
+import type { AppNavigation } from '../../lib/navigation/navigate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useSoundEffect } from '../../ui/useSoundEffect';
 import { handleFeedbackClick } from './actions/handleFeedbackClick';

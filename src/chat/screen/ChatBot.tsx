@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../../app/launch/navigation';
+import type { AppNavigation } from '../../lib/navigation/navigate';
 import { assetUrl } from '../../config';
 import { isHomeLanguage } from '../../onboarding/languages';
 import { keepAwake } from '../../platform/keepAwake';

@@ -1,4 +1,4 @@
-import { requestJson } from '../../app/requests/requestJson';
+import { requestJson } from '../../lib/requestJson';
 import { envConfig } from '../../config';
 import type { AppThunk } from '../../store';
 import { requestHeaders } from '../../store/requestHeaders';

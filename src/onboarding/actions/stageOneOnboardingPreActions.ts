@@ -1,4 +1,4 @@
-import { requestJson } from '../../app/requests/requestJson';
+import { requestJson } from '../../lib/requestJson';
 import { fetchChatFunctionCreds } from '../../chat/engine/tokens/fetchChatFunctionCreds';
 import { tokenOwnerOf } from '../../chat/engine/tokens/tokenOwner';
 import { envConfig } from '../../config';

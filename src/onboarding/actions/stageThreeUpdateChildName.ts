@@ -1,6 +1,6 @@
 import { posthogCaptureEvent, signUpFieldFilledAttributes } from '../../analytics';
 import { signedInUserId } from '../../analytics/posthogDispatchEvent';
-import { asRecord, requestJson } from '../../app/requests/requestJson';
+import { asRecord, requestJson } from '../../lib/requestJson';
 import { envConfig } from '../../config';
 import type { AppThunk } from '../../store';
 import { requestHeaders } from '../../store/requestHeaders';

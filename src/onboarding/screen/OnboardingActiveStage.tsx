@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { type AppNavigation, resetTo } from '../../app/launch/navigation';
-import { setOnboardingUserPerferences } from '../../app/utilityActions/setOnboardingUserPerferences';
+import { type AppNavigation, resetTo } from '../../lib/navigation/navigate';
+import { setOnboardingUserPerferences } from '../../lib/utilityActions/setOnboardingUserPerferences';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { type OnboardingAnswers, setIsOnboardingComplete } from '../../store/slices/utility';

@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 
-import { navigationRef } from '../../app/navigation/navigationRef';
+import { navigationRef } from '../../lib/navigation/navigationRef';
 import { appStoreWith, type StateOverlay } from '../../testing/sandboxApp';
 import { RoutesUnderTest } from '../../testing/RoutesUnderTest';
 import { OnboardingSwiperScreen } from '../screen/OnboardingSwiperScreen';

@@ -9,14 +9,14 @@ import { stopTelemetry } from '../../../testing/telemetry';
 let sandbox: Sandbox;
 let Welcome: typeof import('../../startup/Welcome').Welcome;
 let RoutesUnderTest: typeof import('../../../testing/RoutesUnderTest').RoutesUnderTest;
-let navigationRef: typeof import('../../navigation/navigationRef').navigationRef;
+let navigationRef: typeof import('../../../lib/navigation/navigationRef').navigationRef;
 let storeDeepLink: typeof import('../../../store/slices/session').storeDeepLink;
 
 beforeAll(async () => {
   sandbox = await startSandboxForApp();
   ({ Welcome } = require('../../startup/Welcome'));
   ({ RoutesUnderTest } = require('../../../testing/RoutesUnderTest'));
-  ({ navigationRef } = require('../../navigation/navigationRef'));
+  ({ navigationRef } = require('../../../lib/navigation/navigationRef'));
   ({ storeDeepLink } = require('../../../store/slices/session'));
 });
 afterAll(async () => {

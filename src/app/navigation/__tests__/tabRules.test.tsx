@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { Sandbox } from '../../../../sandbox/server';
 import { sandboxForFile, storeOfStoredLearner } from '../../../testing/sandboxApp';
 import { flushTelemetry, sentEvents } from '../../../testing/telemetry';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../../lib/navigation/navigationRef';
 
 // App modules read the endpoint table when they load, so they are loaded once the sandbox runs.
 let sandbox: Sandbox;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 
 import { sandboxForFile, storeOfStoredLearner, type StoredLearner } from '../../../testing/sandboxApp';
-import { navigationRef } from '../../navigation/navigationRef';
+import { navigationRef } from '../../../lib/navigation/navigationRef';
 
 // Jest runs the netinfo module's shipped mock; the tests play the platform through it.
 const netInfo = NetInfo as unknown as {

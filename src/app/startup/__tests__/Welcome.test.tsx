@@ -8,13 +8,13 @@ import { stopTelemetry } from '../../../testing/telemetry';
 let sandbox: Sandbox;
 let Welcome: typeof import('../Welcome').Welcome;
 let RoutesUnderTest: typeof import('../../../testing/RoutesUnderTest').RoutesUnderTest;
-let navigationRef: typeof import('../../navigation/navigationRef').navigationRef;
+let navigationRef: typeof import('../../../lib/navigation/navigationRef').navigationRef;
 
 beforeAll(async () => {
   sandbox = await startSandboxForApp();
   ({ Welcome } = require('../Welcome'));
   ({ RoutesUnderTest } = require('../../../testing/RoutesUnderTest'));
-  ({ navigationRef } = require('../../navigation/navigationRef'));
+  ({ navigationRef } = require('../../../lib/navigation/navigationRef'));
 });
 afterAll(async () => {
   stopTelemetry();

@@ -34,14 +34,14 @@ jest.mock('../../../platform/notifications', () => {
 let sandbox: Sandbox;
 let Welcome: typeof import('../Welcome').Welcome;
 let RoutesUnderTest: typeof import('../../../testing/RoutesUnderTest').RoutesUnderTest;
-let navigationRef: typeof import('../../navigation/navigationRef').navigationRef;
+let navigationRef: typeof import('../../../lib/navigation/navigationRef').navigationRef;
 let resetNotificationPressHandler: typeof import('../notificationPresses').resetNotificationPressHandler;
 
 beforeAll(async () => {
   sandbox = await startSandboxForApp();
   ({ Welcome } = require('../Welcome'));
   ({ RoutesUnderTest } = require('../../../testing/RoutesUnderTest'));
-  ({ navigationRef } = require('../../navigation/navigationRef'));
+  ({ navigationRef } = require('../../../lib/navigation/navigationRef'));
   ({ resetNotificationPressHandler } = require('../notificationPresses'));
 });
 afterAll(async () => {

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import OtpVerify from 'react-native-otp-verify';
 
 import type { Sandbox } from '../../../../sandbox/server';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { navigationRef } from '../../../lib/navigation/navigationRef';
 import { RoutesUnderTest } from '../../../testing/RoutesUnderTest';
 import { appStoreWith, sandboxForFile } from '../../../testing/sandboxApp';
 

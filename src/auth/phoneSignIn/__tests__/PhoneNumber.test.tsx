@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../../../sandbox/server';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { navigationRef } from '../../../lib/navigation/navigationRef';
 import { RoutesUnderTest } from '../../../testing/RoutesUnderTest';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../testing/sandboxApp';
 import { sentEvents } from '../../../testing/telemetry';

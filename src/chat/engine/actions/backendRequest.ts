@@ -1,4 +1,4 @@
-import { requestJson, type JsonRequest } from '../../../app/requests/requestJson';
+import { requestJson, type JsonRequest } from '../../../lib/requestJson';
 import type { BackendKey } from '../../../config';
 import { requestHeaders, type HeaderState } from '../../../store/requestHeaders';
 

@@ -1,5 +1,5 @@
 import { chatHistoryExpandedAttributes, posthogDispatchEvent } from '../../../analytics';
-import { asRecord } from '../../../app/requests/requestJson';
+import { asRecord } from '../../../lib/requestJson';
 import { envConfig } from '../../../config';
 import type { AppThunk } from '../../../store';
 import type { JsonRecord } from '../../../store/slices/records';

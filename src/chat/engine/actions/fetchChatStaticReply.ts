@@ -1,4 +1,4 @@
-import { asRecord } from '../../../app/requests/requestJson';
+import { asRecord } from '../../../lib/requestJson';
 import { envConfig } from '../../../config';
 import type { AppThunk } from '../../../store';
 import { backendRequest } from './backendRequest';

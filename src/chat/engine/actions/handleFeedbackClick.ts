@@ -1,5 +1,5 @@
 import { grammarFeedbackUserReplyAttributes, posthogDispatchEvent } from '../../../analytics';
-import { asRecord } from '../../../app/requests/requestJson';
+import { asRecord } from '../../../lib/requestJson';
 import { envConfig } from '../../../config';
 import type { AppThunk } from '../../../store';
 import { storeUserResponseFeedback } from '../../../store/slices/chatbot';

@@ -1,5 +1,5 @@
-import { asRecord } from '../../../app/requests/requestJson';
-import { type AppNavigation, openRoute } from '../../../app/launch/navigation';
+import { asRecord } from '../../../lib/requestJson';
+import { type AppNavigation, openRoute } from '../../../lib/navigation/navigate';
 import { envConfig } from '../../../config';
 import type { AppThunk } from '../../../store';
 import { storeLessonsStoryData, storeLessonsStoryTranslationData } from '../../../store/slices/chatbot';

@@ -1,5 +1,5 @@
 import { inviteClickAppAttributes, posthogCaptureEvent } from '../../../analytics';
-import { asRecord } from '../../../app/requests/requestJson';
+import { asRecord } from '../../../lib/requestJson';
 import { envConfig } from '../../../config';
 import { shareSheet } from '../../../platform/share';
 import type { AppThunk } from '../../../store';

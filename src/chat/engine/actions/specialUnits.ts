@@ -1,6 +1,6 @@
 import { newTuClickAttributes, posthogDispatchNewTuEvent } from '../../../analytics';
-import { asRecord } from '../../../app/requests/requestJson';
-import { type AppNavigation, openRoute } from '../../../app/launch/navigation';
+import { asRecord } from '../../../lib/requestJson';
+import { type AppNavigation, openRoute } from '../../../lib/navigation/navigate';
 import { envConfig } from '../../../config';
 import type { AppDispatch, AppThunk } from '../../../store';
 import {

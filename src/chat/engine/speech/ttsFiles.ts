@@ -1,4 +1,4 @@
-import { TTS_DIRECTORY } from '../../../app/utilityActions';
+import { TTS_DIRECTORY } from '../../../lib/utilityActions';
 import { documents } from '../../../platform/documents';
 import type { RootState } from '../../../store';
 import type { PlaybackIds } from '../cells';

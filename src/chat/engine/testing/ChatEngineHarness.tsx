@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { AppNavigation } from '../../../app/launch/navigation';
+import type { AppNavigation } from '../../../lib/navigation/navigate';
 import { useChatTurnCells, type ChatTurnCells, type ChatTurnValues, type PlayAudio } from '../cells';
 import type { ReplyStreamEnvironment } from '../stream/incomingStreamedResponse';
 import type { ChatUpdationInputs } from '../turn/useChatUpdationHandler';

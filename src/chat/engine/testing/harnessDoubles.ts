@@ -1,4 +1,4 @@
-import type { AppNavigation } from '../../../app/launch/navigation';
+import type { AppNavigation } from '../../../lib/navigation/navigate';
 import type { ChatTurnSetters, PlayAudio, PlaybackIds } from '../cells';
 
 export type PlayAudioCall = {

@@ -1,4 +1,4 @@
-import { requestJson } from '../../../app/requests/requestJson';
+import { requestJson } from '../../../lib/requestJson';
 import { envConfig, type BackendKey } from '../../../config';
 import { requestHeaders, type HeaderState } from '../../../store/requestHeaders';
 import type { CachedToken } from '../../../store/slices/chatbot';

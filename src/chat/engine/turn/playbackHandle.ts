@@ -1,5 +1,5 @@
 import { chatReplayClickAttributes, posthogDispatchReplayAudioEvent } from '../../../analytics';
-import type { AppNavigation } from '../../../app/launch/navigation';
+import type { AppNavigation } from '../../../lib/navigation/navigate';
 import type { AppThunk } from '../../../store';
 import { setChatResponseAudioPlaying } from '../../../store/slices/chatbot';
 import type { PlayAudio, PlaybackIds } from '../cells';

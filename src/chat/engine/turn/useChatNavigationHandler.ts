@@ -1,5 +1,5 @@
 import { dictionaryIconClickAttributes, posthogDispatchEvent } from '../../../analytics';
-import { type AppNavigation, openRoute } from '../../../app/launch/navigation';
+import { type AppNavigation, openRoute } from '../../../lib/navigation/navigate';
 import type { AppDispatch } from '../../../store';
 import type { TeachingUnitRef } from '../../../store/slices/chatbot';
 import type { ChatTurnSetters } from '../cells';

@@ -1,4 +1,4 @@
-import { type AppNavigation, openTab } from '../../../app/launch/navigation';
+import { type AppNavigation, openTab } from '../../../lib/navigation/navigate';
 import type { AppDispatch } from '../../../store';
 import { storeChatbotBackupData } from '../../../store/slices/chatbot';
 import type { ChatTurnSetters, SheetHandlers } from '../cells';

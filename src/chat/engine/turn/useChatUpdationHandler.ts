@@ -9,7 +9,7 @@ import {
   setChatBotFirebaseEventsFired,
   tuCustomerRatingViewAttributes,
 } from '../../../analytics';
-import type { AppNavigation } from '../../../app/launch/navigation';
+import type { AppNavigation } from '../../../lib/navigation/navigate';
 import { facebookAppEvents } from '../../../platform/facebook';
 import type { AppStore, AppThunk, RootState } from '../../../store';
 import { useAppSelector } from '../../../store/hooks';

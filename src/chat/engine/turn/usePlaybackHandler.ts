@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 
-import type { AppNavigation } from '../../../app/launch/navigation';
+import type { AppNavigation } from '../../../lib/navigation/navigate';
 import type { AppDispatch } from '../../../store';
 import type { ChatTurnSetters, PlayAudio, PlaybackIds } from '../cells';
 import { playbackHandle } from './playbackHandle';

@@ -3,7 +3,7 @@ import {
   setChatBotFirebaseEventsFired,
   userReplyAppAttributes,
 } from '../../../analytics';
-import { setChatbotWordsSpoken } from '../../../app/utilityActions';
+import { setChatbotWordsSpoken } from '../../../lib/utilityActions';
 import type { AppDispatch } from '../../../store';
 import type { TeachingUnitRef } from '../../../store/slices/chatbot/types';
 import { setStaticRespState } from '../../../store/slices/utility';

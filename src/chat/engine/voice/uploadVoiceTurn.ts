@@ -1,4 +1,4 @@
-import { asRecord, requestJson } from '../../../app/requests/requestJson';
+import { asRecord, requestJson } from '../../../lib/requestJson';
 import { envConfig } from '../../../config';
 import { base64ToArrayBuffer } from '../../../platform/audioFormat';
 import { documents } from '../../../platform/documents';

@@ -171,7 +171,7 @@ test.each([
     expect(screen.getByTestId('open-route')).toHaveTextContent('chatbot-video-screen {}');
 
     const { navigationRef } =
-      require('../../../app/navigation/navigationRef') as typeof import('../../../app/navigation/navigationRef');
+      require('../../../lib/navigation/navigationRef') as typeof import('../../../lib/navigation/navigationRef');
     await act(async () => navigationRef.goBack());
     expect(music.calls[music.calls.length - 1]).toBe(last);
   },
@@ -244,7 +244,7 @@ describe('the end of a topic', () => {
       );
 
       const { navigationRef } =
-        require('../../../app/navigation/navigationRef') as typeof import('../../../app/navigation/navigationRef');
+        require('../../../lib/navigation/navigationRef') as typeof import('../../../lib/navigation/navigationRef');
       await act(async () => navigationRef.goBack());
       expect(sheetAround(sheet)?.props.accessibilityValue).toEqual({ now: 0 });
       expect(chat.store.getState().chatbot.conversationData).toHaveLength(1);

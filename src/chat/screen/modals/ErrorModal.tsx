@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { openRoute, type AppNavigation } from '../../../app/launch/navigation';
+import { openRoute, type AppNavigation } from '../../../lib/navigation/navigate';
 import { assetUrl } from '../../../config';
 import { setErrorModalTrigger } from '../../engine/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';

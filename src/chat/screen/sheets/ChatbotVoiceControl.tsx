@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useStore } from 'react-redux';
 
 import { globalSliderClickAppAttributes, posthogCaptureEvent } from '../../../analytics';
-import { setChatbotAccent } from '../../../app/utilityActions';
+import { setChatbotAccent } from '../../../lib/utilityActions';
 import { assetUrl } from '../../../config';
 import type { AudioPlayerHandle, SheetHandlers } from '../../engine/cells';
 import { generateTextToSpeech } from '../../engine/speech/generateTextToSpeech';

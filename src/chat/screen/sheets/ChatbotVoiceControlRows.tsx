@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { setChatTranslationLanguage } from '../../../app/utilityActions';
+import { setChatTranslationLanguage } from '../../../lib/utilityActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { setChatAlignmentConfig, setChatAudioInputConfig } from '../../../store/slices/utility';
 import { AppText, theme } from '../../../ui';

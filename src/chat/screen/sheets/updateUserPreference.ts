@@ -5,7 +5,7 @@ import {
   voiceControlsAccentClickAttributes,
   voiceControlsPaceClickAttributes,
 } from '../../../analytics';
-import { requestJson } from '../../../app/requests/requestJson';
+import { requestJson } from '../../../lib/requestJson';
 import { envConfig } from '../../../config';
 import type { AppDispatch, AppThunk, RootState } from '../../../store';
 import { requestHeaders } from '../../../store/requestHeaders';

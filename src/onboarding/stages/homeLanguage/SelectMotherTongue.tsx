@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { setChatTranslationLanguage } from '../../../app/utilityActions/setChatTranslationLanguage';
+import { setChatTranslationLanguage } from '../../../lib/utilityActions/setChatTranslationLanguage';
 import { useAppDispatch } from '../../../store/hooks';
 import { setOnboardingGif, setOnboardingStage } from '../../../store/slices/onboarding';
 import { setVisibleAlert } from '../../../store/slices/utility';

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type AppNavigation, openRoute } from '../../../../app/launch/navigation';
+import { type AppNavigation, openRoute } from '../../../../lib/navigation/navigate';
 import { assetUrl } from '../../../../config';
 import { useAppDispatch } from '../../../../store/hooks';
 import { setPostGameNavigation } from '../../../../store/slices/adventure';

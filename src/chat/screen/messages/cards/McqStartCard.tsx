@@ -3,7 +3,7 @@ import { Image, ImageBackground } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppNavigation } from '../../../../app/launch/navigation';
+import type { AppNavigation } from '../../../../lib/navigation/navigate';
 import { assetUrl } from '../../../../config';
 import { useAppDispatch } from '../../../../store/hooks';
 import { AppText, PrimaryButton, theme } from '../../../../ui';

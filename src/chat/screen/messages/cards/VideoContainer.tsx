@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { type AppNavigation, openRoute } from '../../../../app/launch/navigation';
-import { setTeachingUnitVideosWatched } from '../../../../app/utilityActions';
+import { type AppNavigation, openRoute } from '../../../../lib/navigation/navigate';
+import { setTeachingUnitVideosWatched } from '../../../../lib/utilityActions';
 import { assetUrl } from '../../../../config';
 import { useAppDispatch } from '../../../../store/hooks';
 import { setActiveVideo } from '../../../../store/slices/utility';

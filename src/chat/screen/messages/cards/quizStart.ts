@@ -1,5 +1,5 @@
-import type { AppNavigation } from '../../../../app/launch/navigation';
-import { openRoute } from '../../../../app/launch/navigation';
+import type { AppNavigation } from '../../../../lib/navigation/navigate';
+import { openRoute } from '../../../../lib/navigation/navigate';
 import type { AppThunk } from '../../../../store';
 import { setAssessmentMode, storeMcqConfig, storeMcqQuestions } from '../../../../store/slices/chatbot';
 import type { JsonRecord } from '../../../../store/slices/records';

@@ -2,7 +2,7 @@ import { envConfig } from '../../config';
 import type { AppThunk } from '../../store';
 import { requestHeaders } from '../../store/requestHeaders';
 import { storeChatTranslationLanguage } from '../../store/slices/utility';
-import { requestJson } from '../requests/requestJson';
+import { requestJson } from '../requestJson';
 
 /** Stores the translation language and tells the backend; the local choice stands either way. */
 export const setChatTranslationLanguage =

@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import type { RootRoute, TabRoute } from '../navigation/routes';
+import type { RootRoute, TabRoute } from './routes';
 
 /**
  * The navigation object that start-up, links and store actions are handed: the splash screen's, a

@@ -1,7 +1,7 @@
 import { envConfig } from '../../config';
 import type { AppThunk } from '../../store';
 import { storeIpapiResponse, type IpLookupRecord } from '../../store/slices/utility';
-import { asRecord, requestJson } from '../requests/requestJson';
+import { asRecord, requestJson } from '../requestJson';
 
 const LOOKUP_TIMEOUT_MS = 10000;
 

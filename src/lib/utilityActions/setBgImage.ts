@@ -1,7 +1,7 @@
 import { assetUrl } from '../../config';
 import type { AppThunk } from '../../store';
 import { storeBgImage } from '../../store/slices/utility';
-import { preloadImages } from '../startup/preloadImages';
+import { preloadImages } from '../../ui/preloadImages';
 
 /** The background picture made for a screen of this shape (width / height). */
 export function bgImageFor(width: number, height: number): string {

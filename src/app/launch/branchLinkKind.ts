@@ -1,5 +1,5 @@
-import type { BranchParams } from '../platform/branch';
-import type { DeepLinkKind } from './launch/handleDeepLink';
+import type { BranchParams } from '../../platform/branch';
+import type { DeepLinkKind } from './handleDeepLink';
 
 /** Which kind of link a completed Branch open is, or null when it is no link the app takes in. */
 export function branchLinkKind(params: BranchParams): DeepLinkKind | null {
