@@ -12,6 +12,7 @@ import { withDisplayName } from './plugins/withDisplayName';
 import { withPermissionPolicy } from './plugins/withPermissionPolicy';
 import { withPushDefaults } from './plugins/withPushDefaults';
 import { withSettingsCheck } from './plugins/withSettingsCheck';
+import { withTranslateWidget } from './plugins/withTranslateWidget';
 
 /** The game server the app starts on the phone's loopback address, in every build. */
 export const LOOPBACK_HOST = '127.0.0.1';
@@ -97,5 +98,6 @@ export function appConfig(settings: NativeSettings, base: Partial<ExpoConfig> = 
     ...policyPlugins(settings),
     [withSettingsCheck, { problems: settings.problems }],
     ...modules.filter(isLocalPlugin),
+    [withTranslateWidget, { androidPackage: settings.androidPackage, widgetLink: appName.widgetLink }],
   ]);
 }

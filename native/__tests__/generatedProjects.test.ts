@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { appName } from '../../src/app/appName';
+import { appSchemeHost } from '../../src/app/launch/alternateDeepLinkHandler';
 import { CHANNEL_ID } from '../../src/platform/notifications/contract';
 import { DEV_SERVER_HOSTS, LOOPBACK_HOST } from '../appConfig';
 import { LOCAL_LINK_DOMAINS } from '../nativeSettings';
@@ -244,6 +245,45 @@ describe.each(['local', 'release'] as const)('the %s build as prebuild generates
       expect(CHANNEL_ID).toBe('notification-channel');
       expect(build().projects.exists('android/app/src/main/res/drawable-mdpi/notification_icon.png')).toBe(
         true,
+      );
+    });
+
+    it('carries the translate widget, whose tap leads into the translate screen', () => {
+      const { manifest, projects } = build();
+      const receiver = children(application(manifest), 'receiver').find(
+        (entry) => attr(entry, 'android:name') === '.widget.TranslateWidgetProvider',
+      );
+      expect(receiver && attr(receiver, 'android:exported')).toBe('false');
+      expect(
+        children(children(receiver, 'intent-filter')[0], 'action').map((a) => attr(a, 'android:name')),
+      ).toEqual(['android.appwidget.action.APPWIDGET_UPDATE']);
+      expect(
+        children(receiver, 'meta-data').map((m) => [attr(m, 'android:name'), attr(m, 'android:resource')]),
+      ).toEqual([['android.appwidget.provider', '@xml/translate_widget_info']]);
+      const info = projects.read('android/app/src/main/res/xml/translate_widget_info.xml');
+      expect(info).toContain('android:initialLayout="@layout/translate_widget"');
+      expect(projects.exists('android/app/src/main/res/layout/translate_widget.xml')).toBe(true);
+
+      const widgetFolder = 'android/app/src/main/java/com/zelko_native_app/widget';
+      const provider = projects.read(`${widgetFolder}/TranslateWidgetProvider.kt`);
+      const link = /WIDGET_LINK = "([^"]+)"/.exec(provider)?.[1];
+      expect(link).toBe(appName.widgetLink);
+      expect(appSchemeHost(link)).toBe('widget');
+      expect(provider).toMatch(/^package com\.zelko_native_app\.widget$/m);
+    });
+
+    it('registers WidgetPinModule with its pin call', () => {
+      const { projects } = build();
+      const widgetFolder = 'android/app/src/main/java/com/zelko_native_app/widget';
+      const module = projects.read(`${widgetFolder}/WidgetPinModule.kt`);
+      expect(module).toContain('const val NAME = "WidgetPinModule"');
+      expect(module).toMatch(/@ReactMethod\s+fun promptPinWidget\(\)/);
+      const mainApplication = projects.read(
+        'android/app/src/main/java/com/zelko_native_app/MainApplication.kt',
+      );
+      expect(mainApplication).toContain('import com.zelko_native_app.widget.WidgetPinPackage');
+      expect(mainApplication).toMatch(
+        /PackageList\(this\)\.packages\.apply \{[^}]*add\(WidgetPinPackage\(\)\)/,
       );
     });
 
