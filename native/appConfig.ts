@@ -78,6 +78,7 @@ export function appConfig(settings: NativeSettings, base: Partial<ExpoConfig> = 
     ios: {
       bundleIdentifier: settings.iosBundleIdentifier,
       buildNumber: String(settings.buildNumber),
+      // An iPad honours the orientation locks only for an app that runs full screen.
       requireFullScreen: true,
       associatedDomains: settings.linkDomains.map((host) => `applinks:${host}`),
       googleServicesFile: settings.googleServiceInfoPlist,
