@@ -8,7 +8,7 @@ import { AppRegistry } from 'react-native';
 
 // Loading the app creates the store and starts the restore of the stored state.
 import { App } from './src/app/App';
-import { appName } from './src/app/appName';
+import { appName } from './src/config/appName';
 import { envConfig, serviceKeys } from './src/config';
 import { attribution } from './src/platform/attribution';
 import { crashReporter } from './src/platform/crashReporter';

@@ -2,7 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withPlugins } from 'expo/config-plugins';
 
 import { version } from '../package.json';
-import { appName } from '../src/app/appName';
+import { appName } from '../src/config/appName';
 import { CHANNEL_ID } from '../src/platform/notifications/contract';
 import { modulePlugins, type PluginEntry } from './nativeModules';
 import type { NativeSettings } from './nativeSettings';

@@ -1,6 +1,6 @@
 import type { ConfigPlugin } from 'expo/config-plugins';
 
-import { appName } from '../src/app/appName';
+import { appName } from '../src/config/appName';
 import { CHANNEL_ID } from '../src/platform/notifications/contract';
 import type { NativeSettings } from './nativeSettings';
 import { iosUsageTexts } from './permissions';

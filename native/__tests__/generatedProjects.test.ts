@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { appName } from '../../src/app/appName';
+import { appName } from '../../src/config/appName';
 import { appSchemeHost } from '../../src/app/launch/alternateDeepLinkHandler';
 import { CHANNEL_ID } from '../../src/platform/notifications/contract';
 import { DEV_SERVER_HOSTS, LOOPBACK_HOST } from '../appConfig';

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { appName } from '../../app/appName';
+import { appName } from '../../config/appName';
 import { asBatteryLevel } from './batteryLevel';
 import type { DeviceInfo } from './index';
 
