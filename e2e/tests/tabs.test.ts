@@ -70,8 +70,8 @@ test('"Contest" while locked: on "Topics" the alert shows for about 3000 ms and 
 
   // It holds for 3000 ms between a short pop-in and fade-out.
   await alert.waitFor({ state: 'detached', timeout: 10_000 });
-  const [shown] = (await timeline(page))['alert-box'] ?? [];
-  const shownFor = (shown?.gone ?? 0) - (shown?.shown ?? 0);
+  const visit = (await timeline(page))['alert-box']?.at(-1);
+  const shownFor = (visit?.gone ?? 0) - (visit?.shown ?? 0);
   assert.ok(shownFor >= 3000 && shownFor < 5000, `the alert stayed ${shownFor} ms`);
   await screenshot(page, 'tabs-3-alert-gone');
   await context.close();
