@@ -134,6 +134,19 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
+    // A browser test waits for what it means, never for a while: machines and their load differ.
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'waitForTimeout',
+          message: 'Wait on the condition the pause stands for (e2e/support/wait.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/__tests__/**', 'jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
