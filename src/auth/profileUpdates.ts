@@ -27,7 +27,9 @@ export const patchCurrentProfile =
     if (profiles?.some((profile) => profile.id === current_profile.id)) {
       dispatch(
         setProfiles(
-          profiles.map((profile) => (profile.id === current_profile.id ? { ...profile, ...fields } : profile)),
+          profiles.map((profile) =>
+            profile.id === current_profile.id ? { ...profile, ...fields } : profile,
+          ),
         ),
       );
     }
