@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import { ChatBot } from '../../chat/screen/ChatBot';
 import { OnboardingSwiperScreen } from '../../onboarding';
-import { MyAccountPlaceholder } from '../../auth/MyAccountPlaceholder';
+import { MyAccount } from '../../auth/account/MyAccount';
 import { OtpVerification } from '../../auth/otpVerification/OtpVerification';
 import { PhoneNumber } from '../../auth/phoneSignIn/PhoneNumber';
 import { NoInternetScreen } from '../network/NoInternetScreen';
@@ -65,7 +65,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'homework-helper': PlaceholderScreen,
   'dalle-creations': PlaceholderScreen,
   'video-library': PlaceholderScreen,
-  'my-account': MyAccountPlaceholder,
+  'my-account': MyAccount,
   'saved-words': PlaceholderScreen,
   'word-finder': PlaceholderScreen,
   'news-screen': PlaceholderScreen,

@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
@@ -58,13 +58,27 @@ export function learnerWith(changes: StateOverlay = {}): StateOverlay {
 /** A screen as the navigator renders it: with the root stack's navigation (and its route). */
 type RoutedScreen = ComponentType<{ navigation: AppNavigation & { goBack(): void } }>;
 
-/** `screen` on `route` of a real navigator over a real store, from the learner's stored state. */
-export async function openOn(route: RootRoute, screen: RoutedScreen, overlay: StateOverlay) {
+/**
+ * `screen` on `route` of a real navigator over a real store, from the learner's stored state. With
+ * `under`, the stack starts there and `route` is opened above it, as another screen would open it.
+ */
+export async function openOn(
+  route: RootRoute,
+  screen: RoutedScreen,
+  overlay: StateOverlay,
+  under?: RootRoute,
+) {
   const app = await appStoreWith(overlay);
   render(
-    <RoutesUnderTest store={app.store} screens={{ [route]: screen as ComponentType }} initialRoute={route} />,
+    <RoutesUnderTest
+      store={app.store}
+      screens={{ [route]: screen as ComponentType }}
+      initialRoute={under ?? route}
+    />,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // Route names of the registry are checked; `navigate`'s overloads cannot take them as a union.
+  if (under) act(() => (navigationRef.navigate as (name: string) => void)(route));
   return { ...app, state: () => app.store.getState() };
 }
 
