@@ -1,3 +1,4 @@
+export { ChildName } from './childName/ChildName';
 export { countries, type Country } from './countries/countries';
 export { countryOfDialingCode, flagUrl } from './countries/flagUrl';
 export { handleSuccess, type SignInSnapshot } from './handleSuccess';
