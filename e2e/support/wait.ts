@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 /** Reads every 100 ms until `done` holds, and returns that value; gives up after `ms`, saying what it last read. */
 export async function until<T>(
   what: string,
@@ -14,4 +16,22 @@ export async function until<T>(
     value = await read();
   }
   return value;
+}
+
+/**
+ * Waits until no animation with an end runs in the page (a modal fading in), so a screenshot shows
+ * the screen as it settles; endless ones (a loader) do not count.
+ */
+export async function animationsSettled(page: Page, ms = 5_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ),
+    undefined,
+    { timeout: ms },
+  );
 }

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetUrl } from '../../config';
+import { AlertBox } from '../../ui/AlertBox';
 import { KeyboardShiftHelper } from '../../ui/KeyboardShiftHelper';
 import { ScreenToast } from '../../ui/ScreenToast';
 import { colors } from '../../ui/theme';
@@ -21,8 +22,8 @@ export type PromptFrameProps = {
 
 /**
  * The card the linking prompts sit in, over the dimmed screen. The close control shows only once the
- * prompt has been open for a while, so the learner reads it before leaving it; the prompt's toasts
- * show inside it, above the card.
+ * prompt has been open for a while, so the learner reads it before leaving it; the prompt's toasts,
+ * and the app-wide alert, show inside it, above the card.
  */
 export function PromptFrame({ testID, onClose, children }: PromptFrameProps) {
   const [closeShown, setCloseShown] = useState(false);
@@ -60,6 +61,9 @@ export function PromptFrame({ testID, onClose, children }: PromptFrameProps) {
           </View>
         </KeyboardShiftHelper>
         <ScreenToast tag="modal" />
+        {/* A modal covers the app-wide alert (on a phone it is a window of its own), so a refused
+            code request is shown in here as well. */}
+        <AlertBox />
       </View>
     </Modal>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../../../sandbox/server';
 import { APP_HASH as HASH, retriever } from '../../testing/androidSmsRetriever';
@@ -99,6 +99,20 @@ describe('the number', () => {
     expect(captured('Phone_num_modal_view')).toEqual([
       expect.objectContaining({ kingdom: 'My account', phylum: 303 }),
     ]);
+  });
+
+  test('a code request that fails shows its message over the prompt, which stays open', async () => {
+    sandbox.script({
+      service: 'backend',
+      match: { path: '/api/v2/authentication/send_otp' },
+      replies: [{ cutAfter: 0 }],
+    });
+    await openPrompt();
+    fireEvent.changeText(screen.getByTestId('phone-number'), '9811112222');
+    fireEvent.press(screen.getByText('Request OTP'));
+    const alert = await screen.findByTestId('alert-box');
+    expect(alert).toHaveTextContent('Could not send the OTP. Please try again.');
+    expect(within(screen.getByTestId('phone-num-modal')).getByText('Verify Mobile Number')).toBeOnTheScreen();
   });
 
   test('a number outside India closes the prompt and shows the refusal', async () => {
