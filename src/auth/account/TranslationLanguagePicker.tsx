@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetUrl } from '../../config';
 import { TRANSLATION_LANGUAGES } from '../../lib/translationLanguages';
 import { AppText } from '../../ui/AppText';
 import { colors, fonts } from '../../ui/theme';
+import { CloseControl } from '../CloseControl';
 
 export type TranslationLanguagePickerProps = {
   onPick: (language: string) => void;
@@ -17,19 +17,11 @@ export function TranslationLanguagePicker({ onPick, onClose }: TranslationLangua
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="language-picker">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={12}
+          <CloseControl
+            icon={assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', 'cross_vector.webp')}
+            size={14}
             onPress={onClose}
-            style={styles.close}
-          >
-            <Image
-              source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', 'cross_vector.webp') }}
-              style={styles.closeIcon}
-              contentFit="contain"
-            />
-          </Pressable>
+          />
           <ScrollView contentContainerStyle={styles.list}>
             {TRANSLATION_LANGUAGES.map((language) => (
               <Pressable
@@ -63,8 +55,6 @@ const styles = StyleSheet.create({
     paddingTop: 36,
     paddingBottom: 12,
   },
-  close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
-  closeIcon: { width: 14, height: 14 },
   list: { paddingHorizontal: 20 },
   option: { paddingVertical: 9 },
   name: { fontFamily: fonts.regular, fontSize: 15, color: colors.ink },

@@ -1,12 +1,12 @@
-import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { assetUrl } from '../../config';
 import { AlertBox } from '../../ui/AlertBox';
 import { KeyboardShiftHelper } from '../../ui/KeyboardShiftHelper';
 import { ScreenToast } from '../../ui/ScreenToast';
 import { colors } from '../../ui/theme';
+import { CloseControl } from '../CloseControl';
 
 /** How long a prompt stays before it may be closed without going through it. */
 export const CLOSE_CONTROL_DELAY_MS = 8000;
@@ -40,21 +40,13 @@ export function PromptFrame({ testID, onClose, children }: PromptFrameProps) {
           <View style={styles.centre}>
             <View style={styles.card} testID={testID}>
               {closeShown ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Close"
+                <CloseControl
+                  icon={assetUrl('ZELKO_PUBLIC_ASSET_ICONS', 'cross-icon-black.webp')}
+                  size={18}
+                  tintColor={colors.inkSoft}
                   testID="prompt-close"
-                  hitSlop={12}
                   onPress={onClose}
-                  style={styles.close}
-                >
-                  <Image
-                    source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_ICONS', 'cross-icon-black.webp') }}
-                    tintColor={colors.inkSoft}
-                    contentFit="contain"
-                    style={styles.closeIcon}
-                  />
-                </Pressable>
+                />
               ) : null}
               {children}
             </View>
@@ -80,6 +72,4 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     gap: 14,
   },
-  close: { position: 'absolute', top: 14, right: 14, zIndex: 1 },
-  closeIcon: { width: 18, height: 18 },
 });
