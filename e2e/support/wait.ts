@@ -71,3 +71,21 @@ export async function tapWhenReady(locator: Locator, ms = 15_000): Promise<void>
   );
   await locator.click();
 }
+
+/**
+ * Waits until no animation with an end runs in the page (a modal fading in), so a screenshot shows
+ * the screen as it settles; endless ones (a loader) do not count.
+ */
+export async function animationsSettled(page: Page, ms = 5_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ),
+    undefined,
+    { timeout: ms },
+  );
+}

@@ -167,7 +167,7 @@ test('sign-out from a signed-in learner returns to phone sign-in and takes the t
     ),
     true,
   );
-  await page.getByTestId('placeholder-my-account').waitFor();
+  await page.getByTestId('my-account').waitFor();
   await screenshot(page, 'sign-out-2-account');
   await page.getByText('LOG OUT', { exact: true }).click();
 
