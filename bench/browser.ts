@@ -1,7 +1,7 @@
 /**
  * What the learner waits for, in headless Chromium on the web export. Run with `npx tsx
  * bench/browser.ts` (`--loads N` cold loads of each app, default 7; `--turns N` typed turns, default
- * 10; `--voice-turns N`, default 5).
+ * 10; `--voice-turns N`, default 5; `--only startup` or `--only turns` for one part).
  *
  * 1. Start-up, beside the minimal Expo app in bench/baseline (a navigator, a Redux store and one
  *    fetch), each loaded cold in turn: the JS asked for before the first screen's text, gzipped;
@@ -35,6 +35,8 @@ function option(name: string, fallback: number): number {
 const LOADS = Math.max(5, option('--loads', 7));
 const TURNS = option('--turns', 10);
 const VOICE_TURNS = option('--voice-turns', 5);
+const ONLY = process.argv[process.argv.indexOf('--only') + 1];
+const runs = (part: 'startup' | 'turns') => !process.argv.includes('--only') || ONLY === part;
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value: number) => fmt(value, 0);
@@ -150,13 +152,17 @@ async function main() {
   process.env.E2E_APP_ORIGIN = appWeb.origin;
   process.env.E2E_SANDBOX_ORIGIN = sandbox.origin;
   try {
-    console.log(`\n1. Start-up, medians of ${LOADS} cold loads each, loaded in turn\n`);
-    await startupFigures(
-      { url: `${appWeb.origin}/`, dir: appDir },
-      { url: `${baseWeb.origin}/`, dir: baseline.dir },
-    );
-    console.log(`\n2. Turns of a topic chat in the browser, against the sandbox\n`);
-    await turnFigures();
+    if (runs('startup')) {
+      console.log(`\n1. Start-up, medians of ${LOADS} cold loads each, loaded in turn\n`);
+      await startupFigures(
+        { url: `${appWeb.origin}/`, dir: appDir },
+        { url: `${baseWeb.origin}/`, dir: baseline.dir },
+      );
+    }
+    if (runs('turns')) {
+      console.log(`\n2. Turns of a topic chat in the browser, against the sandbox\n`);
+      await turnFigures();
+    }
     console.log(
       `\n   load average at the end: ${os
         .loadavg()

@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 
 /** What one cold load of a page showed, in the page's own clock (ms from the start of navigation). */
 export type StartupSample = {
-  /** Gzip bytes of the scripts the page asked for before its first screen's text showed. */
+  /** Gzip bytes of the scripts the page asked for before its first screen's text entered it. */
   jsGzipBytes: number;
   scripts: string[];
   firstContentfulPaint: number;
@@ -21,34 +21,34 @@ export type StartupSample = {
 const SETTLE_MS = 1000;
 
 /**
- * Notes, from the start of the page, every long task and the frame in which `text` is first part
- * of the page's rendered text. Plain script text, so nothing of the bench's compiler reaches the
- * page.
+ * Notes, from the start of the page, every long task, when `text` first enters the page and the
+ * frame in which it is first drawn. Plain script text, so nothing of the bench's compiler reaches
+ * the page.
  */
 function probe(text: string): string {
   return `(() => {
-    const probe = { longTasks: [], firstText: undefined };
+    const probe = { longTasks: [], inPage: undefined, firstText: undefined };
     window.__startupProbe = probe;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
-    let pending = false;
+    const wanted = ${JSON.stringify(text)};
     const observer = new MutationObserver(() => {
-      if (pending || probe.firstText !== undefined) return;
-      pending = true;
-      requestAnimationFrame(() => {
-        pending = false;
-        if (document.body && document.body.innerText.includes(${JSON.stringify(text)})) {
-          probe.firstText = performance.now();
-          observer.disconnect();
-        }
-      });
+      if (probe.inPage !== undefined || !document.body || !document.body.textContent.includes(wanted)) return;
+      probe.inPage = performance.now();
+      observer.disconnect();
+      const drawn = () => {
+        if (document.body.innerText.includes(wanted)) probe.firstText = performance.now();
+        else requestAnimationFrame(drawn);
+      };
+      requestAnimationFrame(drawn);
     });
     observer.observe(document, { subtree: true, childList: true, characterData: true });
   })();`;
 }
 
 type PageFigures = {
+  inPage: number;
   firstText: number;
   fcp: number;
   longTasks: { start: number; duration: number }[];
@@ -99,13 +99,15 @@ export async function coldLoad(options: {
       { timeout: 60_000, polling: 100 },
     );
     const figures: PageFigures = await page.evaluate(() => {
-      const probed = (window as unknown as { __startupProbe: { firstText: number; longTasks: never[] } })
-        .__startupProbe;
+      const probed = (
+        window as unknown as { __startupProbe: { inPage: number; firstText: number; longTasks: never[] } }
+      ).__startupProbe;
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => ({ name: entry.name, start: entry.startTime }));
       return {
+        inPage: probed.inPage,
         firstText: probed.firstText,
         fcp: paint?.startTime ?? NaN,
         longTasks: probed.longTasks,
@@ -116,7 +118,7 @@ export async function coldLoad(options: {
     await context.close();
     const origin = new URL(options.url).origin;
     const startup = figures.scripts.filter(
-      (script) => script.start < figures.firstText && new URL(script.name).origin === origin,
+      (script) => script.start < figures.inPage && new URL(script.name).origin === origin,
     );
     const longest = (from: number, to: number) =>
       Math.max(

@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BottomTabNavigator } from './BottomTabNavigator';
 import { rootRoutes, type RootRoute, type RootStackParamList } from '../../lib/navigation/routes';
-import { rootScreens, type RegisteredScreen } from './screens';
+import { lazyScreen } from './lazyScreen';
+import { features, rootScreens, type RegisteredScreen } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const MainApp = lazyScreen(features, 'BottomTabNavigator');
 
 /**
  * Every screen of the app, registered in the order of `rootRoutes`. Screens draw their own top bars,
@@ -19,7 +20,7 @@ export function RootNavigator({ initialRoute }: { initialRoute: RootRoute }) {
     >
       {rootRoutes.map((name) =>
         name === 'MainApp' ? (
-          <Stack.Screen key={name} name={name} component={BottomTabNavigator} />
+          <Stack.Screen key={name} name={name} component={MainApp} />
         ) : (
           <Stack.Screen key={name} name={name} component={rootScreens[name] as RegisteredScreen} />
         ),

@@ -3,14 +3,11 @@ import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { ChatBot } from '../../chat/screen/ChatBot';
-import { OnboardingSwiperScreen } from '../../onboarding';
-import { MyAccount } from '../../auth/account/MyAccount';
-import { ChildName } from '../../auth/childName/ChildName';
 import { OtpVerification } from '../../auth/otpVerification/OtpVerification';
 import { PhoneNumber } from '../../auth/phoneSignIn/PhoneNumber';
 import { NoInternetScreen } from '../network/NoInternetScreen';
 import { Welcome } from '../startup/Welcome';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRoute, RootStackParamList, TabParamList, TabRoute } from '../../lib/navigation/routes';
 
@@ -34,16 +31,21 @@ export type RegisteredScreen = ComponentType<object>;
 /** "MainApp" is the tab navigator itself, so it is not a feature screen. */
 export type FeatureRoute = Exclude<RootRoute, 'MainApp'>;
 
+/** The screens off the launch road, loaded together when the first of them opens (featureScreens.ts). */
+export const features = () => import('./featureScreens');
+
 /**
  * The screen of every route. A feature that is not built yet shows the placeholder; its own work
- * replaces that one line.
+ * replaces that one line with `lazyScreen(features, 'ExportName')`, having exported its screen from
+ * featureScreens.ts. Only the launch road is imported here outright: the splash, phone sign-in with
+ * its code step, and the offline screen (which must show without the network).
  */
 export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'welcome-screen': Welcome,
   'authentication-phone-number': PhoneNumber,
-  'onboarding-screen': OnboardingSwiperScreen,
-  'child-name-screen': ChildName,
-  'chatbot-screen': ChatBot,
+  'onboarding-screen': lazyScreen(features, 'OnboardingSwiperScreen'),
+  'child-name-screen': lazyScreen(features, 'ChildName'),
+  'chatbot-screen': lazyScreen(features, 'ChatBot'),
   'tu-feedback': PlaceholderScreen,
   'chatbot-video-screen': PlaceholderScreen,
   'success-video': PlaceholderScreen,
@@ -66,7 +68,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'homework-helper': PlaceholderScreen,
   'dalle-creations': PlaceholderScreen,
   'video-library': PlaceholderScreen,
-  'my-account': MyAccount,
+  'my-account': lazyScreen(features, 'MyAccount'),
   'saved-words': PlaceholderScreen,
   'word-finder': PlaceholderScreen,
   'news-screen': PlaceholderScreen,

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 
+import { endLaunch } from '../../lib/afterLaunch';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { appFontsSettled } from '../../ui/fonts';
 import { deepLinkNavigation } from '../launch/deepLinkNavigation';
 import { handleInitialNavigation } from '../launch/handleInitialNavigation';
 import type { AppNavigation } from '../../lib/navigation/navigate';
@@ -12,7 +14,9 @@ export const HAND_OVER_DELAY_MS = 1000;
  * The splash screen's hand-over, once per launch: to the pending deep link as soon as one is
  * recorded while the splash screen is in front, otherwise to launch routing after 1000 ms. A screen
  * opened meanwhile by other means (an attribution link) does not stop the timer: launch routing then
- * pushes its screen above it. Links recorded after the hand-over are kept but not acted on.
+ * pushes its screen above it. Links recorded after the hand-over are kept but not acted on. The
+ * splash draws no text, so the app's fonts load while it shows; the next screen does not open
+ * before they are in (or have failed). The hand-over ends the launch (`endLaunch`).
  */
 export function useHandOver(navigation: AppNavigation & { isFocused(): boolean }): void {
   const dispatch = useAppDispatch();
@@ -35,14 +39,20 @@ export function useHandOver(navigation: AppNavigation & { isFocused(): boolean }
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
       handedOver.current = true;
-      void dispatch(deepLinkNavigation(navigation));
+      void appFontsSettled().then(() => {
+        void dispatch(deepLinkNavigation(navigation));
+        endLaunch();
+      });
       return;
     }
     timer.current ??= setTimeout(() => {
       timer.current = null;
       if (handedOver.current) return;
       handedOver.current = true;
-      void dispatch(handleInitialNavigation(navigation));
+      void appFontsSettled().then(() => {
+        void dispatch(handleInitialNavigation(navigation));
+        endLaunch();
+      });
     }, HAND_OVER_DELAY_MS);
   }, [url, navigation, dispatch]);
 }

@@ -2,12 +2,15 @@ import { useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-type GradientFillProps = {
+export type GradientFillProps = {
   /** Colours from the left edge to the right edge. */
   colors: readonly [string, string];
 };
 
-/** Fills its parent, behind the parent's content, with a horizontal two-colour gradient. */
+/**
+ * Fills its parent, behind the parent's content, with a horizontal two-colour gradient: drawn with
+ * react-native-svg on the phone, with a CSS gradient in the browser (index.web.ts).
+ */
 export function GradientFill({ colors }: GradientFillProps) {
   // Several buttons on one page each need a gradient id of their own.
   const id = `gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;

@@ -1,0 +1,62 @@
+import {
+  AudioConfig,
+  AudioInputStream,
+  CancellationReason,
+  PropertyId,
+  SpeechConfig,
+  SpeechRecognizer,
+  type PushAudioInputStream,
+} from 'microsoft-cognitiveservices-speech-sdk';
+
+import { base64ToArrayBuffer } from '../audioFormat';
+import type { CreateRecognitionSession, RecognitionOptions, RecognitionSession } from './index';
+
+function speechConfig(options: RecognitionOptions): SpeechConfig {
+  const config = SpeechConfig.fromAuthorizationToken(options.token, options.region);
+  config.speechRecognitionLanguage = options.language;
+  if (options.host) config.setProperty(PropertyId.SpeechServiceConnection_Host, options.host);
+  return config;
+}
+
+/** One recogniser fed by its own push stream, in the stream's default format (16 kHz, 16-bit, mono). */
+export const createRecognitionSession: CreateRecognitionSession = (options, events): RecognitionSession => {
+  const stream: PushAudioInputStream = AudioInputStream.createPushStream();
+  const recognizer = new SpeechRecognizer(speechConfig(options), AudioConfig.fromStreamInput(stream));
+  let streamOpen = true;
+  let closed = false;
+
+  recognizer.recognizing = (_sender, event) => events.onPartial(event.result.text ?? '');
+  recognizer.recognized = (_sender, event) => events.onFinal(event.result.text ?? '');
+  recognizer.canceled = (_sender, event) => {
+    if (event.reason === CancellationReason.Error) events.onError?.(event.errorDetails ?? 'canceled');
+  };
+
+  const endStream = () => {
+    if (!streamOpen) return;
+    streamOpen = false;
+    stream.close();
+  };
+
+  return {
+    write(base64) {
+      if (streamOpen) stream.write(base64ToArrayBuffer(base64));
+    },
+    start: () =>
+      new Promise<void>((resolve, reject) =>
+        recognizer.startContinuousRecognitionAsync(resolve, (error) => reject(new Error(error))),
+      ),
+    async stop() {
+      if (closed) return;
+      await new Promise<void>((resolve, reject) =>
+        recognizer.stopContinuousRecognitionAsync(resolve, (error) => reject(new Error(error))),
+      );
+      endStream();
+    },
+    close() {
+      if (closed) return;
+      closed = true;
+      endStream();
+      recognizer.close();
+    },
+  };
+};
