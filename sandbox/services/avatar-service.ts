@@ -252,8 +252,8 @@ export function createAvatarService({ env, timers, takeScript }: AvatarDeps): Av
       }
     };
 
-    const defaultReply = (text: string): ScriptedEvent[] => {
-      if (!greeted && text === 'Hello') {
+    const defaultReply = (text: string, greeting: boolean): ScriptedEvent[] => {
+      if (greeting) {
         return [
           {
             event: 'text',
@@ -263,7 +263,7 @@ export function createAvatarService({ env, timers, takeScript }: AvatarDeps): Av
           { event: 'clip', data: {} },
         ];
       }
-      // Alternate one clip and two, as replies of different lengths come.
+      // One clip for the first utterance, two for the next, and so on, as replies of different lengths come.
       const clips = utterances % 2 === 1 ? 1 : 2;
       return [
         { event: 'text', data: { content: `You said: ${text}. Tell me more!` }, delayMs: REPLY_DELAY_MS },
@@ -276,9 +276,10 @@ export function createAvatarService({ env, timers, takeScript }: AvatarDeps): Av
       const text = toBuffer(data).toString('utf8');
       session.received.push(text);
       const scripted = takeScript('MESSAGE', path);
-      const events = scripted?.events ?? defaultReply(text);
-      if (text === 'Hello') greeted = true;
-      else utterances += 1;
+      const greeting = !greeted && text === 'Hello';
+      if (!greeting) utterances += 1;
+      const events = scripted?.events ?? defaultReply(text, greeting);
+      greeted ||= greeting;
       replying = replying.then(async () => {
         if (scripted?.delayMs !== undefined && !(await timers.sleep(scripted.delayMs))) return;
         await play(events);
