@@ -3,12 +3,10 @@ import { useStore } from 'react-redux';
 
 import { fetchSttToken, tokenOwnerOf } from '../../chat/engine/tokens';
 import {
-  chatBotConfig,
   requestChatBotAdvancedPermissions,
-  VOICE_RECOGNITION_AUDIO_SOURCE,
-  VOICE_TURN_WAV_FILE,
+  voiceRecognitionOptions,
+  voiceRecorderOptions,
 } from '../../chat/engine/voice';
-import { speechServiceHost } from '../../config';
 import type { Recorder } from '../../platform/recorder';
 import type { RecognitionSession } from '../../platform/speechRecognizer';
 import type { AppDispatch, RootState } from '../../store';
@@ -155,16 +153,11 @@ export function useLowLatencySpeechRecorder(props: PushToTalkProps) {
     if (!permitted.current || live.current || !latest.current.canSubmitInput) return;
     latest.current.triggerVoiceInputText(RELEASE_WHEN_DONE);
     const capture: Capture = {
-      recorder: devices.createRecorder({
-        sampleRate: chatBotConfig.sampleRate,
-        channels: chatBotConfig.channels,
-        bitsPerSample: chatBotConfig.bitsPerChannel,
-        audioSource: VOICE_RECOGNITION_AUDIO_SOURCE,
-        wavFile: VOICE_TURN_WAV_FILE,
-        onChunk: (base64) => {
+      recorder: devices.createRecorder(
+        voiceRecorderOptions((base64) => {
           if (capturing.current && live.current === capture) capture.session?.write(base64);
-        },
-      }),
+        }),
+      ),
       session: null,
       recognizing: false,
       stopRequested: false,
@@ -180,13 +173,7 @@ export function useLowLatencySpeechRecorder(props: PushToTalkProps) {
       if (capture.ended) return;
       if (!token) throw new Error('No speech-recognition token');
       capture.session = devices.createRecognitionSession(
-        {
-          token,
-          region: chatBotConfig.region,
-          language: chatBotConfig.language,
-          host: speechServiceHost,
-          endSilenceTimeoutMs: END_SILENCE_TIMEOUT_MS,
-        },
+        { ...voiceRecognitionOptions(token), endSilenceTimeoutMs: END_SILENCE_TIMEOUT_MS },
         {
           onPartial(text) {
             capture.pending = text;

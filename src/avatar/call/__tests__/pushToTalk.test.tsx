@@ -1,13 +1,15 @@
 import { render } from '@testing-library/react-native';
-import { AudioModule } from 'expo-audio';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { Provider } from 'react-redux';
 
 import type { Sandbox } from '../../../../sandbox/server';
 import type { ScriptedReply } from '../../../../sandbox/core/types';
 import type { SpeechSessionRecord } from '../../../../sandbox/services/speech';
 import { settle } from '../../../chat/engine/testing/engineTestSupport';
+import {
+  microphoneStreams as streams,
+  speakIntoMicrophone,
+  TONE_PCM as PCM,
+} from '../../../testing/microphone';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../testing/sandboxApp';
 import { callLearner } from '../../testing/callTestSupport';
 import type { PushToTalkProps } from '../useLowLatencySpeechRecorder';
@@ -16,26 +18,8 @@ jest.mock('../../../platform/documents', () =>
   require('../../../testing/audioPlayers').memoryDocumentsModule(),
 );
 
-/** 0.4 s of a 300 Hz tone: 16 kHz, mono, 16-bit little-endian, as the microphone delivers it. */
-const PCM = readFileSync(
-  path.join(__dirname, '../../../chat/engine/voice/__tests__/fixtures/tone-16k-mono.pcm'),
-);
-const CHUNK_BYTES = 3200;
-
-type FakeStream = { emit(event: string, payload: unknown): void };
-const streams = (AudioModule.AudioStream as unknown as { instances: FakeStream[] }).instances;
-
 let sandbox: Sandbox;
 sandboxForFile((started) => (sandbox = started));
-
-function speakIntoMicrophone() {
-  const stream = streams[streams.length - 1];
-  for (let at = 0; at < PCM.length; at += CHUNK_BYTES) {
-    const data = new ArrayBuffer(Math.min(CHUNK_BYTES, PCM.length - at));
-    new Uint8Array(data).set(PCM.subarray(at, at + data.byteLength));
-    stream?.emit('audioStreamBuffer', { data, sampleRate: 16000, channels: 1, timestamp: at / 32000 });
-  }
-}
 
 type Recognizer = ReturnType<typeof import('../useLowLatencySpeechRecorder').useLowLatencySpeechRecorder>;
 
