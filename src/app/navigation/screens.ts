@@ -3,6 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AvatarCallDirectory } from '../../avatar/directory/AvatarCallDirectory';
 import { ChatBot } from '../../chat/screen/ChatBot';
 import { OnboardingSwiperScreen } from '../../onboarding';
 import { MyAccountPlaceholder } from '../../auth/MyAccountPlaceholder';
@@ -48,7 +49,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'success-video': PlaceholderScreen,
   home: PlaceholderScreen,
   'parent-corner-tab': PlaceholderScreen,
-  'chat-agent': PlaceholderScreen,
+  'chat-agent': AvatarCallDirectory,
   'chat-history': PlaceholderScreen,
   'games-directory': PlaceholderScreen,
   'game-results-page': PlaceholderScreen,
@@ -85,7 +86,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
 export const tabScreens: { [T in TabRoute]: TabScreen<T> } = {
   'home-tab': PlaceholderScreen,
   'library-screen-tab': PlaceholderScreen,
-  'chat-agent-tab': PlaceholderScreen,
+  'chat-agent-tab': AvatarCallDirectory,
   'daily-contest-landing-tab': PlaceholderScreen,
   'games-directory-tab': PlaceholderScreen,
 };

@@ -125,14 +125,14 @@ test('"Call" opens "chat-agent" above the tabs at once, and loads the agents onl
   tap('Call');
 
   // Shown while the list is still on its way.
-  expect(await screen.findByTestId('placeholder-chat-agent')).toBeTruthy();
+  expect(await screen.findByTestId('call-agents')).toBeTruthy();
   expect(stackNames()).toEqual(['MainApp', 'chat-agent']);
   expect(store.getState().chatbot.avatarAgents).toEqual([]);
   await waitFor(() => expect(store.getState().chatbot.avatarAgents).toEqual(agents));
 
   act(() => navigationRef.goBack());
   tap('Call');
-  expect(await screen.findByTestId('placeholder-chat-agent')).toBeTruthy();
+  expect(await screen.findByTestId('call-agents')).toBeTruthy();
 
   const asked = sandbox
     .requests({ service: 'backend' })
