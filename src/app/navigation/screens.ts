@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { AvatarCallDirectory } from '../../avatar/directory/AvatarCallDirectory';
+import { TuFeedback } from '../../avatar/report/TuFeedback';
 import { ChatBot } from '../../chat/screen/ChatBot';
 import { OnboardingSwiperScreen } from '../../onboarding';
 import { MyAccountPlaceholder } from '../../auth/MyAccountPlaceholder';
@@ -44,7 +45,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'onboarding-screen': OnboardingSwiperScreen,
   'child-name-screen': PlaceholderScreen,
   'chatbot-screen': ChatBot,
-  'tu-feedback': PlaceholderScreen,
+  'tu-feedback': TuFeedback,
   'chatbot-video-screen': PlaceholderScreen,
   'success-video': PlaceholderScreen,
   home: PlaceholderScreen,
