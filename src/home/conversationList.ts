@@ -5,6 +5,7 @@ import { type AppNavigation, openRoute } from '../lib/navigation/navigate';
 import type { AppThunk } from '../store';
 import { setChatHistoryFetched } from '../store/slices/caching';
 import { storeListOfAllConversations, type ConversationList } from '../store/slices/home';
+import { storeConversationListFailed } from '../store/slices/session';
 
 export const clearListOfAllConversations = () => storeListOfAllConversations({});
 
@@ -16,7 +17,10 @@ export const setListOfAllConversations =
   (navigation?: AppNavigation | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const fetched = getState().caching.chatHistoryFetched;
-    if (!fetched) dispatch(clearListOfAllConversations());
+    if (!fetched) {
+      dispatch(clearListOfAllConversations());
+      dispatch(storeConversationListFailed(false));
+    }
     if (navigation) openRoute(navigation, 'chat-history');
     if (fetched) return;
     try {
@@ -26,11 +30,12 @@ export const setListOfAllConversations =
         getState(),
       );
       const list = asRecord(body);
-      if (!list) return;
+      if (!list) throw new Error('The conversation list is not a record');
       dispatch(storeListOfAllConversations(list as ConversationList));
       dispatch(setChatHistoryFetched(true));
     } catch {
       // The list stays empty and the flag false, so the next visit asks again.
+      dispatch(storeConversationListFailed(true));
     }
   };
 

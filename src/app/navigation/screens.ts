@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { AvatarCallDirectory } from '../../avatar/directory/AvatarCallDirectory';
+import { ChatHistory } from '../../avatar/history/ChatHistory';
 import { TuFeedback } from '../../avatar/report/TuFeedback';
 import { ChatBot } from '../../chat/screen/ChatBot';
 import { OnboardingSwiperScreen } from '../../onboarding';
@@ -51,7 +52,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   home: PlaceholderScreen,
   'parent-corner-tab': PlaceholderScreen,
   'chat-agent': AvatarCallDirectory,
-  'chat-history': PlaceholderScreen,
+  'chat-history': ChatHistory,
   'games-directory': PlaceholderScreen,
   'game-results-page': PlaceholderScreen,
   'mcq-assessment': PlaceholderScreen,

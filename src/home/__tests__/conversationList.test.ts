@@ -80,6 +80,7 @@ test.each([
   await store.dispatch(actions.setListOfAllConversations());
   expect(store.getState().home.listOfAllConversations).toEqual(stored);
   expect(store.getState().caching.chatHistoryFetched).toBe(fetched);
+  expect(store.getState().session.conversationListFailed).toBe(!fetched);
 });
 
 test('after a sign-out the next learner gets their own list, not an empty one taken as current', async () => {
