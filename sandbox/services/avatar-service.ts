@@ -266,7 +266,11 @@ export function createAvatarService({ env, timers, takeScript }: AvatarDeps): Av
       // One clip for the first utterance, two for the next, and so on, as replies of different lengths come.
       const clips = utterances % 2 === 1 ? 1 : 2;
       return [
-        { event: 'text', data: { content: `You said: ${text}. Tell me more!` }, delayMs: REPLY_DELAY_MS },
+        {
+          event: 'text',
+          data: { content: `You said: ${text.replace(/[.!?]+$/, '')}. Tell me more!` },
+          delayMs: REPLY_DELAY_MS,
+        },
         ...Array.from({ length: clips }, () => ({ event: 'clip', data: {} })),
       ];
     };

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openTab, type AppNavigation } from '../../lib/navigation/navigate';
 import { useAppSelector } from '../../store/hooks';
@@ -16,7 +17,7 @@ export function ChatAgents({ navigation, onCall }: ChatAgentsProps) {
   const leave = () => openTab(navigation, 'home-tab');
   useHardwareBack(leave);
   return (
-    <View style={styles.screen} testID="call-agents">
+    <SafeAreaView style={styles.screen} testID="call-agents">
       <ListHeader navigateBack={leave} text="Call" />
       <ScrollView contentContainerStyle={styles.list}>
         <AppText style={styles.heading}>Speak with Life-like AI friends </AppText>
@@ -25,7 +26,7 @@ export function ChatAgents({ navigation, onCall }: ChatAgentsProps) {
           <AgentCard key={`${agentText(agent, 'id')}-${index}`} data={agent} handlePress={onCall} />
         ))}
       </ScrollView>
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -4,7 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { assetUrl } from '../../config';
 import { useAppSelector } from '../../store/hooks';
 import { AnimateOnMount, AppText, PrimaryButton, theme, UnderlinedButton } from '../../ui';
+import { GradientFill } from '../../ui/GradientFill';
 import { BackArrow } from '../BackArrow';
+
+const FOOTER_SHADOW = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.35)'] as const;
 import { GREAT_JOB_FROM, overallPercent, reportNumber, sectionPercent } from './reportValues';
 
 /** The back arrow and the headline, with a badge for a score of 20 or more. */
@@ -89,6 +92,7 @@ export function SuccessFooter({
 }: SuccessFooterProps) {
   return (
     <View style={styles.footer} pointerEvents="box-none">
+      <GradientFill colors={FOOTER_SHADOW} direction="vertical" />
       {activeAccordion === 1 ? (
         <PrimaryButton
           buttonText="Done"
@@ -156,7 +160,6 @@ const styles = StyleSheet.create({
     height: 140,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.18)',
   },
   exit: { marginTop: 8 },
 });
