@@ -123,3 +123,24 @@ export async function playThrough(player: FakePlayer) {
   await loadAndStart(player);
   await act(async () => player.emit('playbackStatusUpdate', finished));
 }
+
+/**
+ * Screen tests run on Jest's fake clock, so the screens' animations move only inside act(); the
+ * network keeps its own time. Each round of a wait lets I/O happen and moves the clock 16 ms.
+ */
+export function fakeClockForEachTest() {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+}
+
+/** Waits, on the fake clock, until `condition` holds: up to 5 s of real time. */
+export async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
+  const deadline = process.hrtime.bigint() + 5_000_000_000n;
+  while (!condition()) {
+    if (process.hrtime.bigint() > deadline) throw new Error(`gave up waiting for ${what}`);
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(16);
+    });
+  }
+}

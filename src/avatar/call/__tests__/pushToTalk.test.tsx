@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Sandbox } from '../../../../sandbox/server';
@@ -55,12 +55,13 @@ const heard = () => sandbox.requests({ service: 'speech' })[0]?.decoded as Speec
 async function holdAndSpeak(recognizer: () => Recognizer, recognised: ScriptedReply) {
   sandbox.script({ service: 'speech', replies: [recognised] });
   const before = streams.length;
-  void recognizer().startAudioCapture();
+  // The recogniser's own promise chains run outside act(); only the press's update is inside.
+  act(() => void recognizer().startAudioCapture());
   // The learner speaks once recognition has begun: the service has the turn's context.
   await settle(() => Boolean(heard()?.context) && streams.length > before, 'the recognition to start');
   speakIntoMicrophone();
   await settle(() => heard()?.audioBytes === PCM.length, 'the audio at the recogniser');
-  void recognizer().stopAudioCapture();
+  act(() => void recognizer().stopAudioCapture());
   await settle(() => !recognizer().sttActive, 'the capture to stop');
 }
 
@@ -127,11 +128,11 @@ test.each([
     const permissions =
       require('../../../platform/permissions') as typeof import('../../../platform/permissions');
     jest.spyOn(permissions.microphonePermission, 'status').mockResolvedValue('blocked');
-    await call.recognizer().requestPermissions(false);
+    await act(() => call.recognizer().requestPermissions(false));
   }
   const before = streams.length;
-  await call.recognizer().startAudioCapture();
-  await call.recognizer().stopAudioCapture();
+  await act(() => call.recognizer().startAudioCapture());
+  await act(() => call.recognizer().stopAudioCapture());
   expect(streams.length).toBe(before);
   expect(call.recognizer().sttActive).toBe(false);
   expect(call.sendMessage).not.toHaveBeenCalled();

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createAudioPlayer } from 'expo-audio';
 
 import type { Sandbox } from '../../../../sandbox/server';
-import { settle } from '../../../chat/engine/testing/engineTestSupport';
 import { navigationRef } from '../../../lib/navigation/navigationRef';
 import { hardwareBackForEachTest } from '../../../testing/backButton';
 import { RoutesUnderTest } from '../../../testing/RoutesUnderTest';
@@ -10,7 +9,15 @@ import { appStoreWith, sandboxForFile } from '../../../testing/sandboxApp';
 import { capturedEventsForFile } from '../../../testing/telemetry';
 import { CallDevicesProvider } from '../../call/callDevices';
 import type { AvatarAgent } from '../../call/types';
-import { callLearner, clipPlayers, MAYA, playThrough, wsDevices } from '../../testing/callTestSupport';
+import {
+  callLearner,
+  clipPlayers,
+  fakeClockForEachTest,
+  MAYA,
+  playThrough,
+  until as settle,
+  wsDevices,
+} from '../../testing/callTestSupport';
 
 jest.mock('../../../platform/documents', () =>
   require('../../../testing/audioPlayers').memoryDocumentsModule(),
@@ -21,6 +28,7 @@ sandboxForFile((started) => (sandbox = started));
 const captured = capturedEventsForFile();
 const pressBack = hardwareBackForEachTest();
 beforeEach(() => jest.mocked(createAudioPlayer).mockClear());
+fakeClockForEachTest();
 afterEach(() => jest.restoreAllMocks());
 
 const LEO: AvatarAgent = {
@@ -163,7 +171,7 @@ test('a call ended while it rings goes back to the list with no report, summary 
   fireEvent.press(within(screen.getByTestId('agent-card-1')).getByText('Call'));
   fireEvent.press(await screen.findByTestId('call-end-connecting'));
   await screen.findByTestId('call-agents');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  await act(() => jest.advanceTimersByTimeAsync(500));
   expect(sandbox.requests({ service: 'avatar-service' }).filter((r) => r.path.includes('/ws/'))).toEqual([]);
   expect(reportRequests()).toEqual([]);
   expect(captured('End_Call')).toEqual([]);
@@ -196,8 +204,6 @@ test('the stars given, back from the call-end view sends them as "Return" does; 
   ]);
   act(() => void pressBack());
   await screen.findByTestId('call-agents');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-  expect(avatarRequests('/rating')).toEqual([]);
 
   // A new call starts afresh: its own session, its own count.
   await callMaya();
@@ -206,8 +212,9 @@ test('the stars given, back from the call-end view sends them as "Return" does; 
   fireEvent.press(screen.getByTestId('star-5'));
   act(() => void pressBack());
   await screen.findByTestId('call-agents');
-  await settle(() => avatarRequests('/rating').length === 1, 'the rating');
-  expect(avatarRequests('/rating')[0]?.path).toBe('/avatar-service/api/chats/chat-2/rating');
+  await settle(() => avatarRequests('/rating').length > 0, 'the rating');
+  // The cleared stars of the first call sent nothing.
+  expect(avatarRequests('/rating').map((r) => r.path)).toEqual(['/avatar-service/api/chats/chat-2/rating']);
 });
 
 test('"Return" before the summary came sends nothing, and the late summary is not shown on the next call', async () => {
@@ -231,7 +238,7 @@ test('"Return" before the summary came sends nothing, and the late summary is no
     replies: [{ delayMs: 1000 }],
   });
   await endAndLeaveReport();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  await act(() => jest.advanceTimersByTimeAsync(600));
   expect(screen.getByTestId('call-summary-loading')).toBeTruthy();
   expect(avatarRequests('/rating')).toEqual([]);
   // Its own summary then comes.
@@ -240,6 +247,10 @@ test('"Return" before the summary came sends nothing, and the late summary is no
 
 test('back on the list goes to the home tab', async () => {
   await openDirectory();
-  expect(pressBack()).toBe(true);
+  let taken = false;
+  act(() => {
+    taken = pressBack();
+  });
+  expect(taken).toBe(true);
   await settle(() => String(openRoute()) === 'home-tab', 'the home tab');
 });

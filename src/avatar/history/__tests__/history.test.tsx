@@ -1,24 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../../../sandbox/server';
-import { settle } from '../../../chat/engine/testing/engineTestSupport';
 import { navigationRef } from '../../../lib/navigation/navigationRef';
 import type { JsonRecord } from '../../../store/slices/records';
 import { hardwareBackForEachTest } from '../../../testing/backButton';
 import { RoutesUnderTest } from '../../../testing/RoutesUnderTest';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../testing/sandboxApp';
 import { capturedEventsForFile } from '../../../testing/telemetry';
-import { callLearner } from '../../testing/callTestSupport';
+import { callLearner, fakeClockForEachTest, until as settle } from '../../testing/callTestSupport';
 import { entryDetails, tutorText } from '../historyText';
 
 let sandbox: Sandbox;
 sandboxForFile((started) => (sandbox = started));
 const captured = capturedEventsForFile();
 const pressBack = hardwareBackForEachTest();
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeClockForEachTest();
+afterEach(() => jest.restoreAllMocks());
 
 const localNoon = (year: number, month: number, day: number) =>
   new Date(year, month, day, 12).getTime() / 1000;
@@ -110,8 +107,6 @@ test('entries of one second are two rows', async () => {
 });
 
 describe('paging', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
-
   test('after 20 it asks for 15 from 20; a full page goes on, 14 ends it; one scroll asks once', async () => {
     sandbox.script({
       service: 'backend',
