@@ -16,6 +16,7 @@ import type {
   StoredUpload,
 } from './core/types';
 import { createAssetStore } from './services/asset-store';
+import { createAvatarService, type AvatarService } from './services/avatar-service';
 import { createBackend } from './services/backend';
 import { createChatbotFunction } from './services/chatbot-function';
 import { createGoogleSignIn } from './services/google-signin';
@@ -138,6 +139,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const uploads = createUploads();
   let services: Service[] = [];
   let speech: SpeechService | undefined;
+  let avatar: AvatarService | undefined;
   let origin = '';
 
   const reset = () => {
@@ -299,9 +301,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
     const url = new URL(req.url ?? '/', origin);
+    const upgrader = [speech, avatar].find((s) => s?.prefixes.some((p) => isUnder(url.pathname, p)));
     const record = log.add({
       time: new Date().toISOString(),
-      service: speech && isUnder(url.pathname, '/speech') ? 'speech' : 'unknown',
+      service: upgrader?.name ?? 'unknown',
       method: req.method ?? 'GET',
       path: url.pathname,
       query: queryObject(url.searchParams),
@@ -310,8 +313,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       bodyEncoding: 'none',
     });
     if (options.log) console.log(`WS ${req.url} [${record.service}]`);
-    if (record.service === 'speech' && speech) {
-      speech.upgrade(req, socket, head, record);
+    if (upgrader) {
+      upgrader.upgrade(req, socket, head, record);
     } else {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
     }
@@ -333,6 +336,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         timers,
         takeScript: (path) => scripts.take({ service: 'speech', method: 'GET', path, json: undefined }),
       });
+      avatar = createAvatarService({
+        env,
+        timers,
+        takeScript: (method, path) =>
+          scripts.take({ service: 'avatar-service', method, path, json: undefined }),
+      });
       services = [
         createBackend(env),
         createChatbotFunction(env),
@@ -346,6 +355,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         uploads,
         speech,
         createGoogleSignIn(env),
+        avatar,
       ];
       resolve(bound);
     });
@@ -364,6 +374,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       new Promise<void>((resolve, reject) => {
         timers.close();
         speech?.close();
+        avatar?.close();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),

@@ -1,5 +1,6 @@
 import { scriptReplies } from '../client';
 import { startSandbox, type Sandbox } from '../server';
+import { chatbotToken as sandboxChatbotToken } from '../testing/chatbotToken';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -8,15 +9,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());
 
-async function chatbotToken(): Promise<string> {
-  const res = await fetch(`${sandbox.origin}/api/v2/external_authentication/chatbot_tokens`, {
-    method: 'POST',
-    headers: { Authorization: 'learner-token', 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  const body = (await res.json()) as { authentication: { chatbot_function: { token: string } } };
-  return body.authentication.chatbot_function.token;
-}
+const chatbotToken = () => sandboxChatbotToken(sandbox.origin);
 
 async function postChat(body: unknown, token = ''): Promise<Response> {
   return fetch(`${sandbox.origin}/chatbot-function/openai-chatbot?city=New%20Delhi`, {

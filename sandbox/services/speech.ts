@@ -11,6 +11,7 @@ import { jsonError, type Service, type ServiceEnv } from '../core/service';
 import type { Timers } from '../core/timers';
 import { findTool } from '../core/tools';
 import type { LoggedRequest, ScriptedEvent, ScriptedReply } from '../core/types';
+import { WAV_HEADER_BYTES, wavOf } from '../media/wav';
 import { hasBearer } from './tokens';
 
 /*
@@ -25,7 +26,6 @@ export const DEFAULT_TRANSCRIPT = 'Hello Murbo';
 
 const SAMPLE_RATE = 16_000;
 const BYTES_PER_SECOND = SAMPLE_RATE * 2;
-const WAV_HEADER_BYTES = 44;
 // Offsets and durations are in 100 ns ticks from the start of the turn.
 const TICKS_PER_BYTE = 10_000_000 / BYTES_PER_SECOND;
 const RECOGNITION_TIMEOUT_MS = 20_000;
@@ -87,23 +87,6 @@ function toBuffer(data: RawData): Buffer {
 /** The token arrives as a header from Node and in the query from a browser, which cannot set headers. */
 function authorization(req: IncomingMessage, url: URL): string | undefined {
   return req.headers.authorization ?? url.searchParams.get('Authorization') ?? undefined;
-}
-
-function wavOf(pcm: Buffer): Buffer {
-  const header = Buffer.alloc(WAV_HEADER_BYTES);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + pcm.length, 4);
-  header.write('WAVEfmt ', 8, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(SAMPLE_RATE, 24);
-  header.writeUInt32LE(BYTES_PER_SECOND, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(pcm.length, 40);
-  return Buffer.concat([header, pcm]);
 }
 
 /** Runs a child without a shell and gives its standard output, or undefined on any failure. */

@@ -7,6 +7,7 @@ import type { AppThunk } from '../store';
 import { requestHeaders } from '../store/requestHeaders';
 import { resetAdventureReducer } from '../store/slices/adventure';
 import { resetAuthReducer } from '../store/slices/auth';
+import { storeChatHistoryFetched } from '../store/slices/caching';
 import { resetChatbotReducer } from '../store/slices/chatbot';
 import { resetHomeReducer } from '../store/slices/home';
 import { resetLibraryReducer } from '../store/slices/library';
@@ -44,6 +45,8 @@ export const signOut =
     dispatch(resetOnboardingReducer());
     dispatch(resetLibraryReducer());
     dispatch(resetHomeReducer());
+    // The list went with the home slice, so the next learner's history is fetched afresh.
+    dispatch(storeChatHistoryFetched(false));
     dispatch(resetAuthReducer());
     dispatch(resetAdventureReducer());
 

@@ -26,6 +26,13 @@ export const colors = {
   selectedBand: '#FDECE8',
   starGold: '#FFC107',
   toggleTrack: '#EDEDED',
+  // Calls with the avatar agents and the report after them.
+  callEnd: '#E53935',
+  callBackground: '#1E1E2A',
+  onlineDot: '#2ECC71',
+  correct: '#2E9E4F',
+  mistake: '#E53935',
+  reportBand: '#FFF1E8',
 } as const;
 
 /** The brand gradient, drawn left to right ("orange" buttons). */

@@ -3,6 +3,9 @@ import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AvatarCallDirectory } from '../../avatar/directory/AvatarCallDirectory';
+import { ChatHistory } from '../../avatar/history/ChatHistory';
+import { TuFeedback } from '../../avatar/report/TuFeedback';
 import { ChatBot } from '../../chat/screen/ChatBot';
 import { OnboardingSwiperScreen } from '../../onboarding';
 import { MyAccount } from '../../auth/account/MyAccount';
@@ -44,13 +47,13 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'onboarding-screen': OnboardingSwiperScreen,
   'child-name-screen': ChildName,
   'chatbot-screen': ChatBot,
-  'tu-feedback': PlaceholderScreen,
+  'tu-feedback': TuFeedback,
   'chatbot-video-screen': PlaceholderScreen,
   'success-video': PlaceholderScreen,
   home: PlaceholderScreen,
   'parent-corner-tab': PlaceholderScreen,
-  'chat-agent': PlaceholderScreen,
-  'chat-history': PlaceholderScreen,
+  'chat-agent': AvatarCallDirectory,
+  'chat-history': ChatHistory,
   'games-directory': PlaceholderScreen,
   'game-results-page': PlaceholderScreen,
   'mcq-assessment': PlaceholderScreen,
@@ -86,7 +89,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
 export const tabScreens: { [T in TabRoute]: TabScreen<T> } = {
   'home-tab': PlaceholderScreen,
   'library-screen-tab': PlaceholderScreen,
-  'chat-agent-tab': PlaceholderScreen,
+  'chat-agent-tab': AvatarCallDirectory,
   'daily-contest-landing-tab': PlaceholderScreen,
   'games-directory-tab': PlaceholderScreen,
 };

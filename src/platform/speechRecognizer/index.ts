@@ -23,6 +23,8 @@ export type RecognitionOptions = {
   language: string;
   /** A websocket origin that stands in for the region's service (the local sandbox), or null. */
   host: string | null;
+  /** How long a silence ends a phrase; the service's own default when absent. */
+  endSilenceTimeoutMs?: number;
 };
 
 export type RecognitionEvents = {
@@ -49,6 +51,12 @@ function speechConfig(options: RecognitionOptions): SpeechConfig {
   const config = SpeechConfig.fromAuthorizationToken(options.token, options.region);
   config.speechRecognitionLanguage = options.language;
   if (options.host) config.setProperty(PropertyId.SpeechServiceConnection_Host, options.host);
+  if (options.endSilenceTimeoutMs !== undefined) {
+    config.setProperty(
+      PropertyId.SpeechServiceConnection_EndSilenceTimeoutMs,
+      String(options.endSilenceTimeoutMs),
+    );
+  }
   return config;
 }
 

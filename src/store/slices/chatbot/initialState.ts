@@ -93,6 +93,7 @@ export const initialChatbotState: ChatbotState = {
   userResponseFeedback: null,
   autoScrollPercentage: 0,
   tuEndFeedback: null,
+  tuEndFeedbackFailed: false,
   audioButtonReset: false,
   interview_summary: null,
   interview_feedback: {},

@@ -124,6 +124,8 @@ export type ChatbotState = {
   userResponseFeedback: UserResponseFeedback | null;
   autoScrollPercentage: number;
   tuEndFeedback: JsonRecord | null;
+  /** The latest report request failed, so the report screen stops waiting for it. */
+  tuEndFeedbackFailed: boolean;
   audioButtonReset: boolean;
   interview_summary: JsonRecord | null;
   /** Page number to that page's answer. */

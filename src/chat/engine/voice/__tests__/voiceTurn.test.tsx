@@ -1,11 +1,14 @@
 import { act } from '@testing-library/react-native';
-import { AudioModule, createAudioPlayer } from 'expo-audio';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
+import { createAudioPlayer } from 'expo-audio';
 
 import type { Sandbox } from '../../../../../sandbox/server';
 import type { ScriptedReply } from '../../../../../sandbox/core/types';
 import type { SpeechSessionRecord } from '../../../../../sandbox/services/speech';
+import {
+  microphoneStreams as streams,
+  speakIntoMicrophone,
+  TONE_PCM as PCM,
+} from '../../../../testing/microphone';
 import { sandboxForFile, type StateOverlay } from '../../../../testing/sandboxApp';
 import { conversationStart, renderEngine, settle } from '../../testing/engineTestSupport';
 
@@ -13,26 +16,10 @@ jest.mock('../../../../platform/documents', () =>
   require('../../../../testing/audioPlayers').memoryDocumentsModule(),
 );
 
-/** 0.4 s of a 300 Hz tone: 16 kHz, mono, 16-bit little-endian. */
-const PCM = readFileSync(path.join(__dirname, 'fixtures/tone-16k-mono.pcm'));
-const CHUNK_BYTES = 3200;
-
-type FakeStream = { emit(event: string, payload: unknown): void };
 type FakePlayer = { emit(event: string, payload: unknown): void };
-const streams = (AudioModule.AudioStream as unknown as { instances: FakeStream[] }).instances;
 
 let sandbox: Sandbox;
 sandboxForFile((started) => (sandbox = started));
-
-/** The microphone hears the fixture, in 100 ms buffers, as the phone's PCM stream delivers it. */
-function speakIntoMicrophone() {
-  const stream = streams[streams.length - 1];
-  for (let at = 0; at < PCM.length; at += CHUNK_BYTES) {
-    const data = new ArrayBuffer(Math.min(CHUNK_BYTES, PCM.length - at));
-    new Uint8Array(data).set(PCM.subarray(at, at + data.byteLength));
-    stream?.emit('audioStreamBuffer', { data, sampleRate: 16000, channels: 1, timestamp: at / 32000 });
-  }
-}
 
 /** Every reply player plays to its end as soon as it exists. */
 function playersPlayThrough(): () => void {
