@@ -43,8 +43,11 @@ const REFERRER = '3f2b8c1e-5d4a-4b6f-9c2e-1a7d8e9f0b3c';
 type App = Awaited<ReturnType<typeof open>>;
 
 /** A real store over the real navigator, opened on `route`, with the IP lookup answered. */
-async function open(overlay: StateOverlay = {}, route: 'otp-verify' | 'my-account' = 'otp-verify') {
-  const secureStore = memorySecureStore();
+async function open(
+  overlay: StateOverlay = {},
+  route: 'otp-verify' | 'my-account' = 'otp-verify',
+  secureStore = memorySecureStore(),
+) {
   const app = await appStoreWith(
     { ...overlay, utility: { ipapi_response: LOOKUP, ...overlay.utility } },
     { secureStore },
@@ -262,6 +265,34 @@ describe('the post-login sequence', () => {
     });
     expect(state.auth.profiles).toHaveLength(1);
     expect(await app.storedToken()).toBe(state.auth.auth_token);
+  });
+
+  test('the first screen opens only once the token is in secure storage', async () => {
+    const secureStore = memorySecureStore();
+    const write = secureStore.setItem;
+    let writeStarted!: () => void;
+    const started = new Promise<void>((resolve) => (writeStarted = resolve));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    secureStore.setItem = async (key, value) => {
+      writeStarted();
+      await held;
+      await write(key, value);
+    };
+    const app = await open({}, 'otp-verify', secureStore);
+    await app.run(auth.otpRequest(null, RETURNING));
+
+    await act(async () => {
+      const signingIn = app.store.dispatch(
+        auth.socialSignInHandle(navigation(), RETURNING, OTP, null, jest.fn(), null),
+      );
+      await started;
+      expect(stack()).toEqual(['otp-verify']);
+      release();
+      await signingIn;
+    });
+    expect(stack()).toEqual(['MainApp']);
+    expect(await secureStore.getItem('root')).toBe(app.state().auth.auth_token);
   });
 
   test.each([

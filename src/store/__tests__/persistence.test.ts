@@ -7,6 +7,7 @@ import { PERSISTED_SLICES, STORED_RECORD_KEY } from '../persistence';
 import { initialSlicesState } from '../rootReducer';
 import { storeAuthTokenRefetch, storeUserPostLogin, type AuthState } from '../slices/auth';
 import { setConversationData } from '../slices/chatbot';
+import { STORED_STATE_WAIT_MS, storedStateWritten } from '../storedStateWritten';
 import { storeDeepLink } from '../slices/session';
 import { setInterviewOnboardingStatus } from '../slices/interview';
 import { setTuCompletedCount } from '../slices/utility';
@@ -327,6 +328,35 @@ describe('writing back', () => {
     expect(state.chatbot.conversationData).toEqual([]);
     expect(state.session.deepLink.url).toBeNull();
     expect(state.interview.interviewOnboardingStatus).toBe(0);
+  });
+
+  test('waiting for the stored state ends when the writes are done, or at the wait for a storage that hangs', async () => {
+    const secure = memorySecureStore();
+    const answering = await startApp(secure);
+    answering.store.dispatch(
+      storeAuthTokenRefetch({ auth_token: 'fresh-token', authTokenLastFetched: 1760002505 }),
+    );
+    await answering.store.dispatch(storedStateWritten());
+    expect(secure.data.get(AUTH_TOKEN_ENTRY)).toBe('fresh-token');
+    expect((await readRecord()).auth).toMatchObject({ authTokenLastFetched: 1760002505 });
+
+    const hanging = memorySecureStore();
+    hanging.setItem = jest.fn(() => new Promise<void>(() => undefined));
+    const { store } = await startApp(hanging);
+    jest.useFakeTimers();
+    try {
+      store.dispatch(storeAuthTokenRefetch({ auth_token: 'fresh-token' }));
+      let done = false;
+      const waiting = store.dispatch(storedStateWritten()).then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(STORED_STATE_WAIT_MS - 1);
+      expect(hanging.setItem).toHaveBeenCalled();
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await waiting;
+      expect(done).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a failing secure write does not reach the caller; the token stays in memory', async () => {
