@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import * as expoAudio from 'expo-audio';
 import { createAudioPlayer } from 'expo-audio';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
@@ -92,8 +93,26 @@ async function renderChat(overlay: StateOverlay = {}, focused = true) {
 }
 
 test('the microphone is asked for when the chat opens', async () => {
-  const chat = await renderChat();
-  await settle(() => chat.current().cells.chatbotPermissions, 'the answer');
+  // Not yet answered, so the platform's question has to be shown for the microphone to be on.
+  const undetermined = {
+    status: 'undetermined',
+    granted: false,
+    canAskAgain: true,
+    expires: 'never',
+  } as const;
+  const status = jest
+    .spyOn(expoAudio, 'getRecordingPermissionsAsync')
+    .mockResolvedValue(undetermined as unknown as expoAudio.PermissionResponse);
+  const request = jest.mocked(expoAudio.requestRecordingPermissionsAsync);
+  request.mockClear();
+  try {
+    const chat = await renderChat();
+    expect(chat.current().cells.chatbotPermissions).toBe(false);
+    await settle(() => chat.current().cells.chatbotPermissions, 'the answer');
+    expect(request).toHaveBeenCalledTimes(1);
+  } finally {
+    status.mockRestore();
+  }
 });
 
 test('a reply paused by the background goes on in the foreground and then ends its turn', async () => {
