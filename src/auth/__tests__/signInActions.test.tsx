@@ -618,9 +618,10 @@ describe('linking a contact to the signed-in account', () => {
       '/api/v2/authentication/verify_otp',
       async (app: App, linked: () => void) => {
         await app.run(auth.otpRequest(null, '919811112222'));
-        return app.store.dispatch(
-          auth.socialSignInHandle(navigation(), '919811112222', OTP, linked, jest.fn(), 'My account'),
-        );
+        return () =>
+          app.store.dispatch(
+            auth.socialSignInHandle(navigation(), '919811112222', OTP, linked, jest.fn(), 'My account'),
+          );
       },
       { mobile: '919811112222' },
     ],
@@ -629,7 +630,7 @@ describe('linking a contact to the signed-in account', () => {
       '/api/v2/account/google_sso_connect',
       async (app: App, linked: () => void) => {
         chooseGoogleAccount('ravi.parent@example.com');
-        return app.store.dispatch(auth.inAppSignIn(linked, jest.fn()));
+        return () => app.store.dispatch(auth.inAppSignIn(linked, jest.fn()));
       },
       { email: 'ravi.parent@example.com' },
     ],
@@ -640,9 +641,11 @@ describe('linking a contact to the signed-in account', () => {
       await signInByPhone(app, RETURNING);
       sandbox.script({ service: 'backend', match: { path }, replies: [{ delayMs: 300 }] });
       const linked = jest.fn();
+      // Whatever the link needs first (the code request) is done before the link itself starts.
+      const startLink = await link(app, linked);
       let linking!: Promise<unknown>;
       await act(async () => {
-        linking = link(app, linked);
+        linking = startLink();
       });
       // The coin count changes while the link is under way.
       const profile = app.state().auth.current_profile;
