@@ -7,10 +7,13 @@ import { SUNNY_THEME, WEATHER_UNIT } from '../../testing/replyFixtures';
 
 let sandbox: Sandbox;
 let support: typeof Support;
+let REPLY_DEADLINE_MS: number;
 
 sandboxForFile((started) => {
   sandbox = started;
   support = require('../../testing/engineTestSupport') as typeof Support;
+  ({ REPLY_DEADLINE_MS } =
+    require('../incomingStreamedResponse') as typeof import('../incomingStreamedResponse'));
 });
 
 const APOLOGY = 'Sorry, I am facing some issues. Please try again later.';
@@ -324,6 +327,47 @@ describe('retries', () => {
       chatTurns()[0]?.body,
       chatTurns()[0]?.body,
     ]);
+  });
+
+  test('a base of 3,000,000 waits a minute before the next attempt, rather than none', async () => {
+    scriptTurns(...Array.from({ length: 2 }, () => ({ status: 503, body: { error: 'busy' } })));
+    const policy = { ...POLICY, retry_count: 2, retry_base_interval: 3_000_000 };
+    const started = await startConversation({ chatbot: { streamErrorHandler: policy } });
+
+    await support.advance(100);
+    await support.settle(() => chatTurns().length === 1, 'attempt 1');
+    await support.settle(() => started.store.getState().chatbot.chatLoading === false, 'attempt 1 to fail');
+    await support.advance(59_000);
+    expect(chatTurns()).toHaveLength(1);
+    await support.advance(1_000);
+    await support.settle(() => chatTurns().length === 2, 'attempt 2');
+    await support.settle(() => started.engine().canSubmit, 'the turn to end');
+  });
+
+  test('a reply that trickles in and never finishes ends at the deadline with the apology', async () => {
+    // Something every 4 s, so the stream is never silent for long, and no finish.
+    scriptTurns({ events: Array.from({ length: 30 }, () => ({ data: {}, delayMs: 4000 })) });
+    const started = await startConversation({ chatbot: { streamErrorHandler: POLICY } });
+    await support.advance(100);
+    await support.settle(() => chatTurns().length === 1, 'the request');
+
+    // In steps, so the stream's events are read between them as they come; up to a second before
+    // the deadline, counted from the request.
+    let elapsed = 100;
+    for (; elapsed + 2000 <= REPLY_DEADLINE_MS - 1000; elapsed += 2000) await support.advance(2000);
+    await support.advance(REPLY_DEADLINE_MS - 1000 - elapsed);
+    expect(started.engine().canSubmit).toBe(false);
+    expect(started.store.getState().chatbot.conversationData).toEqual([]);
+
+    await support.advance(1500);
+    await support.settle(() => started.engine().canSubmit, 'the turn to end');
+    expect(started.store.getState().chatbot.conversationData).toEqual([
+      expect.objectContaining({ type: 'incoming', text: APOLOGY }),
+    ]);
+    expect(started.engine().cells).toMatchObject({ responseStreamStatus: null, invokeResponse: false });
+    // Given up, not tried again.
+    await support.advance(60_000);
+    expect(chatTurns()).toHaveLength(1);
   });
 
   test.each([
