@@ -296,22 +296,34 @@ describe('retries', () => {
   });
   afterEach(() => jest.useRealTimers());
 
+  /** Waits for attempt `n` to go out and fail. */
+  async function attemptFails(started: Awaited<ReturnType<typeof startConversation>>, n: number) {
+    await support.settle(() => chatTurns().length === n, `attempt ${n}`);
+    await support.settle(
+      () => started.store.getState().chatbot.chatLoading === false,
+      `attempt ${n} to fail`,
+    );
+  }
+
+  /** Attempt `n` goes out `ms` after the one before it failed, and not a moment sooner. */
+  async function attemptGoesOutAfter(ms: number, n: number) {
+    await support.advance(ms - 1);
+    expect(chatTurns()).toHaveLength(n - 1);
+    await support.advance(1);
+    await support.settle(() => chatTurns().length === n, `attempt ${n}`);
+  }
+
   test('policy {true, 3, 2}: attempts 2 s and 4 s after each failure, the error modal at attempt 3', async () => {
     scriptTurns(...Array.from({ length: 3 }, () => ({ status: 503, body: { error: 'busy' } })));
     const started = await startConversation({ chatbot: { streamErrorHandler: POLICY } });
     const attemptsAt = () => chatTurns().map((r) => Date.parse(r.time));
 
     await support.advance(100);
-    await support.settle(() => chatTurns().length === 1, 'attempt 1');
-    await support.settle(() => started.store.getState().chatbot.chatLoading === false, 'attempt 1 to fail');
-    await support.advance(1999);
-    expect(chatTurns()).toHaveLength(1);
-    await support.advance(1);
-    await support.settle(() => chatTurns().length === 2, 'attempt 2');
+    await attemptFails(started, 1);
+    await attemptGoesOutAfter(2000, 2);
     expect(started.store.getState().chatbot.errorModalTrigger).toBe(false);
-    await support.settle(() => started.store.getState().chatbot.chatLoading === false, 'attempt 2 to fail');
-    await support.advance(4000);
-    await support.settle(() => chatTurns().length === 3, 'attempt 3');
+    await attemptFails(started, 2);
+    await attemptGoesOutAfter(4000, 3);
     expect(started.store.getState()).toMatchObject({
       chatbot: { errorModalTrigger: true },
       utility: { alternateErrorModal: true },
@@ -335,12 +347,8 @@ describe('retries', () => {
     const started = await startConversation({ chatbot: { streamErrorHandler: policy } });
 
     await support.advance(100);
-    await support.settle(() => chatTurns().length === 1, 'attempt 1');
-    await support.settle(() => started.store.getState().chatbot.chatLoading === false, 'attempt 1 to fail');
-    await support.advance(59_000);
-    expect(chatTurns()).toHaveLength(1);
-    await support.advance(1_000);
-    await support.settle(() => chatTurns().length === 2, 'attempt 2');
+    await attemptFails(started, 1);
+    await attemptGoesOutAfter(60_000, 2);
     await support.settle(() => started.engine().canSubmit, 'the turn to end');
   });
 
