@@ -1,3 +1,5 @@
+import { appWebLink } from '../../lib/appWebLink';
+
 const APP_SCHEME = 'murboai://';
 const WIDGET_PATH = /^\/widget\/?$/i;
 
@@ -30,16 +32,10 @@ export function webLaunchLink(pageUrl: string): string | null {
 /**
  * On a phone, a web link of the app's domain (…/chatbot-tu/id:TU_X,version:2) opens the app and the
  * link service hands it over as a link that is not its own. In the browser the same link rides in
- * `<origin>/?link=<percent-encoded https link>`. Only the address is taken here; what it opens is
- * decided by link intake, which drops unknown kinds.
+ * `<origin>/?link=<percent-encoded https link>`; only an https link of the app's link domains is
+ * taken. What it opens is decided by link intake, which checks it again and drops unknown kinds.
  */
 export function webCustomLink(pageUrl: string): string | null {
   const carried = carriedLink(pageUrl)?.carried ?? null;
-  if (carried === null) return null;
-  try {
-    const link = new URL(carried);
-    return link.protocol === 'https:' || link.protocol === 'http:' ? link.href : null;
-  } catch {
-    return null;
-  }
+  return carried === null ? null : (appWebLink(carried)?.href ?? null);
 }

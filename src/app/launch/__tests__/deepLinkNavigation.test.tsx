@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, renderAsync, waitFor } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../../../sandbox/server';
 import { storedStates, type StoredStateFixture } from '../../../../e2e/fixtures/storedStates';
@@ -32,7 +32,8 @@ const stack = () => navigationRef.getRootState()?.routes.map((route) => route.na
 async function launchWithLink(fixture: StoredStateFixture, url: string, params: JsonRecord | null = null) {
   const app = await restoredAppStore(fixture.slices, fixture.authToken);
   app.store.dispatch(storeDeepLink({ url, params }));
-  render(<RoutesUnderTest store={app.store} screens={{ 'welcome-screen': Welcome }} />);
+  // In act() with the hand-over's first steps done: a link that opens nothing falls back at once.
+  await renderAsync(<RoutesUnderTest store={app.store} screens={{ 'welcome-screen': Welcome }} />);
   return { ...app, shownAt: Date.now() };
 }
 

@@ -94,7 +94,8 @@ test('a short drop in the middle of a chat returns to the chat', async () => {
   await launch(signedIn, Promise.resolve(OFFLINE));
   await screen.findByText('You are not connected');
   report(ONLINE);
-  act(() => navigationRef.navigate('chatbot-screen', { id: 'CEFR_VAR' }));
+  // The chat asks for the microphone as it opens; the answer renders in the same act().
+  await act(async () => navigationRef.navigate('chatbot-screen', { id: 'CEFR_VAR' }));
   const chat = navigationRef.getCurrentRoute();
 
   report(OFFLINE);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 
 import type { ScriptedEvent } from '../../../../sandbox/core/types';
@@ -60,7 +60,7 @@ function scriptReply() {
 async function openChat(overlay: StateOverlay = {}) {
   const { appStoreWith, RoutesUnderTest, ChatBot } = app;
   const opened = await appStoreWith(support.conversationStart(overlay));
-  render(
+  await renderAsync(
     <RoutesUnderTest
       store={opened.store}
       screens={{ 'chatbot-screen': ChatBot }}
