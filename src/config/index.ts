@@ -16,6 +16,7 @@ export type {
 } from './EnvConfig';
 export type { ServiceKeys } from './buildSettings';
 export { speechServiceHost } from './speechHost';
+export { isUploadAddressAllowed } from './uploadTarget';
 
 const tables: Readonly<Record<EnvName, EnvConfig>> = { production, development, local };
 

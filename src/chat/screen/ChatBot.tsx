@@ -10,6 +10,7 @@ import { isHomeLanguage } from '../../onboarding/languages';
 import { keepAwake } from '../../platform/keepAwake';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CustomAlert } from '../../ui';
+import { ChatBotReadAloud, ReadAloudReportModal } from '../activities/readAloud';
 import { initialSelectedLanguage, useChatTurnCells } from '../engine/cells';
 import { useChatEngine } from '../engine/useChatEngine';
 import { ChatSheet, RatingSheet } from './ChatBotSheets';
@@ -175,11 +176,17 @@ export function ChatBot({ navigation: given }: { navigation?: AppNavigation }) {
         incrementalId={chatbot.incrementalId}
         playSfx={playSfx}
       />
+      {chatbot.storyTellingActive ? (
+        <ChatBotReadAloud modalVisible={chatbot.storyTellingActive} story={chatbot.storyTellingData ?? ''} />
+      ) : null}
       {alert?.source === 'chatbot' && alert.message ? (
         <CustomAlert message={alert.message} duration={alert.duration ?? ALERT_MS} />
       ) : null}
       {chatbot.errorModalTrigger ? (
         <ErrorModal modalVisible={chatbot.errorModalTrigger} navigation={navigation} />
+      ) : null}
+      {chatbot.detailedReportModalActive ? (
+        <ReadAloudReportModal modalVisible={chatbot.detailedReportModalActive} />
       ) : null}
       <ChatSheet handlers={cells.tuSkipSheetHandlers} snapPoints={['60%', '60%']} sheetOpen={cells.sheetOpen}>
         <ChatbotSkipConfirmation
