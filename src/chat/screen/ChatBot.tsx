@@ -10,11 +10,12 @@ import { isHomeLanguage } from '../../onboarding/languages';
 import { keepAwake } from '../../platform/keepAwake';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CustomAlert } from '../../ui';
+import { InChatFeedback } from '../activities/grammarFeedback';
 import { ChatBotReadAloud, ReadAloudReportModal } from '../activities/readAloud';
 import { initialSelectedLanguage, useChatTurnCells } from '../engine/cells';
 import { useChatEngine } from '../engine/useChatEngine';
 import { ChatSheet, RatingSheet } from './ChatBotSheets';
-import { FeedbackStandIn, RatingStandIn } from './ChatBotStandIns';
+import { RatingStandIn } from './ChatBotStandIns';
 import { ChatBotInputWrapper, MagicRecommendations } from './input';
 import { InterviewContainer } from './interview';
 import { ErrorModal } from './modals';
@@ -195,7 +196,7 @@ export function ChatBot({ navigation: given }: { navigation?: AppNavigation }) {
         />
       </ChatSheet>
       {showModal === FEEDBACK_MODAL ? (
-        <FeedbackStandIn userInput={userInput} close={unHaultResponse} />
+        <InChatFeedback userInput={userInput} unHaultResponse={unHaultResponse} />
       ) : null}
       <ChatSheet
         handlers={cells.chatbotVoiceControlSheethandlers}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, PrimaryButton, theme } from '../../ui';
+import { PrimaryButton, theme } from '../../ui';
 
 // Plain stand-ins for the activities that are built elsewhere; each keeps the learner a way back out
 // until the real one lands.
@@ -16,17 +16,6 @@ function CloseButton({ close, width }: { close: () => void; width?: `${number}%`
       throttleEnabled={false}
       handleClick={close}
     />
-  );
-}
-
-export function FeedbackStandIn({ userInput, close }: { userInput: string; close: () => void }) {
-  return (
-    <View style={styles.modal} testID="in-chat-feedback">
-      <View style={styles.card}>
-        <AppText style={styles.title}>{userInput}</AppText>
-        <CloseButton close={close} />
-      </View>
-    </View>
   );
 }
 

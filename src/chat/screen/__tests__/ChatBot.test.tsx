@@ -189,7 +189,7 @@ test.each([
   expect(screen.queryByText('Saved for later') !== null).toBe(shown);
 });
 
-test('feedback on a sentence opens over the chat and closes again with its own button', async () => {
+test('feedback on a sentence opens over the chat and closes again with its back arrow', async () => {
   const chat = await openChat({
     chatbot: {
       conversationData: [
@@ -200,7 +200,7 @@ test('feedback on a sentence opens over the chat and closes again with its own b
   fireEvent.press(await screen.findByLabelText('Feedback'));
   const modal = await screen.findByTestId('in-chat-feedback');
   expect(chat.store.getState().utility.inchatFeedbackFtue).toEqual({ showDot: true, lottieShown: true });
-  fireEvent.press(within(modal).getByText('Close'));
+  fireEvent.press(within(modal).getByLabelText('Back'));
   await act(async () => {});
   expect(screen.queryByTestId('in-chat-feedback')).toBeNull();
 });

@@ -1,8 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as expoAudio from 'expo-audio';
-import { AudioModule } from 'expo-audio';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { Provider } from 'react-redux';
 
 import type { ScriptedReply } from '../../../../../sandbox/core/types';
@@ -13,16 +10,12 @@ import { appStoreWith, sandboxForFile } from '../../../../testing/sandboxApp';
 import { capturedEventsForFile } from '../../../../testing/telemetry';
 import type { ConversationMessage } from '../../../engine/messages/ConversationMessage';
 import type * as Support from '../../../engine/testing/engineTestSupport';
+import { microphoneFromNow, speakInto, TONE_PCM } from '../../testing/fakeMicrophone';
 import type * as ReadAloud from '../index';
 
 jest.mock('../../../../platform/documents', () =>
   require('../../../../testing/audioPlayers').memoryDocumentsModule(),
 );
-
-/** 0.4 s of a 300 Hz tone: 16 kHz, mono, 16-bit little-endian. */
-const PCM = readFileSync(path.join(__dirname, '../../../engine/voice/__tests__/fixtures/tone-16k-mono.pcm'));
-type FakeStream = { calls: string[]; emit(event: string, payload: unknown): void };
-const streams = (AudioModule.AudioStream as unknown as { instances: FakeStream[] }).instances;
 
 let sandbox: Sandbox;
 let support: typeof Support;
@@ -73,26 +66,21 @@ async function openReading(recognised?: ScriptedReply) {
     }),
   );
   app.store.dispatch(readAloud.openStoryReading('m1'));
-  const before = streams.length;
+  const microphone = microphoneFromNow();
   render(
     <Provider store={app.store}>
       <Host />
     </Provider>,
   );
-  const microphone = () => (streams.length > before ? streams[streams.length - 1] : undefined);
   const heard = () => sandbox.requests({ service: 'speech' })[0]?.decoded as SpeechSessionRecord | undefined;
-  return { ...app, microphone, heard };
+  return { ...app, microphone: microphone.latest, heard };
 }
 
 /** The microphone hears the fixture, in 100 ms buffers, once recording has started. */
 async function speak(reading: Awaited<ReturnType<typeof openReading>>) {
   await support.settle(() => reading.microphone()?.calls.includes('start') === true, 'the recording');
   await support.settle(() => reading.heard()?.context !== undefined, 'the recogniser');
-  for (let at = 0; at < PCM.length; at += 3200) {
-    const data = new ArrayBuffer(Math.min(3200, PCM.length - at));
-    new Uint8Array(data).set(PCM.subarray(at, at + data.byteLength));
-    reading.microphone()?.emit('audioStreamBuffer', { data, sampleRate: 16000, channels: 1 });
-  }
+  speakInto(reading.microphone());
 }
 
 const uploadAddresses = () =>
@@ -149,7 +137,7 @@ test('a story read in two phrases is coloured, scored onto its message, and file
   await support.settle(() => sandbox.requests({ service: 'uploads' }).length === 1, 'the recording');
   const wav = sandbox.upload(`chatbot-audio/${String(attempt.file_name)}.wav`)?.data;
   expect(wav?.subarray(0, 4).toString('latin1')).toBe('RIFF');
-  expect(wav?.subarray(44).equals(PCM)).toBe(true);
+  expect(wav?.subarray(44).equals(TONE_PCM)).toBe(true);
 
   // The close: the reading's fields go, the points stay for the next reading.
   fireEvent.press(screen.getByTestId('read-aloud-close'));
