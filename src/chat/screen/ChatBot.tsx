@@ -11,11 +11,11 @@ import { keepAwake } from '../../platform/keepAwake';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CustomAlert } from '../../ui';
 import { InChatFeedback } from '../activities/grammarFeedback';
+import { RatingComponent, TuEndRating } from '../activities/rating';
 import { ChatBotReadAloud, ReadAloudReportModal } from '../activities/readAloud';
 import { initialSelectedLanguage, useChatTurnCells } from '../engine/cells';
 import { useChatEngine } from '../engine/useChatEngine';
 import { ChatSheet, RatingSheet } from './ChatBotSheets';
-import { RatingStandIn } from './ChatBotStandIns';
 import { ChatBotInputWrapper, MagicRecommendations } from './input';
 import { InterviewContainer } from './interview';
 import { ErrorModal } from './modals';
@@ -217,7 +217,7 @@ export function ChatBot({ navigation: given }: { navigation?: AppNavigation }) {
         sheetOpen={cells.sheetOpen}
         leave={ratingCloseHandler}
       >
-        {(closeSheet) => <RatingStandIn testID="app-rating" closeSheet={closeSheet} />}
+        {(closeSheet) => <RatingComponent closeSheet={closeSheet} showAlert={commands.showAlert} />}
       </RatingSheet>
       <RatingSheet
         handlers={cells.tuEndRateSheetHandlers}
@@ -225,7 +225,7 @@ export function ChatBot({ navigation: given }: { navigation?: AppNavigation }) {
         sheetOpen={cells.sheetOpen}
         leave={tuEndRateCloseHandler}
       >
-        {(closeSheet) => <RatingStandIn testID="conversation-rating" closeSheet={closeSheet} />}
+        {(closeSheet) => <TuEndRating closeSheet={closeSheet} />}
       </RatingSheet>
     </ImageBackground>
   );

@@ -249,7 +249,7 @@ describe('the end of a topic', () => {
       expect(sheetAround(sheet)?.props.accessibilityValue).toEqual({ now: 0 });
       expect(chat.store.getState().chatbot.conversationData).toHaveLength(1);
 
-      if (closedBy === 'its button') fireEvent.press(within(screen.getByTestId(sheet)).getByText('Close'));
+      if (closedBy === 'its button') fireEvent.press(within(screen.getByTestId(sheet)).getByText('Submit'));
       else fireEvent(sheetAround(sheet) as never, 'dragTo', -1);
       await act(async () => {});
       expect(screen.getByTestId('open-route')).toHaveTextContent('home-tab {}');
