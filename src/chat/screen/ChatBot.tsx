@@ -11,6 +11,7 @@ import { keepAwake } from '../../platform/keepAwake';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CustomAlert } from '../../ui';
 import { InChatFeedback } from '../activities/grammarFeedback';
+import { DelightModal } from '../activities/milestones';
 import { RatingComponent, TuEndRating } from '../activities/rating';
 import { ChatBotReadAloud, ReadAloudReportModal } from '../activities/readAloud';
 import { initialSelectedLanguage, useChatTurnCells } from '../engine/cells';
@@ -198,6 +199,10 @@ export function ChatBot({ navigation: given }: { navigation?: AppNavigation }) {
       {showModal === FEEDBACK_MODAL ? (
         <InChatFeedback userInput={userInput} unHaultResponse={unHaultResponse} />
       ) : null}
+      <DelightModal
+        staticResponseState={utility.staticResponseState}
+        lowProficiencyUser={utility.lowProficiencyUser}
+      />
       <ChatSheet
         handlers={cells.chatbotVoiceControlSheethandlers}
         snapPoints={voiceControlSnapPoints(chatMode)}
