@@ -26,6 +26,7 @@ import { createTelemetry, createTelemetryLive } from './services/telemetry';
 import { createTts } from './services/tts';
 import { createUploads } from './services/uploads';
 import { createWordService } from './services/word-service';
+import { createYoutube } from './services/youtube';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -346,6 +347,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         uploads,
         speech,
         createGoogleSignIn(env),
+        createYoutube(),
       ];
       resolve(bound);
     });

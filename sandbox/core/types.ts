@@ -12,6 +12,7 @@ export const SERVICE_NAMES = [
   'uploads',
   'speech',
   'google-signin',
+  'youtube',
 ] as const;
 
 export type ServiceName = (typeof SERVICE_NAMES)[number];

@@ -17,6 +17,7 @@ export type {
 export type { ServiceKeys } from './buildSettings';
 export { speechServiceHost } from './speechHost';
 export { isUploadAddressAllowed } from './uploadTarget';
+export { videoStandInAddress } from './videoStandIn';
 
 const tables: Readonly<Record<EnvName, EnvConfig>> = { production, development, local };
 

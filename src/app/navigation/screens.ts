@@ -3,6 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ChatbotVideo } from '../../chat/activities/video';
 import { ChatBot } from '../../chat/screen/ChatBot';
 import { OnboardingSwiperScreen } from '../../onboarding';
 import { MyAccountPlaceholder } from '../../auth/MyAccountPlaceholder';
@@ -44,7 +45,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'child-name-screen': PlaceholderScreen,
   'chatbot-screen': ChatBot,
   'tu-feedback': PlaceholderScreen,
-  'chatbot-video-screen': PlaceholderScreen,
+  'chatbot-video-screen': ChatbotVideo,
   'success-video': PlaceholderScreen,
   home: PlaceholderScreen,
   'parent-corner-tab': PlaceholderScreen,
