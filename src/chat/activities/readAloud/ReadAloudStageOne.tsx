@@ -133,7 +133,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     overflow: 'hidden',
   },
-  header: { height: 156, justifyContent: 'flex-end', padding: 12 },
+  // The brand colour keeps the title readable until the picture has loaded.
+  header: { height: 156, justifyContent: 'flex-end', padding: 12, backgroundColor: theme.colors.brand },
   share: { position: 'absolute', top: 12, right: 48 },
   title: { fontFamily: theme.fonts.bold, fontSize: 18, color: theme.colors.white },
   storyArea: { maxHeight: 330 },

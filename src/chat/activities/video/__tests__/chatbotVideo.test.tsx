@@ -144,3 +144,8 @@ test('from the library a later video plays at once, the back action leads out, a
   expect(chat.route()).toBe('chatbot-screen');
   expect(chat.store.getState().chatbot.conversationData).toEqual([withVideoCard]);
 });
+
+test('the video id stays one path segment of the stand-in address', () => {
+  const { videoStandInAddress } = require('../../../../config') as typeof import('../../../../config');
+  expect(videoStandInAddress('x/../y?z#w')).toBe(`${sandbox.origin}/youtube/clip/x%2F..%2Fy%3Fz%23w.webm`);
+});
