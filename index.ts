@@ -6,9 +6,9 @@ import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import appConfig from './app.json';
 // Loading the app creates the store and starts the restore of the stored state.
 import { App } from './src/app/App';
+import { appName } from './src/config/appName';
 import { envConfig, serviceKeys } from './src/config';
 import { attribution } from './src/platform/attribution';
 import { crashReporter } from './src/platform/crashReporter';
@@ -26,4 +26,4 @@ const Root = crashReporter.wrapRootComponent(App);
 
 // Expo's native shell looks the root up as "main"; a shell built under the app's own name finds it too.
 registerRootComponent(Root);
-AppRegistry.registerComponent(appConfig.name, () => Root);
+AppRegistry.registerComponent(appName.name, () => Root);

@@ -20,6 +20,7 @@ import { performance } from 'node:perf_hooks';
 import { createParser } from 'eventsource-parser';
 
 import { initialChatTurnValues, type ChatTurnSetters } from '../src/chat/engine/cells';
+import { SUNNY_THEME, WEATHER_UNIT } from '../src/chat/engine/testing/replyFixtures';
 import {
   makeIncomingStreamedResponse,
   type ReplyStreamCells,
@@ -43,22 +44,9 @@ const LATENCY_SAMPLES = argSamples > 0 ? Number(process.argv[argSamples + 1]) : 
 // A tutor reply as the chatbot function streams it.
 
 const UNIT = {
-  teaching_unit_identifier: 'TU_WEATHER',
-  teaching_unit_version: '3',
-  teaching_unit_name: 'Weather talk',
-  teaching_unit_image_url: 'https://assets.example/tu_weather.webp',
+  ...WEATHER_UNIT,
   input_types: ['prompts', 'mic', 'text', 'tap'],
-  selected_theme: {
-    id: 7,
-    name: 'Sunny',
-    bot_bubble_color: '#f2b65a',
-    bot_font_color: '#333333',
-    user_bubble_color: '#e47762',
-    user_font_color: '#FFFFFF',
-    report_progress_bar_color: '#6CE5E8',
-    report_main_text_color: '#494F56',
-    report_box_bg_color: '#FFFFFF',
-  },
+  selected_theme: SUNNY_THEME,
 };
 const WORDS = 'that sounds like a lovely day to go outside and play with your friends in the park'.split(' ');
 

@@ -1,95 +1,119 @@
-// Browser tests: one sandbox for the run, the web export built against it, served on another
-// loopback port, and the test files run one after another (they share the sandbox and reset it).
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import net from 'node:net';
+// Browser tests: `node e2e/run.mjs [--workers=N] [part of a file name ...]`.
+// The web export is built once, for a stand-in sandbox origin. Each worker gets a sandbox of its own
+// on a free loopback port, a copy of the export pointed at it and a static server for the copy, and
+// takes the next test file, longest first, until none is left. A file's report and screenshots stay
+// in test-results/<file>/.
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { exportWeb } from '../scripts/lib/exportWeb.mjs';
-import { serveStatic } from '../scripts/lib/staticServer.mjs';
+import { STAND_IN_ORIGIN } from '../scripts/lib/relocateExport.mjs';
+import { longestFirst, readDurations, workerCount, writeDurations } from './runner/plan.mjs';
+import { runTestFile, stopRunningFiles } from './runner/testFile.mjs';
+import { startSandbox, startWorker } from './runner/worker.mjs';
+import { findChromium, launchChromium } from './support/chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const only = args.filter((arg) => !arg.startsWith('--'));
+const files = readdirSync(path.join(root, 'e2e', 'tests'))
+  .filter((name) => name.endsWith('.test.ts'))
+  .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
+  .sort();
+if (files.length === 0) {
+  console.error(`No browser-test file matches ${only.join(', ')}.`);
+  process.exit(1);
+}
+const workers = Math.min(workerCount(args), files.length);
+const durationsFile = path.join(root, 'test-results', 'e2e-durations.json');
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
+const chromiumPath = findChromium();
+const probe = await launchChromium();
+console.log(`Chromium ${probe.version()} (${chromiumPath})`);
+await probe.close();
+console.log(`${files.length} browser-test files on ${workers} worker${workers === 1 ? '' : 's'}`);
+
+const workDir = mkdtempSync(path.join(os.tmpdir(), 'murbo-e2e-'));
+const sandboxes = [];
+const pool = [];
+
+async function cleanUp() {
+  stopRunningFiles();
+  await Promise.allSettled(pool.map((worker) => worker.close()));
+  for (const sandbox of sandboxes) sandbox.stop();
+  rmSync(workDir, { recursive: true, force: true });
+}
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    void cleanUp().then(() => process.exit(signal === 'SIGINT' ? 130 : 143));
   });
 }
 
-async function waitForSandbox(origin, child) {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error('The sandbox exited before it was ready.');
-    try {
-      const res = await fetch(`${origin}/__sandbox/requests`);
-      if (res.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`The sandbox did not answer at ${origin}.`);
+/** A file's report, then a line that says how it went. */
+function printResult(result) {
+  const mark = result.ok ? '✔' : '✖';
+  const seconds = (result.ms / 1000).toFixed(1);
+  console.log(`\n── ${result.name} (worker ${result.worker})\n${result.report.trimEnd()}`);
+  console.log(`${mark} ${result.name}: ${result.tests} tests, ${result.failed} failed, ${seconds} s`);
 }
 
-const sandboxPort = await freePort();
-const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
-const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, SANDBOX_PORT: String(sandboxPort), SANDBOX_LOG: '0' },
-  detached: true,
-});
-
-let web;
-let outDir;
 let code = 1;
+const started = performance.now();
 try {
-  // A folder per run, so two runs (or `npm start`) never serve each other's build.
-  outDir = mkdtempSync(path.join(os.tmpdir(), 'murbo-web-'));
-  console.log(`Building the web export against ${sandboxOrigin}…`);
-  await Promise.all([
-    exportWeb({ root, sandboxOrigin, outDir, quiet: true }),
-    waitForSandbox(sandboxOrigin, sandbox),
+  const exportDir = path.join(workDir, 'export');
+  console.log('Building the web export…');
+  const setUp = await Promise.allSettled([
+    exportWeb({ root, sandboxOrigin: STAND_IN_ORIGIN, outDir: exportDir, quiet: true }),
+    ...Array.from({ length: workers }, () => startSandbox(root)),
   ]);
-  web = await serveStatic({ dir: outDir });
+  for (const step of setUp.slice(1)) if (step.status === 'fulfilled') sandboxes.push(step.value);
+  const failedStep = setUp.find((step) => step.status === 'rejected');
+  if (failedStep) throw failedStep.reason;
+  pool.push(
+    ...(await Promise.all(
+      sandboxes.map((sandbox, i) => startWorker({ index: i + 1, sandbox, exportDir, workDir })),
+    )),
+  );
+  console.log(`Ready in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 
-  const testDir = path.join(root, 'e2e', 'tests');
-  const only = process.argv.slice(2);
-  const files = readdirSync(testDir)
-    .filter((f) => f.endsWith('.test.ts'))
-    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
-    .sort()
-    .map((f) => path.join('e2e', 'tests', f));
+  mkdirSync(path.join(root, 'test-results'), { recursive: true });
+  const queue = longestFirst(files, readDurations(durationsFile));
+  const results = [];
+  await Promise.all(
+    pool.map(async (worker) => {
+      for (let name = queue.shift(); name !== undefined; name = queue.shift()) {
+        try {
+          await worker.resetSandbox();
+        } catch (error) {
+          // This worker's sandbox is gone; the files left go to the others.
+          const report = error instanceof Error ? error.message : String(error);
+          results.push({ name, worker: worker.index, ok: false, ms: 0, tests: 0, failed: 0, report });
+          printResult(results.at(-1));
+          return;
+        }
+        console.log(`▶ ${name} (worker ${worker.index})`);
+        const result = await runTestFile({ root, name, worker, chromiumPath });
+        results.push(result);
+        printResult(result);
+      }
+    }),
+  );
+  writeDurations(durationsFile, results);
 
-  code = await new Promise((resolve) => {
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, E2E_APP_ORIGIN: web.origin, E2E_SANDBOX_ORIGIN: sandboxOrigin },
-      },
-    );
-    child.on('exit', (c) => resolve(c ?? 1));
-  });
+  const failed = results.filter((result) => !result.ok);
+  const tests = results.reduce((sum, result) => sum + result.tests, 0);
+  const seconds = ((performance.now() - started) / 1000).toFixed(1);
+  console.log(
+    `\nBrowser tests: ${results.length} files, ${tests} tests, on ${workers} workers in ${seconds} s`,
+  );
+  for (const result of failed) console.log(`✖ ${result.name} (see test-results/)`);
+  code = failed.length === 0 && results.length === files.length ? 0 : 1;
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   code = 1;
 } finally {
-  await web?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-  try {
-    process.kill(-sandbox.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+  await cleanUp();
 }
 process.exit(code);

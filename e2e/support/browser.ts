@@ -1,19 +1,15 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type BrowserContextOptions,
-  type Page,
-} from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+
+import { launchChromium } from './chromium.mjs';
 
 export const appOrigin = requiredEnv('E2E_APP_ORIGIN');
 export const sandboxOrigin = requiredEnv('E2E_SANDBOX_ORIGIN');
-export const artefactsDir = path.resolve('test-results', 'screenshots');
+/** Each test file keeps its pictures in its own results folder, which the runner names. */
+export const artefactsDir = path.resolve(process.env.E2E_RESULTS_DIR ?? 'test-results', 'screenshots');
 
 function requiredEnv(name: string): string {
   const value = process.env[name];
@@ -21,48 +17,11 @@ function requiredEnv(name: string): string {
   return value;
 }
 
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured))
-      throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist.`);
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error(
-    'No Chromium found. Install it (Debian/Ubuntu: "sudo apt-get install chromium") or set CHROMIUM_PATH to the browser binary.',
-  );
-}
-
-export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-      ...extraArgs,
-    ],
-  });
-}
-
 /** One browser for the test file: launched before its first test, closed after its last. */
 export function browserForFile(extraArgs: string[] = []): () => Browser {
   let browser: Browser | undefined;
   before(async () => {
-    browser = await launchBrowser(extraArgs);
+    browser = await launchChromium(extraArgs);
   });
   after(async () => {
     await browser?.close();

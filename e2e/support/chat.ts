@@ -5,6 +5,7 @@ import { storedStates, type StoredStateFixture } from '../fixtures/storedStates'
 import { appOrigin } from './browser';
 import * as sandbox from './sandbox';
 import { seedStoredState } from './storedState';
+import { until } from './wait';
 
 /** The sandbox's default topic and the opening line its chatbot streams for it. */
 export const FIRST_TOPIC = { id: 'TU_GETTING_TO_KNOW_YOU', version: '3' };
@@ -34,6 +35,14 @@ export async function recordAudioPlays(page: Page): Promise<void> {
 
 export function audioPlays(page: Page): Promise<string[]> {
   return page.evaluate(() => [...((window as unknown as { __audioPlays?: string[] }).__audioPlays ?? [])]);
+}
+
+/** The scripted first chat, as launch routing opens it for a learner who has just been onboarded. */
+export async function openFirstChat(page: Page): Promise<void> {
+  const fixture = storedStates.firstChatPending;
+  await seedStoredState(page, fixture.slices, fixture.authToken);
+  await page.goto(appOrigin);
+  await page.getByTestId('chatbot-screen').waitFor();
 }
 
 /** Opens the chat on a topic from a signed-in stored state, with audio plays recorded. */
@@ -106,18 +115,34 @@ export function fakeMicrophoneArgs(wavPath: string): string[] {
   ];
 }
 
+/** What the recogniser is sent per millisecond of speech: 16 kHz mono, 16-bit. */
+const SPEECH_BYTES_PER_MS = 32;
+
+/** Bytes of audio the sandbox's recogniser has been sent so far, over all its sessions. */
+async function heardBytes(): Promise<number> {
+  return (await sandbox.requests('speech')).reduce(
+    (sum, r) => sum + ((r.decoded as { audioBytes?: number } | undefined)?.audioBytes ?? 0),
+    0,
+  );
+}
+
 /**
- * Holds the hold-to-talk button for `ms` and lets go; the app keeps recording 900 ms after the
- * release. `whileHeld` runs while the button is down, so a test can look at the live transcript.
+ * Holds the hold-to-talk button until the recogniser has heard `ms` of the microphone, then lets go;
+ * the app keeps recording 900 ms after the release. `whileHeld` runs while the button is down, so a
+ * test can look at the live transcript.
  */
 export async function holdToTalk(page: Page, ms: number, whileHeld?: () => Promise<void>): Promise<void> {
   const mic = page.getByTestId('voice-input-hold');
   const box = await mic.boundingBox();
   if (!box) throw new Error('The microphone button is not on screen.');
+  const before = await heardBytes();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  const started = Date.now();
   await whileHeld?.();
-  await page.waitForTimeout(Math.max(0, ms - (Date.now() - started)));
+  await until(
+    `the recogniser to hear ${ms} ms of speech`,
+    heardBytes,
+    (bytes) => bytes - before >= ms * SPEECH_BYTES_PER_MS,
+  );
   await page.mouse.up();
 }

@@ -1,3 +1,5 @@
+import type { Locator, Page } from 'playwright-core';
+
 /** Reads every 100 ms until `done` holds, and returns that value; gives up after `ms`, saying what it last read. */
 export async function until<T>(
   what: string,
@@ -14,4 +16,76 @@ export async function until<T>(
     value = await read();
   }
   return value;
+}
+
+/**
+ * Resolves once the page has drawn `count` more frames: by then whatever an input set off at once
+ * (a state change, a re-render, a request) has happened, so a check that nothing changed can follow.
+ */
+export function nextFrames(page: Page, count = 2): Promise<void> {
+  return page.evaluate(async (frames) => {
+    for (let i = 0; i < frames; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, count);
+}
+
+type Rest = { still: boolean; opacity: number; touchable: boolean };
+
+/** The element over three frames: whether its box stayed put, how opaque it is drawn, whether it takes touches. */
+function restOf(locator: Locator): Promise<Rest> {
+  // Page functions go to the browser as source: no named helpers inside, which the test runner's
+  // compiler would wrap in its own function that the page does not have.
+  return locator.evaluate(async (element) => {
+    const first = JSON.stringify(element.getBoundingClientRect());
+    let still = true;
+    for (let i = 0; i < 3; i += 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      still &&= JSON.stringify(element.getBoundingClientRect()) === first;
+    }
+    let opacity = 1;
+    for (let at: Element | null = element; at; at = at.parentElement) {
+      opacity *= Number(getComputedStyle(at).opacity);
+    }
+    return { still, opacity, touchable: getComputedStyle(element).pointerEvents !== 'none' };
+  });
+}
+
+/** Waits until the element has come in: at rest and fully opaque, its entrance and any slide over. */
+export async function atRest(locator: Locator, ms = 15_000): Promise<void> {
+  await locator.waitFor({ timeout: ms });
+  await until(
+    `${String(locator)} to come to rest`,
+    () => restOf(locator),
+    (r) => r.still && r.opacity === 1,
+    ms,
+  );
+}
+
+/** Waits until the element has come in and takes touches, then taps it. */
+export async function tapWhenReady(locator: Locator, ms = 15_000): Promise<void> {
+  await locator.waitFor({ timeout: ms });
+  await until(
+    `${String(locator)} to take taps`,
+    () => restOf(locator),
+    (r) => r.still && r.opacity === 1 && r.touchable,
+    ms,
+  );
+  await locator.click();
+}
+
+/**
+ * Waits until no animation with an end runs in the page (a modal fading in), so a screenshot shows
+ * the screen as it settles; endless ones (a loader) do not count.
+ */
+export async function animationsSettled(page: Page, ms = 5_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ),
+    undefined,
+    { timeout: ms },
+  );
 }

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { browserForFile, openContext, screenshot } from '../support/browser';
 import { audioPlays, openChatPastOpener, scriptTurns, tutorReply, typeAnswer } from '../support/chat';
 import * as sandbox from '../support/sandbox';
-import { until } from '../support/wait';
+import { animationsSettled, until } from '../support/wait';
 
 const browser = browserForFile();
 const ASSESS_PATH = '/api/ai/v1/reports/assess';
@@ -70,6 +70,7 @@ test('feedback on a sentence: each stage from its answer, with the tutor held un
   await modal.getByText('Better way to say').waitFor();
   await modal.getByText('Mistakes made').waitFor();
   await modal.getByText('I go to school').first().waitFor();
+  await animationsSettled(page);
   await screenshot(page, 'chat-activities-feedback-2-corrections');
   const [check] = (await sandbox.requests('backend')).filter((r) => r.path === ASSESS_PATH);
   assert.deepEqual(Object.keys((check?.body as { in_chat_report: object }).in_chat_report).sort(), [
@@ -99,6 +100,7 @@ test('feedback on a sentence: each stage from its answer, with the tutor held un
 
   await feedback.click();
   await modal.getByText('OOPS!').waitFor();
+  await animationsSettled(page);
   await screenshot(page, 'chat-activities-feedback-3-error');
   await modal.getByText('Back to Murbo').click();
   await modal.waitFor({ state: 'detached' });
@@ -106,6 +108,7 @@ test('feedback on a sentence: each stage from its answer, with the tutor held un
   await feedback.click();
   await modal.getByText('You spoke perfectly').waitFor();
   await modal.getByTestId('feedback-celebration').waitFor({ state: 'detached' });
+  await animationsSettled(page);
   await screenshot(page, 'chat-activities-feedback-4-perfect');
   await modal.getByText('Back to Murbo').click();
   await modal.waitFor({ state: 'detached' });

@@ -8,7 +8,7 @@ import { storedStates } from '../fixtures/storedStates';
 import { browserForFile, openContext, screenshot } from '../support/browser';
 import { FIRST_TOPIC, FIRST_TOPIC_OPENER, openTopicChat, scriptTurns, typeAnswer } from '../support/chat';
 import * as sandbox from '../support/sandbox';
-import { until } from '../support/wait';
+import { animationsSettled, until } from '../support/wait';
 
 const browser = browserForFile();
 
@@ -58,6 +58,7 @@ test('the third topic ends with the app rating: two stars, what went wrong, then
   await finishTopic(page, 2);
   const sheet = page.getByTestId('app-rating');
   await sheet.getByText('Did you like us?').waitFor({ timeout: 15_000 });
+  await animationsSettled(page);
   await screenshot(page, 'chat-activities-ratings-1-app-rating');
 
   await sheet.getByTestId('star-2').getByRole('button').click();
@@ -102,6 +103,7 @@ test('another topic ends with the conversation rating, and its Submit lands on t
   const sheet = page.getByTestId('conversation-rating');
   await sheet.getByText('Rate this conversation').waitFor({ timeout: 15_000 });
   await sheet.getByTestId('star-4').getByRole('button').click();
+  await animationsSettled(page);
   await screenshot(page, 'chat-activities-ratings-4-conversation-rating');
   await sheet.getByText('Submit').click();
   await page.getByTestId('placeholder-home-tab').waitFor();

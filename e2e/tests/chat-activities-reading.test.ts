@@ -5,7 +5,7 @@ import { browserForFile, openContext, screenshot } from '../support/browser';
 import { fakeMicrophoneArgs, openChatPastOpener, scriptTurns, tutorReply, typeAnswer } from '../support/chat';
 import { fakeMicrophoneFile } from '../support/microphone';
 import * as sandbox from '../support/sandbox';
-import { until } from '../support/wait';
+import { animationsSettled, until } from '../support/wait';
 
 const browser = browserForFile(fakeMicrophoneArgs(fakeMicrophoneFile()));
 
@@ -43,6 +43,7 @@ test('a story card opens the read-aloud: the reading is coloured, scored before 
   await card.getByRole('button', { name: 'Read' }).click();
   await page.getByTestId('read-aloud').waitFor();
   await page.getByTestId('story-word-0-blue').waitFor();
+  await animationsSettled(page);
   await screenshot(page, 'chat-activities-reading-1-open');
 
   // The microphone feeds the recogniser, whose scripted assessment colours the words.
@@ -94,6 +95,7 @@ test('a story card opens the read-aloud: the reading is coloured, scored before 
   // The day's report goes to the address typed, trimmed.
   await result.getByText("Send Today's Report").click();
   await page.getByPlaceholder('Enter your Email ID').fill('  parent@example.com ');
+  await animationsSettled(page);
   await screenshot(page, 'chat-activities-reading-4-report');
   await page.getByText('Get Report').click();
   await page.getByTestId('read-aloud-report').waitFor({ state: 'detached' });

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { browserForFile, openContext, screenshot } from '../support/browser';
 import { openChatPastOpener, scriptTurns, tutorReply, typeAnswer } from '../support/chat';
 import * as sandbox from '../support/sandbox';
+import { between, recordTimeline } from '../support/timeline';
 import { until } from '../support/wait';
 
 const browser = browserForFile();
@@ -23,6 +24,7 @@ const videoCard = {
 test('a video card plays the clip: the intro first time only, the celebration spoken, then a new tutor line', async () => {
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser());
+  await recordTimeline(page);
   await openChatPastOpener(page);
   await scriptTurns(tutorReply('Excited', 'Here is a song for you!', { cards: [videoCard] }));
   await typeAnswer(page, 'I like songs');
@@ -52,6 +54,10 @@ test('a video card plays the clip: the intro first time only, the celebration sp
   // Five seconds later the chat is back, with the tutor's line about the video at its end.
   await page.getByTestId('incoming-3').getByText(AFTER_VIDEO).waitFor({ timeout: 10_000 });
   await screenshot(page, 'chat-activities-video-4-back');
+  const intro = await between(page, 'video-intro', 'chatbot-video');
+  assert.ok(intro >= 2900 && intro < 6000, `the intro lasted ${intro} ms`);
+  const celebration = await between(page, 'video-transition', 'incoming-3');
+  assert.ok(celebration >= 4900 && celebration < 9000, `the line came ${celebration} ms after the video`);
 
   // The second video starts at once. The line after it comes from a card on the last message, which
   // now is the tutor's line, so nothing more is added.

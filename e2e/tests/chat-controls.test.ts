@@ -1,20 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { storedStates } from '../fixtures/storedStates';
-import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { browserForFile, openContext, sandboxOrigin, screenshot } from '../support/browser';
+import { openFirstChat } from '../support/chat';
 import * as sandbox from '../support/sandbox';
-import { seedStoredState } from '../support/storedState';
+import { nextFrames } from '../support/wait';
 
 const browser = browserForFile();
 
 test("the first chat's bar and input strip: a fixed title, the words spoken, no way to leave the script", async () => {
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser());
-  const fixture = storedStates.firstChatPending;
-  await seedStoredState(page, fixture.slices, fixture.authToken);
-  await page.goto(appOrigin);
-  await page.getByTestId('chatbot-screen').waitFor();
+  await openFirstChat(page);
 
   await page.getByTestId('nav-title').getByText('Getting Started').waitFor();
   await page.getByText('0 words spoken').waitFor();
@@ -23,9 +20,16 @@ test("the first chat's bar and input strip: a fixed title, the words spoken, no 
   assert.equal(await page.getByTestId('nav-gear').count(), 0);
   assert.equal(await page.getByTestId('voice-control-hint').count(), 0);
 
-  // The title of the scripted chat opens no dropdown.
+  // The title of the scripted chat is fixed: it shows no arrow, and a tap asks for no topics and
+  // opens no dropdown.
+  assert.equal(await page.getByTestId('nav-title-arrow').count(), 0);
+  const topicRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url() === `${sandboxOrigin}/api/v2/a_i/teaching_units`) topicRequests.push(request.url());
+  });
   await page.getByTestId('nav-title').click();
-  await page.waitForTimeout(500);
+  await nextFrames(page);
+  assert.deepEqual(topicRequests, []);
   assert.equal(await page.getByTestId('nav-dropdown').count(), 0);
 
   const mic = page.getByTestId('voice-input-hold').or(page.getByTestId('voice-input-tap'));

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { browserForFile, openContext, screenshot } from '../support/browser';
 import { openChatPastOpener, typeAnswer } from '../support/chat';
 import * as sandbox from '../support/sandbox';
-import { until } from '../support/wait';
+import { atRest, until } from '../support/wait';
 
 const browser = browserForFile();
 
@@ -55,7 +55,7 @@ test("the preferences' accent and speed are the voice of the next reply", async 
       { voice: 'en-US-JaneNeural', rate: '-20%' },
     ],
   );
-  await page.waitForTimeout(600); // the sheet's slide
+  await atRest(sheet);
   await screenshot(page, 'chat-preferences-1-sheet');
   await sheet.getByText('Close', { exact: true }).click();
 

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { storedStates } from '../fixtures/storedStates';
-import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { browserForFile, openContext, screenshot } from '../support/browser';
+import { openFirstChat } from '../support/chat';
 import * as sandbox from '../support/sandbox';
-import { seedStoredState } from '../support/storedState';
 import { until } from '../support/wait';
 
 const browser = browserForFile();
@@ -15,10 +14,7 @@ const FIRST_LINE =
 test("the first chat's opening line starts by itself, types out and is spoken, with the tutor's GIF", async () => {
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser());
-  const fixture = storedStates.firstChatPending;
-  await seedStoredState(page, fixture.slices, fixture.authToken);
-  await page.goto(appOrigin);
-  await page.getByTestId('chatbot-screen').waitFor();
+  await openFirstChat(page);
 
   // Typed out: the bubble shows part of the line before the whole of it.
   const bubble = page.getByTestId('incoming-0');

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { browserForFile, openContext, screenshot } from '../support/browser';
 import { FIRST_TOPIC_OPENER, chatTurns, openChatPastOpener } from '../support/chat';
 import * as sandbox from '../support/sandbox';
-import { until } from '../support/wait';
+import { atRest, until } from '../support/wait';
 
 const browser = browserForFile();
 
@@ -43,7 +43,7 @@ test('the topic dropdown offers the next and the ask-anything topic, and switche
   const skip = page.getByTestId('skip-confirmation');
   await skip.getByText('Want to skip to the next topic?').waitFor();
   await skip.getByText('Next Topic: My city').waitFor();
-  await page.waitForTimeout(600); // the sheet's slide
+  await atRest(skip);
   await screenshot(page, 'chat-topics-2-skip-sheet');
   await skip.getByText('Start Next').click();
 

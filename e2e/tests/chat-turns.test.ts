@@ -15,7 +15,7 @@ import {
   typeAnswer,
 } from '../support/chat';
 import * as sandbox from '../support/sandbox';
-import { until } from '../support/wait';
+import { atRest, until } from '../support/wait';
 
 const browser = browserForFile();
 
@@ -97,7 +97,7 @@ test('a typed answer gets the scripted reply, its prompts and its game card', as
   const help = page.getByTestId('help-card');
   await help.getByText('Yes, let us play').waitFor();
   await help.getByText('Maybe later').waitFor();
-  await page.waitForTimeout(500); // the card's slide
+  await atRest(help);
   await screenshot(page, 'chat-turns-4-prompts-and-card');
 
   await page.getByTestId('game-card').getByText('Play Game').click();

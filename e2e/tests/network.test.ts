@@ -5,8 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { controlConnection } from '../support/connection';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
+import { nextFrames } from '../support/wait';
 
 const browser = browserForFile();
 
@@ -52,19 +54,20 @@ async function launchOffline(fixture?: {
   const opened = await openContext(browser());
   if (fixture) await seedStoredState(opened.page, fixture.slices, fixture.authToken);
   await installApp(opened.page);
-  await opened.context.setOffline(true);
+  const connection = await controlConnection(opened.context);
+  await connection.drop();
   await opened.page.goto(appOrigin);
   await noInternet(opened.page).waitFor();
-  return opened;
+  return { ...opened, connection };
 }
 
 test('a launch that starts offline shows the no-internet screen, then goes on to the main tabs', async () => {
-  const { page, context, blocked } = await launchOffline(storedStates.returningLearner);
+  const { page, context, blocked, connection } = await launchOffline(storedStates.returningLearner);
   await page.getByText('Please check your connection').waitFor();
   await screenshot(page, 'network-1-offline-launch');
   assert.deepEqual(await startUpRequests(), []);
 
-  await context.setOffline(false);
+  await connection.restore();
   await page.getByTestId('placeholder-home-tab').waitFor();
   await screenshot(page, 'network-2-back-online');
   assert.equal(await noInternet(page).count(), 0);
@@ -74,14 +77,17 @@ test('a launch that starts offline shows the no-internet screen, then goes on to
 });
 
 test('Retry while still offline keeps the screen; with the connection back it goes on by sign-in state', async () => {
-  const { page, context } = await launchOffline();
+  const { page, context, connection } = await launchOffline();
+  const retry = page.getByRole('button', { name: 'Retry' });
 
-  await page.getByRole('button', { name: 'Retry' }).click();
-  await page.waitForTimeout(300);
+  await retry.click();
+  await nextFrames(page);
   await noInternet(page).waitFor();
   await screenshot(page, 'network-3-retry-offline');
 
-  await context.setOffline(false);
+  // Back without the browser saying so: Retry finds the connection and goes on.
+  await connection.restore({ quietly: true });
+  await retry.click();
   // Signed out: sign-in, above the no-internet screen.
   await page.getByTestId('authentication-phone-number').waitFor();
   await screenshot(page, 'network-4-signed-out-online');
@@ -89,17 +95,17 @@ test('Retry while still offline keeps the screen; with the connection back it go
 });
 
 test('a drop while a screen is open pushes the no-internet screen over it, and the return pops it', async () => {
-  const { page, context } = await launchOffline(storedStates.returningLearner);
-  await context.setOffline(false);
+  const { page, context, connection } = await launchOffline(storedStates.returningLearner);
+  await connection.restore();
   await page.getByTestId('placeholder-home-tab').waitFor();
   await page.getByRole('button', { name: 'Topics' }).click();
   await page.getByTestId('placeholder-library-screen-tab').waitFor();
 
-  await context.setOffline(true);
+  await connection.drop();
   await noInternet(page).waitFor();
   await screenshot(page, 'network-5-dropped-on-topics');
 
-  await context.setOffline(false);
+  await connection.restore();
   await noInternet(page).waitFor({ state: 'detached' });
   await page.getByTestId('placeholder-library-screen-tab').waitFor();
   await screenshot(page, 'network-6-back-on-topics');

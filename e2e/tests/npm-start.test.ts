@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
-import net from 'node:net';
 import { after, test } from 'node:test';
 
 import { getRequests } from '../../sandbox/client';
-import { launchBrowser, openContext } from '../support/browser';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
+import { openContext } from '../support/browser';
+import { launchChromium } from '../support/chromium.mjs';
+import { freePort } from '../support/ports.mjs';
 
 let child: ChildProcess | undefined;
 after(() => {
@@ -41,7 +31,7 @@ test('npm start serves the web app against its own sandbox', { timeout: 180_000 
   });
   assert.equal(address, `http://127.0.0.1:${webPort}`);
 
-  const browser = await launchBrowser();
+  const browser = await launchChromium();
   try {
     const { page } = await openContext(browser);
     await page.goto(address);

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../../sandbox/client';
 import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
 import { readStoredState, seedStoredState } from '../support/storedState';
-import { until } from '../support/wait';
+import { atRest, tapWhenReady, until } from '../support/wait';
 
 const browser = browserForFile();
 
@@ -22,19 +22,29 @@ const answerPosts = async () =>
 const storedStage = (page: Page) =>
   readStoredState(page).then((slices) => slices.onboarding?.onboardingStage as number | undefined);
 
-/** Waits for a stage and keeps its picture once its words have come in. */
-async function atStage(page: Page, stage: number, shot: string) {
+/** Murbo's words in a narration box: the innermost element holding text. */
+const wordsIn = (box: Locator) => box.locator('div', { hasText: /\S/ }).last();
+const narration = (page: Page, stage: number) =>
+  wordsIn(page.getByTestId(`onboarding-stage-${stage}`).getByTestId('onboarding-narration'));
+
+/** Waits for a stage and keeps its picture once `ready` (by default Murbo's words) has come in. */
+async function atStage(page: Page, stage: number, shot: string, ready = narration(page, stage)) {
   await page.getByTestId(`onboarding-stage-${stage}`).waitFor({ timeout: 15000 });
-  await page.waitForTimeout(1000);
+  await atRest(ready);
   await screenshot(page, `onboarding-${shot}`);
 }
 
-/** The choices take taps once they have entered, about 2.3 s after the stage appears. */
-const tap = (page: Page, testId: string) => page.getByTestId(testId).click({ timeout: 10000, delay: 0 });
-const tapEntered = async (page: Page, testId: string) => {
-  await page.waitForTimeout(2500);
-  await tap(page, testId);
-};
+/** The video stage's picture waits for the video to show a frame, end, or fail to load. */
+async function atVideoStage(page: Page) {
+  await page.getByTestId('onboarding-stage-9').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => {
+    const video = document.querySelector('[data-testid="onboarding-stage-9"] video');
+    return (
+      video instanceof HTMLVideoElement && (video.readyState >= 2 || video.ended || video.error !== null)
+    );
+  });
+  await screenshot(page, 'onboarding-9-video');
+}
 
 test('a new learner goes through every stage to the home screen; a restart resumes where it stopped', async () => {
   await sandbox.reset();
@@ -62,9 +72,9 @@ test('a new learner goes through every stage to the home screen; a restart resum
   await page.goto(appOrigin);
 
   // Age: the preselected band is saved on the profile.
-  await atStage(page, 0, '0-age');
+  await atStage(page, 0, '0-age', page.getByText('Confirm age'));
   await page.getByText('Confirm age').click();
-  await atStage(page, 9, '9-video');
+  await atVideoStage(page);
   const [agePut] = (await sandbox.requests('backend')).filter(
     (r) => r.path === '/api/v2/student/profiles/555',
   );
@@ -73,7 +83,7 @@ test('a new learner goes through every stage to the home screen; a restart resum
 
   // The greeting's end opens the home-language stage.
   await atStage(page, 1, '1-home-language');
-  await tapEntered(page, 'home-language-Tamil');
+  await tapWhenReady(page.getByTestId('home-language-Tamil'));
 
   // First name: a full name is cut to the first one, then saved.
   await atStage(page, 2, '2-first-name');
@@ -84,7 +94,7 @@ test('a new learner goes through every stage to the home screen; a restart resum
   await page.getByText('Please enter only your first name').waitFor();
   assert.equal(await field.inputValue(), 'Asha');
   await screenshot(page, 'onboarding-2-first-name-alert');
-  await tap(page, 'onboarding-text-submit');
+  await page.getByTestId('onboarding-text-submit').click();
   await atStage(page, 3, '3-english-level');
   const namePuts = (await sandbox.requests('backend')).filter((r) => r.path.endsWith('/555/dummy'));
   assert.deepEqual(
@@ -100,32 +110,27 @@ test('a new learner goes through every stage to the home screen; a restart resum
   );
   await page.reload();
   await atStage(page, 3, '3-english-level-after-restart');
-  await tapEntered(page, 'option-0');
+  await tapWhenReady(page.getByTestId('option-0'));
   await page.getByTestId('onboarding-user-text').getByText('நான் ஆங்கிலத்தில் புதியவன்/புதியவள்').waitFor();
-  await page.waitForTimeout(2000);
+  await atRest(wordsIn(page.getByTestId('onboarding-reply')));
   await screenshot(page, 'onboarding-3-english-level-reply');
 
   // A low-proficiency Tamil learner now sees the interests in Tamil.
   await atStage(page, 4, '4-interests');
   await page.getByText('பயணம்').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(2500);
-  for (const id of [1, 4, 5, 8]) await tap(page, `interest-${id}`);
+  for (const id of [1, 4, 5, 8]) await tapWhenReady(page.getByTestId(`interest-${id}`));
   await screenshot(page, 'onboarding-4-interests-chosen');
   await page.getByText('Next', { exact: true }).click();
 
   await atStage(page, 5, '5-goals');
-  await page.waitForTimeout(2500);
-  for (const id of [4, 2]) await tap(page, `goal-${id}`);
+  for (const id of [4, 2]) await tapWhenReady(page.getByTestId(`goal-${id}`));
   await screenshot(page, 'onboarding-5-goals-chosen');
   await page.getByText('Next', { exact: true }).click();
-  await page.getByTestId('onboarding-reply').waitFor();
-  await page.waitForTimeout(2600);
+  await atRest(wordsIn(page.getByTestId('onboarding-reply')));
   await screenshot(page, 'onboarding-5-goals-reply');
 
   // The introduction's clips play out, the opening lines are recorded, and home opens.
-  await page.getByTestId('onboarding-stage-7').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(3000);
-  await screenshot(page, 'onboarding-7-introduction');
+  await atStage(page, 7, '7-introduction');
   await page.getByTestId('placeholder-home').waitFor({ timeout: 20000 });
   await screenshot(page, 'onboarding-8-home');
 

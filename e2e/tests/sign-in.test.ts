@@ -7,6 +7,7 @@ import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
 import { readStoredState, seedStoredState } from '../support/storedState';
+import { atRest, until } from '../support/wait';
 
 const browser = browserForFile();
 
@@ -21,8 +22,7 @@ async function freshStart(shot: string) {
   await opened.page.goto(appOrigin);
   await opened.page.getByTestId('welcome-screen').waitFor();
   await opened.page.getByTestId('authentication-phone-number').waitFor({ timeout: 10000 });
-  // The artwork and the cards settle.
-  await opened.page.waitForTimeout(800);
+  await atRest(opened.page.getByText('Get OTP', { exact: true }));
   await screenshot(opened.page, `${shot}-1-phone-sign-in`);
   return { ...opened, errors };
 }
@@ -68,8 +68,7 @@ for (const [learner, number, userId, firstScreen] of [
     );
 
     await typeCode(page, OTP);
-    await page.getByTestId(firstScreen).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(500);
+    await atRest(page.getByTestId(firstScreen));
     await screenshot(page, `sign-in-${learner}-3-signed-in`);
 
     const [sent] = await backend('/api/v2/authentication/send_otp');
@@ -82,8 +81,11 @@ for (const [learner, number, userId, firstScreen] of [
       ['app', '0', undefined],
     );
 
-    await page.waitForTimeout(500);
-    const storage = await tokenStorage(page);
+    const storage = await until(
+      'the sign-in to be stored',
+      () => tokenStorage(page),
+      (stored) => stored.sealed !== null && (stored.userId as { id?: number } | undefined)?.id === userId,
+    );
     assert.ok(storage.sealed, 'the token is in secure storage');
     assert.equal(storage.persistedToken, null);
     assert.equal((storage.userId as { id?: number } | undefined)?.id, userId);
@@ -130,8 +132,7 @@ test("Google sign-in goes through the sandbox's account chooser", async () => {
 test('the consent line opens the terms and the privacy policy', async () => {
   const { page, context } = await freshStart('sign-in-legal');
   await page.getByText('Terms and Conditions', { exact: true }).click();
-  await page.getByText('TERMS AND CONDITIONS OF USE').waitFor();
-  await page.waitForTimeout(600);
+  await atRest(page.getByText('TERMS AND CONDITIONS OF USE'));
   await screenshot(page, 'sign-in-legal-2-terms');
   assert.equal(await onScreen(page.getByText('TERMS AND CONDITIONS OF USE')), true);
   assert.equal(await onScreen(page.getByText('1. Introduction')), false);
@@ -140,8 +141,7 @@ test('the consent line opens the terms and the privacy policy', async () => {
   await page.reload();
   await page.getByTestId('authentication-phone-number').waitFor({ timeout: 10000 });
   await page.getByText('Privacy Policy.', { exact: true }).click();
-  await page.getByText('1. Introduction').waitFor();
-  await page.waitForTimeout(600);
+  await atRest(page.getByText('1. Introduction'));
   await screenshot(page, 'sign-in-legal-3-privacy');
   assert.equal(await onScreen(page.getByText('Privacy Policy', { exact: true })), true);
   assert.equal(await onScreen(page.getByText('TERMS AND CONDITIONS OF USE')), false);
@@ -167,14 +167,17 @@ test('sign-out from a signed-in learner returns to phone sign-in and takes the t
     ),
     true,
   );
-  await page.getByTestId('placeholder-my-account').waitFor();
+  await page.getByTestId('my-account').waitFor();
   await screenshot(page, 'sign-out-2-account');
   await page.getByText('LOG OUT', { exact: true }).click();
 
-  await page.getByTestId('authentication-phone-number').waitFor();
-  await page.waitForTimeout(500);
+  await atRest(page.getByTestId('authentication-phone-number'));
   await screenshot(page, 'sign-out-3-phone-sign-in');
-  const storage = await tokenStorage(page);
+  const storage = await until(
+    'the sign-out to be stored',
+    () => tokenStorage(page),
+    (stored) => stored.sealed === null && (stored.userId as { id?: number } | undefined)?.id === 0,
+  );
   assert.equal(storage.sealed, null);
   assert.equal((storage.userId as { id?: number } | undefined)?.id, 0);
   const signOut = await backend('/users/sign_out');

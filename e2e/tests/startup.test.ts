@@ -7,25 +7,13 @@ import { storedStates, type StoredStateFixture } from '../fixtures/storedStates'
 import { appOrigin, browserForFile, openContext, sandboxOrigin, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
 import { readStoredState, seedStoredState } from '../support/storedState';
+import { between, recordTimeline } from '../support/timeline';
+import { nextFrames } from '../support/wait';
 
 const browser = browserForFile();
 
-/** Notes, in the page, when each element with a test id first appears. */
-async function watchScreens(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: Record<string, number> = {};
-    (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen = seen;
-    new MutationObserver(() => {
-      for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
-        const id = element.getAttribute('data-testid') ?? '';
-        if (!(id in seen)) seen[id] = performance.now();
-      }
-    }).observe(document, { subtree: true, childList: true });
-  });
-}
-
-const firstSeen = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen);
+/** How long the splash screen shows before launch routing runs. */
+const SPLASH_MS = 1000;
 
 /** The requests the app issued to the sandbox, in the order the browser sent them off. */
 function issuedRequests(page: Page): string[] {
@@ -41,7 +29,7 @@ async function launch(fixture: StoredStateFixture, path = '/') {
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser());
   await seedStoredState(page, fixture.slices, fixture.authToken);
-  await watchScreens(page);
+  await recordTimeline(page);
   const issued = issuedRequests(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -81,9 +69,11 @@ for (const [name, fixture] of Object.entries(storedStates)) {
 
     await page.getByTestId(firstScreenId(fixture)).waitFor({ timeout: 10000 });
     await screenshot(page, `startup-${name}-2-first-screen`);
-    const seen = await firstSeen(page);
-    const splashFor = (seen[firstScreenId(fixture)] ?? 0) - (seen['welcome-screen'] ?? 0);
-    assert.ok(splashFor >= 900 && splashFor < 4000, `the splash showed for ${splashFor} ms`);
+    const splashFor = await between(page, 'welcome-screen', firstScreenId(fixture));
+    assert.ok(
+      splashFor >= SPLASH_MS - 100 && splashFor < SPLASH_MS + 3000,
+      `the splash showed for ${splashFor} ms`,
+    );
 
     const received = (await sandbox.requests()).filter((r) => r.service !== 'telemetry');
     const receivedPaths = received.map((r) => `${r.method} ${r.path}`);
@@ -147,9 +137,8 @@ test('the widget link opens the translate screen at once', async () => {
   const fixture = storedStates.returningLearner;
   const { page, context, blocked } = await launch(fixture, '/widget?from=home-screen');
   await page.getByTestId('placeholder-translate-screen').waitFor({ timeout: 10000 });
-  const seen = await firstSeen(page);
-  const after = (seen['placeholder-translate-screen'] ?? 0) - (seen['welcome-screen'] ?? 0);
-  assert.ok(after < 900, `the link took ${after} ms`);
+  const after = await between(page, 'welcome-screen', 'placeholder-translate-screen');
+  assert.ok(after < SPLASH_MS - 100, `the link took ${after} ms`);
   await screenshot(page, 'startup-widget-link-translate-screen');
 
   // The word service's token is made fresh for the translate screen.
@@ -162,8 +151,10 @@ test('the widget link opens the translate screen at once', async () => {
     if (tokenRequests === 0) await new Promise((resolve) => setTimeout(resolve, 100));
   }
   assert.equal(tokenRequests, 1);
-  // Launch routing does not follow.
-  await page.waitForTimeout(1500);
+  // Launch routing does not follow. Its timer would have started with the splash screen, so once a
+  // page timer of the same length started now has run, it would have fired too.
+  await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), SPLASH_MS);
+  await nextFrames(page);
   assert.equal(await page.getByTestId('placeholder-home-tab').count(), 0);
   assert.deepEqual(blocked, []);
   await context.close();

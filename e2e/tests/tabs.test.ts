@@ -6,7 +6,9 @@ import type { Page } from 'playwright-core';
 import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
-import { seedStoredState } from '../support/storedState';
+import { readStoredState, seedStoredState } from '../support/storedState';
+import { recordTimeline, timeline } from '../support/timeline';
+import { nextFrames, until } from '../support/wait';
 
 const browser = browserForFile();
 
@@ -29,6 +31,7 @@ async function openMainTabs() {
   const opened = await openContext(browser());
   const fixture = storedStates.returningLearner;
   await seedStoredState(opened.page, fixture.slices, fixture.authToken);
+  await recordTimeline(opened.page);
   await opened.page.goto(appOrigin);
   await opened.page.getByTestId('placeholder-home-tab').waitFor();
   return opened;
@@ -59,16 +62,17 @@ test('"Contest" while locked: on "Topics" the alert shows for about 3000 ms and 
   await page.getByTestId('placeholder-library-screen-tab').waitFor();
 
   await tab(page, 'Contest').click();
-  const alert = page.getByText('Daily Contest is locked.');
-  await alert.waitFor();
-  const shownAt = Date.now();
-  await page.getByText('To unlock the challenge, finish').waitFor();
+  const alert = page.getByTestId('alert-box');
+  await alert.getByText('Daily Contest is locked.').waitFor();
+  await alert.getByText('To unlock the challenge, finish').waitFor();
   await screenshot(page, 'tabs-2-contest-locked-alert');
   assert.ok(await page.getByTestId('placeholder-library-screen-tab').isVisible());
 
-  await alert.waitFor({ state: 'detached', timeout: 6000 });
-  const shownFor = Date.now() - shownAt;
-  assert.ok(shownFor > 2700 && shownFor < 4500, `the alert stayed ${shownFor} ms`);
+  // It holds for 3000 ms between a short pop-in and fade-out.
+  await alert.waitFor({ state: 'detached', timeout: 10_000 });
+  const visit = (await timeline(page))['alert-box']?.at(-1);
+  const shownFor = (visit?.gone ?? 0) - (visit?.shown ?? 0);
+  assert.ok(shownFor >= 3000 && shownFor < 5000, `the alert stayed ${shownFor} ms`);
   await screenshot(page, 'tabs-3-alert-gone');
   await context.close();
 });
@@ -76,7 +80,13 @@ test('"Contest" while locked: on "Topics" the alert shows for about 3000 ms and 
 test('"Contest" while locked on "Home" raises no alert', async () => {
   const { page, context } = await openMainTabs();
   await tab(page, 'Contest').click();
-  await page.waitForTimeout(600);
+  // Home keeps the tap for its own contest sheet instead.
+  await until(
+    "the tap to be left to Home's contest sheet",
+    async () => (await readStoredState(page)).home?.homeBottomSheetTrigger,
+    (trigger) => trigger === 'daily-contest',
+  );
+  await nextFrames(page);
   assert.equal(await page.getByText('Daily Contest is locked.').count(), 0);
   assert.ok(await page.getByTestId('placeholder-home-tab').isVisible());
   await context.close();

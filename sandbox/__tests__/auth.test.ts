@@ -165,3 +165,68 @@ test('a renewed token replaces the old one, and a signed-out token is refused fo
   // Tokens from stored states the sandbox did not issue still renew.
   expect((await refresh('sbx-learner-returning')).status).toBe(200);
 });
+
+describe('linking from a stored session', () => {
+  const NO_CONTACTS = 'sbx-learner-no-contacts';
+
+  test('a fixture learner’s session links a number and an e-mail; each answer carries the value at its top', async () => {
+    const phone_no = '919811112222';
+    expect(
+      (await call('POST', '/api/v2/authentication/send_otp', { phone_no }, { Authorization: NO_CONTACTS }))
+        .status,
+    ).toBe(200);
+    const number = await call(
+      'POST',
+      '/api/v2/authentication/verify_otp',
+      { phone_no, otp: sandboxOtp(), location: {} },
+      { Authorization: NO_CONTACTS, 'X-ZSS': 'app' },
+    );
+    expect(number).toEqual({ status: 200, body: { mobile: phone_no } });
+
+    const email = await call(
+      'POST',
+      '/api/v2/account/google_sso_connect',
+      { google_id_token: await chosenIdToken('ravi.parent@example.com') },
+      { Authorization: NO_CONTACTS },
+    );
+    expect(email).toEqual({ status: 200, body: { primary_contacts: { email: 'ravi.parent@example.com' } } });
+  });
+
+  test('a token the sandbox does not hold links nothing: the code signs in instead', async () => {
+    const phone_no = '919811113333';
+    await call('POST', '/api/v2/authentication/send_otp', { phone_no });
+    const answer = await call(
+      'POST',
+      '/api/v2/authentication/verify_otp',
+      { phone_no, otp: sandboxOtp(), location: {} },
+      { Authorization: 'sbx-learner-returning' },
+    );
+    expect(at(answer.body, 'auth_response.token')).toMatch(/^sbx-learner-/);
+    const linked = await call(
+      'POST',
+      '/api/v2/account/google_sso_connect',
+      { google_id_token: await chosenIdToken('ravi.parent@example.com') },
+      { Authorization: 'sbx-learner-returning' },
+    );
+    expect(linked).toEqual({ status: 401, body: { error: { message: 'Please sign in again' } } });
+  });
+
+  test('a signed-out session stays signed out after a reset, and the fixture’s own session comes back', async () => {
+    await call('DELETE', '/users/sign_out', undefined, { Authorization: NO_CONTACTS });
+    const refused = await call(
+      'POST',
+      '/api/v1/authentication/refresh_token',
+      {},
+      { Authorization: NO_CONTACTS },
+    );
+    expect(refused.status).toBe(401);
+    sandbox.reset();
+    const linked = await call(
+      'POST',
+      '/api/v2/account/google_sso_connect',
+      { google_id_token: await chosenIdToken('meera.parent@example.com') },
+      { Authorization: NO_CONTACTS },
+    );
+    expect(linked.status).toBe(200);
+  });
+});

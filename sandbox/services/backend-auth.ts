@@ -10,6 +10,8 @@ interface Learner {
   phone_no: string;
   email: string;
   mobile: string;
+  /** Sessions this learner already holds, as a stored state seeded by a test carries them. */
+  sessionTokens?: string[];
   user: { id: number; profiles: Profile[]; [field: string]: unknown };
 }
 
@@ -48,9 +50,13 @@ const phoneNumberPattern = /^\d{10,15}$/;
 
 /**
  * The learning backend's sign-in family: one-time codes by SMS, Google login and linking, token
- * renewal and sign-out. Sessions are tokens this module hands out; a token it does not know (a stored
- * state seeded by a test) still counts as signed in, as the real backend cannot be asked about it here,
- * but a signed-out token is refused for good. Every other path goes to the rest of the backend.
+ * renewal and sign-out. Sessions are tokens this module hands out, and those the fixture learners
+ * already hold; a token it does not know (another stored state seeded by a test) still counts as
+ * signed in for the rest of the backend, but links nothing, and a signed-out token is refused for
+ * good. Every other path goes to the rest of the backend.
+ *
+ * A link is answered with the linked value at the top of the record (`mobile`,
+ * `primary_contacts.email`), as the app's sign-in actions read it.
  */
 export function withAuthRoutes(env: ServiceEnv, backend: Service): Service {
   let data = authFixture(env.origin);
@@ -58,6 +64,13 @@ export function withAuthRoutes(env: ServiceEnv, backend: Service): Service {
   const codes = new Map<string, { code: string; expires: number }>();
   const sessions = new Map<string, Learner>();
   const revoked = new Set<string>();
+
+  const seedSessions = () => {
+    for (const learner of data.learners) {
+      for (const token of learner.sessionTokens ?? []) sessions.set(token, learner);
+    }
+  };
+  seedSessions();
 
   const learnerByPhone = (phone: string) => data.learners.find((l) => l.phone_no === phone);
   const learnerByEmail = (email: string) => data.learners.find((l) => l.email === email);
@@ -129,7 +142,7 @@ export function withAuthRoutes(env: ServiceEnv, backend: Service): Service {
       const linking = sessionOf(req);
       if (linking) {
         linking.mobile = phone;
-        return json(200, { mobile: phone, data: { mobile: phone } });
+        return json(200, { mobile: phone });
       }
       return signIn(learnerByPhone(phone) ?? createLearner({ phone_no: phone }));
     })
@@ -145,8 +158,7 @@ export function withAuthRoutes(env: ServiceEnv, backend: Service): Service {
       const claims = verifyIdToken(asRecord(req.json)?.google_id_token);
       if (!claims) return json(422, { error: { message: 'Invalid Google token' } });
       learner.email = claims.email;
-      const primary_contacts = { email: claims.email };
-      return json(200, { primary_contacts, data: { primary_contacts } });
+      return json(200, { primary_contacts: { email: claims.email } });
     })
     .add('POST', '/api/v1/authentication/refresh_token', (req) => {
       const token = header(req, 'authorization') ?? '';
@@ -186,6 +198,7 @@ export function withAuthRoutes(env: ServiceEnv, backend: Service): Service {
       codes.clear();
       sessions.clear();
       revoked.clear();
+      seedSessions();
     },
     handle(req) {
       const path = req.path.replace(/\/+$/, '');

@@ -5,12 +5,15 @@ import { googleSignIn } from '../platform/googleSignIn';
 import type { AppThunk } from '../store';
 import { requestHeaders } from '../store/requestHeaders';
 import { answerField, refusalText, text } from './answers';
-import { patchCurrentProfile } from './patchCurrentProfile';
+import { patchCurrentProfile } from './profileUpdates';
+
+/** Shown when a link failed without the backend saying why, or was answered without the address. */
+export const EMAIL_NOT_LINKED = 'Could not link the Email ID. Please try again.';
 
 /**
  * Links the e-mail address of a Google account to the signed-in account. Success needs the address
  * in the answer; an answer without one is a failure, so the prompt never reports a link that did not
- * happen.
+ * happen. `onError` hears the backend's reason, or a fixed message when there is none.
  */
 export const inAppSignIn =
   (
@@ -25,7 +28,7 @@ export const inAppSignIn =
       posthogCaptureEvent('SSO_Success_App', ssoSuccessAppAttributes(0, 'Continue with Google', 'Google'));
       return;
     }
-    let failure = '';
+    let failure = EMAIL_NOT_LINKED;
     try {
       const answer = await requestJson(envConfig.ZELKO_SSO_IN_APP_LOGIN_VERIFY, {
         method: 'POST',
@@ -36,13 +39,18 @@ export const inAppSignIn =
         ? text(answerField(answer.body, (record) => asRecord(record.primary_contacts)?.email))
         : undefined;
       if (email) {
-        linked?.();
+        // Stored first: a fault of the screen's callback must not cost the link, nor report it failed.
         dispatch(patchCurrentProfile({ email }));
+        try {
+          linked?.();
+        } catch {
+          // The address is linked and stored.
+        }
         return;
       }
-      failure = (answer.ok ? undefined : refusalText(answer.body)) ?? '';
+      if (!answer.ok) failure = refusalText(answer.body) ?? EMAIL_NOT_LINKED;
     } catch {
-      failure = '';
+      // A failed request says nothing more than the fixed message.
     }
     onError?.(failure);
   };

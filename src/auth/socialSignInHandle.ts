@@ -15,13 +15,16 @@ import { requestHeaders } from '../store/requestHeaders';
 import { answerField, refusalText, text } from './answers';
 import { handleSuccess, type SignInSnapshot } from './handleSuccess';
 import { type LoginAnswer, readLoginAnswer } from './loginAnswer';
-import { patchCurrentProfile } from './patchCurrentProfile';
+import { patchCurrentProfile } from './profileUpdates';
 
 /** The verification's error when the backend gave no reason and the request no message of its own. */
 export const WRONG_CODE = 'Invalid otp! try again';
 
 /** The backend answered success with a record the session cannot be built from. */
 export const SIGN_IN_FAILED = 'Could not sign in. Please try again.';
+
+/** The backend answered a link with success but without the number it linked. */
+export const NUMBER_NOT_LINKED = 'Could not link the number. Please try again.';
 
 type Callback = (() => void) | null | undefined;
 type ErrorCallback = ((message: string) => void) | null | undefined;
@@ -77,7 +80,8 @@ function verifyCode(
       if (!answer.ok) failure = refusalText(answer.body) ?? WRONG_CODE;
       else if (linked) mobile = text(answerField(answer.body, (record) => record.mobile));
       else login = readLoginAnswer(answer.body);
-      if (answer.ok && (linked ? !mobile : !login)) failure = SIGN_IN_FAILED;
+      if (answer.ok && linked && !mobile) failure = NUMBER_NOT_LINKED;
+      if (answer.ok && !linked && !login) failure = SIGN_IN_FAILED;
     } catch (error) {
       failure = text(error instanceof Error ? error.message : undefined) ?? WRONG_CODE;
     } finally {

@@ -15,6 +15,8 @@ export const colors = {
   toastBackground: '#333333',
   error: 'red',
   transparent: 'transparent',
+  /** Dims the screen behind a prompt. */
+  backdrop: 'rgba(0, 0, 0, 0.5)',
   homeworkSheet: '#C8E8BC',
   tapRipple: '#F6B5AA',
   // Onboarding: the progress bar, option cards and the translate toggle.

@@ -1,7 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { envConfig } from '../../config';
 import { deviceInfo, type DeviceInfo } from '../../platform/deviceInfo';
+import { network } from '../../platform/network';
 import type { AppThunk, RootState } from '../../store';
 import { requestHeaders, type HeaderState } from '../../store/requestHeaders';
 import { storeLastActiveDayStats } from '../../store/slices/utility';
@@ -122,7 +121,7 @@ export function createDailySessionAnalytics(deps: DailySessionDependencies): () 
 
 export const dailySessionAnalytics = createDailySessionAnalytics({
   device: deviceInfo,
-  networkType: async () => (await NetInfo.fetch()).type,
+  networkType: async () => (await network.fetchConnectivity()).type,
   activityLogUrl: envConfig.ZELKO_POST_FIRST_DAILY_SESSION_STATS,
   headers: (state) => requestHeaders.backend('ZELKO_POST_FIRST_DAILY_SESSION_STATS', state),
   fetch: (input, init) => fetch(input, init),

@@ -7,7 +7,7 @@ import { fetchWordOfTheDay } from '../../words/fetchWordOfTheDay';
 import { translateScreenNavigate } from '../../words/translateScreenNavigate';
 import { isTabRoute } from '../../lib/navigation/routes';
 import { handleInitialNavigation } from './handleInitialNavigation';
-import { isLinkTarget } from './linkInput';
+import { isLinkTarget, linkOpensNow } from './linkInput';
 import { type AppNavigation, openRoute, openTab } from '../../lib/navigation/navigate';
 
 function text(value: unknown): string | null {
@@ -31,7 +31,7 @@ function openTarget(navigation: AppNavigation): AppThunk<Promise<boolean>> {
     const { auth, session } = getState();
     const { url } = session.deepLink;
     const params = { ...session.deepLink.params };
-    if (!auth.auth_token || !isLinkTarget(url)) return false;
+    if (!auth.auth_token || !isLinkTarget(url) || !linkOpensNow(url, auth)) return false;
     switch (url) {
       case 'chatbot-screen':
         dispatch(setChatbotDataRestore(navigation, unitParams(params)));

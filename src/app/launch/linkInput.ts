@@ -19,6 +19,17 @@ export function isLinkTarget(name: unknown): name is LinkTarget {
   return typeof name === 'string' && !NOT_LINKABLE.has(name) && (isRootRoute(name) || isTabRoute(name));
 }
 
+/**
+ * Whether a link may open `target` for the session as it stands. The child-name screen names the
+ * profile and ends a sign-up, so a link opens it only while a sign-up is under way.
+ */
+export function linkOpensNow(
+  target: LinkTarget,
+  auth: { ssoLoginInProgress?: boolean } | undefined,
+): boolean {
+  return target !== 'child-name-screen' || auth?.ssoLoginInProgress === true;
+}
+
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 const MAX_TEXT_LENGTH = 2000;
 

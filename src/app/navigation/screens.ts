@@ -6,7 +6,8 @@ import type { ComponentType } from 'react';
 import { ChatbotVideo } from '../../chat/activities/video';
 import { ChatBot } from '../../chat/screen/ChatBot';
 import { OnboardingSwiperScreen } from '../../onboarding';
-import { MyAccountPlaceholder } from '../../auth/MyAccountPlaceholder';
+import { MyAccount } from '../../auth/account/MyAccount';
+import { ChildName } from '../../auth/childName/ChildName';
 import { OtpVerification } from '../../auth/otpVerification/OtpVerification';
 import { PhoneNumber } from '../../auth/phoneSignIn/PhoneNumber';
 import { NoInternetScreen } from '../network/NoInternetScreen';
@@ -42,7 +43,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'welcome-screen': Welcome,
   'authentication-phone-number': PhoneNumber,
   'onboarding-screen': OnboardingSwiperScreen,
-  'child-name-screen': PlaceholderScreen,
+  'child-name-screen': ChildName,
   'chatbot-screen': ChatBot,
   'tu-feedback': PlaceholderScreen,
   'chatbot-video-screen': ChatbotVideo,
@@ -66,7 +67,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'homework-helper': PlaceholderScreen,
   'dalle-creations': PlaceholderScreen,
   'video-library': PlaceholderScreen,
-  'my-account': MyAccountPlaceholder,
+  'my-account': MyAccount,
   'saved-words': PlaceholderScreen,
   'word-finder': PlaceholderScreen,
   'news-screen': PlaceholderScreen,

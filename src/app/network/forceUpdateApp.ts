@@ -1,6 +1,5 @@
-import { Alert } from 'react-native';
-
 import { envConfig } from '../../config';
+import { systemAlert } from '../../platform/alert';
 import { storePage } from '../../platform/storePage';
 import type { AppThunk } from '../../store';
 import { requestHeaders } from '../../store/requestHeaders';
@@ -12,9 +11,12 @@ export const UPGRADE_MESSAGE =
   'The current version of your app is obsolete! Upgrade now to continue using it.';
 
 function showUpgradeAlert(): void {
-  Alert.alert(UPGRADE_TITLE, UPGRADE_MESSAGE, [{ text: 'Upgrade', onPress: () => void storePage.open() }], {
-    cancelable: false,
-  });
+  systemAlert.show(
+    UPGRADE_TITLE,
+    UPGRADE_MESSAGE,
+    [{ text: 'Upgrade', onPress: () => void storePage.open() }],
+    { cancelable: false },
+  );
 }
 
 const POLICY_FIELDS: Record<string, 'boolean' | 'count'> = {

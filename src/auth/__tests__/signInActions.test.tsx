@@ -615,6 +615,7 @@ describe('linking a contact to the signed-in account', () => {
       });
       // The coin count changes while the link is under way.
       const profile = app.state().auth.current_profile;
+      const entries = app.state().auth.profiles;
       act(() => {
         app.store.dispatch(setCurrentProfile({ ...profile, reward: { coins: 999 } }));
       });
@@ -623,6 +624,8 @@ describe('linking a contact to the signed-in account', () => {
       });
       expect(linked).toHaveBeenCalledTimes(1);
       expect(app.state().auth.current_profile).toEqual({ ...profile, reward: { coins: 999 }, ...field });
+      // The profile's entry in the list gets the contact too, so the two never disagree about it.
+      expect(app.state().auth.profiles).toEqual(entries?.map((entry) => ({ ...entry, ...field })));
       expect(app.state().auth.user_details.id).toBe(101);
     },
   );

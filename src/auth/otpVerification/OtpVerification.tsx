@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../lib/navigation/navigate';
 import gradientBackground from '../../assets/images/gradient_background_signup.webp';
@@ -11,15 +11,14 @@ import { colors, fonts } from '../../ui/theme';
 import { homeAlert } from '../homeAlert';
 import { digitsOnly } from '../phoneNumberForm';
 import { socialSignInHandle } from '../socialSignInHandle';
-import { CODE_LENGTH, OtpCodeBoxes } from './OtpCodeBoxes';
+import { OtpCodeBoxes } from './OtpCodeBoxes';
+import { useCodeBoxes } from './useCodeBoxes';
 import { useSmsOtpListener } from './useSmsOtpListener';
 
 type Props = {
   route: { params?: Record<string, unknown> };
   navigation: AppNavigation & { goBack(): void };
 };
-
-const emptyCode = () => Array.from({ length: CODE_LENGTH }, () => '');
 
 /**
  * "otp-verify": the learner enters the code sent to the number (or the platform fills it in) and the
@@ -31,10 +30,8 @@ export function OtpVerification({ route, navigation }: Props) {
   const phoneNumber = typeof route.params?.phoneNumber === 'string' ? route.params.phoneNumber : '';
   // The sign-in screen shows the number as its digits were sent, so its digits are that number.
   const phone_no = digitsOnly(phoneNumber);
-  const [digits, setDigits] = useState<string[]>(emptyCode);
   const [loading, setLoading] = useState(false);
   const verifying = useRef(false);
-  const boxes = useRef<(TextInput | null)[]>([]);
 
   const verify = useCallback(
     (code: string) => {
@@ -56,38 +53,12 @@ export function OtpVerification({ route, navigation }: Props) {
     [dispatch, navigation, phone_no],
   );
 
-  const fillCode = useCallback(
-    (code: string) => {
-      if (verifying.current) return;
-      setDigits(code.split(''));
-      Keyboard.dismiss();
-      verify(code);
-    },
-    [verify],
-  );
+  const { digits, boxes, fill, handleChange, handleBackspace } = useCodeBoxes({
+    onComplete: verify,
+    busy: verifying,
+  });
 
-  useSmsOtpListener(fillCode);
-
-  const handleChange = (index: number, text: string) => {
-    const typed = digitsOnly(text);
-    if (typed.length >= CODE_LENGTH) {
-      fillCode(typed.slice(0, CODE_LENGTH));
-      return;
-    }
-    // A box that held a digit receives the new one after it.
-    const digit = typed.slice(-1);
-    const next = digits.map((value, i) => (i === index ? digit : value));
-    setDigits(next);
-    if (digit && index < CODE_LENGTH - 1) boxes.current[index + 1]?.focus();
-    if (digit && index === CODE_LENGTH - 1 && next.every((value) => value !== '')) {
-      Keyboard.dismiss();
-      verify(next.join(''));
-    }
-  };
-
-  const handleBackspace = (index: number) => {
-    if (digits[index] === '' && index > 0) boxes.current[index - 1]?.focus();
-  };
+  useSmsOtpListener(fill);
 
   return (
     <View style={styles.screen} testID="otp-verify">

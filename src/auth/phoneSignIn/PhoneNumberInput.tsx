@@ -4,6 +4,7 @@ import { type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'rea
 import { assetUrl } from '../../config';
 import { colors, fonts } from '../../ui/theme';
 import { flagUrl } from '../countries/flagUrl';
+import { fieldBox } from '../fieldBox';
 import { digitsOnly } from '../phoneNumberForm';
 
 export type PhoneNumberInputProps = {
@@ -80,16 +81,7 @@ export function PhoneNumberInput({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
-  box: {
-    height: 50,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
+  box: { ...fieldBox, height: 50, paddingHorizontal: 10 },
   codeBox: { width: '28%' },
   numberBox: { width: '68%' },
   locked: { backgroundColor: colors.fieldBackground },

@@ -8,6 +8,9 @@ import type { TurnCapabilities } from './messages/ChatCapability';
 /** The turn's status: null while the learner may act, then through a reply's stream and speech. */
 export type ResponseStreamStatus = null | 'initial' | 'playing_audio' | 'next';
 
+/** Stands in the static-reply recording slot when the server sent no recording for the reply. */
+export const NO_STATIC_AUDIO = 'no-audio';
+
 /** The input in progress; false once the text box has been closed without sending. */
 export type TurnInputType = 'audio' | 'text' | 'prompt' | null | false;
 

@@ -1,4 +1,6 @@
-import type { EnvConfig, UrlKey } from '../EnvConfig';
+import type { EnvConfig, EnvName, UrlKey } from '../EnvConfig';
+import type { ServiceHosts } from '../endpoints/paths';
+import type * as Paths from '../endpoints/paths';
 import type * as ConfigIndex from '../index';
 
 type ConfigModules = {
@@ -6,6 +8,8 @@ type ConfigModules = {
   production: EnvConfig;
   development: EnvConfig;
   local: EnvConfig;
+  paths: typeof Paths;
+  hosts: Record<EnvName, ServiceHosts>;
 };
 
 /** Loads the config fresh with only the given build variables set, as a build would inline them. */
@@ -24,6 +28,12 @@ function loadConfig(vars: Record<string, string> = {}): ConfigModules {
         production: require('../endpoints/production').production,
         development: require('../endpoints/development').development,
         local: require('../endpoints/local').local,
+        paths: require('../endpoints/paths'),
+        hosts: {
+          production: require('../endpoints/production').productionHosts,
+          development: require('../endpoints/development').developmentHosts,
+          local: require('../endpoints/local').localHosts,
+        },
       };
     });
     return modules!;
@@ -217,6 +227,49 @@ describe('local table', () => {
   it('defaults to the loopback sandbox', () => {
     expect(loadConfig().local.ZELKO_APP_DELETE_USER).toBe('http://127.0.0.1:8790/users/sign_out');
   });
+});
+
+describe('the path table', () => {
+  const modules = loadConfig({
+    EXPO_PUBLIC_ZELKO_IPAPI_KEY: IP_KEY,
+    EXPO_PUBLIC_SANDBOX_ORIGIN: 'http://10.0.2.2:9911',
+  });
+  const { ENDPOINT_PATHS } = modules.paths;
+  const pathKeys = Object.keys(ENDPOINT_PATHS).sort() as UrlKey[];
+
+  // What an environment states apart from its hosts; a new entry here is a new difference to explain.
+  const OVERRIDES: Record<EnvName, Partial<Record<UrlKey, (hosts: ServiceHosts) => string>>> = {
+    production: {},
+    development: { ZELKO_CHATBOT_FUNCTION_URL: (hosts) => hosts.chatbotFunction },
+    local: {},
+  };
+  const IP_LOOKUP_KEYS: Record<EnvName, string> = {
+    production: IP_KEY,
+    development: IP_KEY,
+    local: 'sandboxipapikey'.padEnd(50, '0'),
+  };
+
+  it('holds every address key once, each path empty or starting with "/"', () => {
+    expect(pathKeys).toEqual(urlKeys(modules.production).sort());
+    for (const key of pathKeys)
+      expect([key, ENDPOINT_PATHS[key].path]).toEqual([key, expect.stringMatching(/^(\/.*)?$/)]);
+  });
+
+  test.each<EnvName>(['production', 'development', 'local'])(
+    '%s: every address is its service’s host followed by the path in the table',
+    (envName) => {
+      const table = modules[envName];
+      const hosts = modules.hosts[envName];
+      expect(urlKeys(table).sort()).toEqual(pathKeys);
+      for (const host of Object.values(hosts)) expect(host).toMatch(/^[a-z]+:\/\/[^/]+(\/[^/]+)*$/);
+      for (const key of pathKeys) {
+        const { service, path } = ENDPOINT_PATHS[key];
+        const expected = OVERRIDES[envName][key]?.(hosts) ?? hosts[service] + path;
+        const query = key === 'ZELKO_IPAPI_URL' ? IP_LOOKUP_KEYS[envName] : '';
+        expect([key, table[key]]).toEqual([key, expected + query]);
+      }
+    },
+  );
 });
 
 describe('table chosen by the build', () => {

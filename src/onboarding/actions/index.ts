@@ -12,5 +12,5 @@ export { forgetEarlierLearnerAnswers } from './forgetEarlierLearnerAnswers';
 export { postOnboardingInterests } from './postOnboardingInterests';
 export { rewardPoints } from './rewardPoints';
 export { OPENING_LINES, stageOneOnboardingPreActions } from './stageOneOnboardingPreActions';
-export { mergeSavedProfile, stageThreeUpdateChildName } from './stageThreeUpdateChildName';
+export { stageThreeUpdateChildName } from './stageThreeUpdateChildName';
 export { checkIfWalkthroughIsActive, removePostOnboardingWalkthrough } from './walkthrough';

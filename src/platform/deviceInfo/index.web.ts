@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { appName } from '../../config/appName';
 import { asBatteryLevel } from './batteryLevel';
 import type { DeviceInfo } from './index';
 
@@ -9,7 +10,8 @@ type BatteryNavigator = { getBattery?: () => Promise<{ level: number }> };
 // Status API is offered.
 export const deviceInfo = {
   appVersion: Constants.expoConfig?.version ?? null,
-  appName: Constants.expoConfig?.name ?? null,
+  // What a phone shows under the app's icon, as the native side reports it.
+  appName: appName.displayName,
   model: null,
   androidApiLevel: null,
   androidRelease: null,

@@ -1,4 +1,4 @@
-import { addEventListener, getInitialURL } from 'expo-linking';
+import { addEventListener, canOpenURL, getInitialURL, openURL } from 'expo-linking';
 
 import { parseLink } from './parseLink';
 
@@ -17,6 +17,8 @@ export interface Links {
   subscribe(listener: (url: string) => void): () => void;
   /** null when the text is not an address. */
   parse(url: string): ParsedLink | null;
+  /** Hands the address to the browser or the app that handles it; when none can, nothing happens. */
+  open(url: string): Promise<void>;
 }
 
 export const links: Links = {
@@ -32,4 +34,11 @@ export const links: Links = {
     return () => subscription.remove();
   },
   parse: parseLink,
+  async open(url) {
+    try {
+      if (await canOpenURL(url)) await openURL(url);
+    } catch {
+      // Nothing here can open it; the learner stays where they are.
+    }
+  },
 };

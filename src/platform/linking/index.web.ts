@@ -11,4 +11,7 @@ export const links = {
     return () => undefined;
   },
   parse: parseLink,
+  async open(url) {
+    window.open(url, '_blank', 'noopener');
+  },
 } satisfies Links;

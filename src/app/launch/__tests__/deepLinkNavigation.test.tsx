@@ -179,3 +179,31 @@ test('a link recorded after the hand-over is kept but does not navigate', async 
   expect(focused()?.name).toBe('home-tab');
   expect(store.getState().session.deepLink.url).toBe('games-directory');
 });
+
+describe('the child-name screen opens by link only while a sign-up is under way', () => {
+  const returning = storedStates.returningLearner;
+  const signUp = (ssoLoginInProgress: boolean): StoredStateFixture => ({
+    ...returning,
+    slices: { ...returning.slices, auth: { ...returning.slices.auth, ssoLoginInProgress } },
+  });
+
+  test.each<[string, boolean, string[]]>([
+    ['during a sign-up it opens', true, ['welcome-screen', 'child-name-screen']],
+    ['otherwise the link is dropped and launch routing runs', false, ['welcome-screen', 'MainApp']],
+  ])('a pending link: %s', async (_case, signingUp, screens) => {
+    await launchWithLink(signUp(signingUp), 'child-name-screen', { name: 'x' });
+    await waitFor(() => expect(stack()).toEqual(screens), { timeout: 3000 });
+  });
+
+  test.each<[string, boolean, string]>([
+    ['during a sign-up it opens', true, 'child-name-screen'],
+    ['otherwise it is dropped', false, 'home'],
+  ])('an attribution link: %s', async (_case, signingUp, screenName) => {
+    const { openAttributionLink } = require('../Deeplink') as typeof import('../Deeplink');
+    const app = await restoredAppStore(signUp(signingUp).slices, returning.authToken);
+    render(<RoutesUnderTest store={app.store} screens={{}} initialRoute="home" />);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => openAttributionLink({ deepLinkValue: 'child-name-screen' }, app.store.getState().auth));
+    expect(focused()?.name).toBe(screenName);
+  });
+});

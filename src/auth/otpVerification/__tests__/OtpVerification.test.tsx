@@ -1,27 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import OtpVerify from 'react-native-otp-verify';
 
 import type { Sandbox } from '../../../../sandbox/server';
+import { APP_HASH as HASH, retriever } from '../../testing/androidSmsRetriever';
 import { navigationRef } from '../../../lib/navigation/navigationRef';
 import { RoutesUnderTest } from '../../../testing/RoutesUnderTest';
 import { appStoreWith, sandboxForFile } from '../../../testing/sandboxApp';
 
-// The screen as it runs on Android: codes come through the hash-bound SMS Retriever.
-jest.mock('../../../platform/smsRetriever', () => {
-  const actual = jest.requireActual('../../../platform/smsRetriever');
-  return {
-    ...actual,
-    smsRetriever: {
-      listen: actual.hashBoundRetriever(require('react-native-otp-verify').default),
-      codeFieldProps: { autoComplete: 'sms-otp' },
-    },
-  };
-});
-
-type MockRetriever = typeof OtpVerify & { deliverSms(text: string): void; listenerCount(): number };
-const retriever = OtpVerify as MockRetriever;
-const HASH = 'Zx7Kq2mB9aP';
+jest.mock('../../../platform/smsRetriever', () =>
+  require('../../testing/androidSmsRetriever').androidSmsRetrieverModule(),
+);
 
 let sandbox: Sandbox;
 let OtpVerification: typeof import('../OtpVerification').OtpVerification;

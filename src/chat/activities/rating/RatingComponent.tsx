@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetUrl } from '../../../config';
-import { nativeAlert } from '../../../platform/nativeAlert';
+import { systemAlert } from '../../../platform/alert';
 import { storeReview } from '../../../platform/storeReview';
 import { useAppDispatch } from '../../../store/hooks';
 import { setHasRatedApp } from '../../../store/slices/utility';
@@ -56,21 +56,22 @@ export function RatingComponent({
     [],
   );
 
+  const alert = (title: string, message = '') => systemAlert.show(title, message, [{ text: 'OK' }]);
   const requestReview = async () => {
     if (!(await storeReview.isAvailable().catch(() => false))) {
-      nativeAlert.show('In-app review is not available on this device.');
+      alert('In-app review is not available on this device.');
       return;
     }
     try {
       if (!(await storeReview.requestReview())) {
-        nativeAlert.show('Could not show review dialog.');
+        alert('Could not show review dialog.');
         return;
       }
       dispatch(setHasRatedApp(true));
       setStage('feedback-submitted');
       closeTimer.current = setTimeout(closeSheet, THANKS_MS);
     } catch (error) {
-      nativeAlert.show('Error:', error instanceof Error ? error.message : String(error));
+      alert('Error:', error instanceof Error ? error.message : String(error));
     }
   };
 

@@ -58,11 +58,16 @@ export {
 export { fetchChatStaticReply, STATIC_REPLY_FALLBACK } from './fetchChatStaticReply';
 export { fetchInterviewReport } from './fetchInterviewReport';
 export { handleFeedbackClick } from './handleFeedbackClick';
-export { fetchLessonStoryData, fetchLessonStoryTranslationData, postLessonsResult } from './lessons';
+export {
+  fetchLessonStoryData,
+  fetchLessonStoryTranslationData,
+  postLessonsResult,
+  updateMicroLessonPractice,
+} from './lessons';
+export { markLastMessageForfeit, setMcqConfig } from './quiz';
 export { fetchAvatarCallFeedback, fetchLessonStoryErrors, fetchTuEndFeedback } from './reports';
 export { savedWordsExamples, savedWordsTranslation } from './savedWords';
 export { onShare, shareMessage, type ShareCallbackMode } from './share';
-export { markLastMessageForfeit, setMcqConfig, updateMicroLessonPractice } from './smallActions';
 export {
   fetchSpecialUnits,
   setLibraryTeachingUnitNavigation,

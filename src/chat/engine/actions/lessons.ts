@@ -2,7 +2,11 @@ import { asRecord } from '../../../lib/requestJson';
 import { type AppNavigation, openRoute } from '../../../lib/navigation/navigate';
 import { envConfig } from '../../../config';
 import type { AppThunk } from '../../../store';
-import { storeLessonsStoryData, storeLessonsStoryTranslationData } from '../../../store/slices/chatbot';
+import {
+  storeLessonsStoryData,
+  storeLessonsStoryTranslationData,
+  storeMicroLessonsToPractice,
+} from '../../../store/slices/chatbot';
 import type { JsonRecord } from '../../../store/slices/records';
 import { backendRequest, encodePart, isEmptyBody } from './backendRequest';
 
@@ -62,4 +66,14 @@ export const postLessonsResult =
     } catch {
       // Nothing waits for this report.
     }
+  };
+
+/** A practised micro-lesson leaves the list the home card offers. */
+export const updateMicroLessonPractice =
+  (errorCode: unknown): AppThunk =>
+  (dispatch, getState) => {
+    const remaining = getState().chatbot.microLessonsToPractice.filter(
+      (entry) => entry.error_code !== errorCode,
+    );
+    dispatch(storeMicroLessonsToPractice(remaining));
   };

@@ -7,7 +7,13 @@ import { documents } from '../../../platform/documents';
 import type { AppDispatch, RootState } from '../../../store';
 import { setChatResponseAudioPlaying } from '../../../store/slices/chatbot/actions';
 import { useLatest } from '../../../ui/useLatest';
-import type { AudioPlayerHandle, ChatTurnCells, PlayAudio, PlaybackIds } from '../cells';
+import {
+  NO_STATIC_AUDIO,
+  type AudioPlayerHandle,
+  type ChatTurnCells,
+  type PlayAudio,
+  type PlaybackIds,
+} from '../cells';
 import { currentStaticStep, scriptedLineAudio, staticAudioUrl } from '../scriptedChat';
 import { generateTextToSpeech } from './generateTextToSpeech';
 import { saveTtsAudio, ttsFileName, ttsFilePath } from './ttsFiles';
@@ -27,7 +33,6 @@ export type SpeechOutputCells = Pick<
   | 'setIsPaused'
 >;
 
-const NO_AUDIO_YET = 'no-audio';
 const DOWNLOAD_TIMEOUT_MS = 20000;
 
 /** Stops a player that may belong to the screen rather than to this hook. */
@@ -111,7 +116,7 @@ export function useHandleStreamingAudio(cells: SpeechOutputCells) {
         // Speech that was never saved here, or was cleared at this start, is synthesised again below.
       }
       const held = c.isStaticAudio.current;
-      if (isLive && held && held !== NO_AUDIO_YET) {
+      if (isLive && held && held !== NO_STATIC_AUDIO) {
         c.isStaticAudio.current = null;
         return keepServerAudio(held, ids);
       }
@@ -139,7 +144,7 @@ export function useHandleStreamingAudio(cells: SpeechOutputCells) {
       } catch {
         return null;
       }
-      if (isLive && c.isStaticAudio.current === NO_AUDIO_YET) {
+      if (isLive && c.isStaticAudio.current === NO_STATIC_AUDIO) {
         c.isStaticAudio.current = null;
         void dispatch(uploadStaticAudio(path, audio));
       }

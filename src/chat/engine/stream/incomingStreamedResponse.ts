@@ -3,8 +3,6 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import {
   gptApiFailAttributes,
   incorrectFormatAttributes,
-  newTuClickAttributes,
-  teachingUnitCompletionAttributes,
   tokenLimitErrorAttributes,
   type EventAttributes,
   type RecordAttributeBuilder,
@@ -14,7 +12,6 @@ import type { RootState } from '../../../store';
 import { setChatHistoryFetched } from '../../../store/slices/caching';
 import {
   resetMcq,
-  setBgmUrl,
   setChatAutoStart,
   setChatBotCredentials,
   setChatLoading,
@@ -22,41 +19,24 @@ import {
   setConversationData,
   setErrorModalTrigger,
   setIncrementalId,
-  setInputMethod,
-  setTeachingUnit,
-  setThemeConfig,
-  storeNextTeachingUnits,
 } from '../../../store/slices/chatbot/actions';
-import { startableUnits } from '../../../store/slices/chatbot/startableUnits';
-import type { ThemeConfig } from '../../../store/slices/chatbot/types';
-import {
-  setAlternateErrorModal,
-  setDailyContestUnlocked,
-  setHomeCardLessonCounter,
-  setTuCompletedCount,
-} from '../../../store/slices/utility';
+import { setAlternateErrorModal } from '../../../store/slices/utility';
 import type { ChatTurnCells } from '../cells';
 import type { ChatCapability } from '../messages/ChatCapability';
 import { tutorMessage } from '../messages/ConversationMessage';
 import { buildChatStreamRequest, chatStreamUrl, type ChatStreamRequest } from './chatStreamRequest';
-import {
-  capabilityList,
-  isRecord,
-  nonEmptyText,
-  parseChatStreamEvent,
-  streamTheme,
-  textList,
-  type ChatStreamEvent,
-  type StreamTheme,
-} from './chatStreamEvent';
+import { parseChatStreamEvent, type ChatStreamEvent } from './chatStreamEvent';
 import { createEmotionTagParser } from './emotionTagParser';
 import { isAuthFailure, retryDelayMs } from './retryPolicy';
+import { NOTHING_APPLIED, streamSettings, type AppliedSettings, type SettingsEffect } from './streamSettings';
 
 export const REPLY_APOLOGY = 'Sorry, I am facing some issues. Please try again later.';
 export const WAITING_GIFS = ['murbo_showing_time', 'murbo_waiting_tapping_foot'] as const;
 export const STREAM_TIMEOUT_MS = 20000;
 const NO_RESPONSE_REPORT_MS = 20000;
 const NO_FINISH_REPORT_MS = 35000;
+
+type Timer = ReturnType<typeof setTimeout>;
 
 export type PlayGif = (tag: string, capabilities: ChatCapability[], teachingUnitName: string | null) => void;
 
@@ -101,12 +81,12 @@ export type ReplyStreamEnvironment = {
   prefetchSttToken(state: RootState): void;
   reports: ReplyStreamReports;
   /** Holds the report timers that outlive an attempt, so the screen can release them when it goes. */
-  watchdogs?: Set<ReturnType<typeof setTimeout>>;
+  watchdogs?: Set<Timer>;
   now?: () => number;
   random?: () => number;
 };
 
-function clearSlot(slot: { current: ReturnType<typeof setTimeout> | null }) {
+function clearSlot(slot: { current: Timer | null }) {
   if (slot.current !== null) clearTimeout(slot.current);
   slot.current = null;
 }
@@ -121,23 +101,33 @@ function pendingStream(onClose: () => void): EventStream {
   };
 }
 
-function themeConfigOf(theme: StreamTheme, selected: boolean, current: ThemeConfig): ThemeConfig {
-  // A colour the server left out keeps the one in use rather than blanking the bubbles.
-  const colour = (value: unknown, fallback: string) =>
-    typeof value === 'string' && value !== '' ? value : fallback;
+/** A report sent once after `ms` unless stopped first; its timer waits in `held` meanwhile. */
+function watchdog(held: Set<Timer>, ms: number, report: () => void) {
+  let timer: Timer | null = setTimeout(() => {
+    if (timer !== null) held.delete(timer);
+    timer = null;
+    report();
+  }, ms);
+  held.add(timer);
   return {
-    incomingMessageBoxColor: colour(theme.bot_bubble_color, current.incomingMessageBoxColor),
-    incomingMessageBoxFontColor: colour(theme.bot_font_color, current.incomingMessageBoxFontColor),
-    outgoingMessageBoxColor: colour(theme.user_bubble_color, current.outgoingMessageBoxColor),
-    outgoingMessageBoxFontColor: colour(theme.user_font_color, current.outgoingMessageBoxFontColor),
-    pronunciationResultPrimary: colour(theme.report_progress_bar_color, current.pronunciationResultPrimary),
-    pronunciationResultSecondary: colour(theme.report_main_text_color, current.pronunciationResultSecondary),
-    pronunciationResultText: colour(theme.report_main_text_color, current.pronunciationResultText),
-    pronunciationResultWrapper: colour(theme.report_box_bg_color, current.pronunciationResultWrapper),
-    themeId: selected ? (theme.id ?? null) : null,
-    name: typeof theme.name === 'string' ? theme.name : current.name,
+    stop() {
+      if (timer === null) return;
+      clearTimeout(timer);
+      held.delete(timer);
+      timer = null;
+    },
   };
 }
+
+/** What one reply has shown so far, as its events arrive. */
+type ReplyProgress = {
+  promptsShown: readonly string[];
+  /** The cards waiting for the next emotion tag. */
+  pending: ChatCapability[];
+  unitName: string | null;
+  applied: AppliedSettings;
+  ended: boolean;
+};
 
 /**
  * Makes `incomingStreamedResponse(attempt)`: one attempt at the tutor's reply to the current turn.
@@ -167,89 +157,122 @@ export function makeIncomingStreamedResponse(env: ReplyStreamEnvironment, cells:
     if (promptsShown.length > 0) cells.setPromptsToggleDisabled(false);
   }
 
-  async function attemptReply(attempt: number, boundRequest?: ChatStreamRequest): Promise<void> {
-    const state = env.getState();
-    const { chatbot, utility, auth } = state;
-
-    if (chatbot.chatAutoStart) dispatch(setChatAutoStart(false));
+  /** The turn shows that Murbo is thinking; the third attempt also brings up the error modal. */
+  function showWaiting(attempt: number, state: RootState) {
+    if (state.chatbot.chatAutoStart) dispatch(setChatAutoStart(false));
     if (attempt === 3) {
-      dispatch(setAlternateErrorModal(!utility.alternateErrorModal));
+      dispatch(setAlternateErrorModal(!state.utility.alternateErrorModal));
       dispatch(setErrorModalTrigger(true));
     }
     cells.setPromptsToggleDisabled(true);
     dispatch(setChatLoading(true));
     cells.setActiveGif(WAITING_GIFS[random() < 0.5 ? 0 : 1]);
     if (cells.teachingUnitCompletionTime.current === null) cells.teachingUnitCompletionTime.current = now();
+  }
 
-    const request = boundRequest ?? buildChatStreamRequest(state, cells.inputType);
-    const unitAtStart = chatbot.teachingUnit;
-    const tuId = unitAtStart.teachingUnitIdentifier;
-    const turn = request.message_id;
-
-    let cancelled = false;
+  /** The chatbot-function token, or null when the turn was cleared while it was fetched. */
+  async function tokenUnlessCleared(state: RootState): Promise<{ token: string | undefined } | null> {
+    let cleared = false;
     cells.eventStream.current?.close();
     const placeholder = pendingStream(() => {
-      cancelled = true;
+      cleared = true;
     });
     cells.eventStream.current = placeholder;
     // Without a token the request still goes out, and the function's refusal takes the error path.
     const token = await env.fetchChatToken(state).catch(() => undefined);
     if (cells.eventStream.current === placeholder) cells.eventStream.current = null;
-    if (cancelled) return;
+    return cleared ? null : { token };
+  }
 
+  function carryOut(effect: SettingsEffect, progress: ReplyProgress) {
+    switch (effect.kind) {
+      case 'dispatch':
+        dispatch(effect.action);
+        return;
+      case 'capture':
+        reports.capture(effect.name, effect.attributes);
+        return;
+      case 'newTeachingUnit':
+        reports.newTeachingUnit(effect.builder, effect.params);
+        return;
+      case 'staticAudio':
+        cells.isStaticAudio.current = effect.source;
+        return;
+      case 'stopMusic': {
+        const player = cells.bgmRef.current;
+        cells.bgmRef.current = null;
+        player?.pause();
+        player?.remove();
+        return;
+      }
+      case 'unitStarted':
+        cells.teachingUnitCompletionTime.current = effect.at;
+        return;
+      case 'unitName':
+        progress.unitName = effect.name;
+        return;
+      case 'unitComplete':
+        cells.setTeachingUnitComplete(true);
+        return;
+      case 'prompts':
+        progress.promptsShown = effect.prompts;
+        cells.setPrompts(effect.prompts);
+        return;
+      case 'capabilities':
+        progress.pending = effect.capabilities;
+        return;
+    }
+  }
+
+  async function attemptReply(attempt: number, boundRequest?: ChatStreamRequest): Promise<void> {
+    const state = env.getState();
+    showWaiting(attempt, state);
+    const request = boundRequest ?? buildChatStreamRequest(state, cells.inputType);
+    const fetched = await tokenUnlessCleared(state);
+    if (fetched) streamReply(attempt, state, request, fetched.token);
+  }
+
+  /** Opens the reply's stream and follows it to its finish, its failure, or its closing from outside. */
+  function streamReply(
+    attempt: number,
+    state: RootState,
+    request: ChatStreamRequest,
+    token: string | undefined,
+  ) {
+    const { chatbot, utility } = state;
+    const unitAtStart = chatbot.teachingUnit;
+    const tuId = unitAtStart.teachingUnitIdentifier;
+    const turn = request.message_id;
     const startedAt = now();
-    let promptsShown: readonly string[] = cells.prompts;
-    let pending: ChatCapability[] = [];
-    let unitName: string | null = null;
-    let ended = false;
-    const done = {
-      music: false,
-      inputs: false,
-      theme: false,
-      contest: false,
-      unit: false,
-      complete: false,
-      stt: false,
+    const progress: ReplyProgress = {
+      promptsShown: cells.prompts,
+      pending: [],
+      unitName: null,
+      applied: NOTHING_APPLIED,
+      ended: false,
     };
+    let sttPrefetched = false;
 
     const parser = createEmotionTagParser((tag) => {
-      cells.playGif(tag, pending, unitName ?? unitAtStart.teachingUnitName);
-      pending = [];
+      cells.playGif(tag, progress.pending, progress.unitName ?? unitAtStart.teachingUnitName);
+      progress.pending = [];
     });
 
     const incorrectFormat = (reason: string) =>
       reports.capture('Incorrect Format', incorrectFormatAttributes(reason, tuId, request.input, turn));
-    const watchdogs = env.watchdogs ?? new Set<ReturnType<typeof setTimeout>>();
-    const watchdog = (ms: number, report: () => void) => {
-      const timer = setTimeout(() => {
-        watchdogs.delete(timer);
-        report();
-      }, ms);
-      watchdogs.add(timer);
-      return timer;
-    };
-    const cancel = (timer: ReturnType<typeof setTimeout> | null) => {
-      if (timer === null) return;
-      clearTimeout(timer);
-      watchdogs.delete(timer);
-    };
-    let noResponse: ReturnType<typeof setTimeout> | null = watchdog(NO_RESPONSE_REPORT_MS, () => {
-      noResponse = null;
+    const held = env.watchdogs ?? new Set<Timer>();
+    const noResponse = watchdog(held, NO_RESPONSE_REPORT_MS, () =>
       reports.dispatchEvent('GPT_API_Fail', gptApiFailAttributes, {
         typeOfError: 'No response',
         tuId,
         userResponse: request.input,
         turnNumber: turn,
-      });
-    });
-    let noFinish: ReturnType<typeof setTimeout> | null = watchdog(NO_FINISH_REPORT_MS, () => {
-      noFinish = null;
-      incorrectFormat('No ASCII 27');
-    });
+      }),
+    );
+    const noFinish = watchdog(held, NO_FINISH_REPORT_MS, () => incorrectFormat('No ASCII 27'));
     const stopWatchdogs = () => {
-      cancel(noResponse);
-      cancel(noFinish);
-      noResponse = noFinish = null;
+      noResponse.stop();
+      noFinish.stop();
     };
 
     const stream = env.openEventStream(chatStreamUrl(env.chatbotFunctionUrl, utility.ipapi_response?.city), {
@@ -261,111 +284,20 @@ export function makeIncomingStreamedResponse(env: ReplyStreamEnvironment, cells:
     cells.eventStream.current = stream;
 
     function applySettings(event: ChatStreamEvent) {
-      if (event.response_mode === 'static' && !cells.isStaticAudio.current) {
-        const audio = isRecord(event.audio) ? event.audio : {};
-        const url = nonEmptyText(utility.chatbotAccent.language === 'en-IN' ? audio.indian : audio.american);
-        cells.isStaticAudio.current = url ?? 'no-audio';
-      }
-
-      const music = nonEmptyText(event.background_music_url);
-      if (!done.music && music) {
-        done.music = true;
-        const player = cells.bgmRef.current;
-        cells.bgmRef.current = null;
-        player?.pause();
-        player?.remove();
-        dispatch(setBgmUrl(music));
-      }
-
-      const inputTypes = Array.isArray(event.input_types) ? event.input_types : undefined;
-      if (!done.inputs && inputTypes) {
-        done.inputs = true;
-        dispatch(setInputMethod(inputTypes.filter((item): item is string => typeof item === 'string')));
-      }
-
-      const theme = streamTheme(event);
-      if (!done.theme && theme && theme.theme.id !== chatbot.themeConfig.themeId) {
-        done.theme = true;
-        dispatch(setThemeConfig(themeConfigOf(theme.theme, theme.selected, chatbot.themeConfig)));
-      }
-
-      if (
-        !done.contest &&
-        utility.dailyContestUnlocked.unlocked === false &&
-        event.can_play_daily_challenge === true
-      ) {
-        done.contest = true;
-        dispatch(setDailyContestUnlocked({ unlocked: true, triggerBottomSheet: true }));
-      }
-
-      const unitId = nonEmptyText(event.teaching_unit_identifier);
-      const announcedName = nonEmptyText(event.teaching_unit_name) ?? null;
-      if (!done.unit && unitId && unitId !== unitAtStart.teachingUnitIdentifier) {
-        done.unit = true;
-        cells.teachingUnitCompletionTime.current = now();
-        const version = event.teaching_unit_version;
-        dispatch(
-          setTeachingUnit({
-            teachingUnitIdentifier: unitId,
-            teachingUnitVersion: typeof version === 'string' || typeof version === 'number' ? version : null,
-            teachingUnitName: announcedName,
-            teachingUnitImage: nonEmptyText(event.teaching_unit_image_url) ?? null,
-          }),
-        );
-        unitName = announcedName;
-        reports.newTeachingUnit(newTuClickAttributes, {
-          id: unitId,
-          age: '',
-          name: '',
-          status: 'unlocked',
-          source: 'murbo-click',
-        });
-      } else if (!done.unit && unitId && !unitAtStart.teachingUnitName && announcedName) {
-        done.unit = true;
-        dispatch(setTeachingUnit({ setName: true, teachingUnitName: announcedName }));
-        // The name also goes to this reply's cards, which may set up a quiz keyed by it.
-        unitName = announcedName;
-      }
-
-      if (!done.complete && event.is_teaching_unit_completed === true) {
-        done.complete = true;
-        const unitStart = cells.teachingUnitCompletionTime.current;
-        const current = env.getState();
-        const article =
-          current.chatbot.chatbotNavigationOrigin === 'news'
-            ? (current.utility.selectedNewsArticle?.article_id ?? null)
-            : null;
-        reports.capture(
-          'Teaching Unit Completion',
-          teachingUnitCompletionAttributes(
-            current.chatbot.teachingUnit.teachingUnitIdentifier,
-            '',
-            unitStart === null ? '' : Math.round((now() - unitStart) / 1000),
-            auth.user_details?.id,
-            article,
-          ),
-        );
-        cells.setTeachingUnitComplete(true);
-        if (Array.isArray(event.next_teaching_units)) {
-          // One without an identifier could not be started, and first in the list it would stop
-          // "Start Next" from starting the one after it.
-          dispatch(storeNextTeachingUnits(startableUnits(event.next_teaching_units)));
-        }
-        dispatch(setTuCompletedCount());
-        dispatch(setHomeCardLessonCounter(1));
-      }
-
-      const prompts = textList(event.prompts);
-      if (prompts) {
-        promptsShown = prompts;
-        cells.setPrompts(prompts);
-      }
-      const capabilities = capabilityList(event.capabilities);
-      if (capabilities) pending = capabilities;
+      const step = streamSettings(event, {
+        start: state,
+        current: env.getState(),
+        applied: progress.applied,
+        staticAudio: cells.isStaticAudio.current,
+        unitStartedAt: cells.teachingUnitCompletionTime.current,
+        now: now(),
+      });
+      progress.applied = step.applied;
+      for (const effect of step.effects) carryOut(effect, progress);
     }
 
     function finish(reason: string) {
-      ended = true;
+      progress.ended = true;
       const failed = reason === 'error';
       if (failed) {
         const list = env.getState().chatbot.conversationData;
@@ -386,7 +318,7 @@ export function makeIncomingStreamedResponse(env: ReplyStreamEnvironment, cells:
       cells.setInvokeResponse(false);
       const reply = parser.text.trim();
       if (failed || reply === '') {
-        endTurnWithApology(promptsShown);
+        endTurnWithApology(progress.promptsShown);
       } else {
         dispatch(setIncrementalId(turn + 2));
         cells.setIncomingResponse(reply);
@@ -396,9 +328,8 @@ export function makeIncomingStreamedResponse(env: ReplyStreamEnvironment, cells:
     }
 
     function fail(event: EventStreamEvents['error']) {
-      ended = true;
-      cancel(noFinish);
-      noFinish = null;
+      progress.ended = true;
+      noFinish.stop();
       cells.setInvokeResponse(false);
       stream.close();
       dispatch(setChatLoading(false));
@@ -412,23 +343,23 @@ export function makeIncomingStreamedResponse(env: ReplyStreamEnvironment, cells:
           void attemptReply(attempt + 1, request);
         }, delay);
       } else {
-        endTurnWithApology(promptsShown);
+        endTurnWithApology(progress.promptsShown);
       }
     }
 
     stream.addEventListener('open', () => {
-      if (ended) return;
+      if (progress.ended) return;
       cells.setResponseStreamStatus('initial');
       dispatch(setChatHistoryFetched(false));
       clearSlot(cells.streamTimer);
-      if (!done.stt) {
-        done.stt = true;
+      if (!sttPrefetched) {
+        sttPrefetched = true;
         env.prefetchSttToken(env.getState());
       }
     });
 
     stream.addEventListener('message', (message) => {
-      if (ended) return;
+      if (progress.ended) return;
       const event = parseChatStreamEvent(message.data);
       if (!event) {
         incorrectFormat('Not a JSON object');
@@ -441,15 +372,15 @@ export function makeIncomingStreamedResponse(env: ReplyStreamEnvironment, cells:
     });
 
     stream.addEventListener('error', (event) => {
-      if (!ended) fail(event);
+      if (!progress.ended) fail(event);
     });
 
     stream.addEventListener('close', () => {
       stream.removeAllEventListeners();
       if (cells.eventStream.current === stream) cells.eventStream.current = null;
-      if (!ended) {
+      if (!progress.ended) {
         // Closed from outside, as when the turn is cleared: nothing of this reply is wanted any more.
-        ended = true;
+        progress.ended = true;
         stopWatchdogs();
       }
     });

@@ -7,22 +7,7 @@ export const ACCENT_CHIPS = [
 
 export const PACE_CHIPS = ['Slow', 'Default', 'Fast'] as const;
 
-export const TRANSLATION_LANGUAGES = [
-  'Hindi',
-  'Spanish',
-  'Japanese',
-  'Chinese',
-  'Arabic',
-  'Telugu',
-  'Punjabi',
-  'Marathi',
-  'Malayalam',
-  'French',
-  'Bengali',
-  'Tamil',
-  'Gujarati',
-  'Kannada',
-] as const;
+export { TRANSLATION_LANGUAGES } from '../../../lib/translationLanguages';
 
 export const SAMPLE_SENTENCE = 'Hello! Would you like me to speak faster or slower, or in a different style?';
 export const SAMPLE_FILE = 'dictionary_audio.mp3';

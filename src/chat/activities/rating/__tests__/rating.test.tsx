@@ -12,7 +12,7 @@ let rating: typeof import('../index');
 let requests: typeof import('../ratingRequests');
 let platform: {
   review: typeof import('../../../../platform/storeReview');
-  alert: typeof import('../../../../platform/nativeAlert');
+  alert: typeof import('../../../../platform/alert');
 };
 sandboxForFile((started) => {
   sandbox = started;
@@ -21,7 +21,7 @@ sandboxForFile((started) => {
   requests = require('../ratingRequests');
   platform = {
     review: require('../../../../platform/storeReview'),
-    alert: require('../../../../platform/nativeAlert'),
+    alert: require('../../../../platform/alert'),
   };
 });
 const captured = capturedEventsForFile();
@@ -178,11 +178,11 @@ describe('the app rating', () => {
   });
 
   test.each([
-    ['not available', { available: false }, ['In-app review is not available on this device.']],
-    ['not shown', { shown: false }, ['Could not show review dialog.']],
+    ['not available', { available: false }, ['In-app review is not available on this device.', '']],
+    ['not shown', { shown: false }, ['Could not show review dialog.', '']],
     ['failing', { fails: 'Store not reachable' }, ['Error:', 'Store not reachable']],
   ])('a review %s is told in an alert, and the app stays unrated', async (_case, review, said) => {
-    const shown = jest.spyOn(platform.alert.nativeAlert, 'show').mockImplementation(() => undefined);
+    const shown = jest.spyOn(platform.alert.systemAlert, 'show').mockImplementation(() => undefined);
     spies.push(
       shown,
       jest.spyOn(platform.review.storeReview, 'isAvailable').mockResolvedValue(!('available' in review)),
@@ -195,7 +195,7 @@ describe('the app rating', () => {
     fireEvent.press(star(4));
     fireEvent.press(screen.getByText('Rate us on playstore'));
     await support.settle(() => shown.mock.calls.length === 1, 'the alert');
-    expect(shown.mock.calls[0]).toEqual(said);
+    expect(shown.mock.calls[0]?.slice(0, 2)).toEqual(said);
     expect(sheet.store.getState().utility.hasRatedApp).toBe(false);
     expect(screen.getByTestId('app-rating')).toBeOnTheScreen();
   });

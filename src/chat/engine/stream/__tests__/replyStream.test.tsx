@@ -3,6 +3,7 @@ import type { Sandbox } from '../../../../../sandbox/server';
 import { sandboxForFile, type StateOverlay } from '../../../../testing/sandboxApp';
 import { emotionMemeGifs } from '../../messages/emotionGifs';
 import type * as Support from '../../testing/engineTestSupport';
+import { SUNNY_THEME, WEATHER_UNIT } from '../../testing/replyFixtures';
 
 let sandbox: Sandbox;
 let support: typeof Support;
@@ -15,23 +16,6 @@ sandboxForFile((started) => {
 const APOLOGY = 'Sorry, I am facing some issues. Please try again later.';
 const POLICY = { is_enabled: true, is_retry_enabled: true, retry_count: 3, retry_base_interval: 2 };
 
-const WEATHER_UNIT = {
-  teaching_unit_identifier: 'TU_WEATHER',
-  teaching_unit_version: '3',
-  teaching_unit_name: 'Weather talk',
-  teaching_unit_image_url: '/images/tu_weather.webp',
-};
-const SUNNY = {
-  id: 7,
-  name: 'Sunny',
-  bot_bubble_color: '#f2b65a',
-  bot_font_color: '#333333',
-  user_bubble_color: '#e47762',
-  user_font_color: '#FFFFFF',
-  report_progress_bar_color: '#6CE5E8',
-  report_main_text_color: '#494F56',
-  report_box_bg_color: '#FFFFFF',
-};
 const CARDS = [
   { capability_type: 'emotion_meme' },
   { capability_type: 'game', resource: { type: 'swipe', title: 'Card Swipe' }, resource_id: '42' },
@@ -123,7 +107,7 @@ test('the first reply request of a conversation: address, headers in order, body
 test('a streamed reply: emotion, cards, theme, unit and prompts, then the spoken turn closes', async () => {
   scriptTurns({
     events: data(
-      { ...WEATHER_UNIT, input_types: ['prompts', 'mic', 'text', 'tap'], selected_theme: SUNNY },
+      { ...WEATHER_UNIT, input_types: ['prompts', 'mic', 'text', 'tap'], selected_theme: SUNNY_THEME },
       { message: '#' },
       { message: 'Happy', capabilities: CARDS },
       { message: '#' },
@@ -209,11 +193,11 @@ test('settings announced more than once in a reply are applied once; an empty pr
   };
   scriptTurns({
     events: data(
-      { ...WEATHER_UNIT, selected_theme: SUNNY, prompts: ['First', 'Second'] },
+      { ...WEATHER_UNIT, selected_theme: SUNNY_THEME, prompts: ['First', 'Second'] },
       {
         ...WEATHER_UNIT,
         teaching_unit_identifier: 'TU_OTHER',
-        selected_theme: { ...SUNNY, id: 9, name: 'Night' },
+        selected_theme: { ...SUNNY_THEME, id: 9, name: 'Night' },
       },
       { message: 'Well done!', prompts: [] },
       completion,

@@ -1,10 +1,5 @@
 import type { AppThunk } from '../../../store';
-import {
-  setConversationData,
-  storeMcqConfig,
-  storeMicroLessonsToPractice,
-  type McqConfig,
-} from '../../../store/slices/chatbot';
+import { setConversationData, storeMcqConfig, type McqConfig } from '../../../store/slices/chatbot';
 
 /** Merges a change into the quiz record; the change's fields win. */
 export const setMcqConfig =
@@ -20,13 +15,3 @@ export const markLastMessageForfeit = (): AppThunk => (dispatch, getState) => {
   if (!last) return;
   dispatch(setConversationData([...list.slice(0, -1), { ...last, selected: 'forfeit' }]));
 };
-
-/** A practised micro-lesson leaves the list the home card offers. */
-export const updateMicroLessonPractice =
-  (errorCode: unknown): AppThunk =>
-  (dispatch, getState) => {
-    const remaining = getState().chatbot.microLessonsToPractice.filter(
-      (entry) => entry.error_code !== errorCode,
-    );
-    dispatch(storeMicroLessonsToPractice(remaining));
-  };

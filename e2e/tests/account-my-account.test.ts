@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { accountStates, branchLinkTo } from '../fixtures/accountStates';
+import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import * as sandbox from '../support/sandbox';
+import { readStoredState, seedStoredState } from '../support/storedState';
+import { animationsSettled, until } from '../support/wait';
+
+const browser = browserForFile();
+const fixture = accountStates.noContacts;
+
+/** The learner without contacts opens My Account by a link naming it. */
+async function openMyAccount(shot: string) {
+  await sandbox.reset();
+  const opened = await openContext(browser());
+  const errors: string[] = [];
+  opened.page.on('pageerror', (error) => errors.push(error.message));
+  await seedStoredState(opened.page, fixture.slices, fixture.authToken);
+  await opened.page.goto(`${appOrigin}${branchLinkTo('my-account')}`);
+  await opened.page.getByTestId('my-account').waitFor({ timeout: 15000 });
+  await opened.page.getByTestId('profile-avatar').waitFor();
+  await screenshot(opened.page, `${shot}-1-my-account`);
+  return { ...opened, errors };
+}
+
+const logged = async (path: string) => (await sandbox.requests('backend')).filter((r) => r.path === path);
+const rowText = (page: Page, label: string) => page.getByLabel(label, { exact: true }).innerText();
+
+test('My Account shows the profile; "Add Mobile Number" links the number with the sandbox’s code', async () => {
+  const { page, context, blocked, errors } = await openMyAccount('account-phone');
+  const card = await page.getByTestId('profile-card').innerText();
+  assert.match(
+    card,
+    new RegExp(`Kavya\\s+${new Date().getFullYear() - 2016} years old\\s+Learning English for 1 days`),
+  );
+  assert.match(await rowText(page, 'Mobile Number'), /ADD/);
+
+  await page.getByText('Add Mobile Number', { exact: true }).click();
+  const prompt = page.getByTestId('phone-num-modal');
+  await prompt.waitFor();
+  const openedAt = Date.now();
+  assert.equal(await page.getByTestId('prompt-close').count(), 0, 'no close control at first');
+  await animationsSettled(page);
+  await screenshot(page, 'account-phone-2-prompt');
+
+  await prompt.getByTestId('phone-number').fill('9811112222');
+  await prompt.getByText('Request OTP', { exact: true }).click();
+  await prompt.getByText('Enter OTP!').waitFor();
+  const [sent] = await logged('/api/v2/authentication/send_otp');
+  assert.deepEqual(sent?.body, { phone_no: '919811112222' });
+  assert.deepEqual(
+    [
+      sent?.headers.authorization,
+      sent?.headers['x-zsuid'],
+      sent?.headers['x-zspid'],
+      sent?.headers['x-zscc'],
+    ],
+    [fixture.authToken, '303', '888', 'IN'],
+  );
+  await animationsSettled(page);
+  await screenshot(page, 'account-phone-3-code');
+
+  await prompt.getByTestId('otp-box-0').click();
+  await page.keyboard.type('123456', { delay: 30 });
+  await prompt.getByTestId('link-success').waitFor();
+  const [verified] = await logged('/api/v2/authentication/verify_otp');
+  assert.equal(verified?.headers.authorization, fixture.authToken);
+  await animationsSettled(page);
+  await screenshot(page, 'account-phone-4-linked');
+
+  // The close control comes only once the prompt has been open for 8 s.
+  await page.getByTestId('prompt-close').waitFor({ timeout: 15000 });
+  assert.ok(Date.now() - openedAt >= 8000, `the close control showed after ${Date.now() - openedAt} ms`);
+
+  await prompt.getByText('Okay', { exact: true }).click();
+  await prompt.waitFor({ state: 'detached' });
+  assert.match(await rowText(page, 'Mobile Number'), /919811112222/);
+  assert.equal(await page.getByText('Add Mobile Number', { exact: true }).count(), 0);
+  await screenshot(page, 'account-phone-5-account');
+  const stored = await until(
+    'the linked number in the stored state',
+    () => readStoredState(page),
+    (state) => (state.auth?.current_profile as { mobile?: string } | undefined)?.mobile === '919811112222',
+  );
+  assert.equal((stored.utility as { showPhoneNumModal?: boolean }).showPhoneNumModal, false);
+  assert.deepEqual(blocked, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('"Add Email ID" links the chooser’s account; the language picker posts the language; "LOG OUT" signs out', async () => {
+  const { page, context, blocked } = await openMyAccount('account-email');
+
+  await page.getByText('Add Email ID', { exact: true }).click();
+  const prompt = page.getByTestId('email-modal');
+  await prompt.waitFor();
+  await animationsSettled(page);
+  await screenshot(page, 'account-email-2-prompt');
+  const [chooser] = await Promise.all([
+    context.waitForEvent('page'),
+    prompt.getByRole('button', { name: 'Sign in with Google' }).click(),
+  ]);
+  await chooser.getByText('ravi.parent@example.com').click();
+  await prompt.getByTestId('link-success').waitFor({ timeout: 15000 });
+  const [link] = await logged('/api/v2/account/google_sso_connect');
+  assert.equal(link?.headers.authorization, fixture.authToken);
+  assert.equal((link?.body as { google_id_token?: string }).google_id_token?.split('.').length, 3);
+  await animationsSettled(page);
+  await screenshot(page, 'account-email-3-linked');
+  await prompt.getByText('Okay', { exact: true }).click();
+  await prompt.waitFor({ state: 'detached' });
+  assert.match(await rowText(page, 'Email ID'), /ravi\.parent@example\.com/);
+
+  await page.getByLabel('Translation Language', { exact: true }).click();
+  const picker = page.getByTestId('language-picker');
+  await picker.waitFor();
+  await animationsSettled(page);
+  await screenshot(page, 'account-email-4-languages');
+  await picker.getByText('Tamil', { exact: true }).click();
+  await until(
+    'the language posted',
+    () => logged('/api/v1/users/update_user_interests'),
+    (posts) =>
+      posts.some(
+        (r) => JSON.stringify(r.body) === JSON.stringify({ user_preferences: { language: ['Tamil'] } }),
+      ),
+  );
+  assert.match(await rowText(page, 'Translation Language'), /Tamil/);
+
+  await page.getByText('LOG OUT', { exact: true }).click();
+  await page.getByTestId('authentication-phone-number').waitFor();
+  const signOut = await logged('/users/sign_out');
+  assert.deepEqual(
+    signOut.map((r) => [r.method, r.headers.authorization]),
+    [['DELETE', fixture.authToken]],
+  );
+  await screenshot(page, 'account-email-5-signed-out');
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
