@@ -27,6 +27,7 @@ import { createTelemetry, createTelemetryLive } from './services/telemetry';
 import { createTts } from './services/tts';
 import { createUploads } from './services/uploads';
 import { createWordService } from './services/word-service';
+import { createYoutube } from './services/youtube';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -356,6 +357,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         speech,
         createGoogleSignIn(env),
         avatar,
+        createYoutube(),
       ];
       resolve(bound);
     });

@@ -89,3 +89,18 @@ test.each([
   expect(res.status).toBe(status);
   expect(await res.json()).toEqual({ error: expect.any(String) });
 });
+
+test.each([
+  ['/youtube/clip/dQw4w9WgXcQ.webm', 200],
+  ['/youtube/clip/..%2Fsecret.webm', 404],
+  ['/youtube/clip/dQw4w9WgXcQ.mp4', 404],
+])('the video stand-in answers %s with %i', async (path, status) => {
+  const res = await fetch(`${sandbox.origin}${path}`);
+  expect(res.status).toBe(status);
+  if (status !== 200) return;
+  expect(res.headers.get('content-type')).toBe('video/webm');
+  const clip = Buffer.from(await res.arrayBuffer());
+  // A WebM file opens with the EBML header and names its document type.
+  expect(clip.readUInt32BE(0)).toBe(0x1a45dfa3);
+  expect(clip.includes(Buffer.from('webm'))).toBe(true);
+});

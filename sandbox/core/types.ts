@@ -13,6 +13,7 @@ export const SERVICE_NAMES = [
   'speech',
   'google-signin',
   'avatar-service',
+  'youtube',
 ] as const;
 
 export type ServiceName = (typeof SERVICE_NAMES)[number];

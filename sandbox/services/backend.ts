@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { loadFixture } from '../core/fixtures';
 import { Router } from '../core/router';
 import { json, jsonError, type Service, type ServiceEnv, type ServiceRequest } from '../core/service';
+import { addActivityRoutes } from './backend-activities';
 import { withAuthRoutes } from './backend-auth';
 import { addConversationRoutes } from './backend-conversations';
 import { addOnboardingRoutes } from './backend-onboarding';
@@ -204,6 +205,7 @@ export function createBackend(env: ServiceEnv): Service {
       return json(200, { app_stats: { is_enabled: true } });
     });
   addConversationRoutes(router, env);
+  addActivityRoutes(router);
   addOnboardingRoutes(router, env);
   addPreferenceRoutes(router);
 

@@ -12,6 +12,7 @@ import type { Timers } from '../core/timers';
 import { findTool } from '../core/tools';
 import type { LoggedRequest, ScriptedEvent, ScriptedReply } from '../core/types';
 import { WAV_HEADER_BYTES, wavOf } from '../media/wav';
+import { assessedPhrase, assessmentSettings, lexicalWords, scriptedAssessments } from './speech-assessment';
 import { hasBearer } from './tokens';
 
 /*
@@ -37,6 +38,8 @@ export interface SpeechSessionRecord {
   audioBytes: number;
   turns: { requestId: string; audioBytes: number; transcript: string[] }[];
   closed: boolean;
+  /** Why a turn's scripted reply could not be used; that turn then gets no results. */
+  scriptError?: string;
 }
 
 interface Frame {
@@ -153,25 +156,34 @@ function displayText(words: string): string {
   return text[0]?.toUpperCase() + text.slice(1) + (/[.?!]$/.test(text) ? '' : '.');
 }
 
-/** The hypothesis and the phrase that one recognised utterance gives. */
-function utterance(phrase: string): ScriptedEvent[] {
-  const lexical = phrase.toLowerCase().replace(/[.,?!]/g, '');
+/**
+ * The hypothesis and the phrase that one recognised utterance gives. A session that asked for a
+ * pronunciation assessment gets the phrase's `NBest` too: `assessed` when given, else a perfect
+ * reading of the phrase's words.
+ */
+function utterance(phrase: string, assessing: boolean, assessed?: Record<string, unknown>): ScriptedEvent[] {
+  const result: Record<string, unknown> = { RecognitionStatus: 'Success', DisplayText: phrase };
+  if (assessing) result.NBest = [assessed ?? assessedPhrase({ text: phrase })];
   return [
-    { event: 'speech.hypothesis', data: { Text: lexical } },
-    { event: 'speech.phrase', data: { RecognitionStatus: 'Success', DisplayText: phrase } },
+    { event: 'speech.hypothesis', data: { Text: lexicalWords(phrase).join(' ') } },
+    { event: 'speech.phrase', data: result },
   ];
 }
 
 /**
  * A test's reply for one turn: `events` are sent as frames (the event name is the frame's Path and the
  * data its JSON body), from the turn's first audio on, each after its `delayMs`; `body.phrases` is
- * shorthand for a hypothesis and a phrase per entry. Whatever is still queued when the audio ends is
- * sent at once.
+ * shorthand for a hypothesis and a phrase per entry, and `body.assessments` for the same with the
+ * scores a reading got ({ text, words: [{ word, accuracy, syllables }], pronScore }). Whatever is still
+ * queued when the audio ends is sent at once.
  */
-function scriptedFrames(reply: ScriptedReply): ScriptedEvent[] {
+function scriptedFrames(reply: ScriptedReply, assessing: boolean): ScriptedEvent[] {
   if (reply.events) return reply.events;
-  const phrases = (reply.body as { phrases?: unknown } | undefined)?.phrases;
-  return Array.isArray(phrases) ? phrases.map(String).flatMap(utterance) : [];
+  const body = reply.body as { phrases?: unknown; assessments?: unknown } | undefined;
+  const readings = scriptedAssessments(body?.assessments);
+  if (readings) return readings.flatMap((r) => utterance(r.text, true, assessedPhrase(r)));
+  const phrases = body?.phrases;
+  return Array.isArray(phrases) ? phrases.map(String).flatMap((p) => utterance(p, assessing)) : [];
 }
 
 export interface SpeechService extends Service {
@@ -209,6 +221,15 @@ export function createSpeech({ env, timers, takeScript }: SpeechDeps): SpeechSer
     };
     record.decoded = session;
     let requestId = '';
+    const assessing = () => assessmentSettings(session.context) !== undefined;
+    const framesOf = (reply: ScriptedReply): ScriptedEvent[] => {
+      try {
+        return scriptedFrames(reply, assessing());
+      } catch (error) {
+        session.scriptError = error instanceof Error ? error.message : String(error);
+        return [];
+      }
+    };
 
     type Turn = {
       requestId: string;
@@ -266,7 +287,7 @@ export function createSpeech({ env, timers, takeScript }: SpeechDeps): SpeechSer
         log,
         pcm: [],
         reply,
-        frames: reply ? scriptedFrames(reply) : undefined,
+        frames: reply ? framesOf(reply) : undefined,
         sent: 0,
         sending: undefined,
         ended: false,
@@ -289,7 +310,7 @@ export function createSpeech({ env, timers, takeScript }: SpeechDeps): SpeechSer
         const frames: ScriptedEvent[] =
           phrase === ''
             ? [{ event: 'speech.phrase', data: { RecognitionStatus: 'NoMatch' } }]
-            : utterance(phrase);
+            : utterance(phrase, assessing());
         for (const frame of frames) sendResult(t, frame);
       }
       send(t, 'speech.endDetected', { Offset: offsetOf(t) });

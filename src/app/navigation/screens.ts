@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { AvatarCallDirectory } from '../../avatar/directory/AvatarCallDirectory';
 import { ChatHistory } from '../../avatar/history/ChatHistory';
 import { TuFeedback } from '../../avatar/report/TuFeedback';
+import { ChatbotVideo } from '../../chat/activities/video';
 import { ChatBot } from '../../chat/screen/ChatBot';
 import { OnboardingSwiperScreen } from '../../onboarding';
 import { MyAccount } from '../../auth/account/MyAccount';
@@ -48,7 +49,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'child-name-screen': ChildName,
   'chatbot-screen': ChatBot,
   'tu-feedback': TuFeedback,
-  'chatbot-video-screen': PlaceholderScreen,
+  'chatbot-video-screen': ChatbotVideo,
   'success-video': PlaceholderScreen,
   home: PlaceholderScreen,
   'parent-corner-tab': PlaceholderScreen,

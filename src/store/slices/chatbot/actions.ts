@@ -25,6 +25,10 @@ export const setStoryTellingWordsVerified = field.define(
   'SET_STORY_TELLING_WORDS_VERIFIED',
   'storyTellingWordsVerified',
 );
+export const setStoryTellingMessageKey = field.define(
+  'SET_STORY_TELLING_MESSAGE_KEY',
+  'storyTellingMessageKey',
+);
 export const setDetailedReportModalActive = field.define(
   'SET_DETAILED_REPORT_MODAL_ACTIVE',
   'detailedReportModalActive',

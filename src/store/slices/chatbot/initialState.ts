@@ -70,6 +70,7 @@ export const initialChatbotState: ChatbotState = {
   storyTellingResults: [],
   storyTellingPointsEarned: 0,
   storyTellingWordsVerified: [],
+  storyTellingMessageKey: null,
   detailedReportModalActive: false,
   chatbotBackupData: null,
   chatAutoStart: false,

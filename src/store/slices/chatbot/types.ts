@@ -101,6 +101,8 @@ export type ChatbotState = {
   storyTellingResults: unknown[];
   storyTellingPointsEarned: number;
   storyTellingWordsVerified: unknown[];
+  /** The key of the message whose story card opened the read-aloud; its score is written there. */
+  storyTellingMessageKey: string | null;
   detailedReportModalActive: boolean;
   chatbotBackupData: ChatbotBackup | null;
   chatAutoStart: boolean;

@@ -242,14 +242,22 @@ describe('the tutor bubble', () => {
   });
 
   test.each([
-    ['open', {}, true],
-    ['answered', { selected: 'forfeit' }, false],
-  ])('the story card of an %s message', async (_, extra, starts) => {
+    ['open', {}, 'Once upon a time.', true],
+    ['answered', { selected: 'forfeit' }, 'Once upon a time.', false],
+    // A reading needs at least one word to read.
+    ['open, with a story of blanks only,', {}, '   ', false],
+  ])('the story card of an %s message', async (_, extra, story, starts) => {
     const app = await show(bubble(operations()), [
-      tutor({ ...extra, specialCapabilities: [{ capability_type: 'story_telling' }] }),
+      tutor({ ...extra, specialCapabilities: [{ capability_type: 'story_telling', story }] }),
     ]);
     fireEvent.press(screen.getByText('Read'));
     expect(app.store.getState().chatbot.storyTellingActive).toBe(starts);
+    if (starts) {
+      expect(app.store.getState().chatbot).toMatchObject({
+        storyTellingData: story,
+        storyTellingMessageKey: 'm1',
+      });
+    }
   });
 
   test('cards come in their fixed order, one per kind', async () => {
