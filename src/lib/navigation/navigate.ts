@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import type { RootRoute, TabRoute } from './routes';
+import { isRootRoute, isTabRoute, type RootRoute, type TabRoute } from './routes';
 
 /**
  * The navigation object that start-up, links and store actions are handed: the splash screen's, a
@@ -30,4 +30,17 @@ export function openRoute(navigation: AppNavigation, route: RootRoute, params?: 
 /** Replaces the whole stack with one route. */
 export function resetTo(navigation: AppNavigation, route: RootRoute, params?: RouteParams): void {
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
+}
+
+/** Back one screen, as the stack's own back does. */
+export function goBack(navigation: AppNavigation): void {
+  navigation.dispatch(CommonActions.goBack());
+}
+
+/** Opens a route or a tab by name; a name that is neither opens nothing. */
+export function openRouteOrTab(navigation: AppNavigation, name: string, params?: RouteParams): boolean {
+  if (isTabRoute(name)) openTab(navigation, name, params);
+  else if (isRootRoute(name)) openRoute(navigation, name, params);
+  else return false;
+  return true;
 }
