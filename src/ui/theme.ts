@@ -24,6 +24,11 @@ export const colors = {
   selectedBand: '#FDECE8',
   starGold: '#FFC107',
   toggleTrack: '#EDEDED',
+  // Games: the loading mark, the hosted pages' ground, the directory's category bands.
+  gameLoader: '#FF6000',
+  pageBackground: '#FDFDFD',
+  categoryGreen: '#C8E082',
+  categorySand: '#F4E8B8',
 } as const;
 
 /** The brand gradient, drawn left to right ("orange" buttons). */

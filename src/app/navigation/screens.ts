@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { ChatBot } from '../../chat/screen/ChatBot';
+import { GameWebview } from '../../games/webview/GameWebview';
 import { OnboardingSwiperScreen } from '../../onboarding';
 import { MyAccountPlaceholder } from '../../auth/MyAccountPlaceholder';
 import { OtpVerification } from '../../auth/otpVerification/OtpVerification';
@@ -54,7 +55,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'game-results-page': PlaceholderScreen,
   'mcq-assessment': PlaceholderScreen,
   'speed-reading-webview': PlaceholderScreen,
-  'game-webview': PlaceholderScreen,
+  'game-webview': GameWebview,
   'storytelling-game-webview': PlaceholderScreen,
   'custom-url-webviews-screen': PlaceholderScreen,
   'library-screen': PlaceholderScreen,
