@@ -12,14 +12,9 @@ import {
 } from '@dr.pogodin/react-native-fs';
 import { Platform } from 'react-native';
 
-/** What the build says about one shipped game: the hash of its zip and its entry page. */
-export type ShippedGame = { sha256: string; entry: string };
+import { MANIFEST_FILE, type ShippedManifest } from './manifest';
 
-/** The build's record of the shipped games, by bundle name. */
-export type ShippedManifest = Record<string, ShippedGame>;
-
-/** The name the build gives the manifest it writes beside the zips. */
-export const MANIFEST_FILE = 'game_bundles.json';
+export { MANIFEST_FILE, type ShippedGame, type ShippedManifest } from './manifest';
 
 /**
  * The web games that ship inside the app as zips, and the documents folder they are unpacked into to

@@ -1,4 +1,6 @@
-import { MANIFEST_FILE, type GameBundles, type ShippedManifest } from './index';
+import type { GameBundles } from './index';
+// Values come from ./manifest: in the web build './index' resolves to this very file.
+import { MANIFEST_FILE, type ShippedManifest } from './manifest';
 
 // The web export carries every game already unpacked under game_bundles/, beside the manifest the
 // build wrote, so nothing is unpacked here and a path exists when the manifest names it.
