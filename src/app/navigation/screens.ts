@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { ChatBot } from '../../chat/screen/ChatBot';
+import { Results } from '../../games/contest/results/Results';
 import { GameWebview } from '../../games/webview/GameWebview';
 import { OnboardingSwiperScreen } from '../../onboarding';
 import { MyAccountPlaceholder } from '../../auth/MyAccountPlaceholder';
@@ -52,7 +53,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'chat-agent': PlaceholderScreen,
   'chat-history': PlaceholderScreen,
   'games-directory': PlaceholderScreen,
-  'game-results-page': PlaceholderScreen,
+  'game-results-page': Results,
   'mcq-assessment': PlaceholderScreen,
   'speed-reading-webview': PlaceholderScreen,
   'game-webview': GameWebview,
