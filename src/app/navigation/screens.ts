@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 
 import { ChatBot } from '../../chat/screen/ChatBot';
 import { Results } from '../../games/contest/results/Results';
+import { GamesDirectory } from '../../games/directory/GamesDirectory';
 import { GameWebview } from '../../games/webview/GameWebview';
 import { OnboardingSwiperScreen } from '../../onboarding';
 import { MyAccountPlaceholder } from '../../auth/MyAccountPlaceholder';
@@ -52,7 +53,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'parent-corner-tab': PlaceholderScreen,
   'chat-agent': PlaceholderScreen,
   'chat-history': PlaceholderScreen,
-  'games-directory': PlaceholderScreen,
+  'games-directory': GamesDirectory,
   'game-results-page': Results,
   'mcq-assessment': PlaceholderScreen,
   'speed-reading-webview': PlaceholderScreen,
@@ -89,5 +90,5 @@ export const tabScreens: { [T in TabRoute]: TabScreen<T> } = {
   'library-screen-tab': PlaceholderScreen,
   'chat-agent-tab': PlaceholderScreen,
   'daily-contest-landing-tab': PlaceholderScreen,
-  'games-directory-tab': PlaceholderScreen,
+  'games-directory-tab': GamesDirectory,
 };
