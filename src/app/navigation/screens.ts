@@ -6,6 +6,9 @@ import type { ComponentType } from 'react';
 import { ChatBot } from '../../chat/screen/ChatBot';
 import { Results } from '../../games/contest/results/Results';
 import { GamesDirectory } from '../../games/directory/GamesDirectory';
+import { CustomUrlsWebview } from '../../games/remote/CustomUrlsWebview';
+import { SpeedReadingGameWebview } from '../../games/remote/SpeedReadingGameWebview';
+import { StoryTellingGameWebview } from '../../games/remote/StoryTellingGameWebview';
 import { GameWebview } from '../../games/webview/GameWebview';
 import { OnboardingSwiperScreen } from '../../onboarding';
 import { MyAccountPlaceholder } from '../../auth/MyAccountPlaceholder';
@@ -56,10 +59,10 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'games-directory': GamesDirectory,
   'game-results-page': Results,
   'mcq-assessment': PlaceholderScreen,
-  'speed-reading-webview': PlaceholderScreen,
+  'speed-reading-webview': SpeedReadingGameWebview,
   'game-webview': GameWebview,
-  'storytelling-game-webview': PlaceholderScreen,
-  'custom-url-webviews-screen': PlaceholderScreen,
+  'storytelling-game-webview': StoryTellingGameWebview,
+  'custom-url-webviews-screen': CustomUrlsWebview,
   'library-screen': PlaceholderScreen,
   collection: PlaceholderScreen,
   'dictionary-screen': PlaceholderScreen,

@@ -1,4 +1,4 @@
-import { addEventListener, getInitialURL } from 'expo-linking';
+import { addEventListener, getInitialURL, openURL } from 'expo-linking';
 
 import { parseLink } from './parseLink';
 
@@ -17,6 +17,8 @@ export interface Links {
   subscribe(listener: (url: string) => void): () => void;
   /** null when the text is not an address. */
   parse(url: string): ParsedLink | null;
+  /** Opens a web address in the system's browser; resolves false when nothing could open it. */
+  openExternal(url: string): Promise<boolean>;
 }
 
 export const links: Links = {
@@ -32,4 +34,12 @@ export const links: Links = {
     return () => subscription.remove();
   },
   parse: parseLink,
+  async openExternal(url) {
+    try {
+      await openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
+  },
 };

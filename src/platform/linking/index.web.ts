@@ -11,4 +11,10 @@ export const links = {
     return () => undefined;
   },
   parse: parseLink,
+  // A window opened without its opener is not handed back, so there is nothing to check.
+  async openExternal(url: string) {
+    if (typeof window === 'undefined') return false;
+    window.open(url, '_blank', 'noopener');
+    return true;
+  },
 } satisfies Links;
