@@ -5,7 +5,7 @@ import {
   posthogDispatchEvent,
 } from '../../analytics';
 import { signedInUserId } from '../../analytics/posthogDispatchEvent';
-import { type AppNavigation, goBack, openRoute, openTab, resetTo } from '../../lib/navigation/navigate';
+import { type AppNavigation, goBack, resetTo, returnTo } from '../../lib/navigation/navigate';
 import type { GameServer } from '../../platform/gameServer';
 import type { AppThunk } from '../../store';
 import { storeActiveSingleGameData } from '../../store/slices/adventure';
@@ -41,11 +41,11 @@ export const gameEarlyExit =
     if (origin === 'DailyContest') {
       const source = getState().utility.dailyContestRefferedUserSource;
       if (source === 'signIn') resetTo(navigation, 'onboarding-screen');
-      else openTab(navigation, 'home-tab');
+      else returnTo(navigation, 'home-tab');
       if (source === 'signIn' || source === 'welcome-screen')
         dispatch(setDailyContestRefferedUserSource(null));
     } else if (isLessonOrigin(origin)) {
-      openRoute(navigation, origin);
+      returnTo(navigation, origin);
     } else {
       goBack(navigation);
     }

@@ -1,6 +1,6 @@
 import { postLessonsResult } from '../../chat/engine/actions/lessons';
 import { envConfig } from '../../config';
-import { type AppNavigation, goBack, openRoute } from '../../lib/navigation/navigate';
+import { type AppNavigation, goBack, openRoute, returnTo } from '../../lib/navigation/navigate';
 import { requestJson } from '../../lib/requestJson';
 import type { GameServer } from '../../platform/gameServer';
 import type { AppThunk } from '../../store';
@@ -52,7 +52,7 @@ const leave =
       const answered = correct + count(record.incorrect_answer_count);
       // No answer at all gives no score to report.
       if (answered > 0) void dispatch(postLessonsResult((correct / answered) * 100));
-      openRoute(navigation, origin);
+      returnTo(navigation, origin);
     } else {
       goBack(navigation);
     }

@@ -1,4 +1,4 @@
-import { type AppNavigation, openRouteOrTab } from '../../lib/navigation/navigate';
+import { type AppNavigation, returnTo } from '../../lib/navigation/navigate';
 import type { AppThunk } from '../../store';
 
 /** After a game: to the route its launcher named; with none set, nowhere. The route is kept. */
@@ -6,5 +6,5 @@ export const navigatePostGame =
   (navigation: AppNavigation): AppThunk<boolean> =>
   (_dispatch, getState) => {
     const route = getState().adventure.postGameNavigation;
-    return typeof route === 'string' && route !== '' && openRouteOrTab(navigation, route);
+    return typeof route === 'string' && route !== '' && returnTo(navigation, route);
   };

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { asRecord } from '../../lib/requestJson';
-import { type AppNavigation, goBack, openTab } from '../../lib/navigation/navigate';
+import { type AppNavigation, goBack, returnTo } from '../../lib/navigation/navigate';
 import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import { dialogs } from '../../platform/dialog';
 import { links } from '../../platform/linking';
@@ -36,7 +36,7 @@ export function CustomUrlsWebview({
       'Are you sure you want to go back?',
       [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'YES', onPress: () => openTab(navigation, 'home-tab') },
+        { text: 'YES', onPress: () => returnTo(navigation, 'home-tab') },
       ],
       { cancelable: true },
     );

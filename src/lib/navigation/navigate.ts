@@ -37,10 +37,17 @@ export function goBack(navigation: AppNavigation): void {
   navigation.dispatch(CommonActions.goBack());
 }
 
-/** Opens a route or a tab by name; a name that is neither opens nothing. */
-export function openRouteOrTab(navigation: AppNavigation, name: string, params?: RouteParams): boolean {
-  if (isTabRoute(name)) openTab(navigation, name, params);
-  else if (isRootRoute(name)) openRoute(navigation, name, params);
+type NavigateWithOptions = (name: string, params: object | undefined, options: { pop: boolean }) => void;
+
+/**
+ * Back to a route or tab by name: the stack is popped to it where it is already open below, and it
+ * is opened where it is not. A name that is neither opens nothing.
+ */
+export function returnTo(navigation: AppNavigation, name: string, params?: RouteParams): boolean {
+  const go = (route: string, routeParams?: object) =>
+    (navigation.navigate as NavigateWithOptions).call(navigation, route, routeParams, { pop: true });
+  if (isTabRoute(name)) go('MainApp', { screen: name, params });
+  else if (isRootRoute(name)) go(name, params);
   else return false;
   return true;
 }

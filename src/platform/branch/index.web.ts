@@ -3,14 +3,31 @@ import { createCallRecorder } from '../recordedCalls';
 import type { BranchLinks, BranchParams } from './index';
 
 // Branch has no browser side. The subscription is kept for tests to read; the only link that ever
-// arrives is a web link carried in the page address, reported once per page load as the link
-// service reports a link that is not its own.
+// arrives is one carried in the page address, reported once per page load: a Branch link's record,
+// or a web link, as the link service reports a link that is not its own.
 export const branchCalls = createCallRecorder();
 
 let pageLinkReported = false;
 
+/**
+ * `<origin>/?branch=<percent-encoded JSON>` carries the parameter record of a Branch link, as the
+ * phone's SDK hands it over when such a link is clicked; link intake checks it like any other.
+ */
+export function webBranchLink(pageUrl: string): BranchParams | null {
+  try {
+    const text = new URL(pageUrl).searchParams.get('branch');
+    const params: unknown = text === null ? null : JSON.parse(text);
+    if (typeof params !== 'object' || params === null || Array.isArray(params)) return null;
+    return { ...(params as BranchParams), '+clicked_branch_link': true };
+  } catch {
+    return null;
+  }
+}
+
 function pageLink(): BranchParams | null {
   if (pageLinkReported || typeof window === 'undefined') return null;
+  const clicked = webBranchLink(window.location.href);
+  if (clicked) return clicked;
   const link = webCustomLink(window.location.href);
   if (link === null) return null;
   return { '+clicked_branch_link': false, '+non_branch_link': link };
