@@ -43,7 +43,7 @@ export async function messageHandler(text: unknown, context: BridgeContext): Han
   switch (message.type) {
     case 'analytics_high':
     case 'analytics':
-      sendPageEvent(first, parseField(second), message.type === 'analytics_high');
+      dispatch(sendPageEvent(first, parseField(second), message.type === 'analytics_high'));
       return undefined;
     case 'game_start':
       await dispatch(gameAttemptStart(game.identifier, game.id, origin));

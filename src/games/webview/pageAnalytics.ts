@@ -1,4 +1,6 @@
 import { BASE_EVENT_FIELDS, posthogCaptureEvent } from '../../analytics';
+import { signedInUserId } from '../../analytics/posthogDispatchEvent';
+import type { AppThunk } from '../../store';
 import { asRecord } from '../../lib/requestJson';
 
 /** The events the app's own game pages send; a page cannot name any other. */
@@ -24,8 +26,11 @@ export function pageEventAttributes(record: unknown): Record<string, string> {
   return attributes;
 }
 
-/** Sends a page's event when it is one of the known ones; any other name is dropped. */
-export function sendPageEvent(name: string | undefined, record: unknown, highPriority: boolean): void {
-  if (name === undefined || !PAGE_EVENTS.has(name)) return;
-  posthogCaptureEvent(name, pageEventAttributes(record), highPriority);
-}
+/** Sends a page's event, as the signed-in learner's, when it is a known one; any other is dropped. */
+export const sendPageEvent =
+  (name: string | undefined, record: unknown, highPriority: boolean): AppThunk =>
+  (_dispatch, getState) => {
+    if (name === undefined || !PAGE_EVENTS.has(name)) return;
+    const attributes = { ...pageEventAttributes(record), auth_userid: signedInUserId(getState()) };
+    posthogCaptureEvent(name, attributes, highPriority);
+  };

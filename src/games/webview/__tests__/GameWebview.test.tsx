@@ -13,6 +13,8 @@ import type { AppStore } from '../../../store';
 import { restoredAppStore, sandboxForFile } from '../../../testing/sandboxApp';
 import { unpackShippedGames } from '../../../testing/shippedGames';
 import { captureSystemBack } from '../../../testing/systemBack';
+import { sentEvents } from '../../../testing/telemetry';
+import { shareSheet } from '../../../platform/share';
 
 let sandbox: Sandbox;
 let screens: { GameWebview: typeof import('../GameWebview').GameWebview };
@@ -153,6 +155,27 @@ test('the page drives the attempt; messages from elsewhere, bad JSON and other g
   await screen.findByText(/^game-results-page /);
   expect(posted('/api/v5/game/attempts/9001').map((r) => r.method)).toEqual(['PATCH']);
   expect(running.size).toBe(0);
+});
+
+test('a page reports only known events, under the learner’s own identity, and shares the game', async () => {
+  const share = jest.spyOn(shareSheet, 'open').mockResolvedValue();
+  const props = await openGame(await learnerStore());
+  await send(props, 'analytics|Make_Me_Rich|{"kingdom":"x"}');
+  await send(
+    props,
+    'analytics_high|Game_Completed|{"kingdom":"Bubble Burst","auth_userid":"999","event_id":"1"}',
+  );
+  await send(props, 'req_share_score');
+  const [event] = await sentEvents(sandbox, 'all', 1, (e) => e.name !== 'Game_Click_App');
+  expect(event?.name).toBe('Game_Completed');
+  expect(event?.properties).toMatchObject({ kingdom: 'Bubble Burst', auth_userid: '101', event_id: '' });
+  expect(share).toHaveBeenCalledWith({
+    message:
+      'Such a great way to practise English grammar, vocabulary, and pronunciation. You must try it out and play the game:\nhttps://murbo.ai/game',
+    url: 'https://murbo.ai/game',
+    title: 'Challenge',
+  });
+  share.mockRestore();
 });
 
 test('a resumed play gets its saved answers and a timer short by the time played', async () => {
