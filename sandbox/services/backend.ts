@@ -6,6 +6,7 @@ import { json, jsonError, type Service, type ServiceEnv, type ServiceRequest } f
 import { addActivityRoutes } from './backend-activities';
 import { withAuthRoutes } from './backend-auth';
 import { addConversationRoutes } from './backend-conversations';
+import { addGameRoutes, PUBLIC_GAME_UNIT_PREFIX } from './backend-games';
 import { addOnboardingRoutes } from './backend-onboarding';
 import { addPreferenceRoutes } from './backend-preferences';
 import { issueToken } from './tokens';
@@ -206,6 +207,7 @@ export function createBackend(env: ServiceEnv): Service {
     });
   addConversationRoutes(router, env);
   addActivityRoutes(router);
+  const games = addGameRoutes(router, env);
   addOnboardingRoutes(router, env);
   addPreferenceRoutes(router);
 
@@ -214,10 +216,12 @@ export function createBackend(env: ServiceEnv): Service {
     prefixes: ['/api', '/users'],
     reset: () => {
       data = loadFixture<BackendData>('backend', env.origin);
+      games.reset();
     },
     handle(req: ServiceRequest) {
       const path = req.path.replace(/\/+$/, '');
-      if (!PUBLIC_PATHS.has(path) && !nonEmptyString(req.headers.authorization)) {
+      const isPublic = PUBLIC_PATHS.has(path) || path.startsWith(PUBLIC_GAME_UNIT_PREFIX);
+      if (!isPublic && !nonEmptyString(req.headers.authorization)) {
         return json(401, { error: 'Unauthorized', request_id: randomUUID() });
       }
       if (req.jsonInvalid) return jsonError(400, 'Body is not valid JSON');

@@ -6,6 +6,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { writeWebGameBundles } from './gameBundles.mjs';
+
 export const offlineExpoEnv = {
   EXPO_NO_TELEMETRY: '1',
   EXPO_OFFLINE: '1',
@@ -33,7 +35,8 @@ export function exportWeb({ root, sandboxOrigin, outDir = 'dist', quiet = false 
     child.on('error', reject);
     child.on('exit', (code) => {
       rmSync(cacheDir, { recursive: true, force: true });
-      if (code === 0) resolve();
+      if (code === 0)
+        resolve(Promise.resolve().then(() => writeWebGameBundles(root, path.resolve(root, outDir))));
       else reject(new Error(`expo export failed with code ${code}\n${output}`));
     });
   });

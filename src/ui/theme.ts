@@ -33,6 +33,11 @@ export const colors = {
   correct: '#2E9E4F',
   mistake: '#E53935',
   reportBand: '#FFF1E8',
+  // Games: the loading mark, the hosted pages' ground, the directory's category bands.
+  gameLoader: '#FF6000',
+  pageBackground: '#FDFDFD',
+  categoryGreen: '#C8E082',
+  categorySand: '#F4E8B8',
 } as const;
 
 /** The brand gradient, drawn left to right ("orange" buttons). */

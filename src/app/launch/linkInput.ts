@@ -7,11 +7,15 @@ export type LinkTarget = RootRoute | TabRoute;
 // the no-internet screen belongs to the network watch.
 // Start-up and sign-in screens are entered by the app's own flow only: a link carrying a phone
 // number must not be able to start a code request.
+// A game screen and its results trust the game record and result they are opened with, which only
+// the app's own launch gives them; a link opens games through the games directory.
 const NOT_LINKABLE = new Set<string>([
   'welcome-screen',
   'NoInternet',
   'authentication-phone-number',
   'otp-verify',
+  'game-webview',
+  'game-results-page',
 ]);
 
 /** Whether a route name from outside (a link, a notification) names a screen a link may open. */

@@ -8,6 +8,12 @@ import { ChatHistory } from '../../avatar/history/ChatHistory';
 import { TuFeedback } from '../../avatar/report/TuFeedback';
 import { ChatbotVideo } from '../../chat/activities/video';
 import { ChatBot } from '../../chat/screen/ChatBot';
+import { Results } from '../../games/contest/results/Results';
+import { GamesDirectory } from '../../games/directory/GamesDirectory';
+import { CustomUrlsWebview } from '../../games/remote/CustomUrlsWebview';
+import { SpeedReadingGameWebview } from '../../games/remote/SpeedReadingGameWebview';
+import { StoryTellingGameWebview } from '../../games/remote/StoryTellingGameWebview';
+import { GameWebview } from '../../games/webview/GameWebview';
 import { OnboardingSwiperScreen } from '../../onboarding';
 import { MyAccount } from '../../auth/account/MyAccount';
 import { ChildName } from '../../auth/childName/ChildName';
@@ -55,13 +61,13 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'parent-corner-tab': PlaceholderScreen,
   'chat-agent': AvatarCallDirectory,
   'chat-history': ChatHistory,
-  'games-directory': PlaceholderScreen,
-  'game-results-page': PlaceholderScreen,
+  'games-directory': GamesDirectory,
+  'game-results-page': Results,
   'mcq-assessment': PlaceholderScreen,
-  'speed-reading-webview': PlaceholderScreen,
-  'game-webview': PlaceholderScreen,
-  'storytelling-game-webview': PlaceholderScreen,
-  'custom-url-webviews-screen': PlaceholderScreen,
+  'speed-reading-webview': SpeedReadingGameWebview,
+  'game-webview': GameWebview,
+  'storytelling-game-webview': StoryTellingGameWebview,
+  'custom-url-webviews-screen': CustomUrlsWebview,
   'library-screen': PlaceholderScreen,
   collection: PlaceholderScreen,
   'dictionary-screen': PlaceholderScreen,
@@ -92,5 +98,5 @@ export const tabScreens: { [T in TabRoute]: TabScreen<T> } = {
   'library-screen-tab': PlaceholderScreen,
   'chat-agent-tab': AvatarCallDirectory,
   'daily-contest-landing-tab': PlaceholderScreen,
-  'games-directory-tab': PlaceholderScreen,
+  'games-directory-tab': GamesDirectory,
 };

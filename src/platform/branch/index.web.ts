@@ -11,6 +11,21 @@ export const branchCalls = createCallRecorder();
 
 let pageLinkReported = false;
 
+/**
+ * `<origin>/?branch=<percent-encoded JSON>` carries the parameter record of a Branch link, as the
+ * phone's SDK hands it over when such a link is clicked; link intake checks it like any other.
+ */
+export function webBranchLink(pageUrl: string): BranchParams | null {
+  try {
+    const text = new URL(pageUrl).searchParams.get('branch');
+    const params: unknown = text === null ? null : JSON.parse(text);
+    if (typeof params !== 'object' || params === null || Array.isArray(params)) return null;
+    return { ...(params as BranchParams), '+clicked_branch_link': true };
+  } catch {
+    return null;
+  }
+}
+
 function pageLink(): BranchParams | null {
   if (pageLinkReported || typeof window === 'undefined') return null;
   const clicked = buildEnvName === 'local' ? sandboxBranchLink(window.location.href) : null;

@@ -11,7 +11,10 @@ export const links = {
     return () => undefined;
   },
   parse: parseLink,
-  async open(url) {
+  // A window opened without its opener is not handed back, so there is nothing more to check.
+  async open(url: string) {
+    if (typeof window === 'undefined') return false;
     window.open(url, '_blank', 'noopener');
+    return true;
   },
 } satisfies Links;

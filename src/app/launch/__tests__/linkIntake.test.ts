@@ -127,6 +127,16 @@ describe('links that are dropped', () => {
       'branch_regular_link',
       { ...branch, $android_deeplink_path: 'otp-verify', phoneNumber: '9800000001' },
     ],
+    [
+      'a regular link straight into a game',
+      'branch_regular_link',
+      { ...branch, $android_deeplink_path: 'game-webview', gameTitle: '../..', origin: 'DailyContest' },
+    ],
+    [
+      'a regular link to a results page',
+      'branch_regular_link',
+      { ...branch, $android_deeplink_path: 'game-results-page', result_response_from_game: '{}' },
+    ],
     ['a regular link without a path', 'branch_regular_link', branch],
     ['a custom link of an unknown kind', 'branch_custom_link', custom('https://murbo.ai/wallet/amount:100')],
     ['a custom link that is not text', 'branch_custom_link', custom({ href: 'chatbot-tu/id:X' })],

@@ -173,8 +173,14 @@ test('a failed agent list is asked for again on the next tap', async () => {
 });
 
 test('"Games" simply opens its tab', async () => {
-  await openMainTabs();
+  const store = await openMainTabs();
+  // The directory's entrances are timed; on the fake clock they run inside the queries' acts.
+  jest.useFakeTimers();
   tap('Games');
-  expect(await screen.findByTestId('placeholder-games-directory-tab')).toBeTruthy();
+  expect(await screen.findByTestId('games-directory')).toBeTruthy();
+  // The directory loads its lists when it first opens.
+  await waitFor(() => expect(store.getState().utility.apiCallUnderway).toBeNull());
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  jest.useRealTimers();
   expect(navigationRef.getCurrentRoute()?.name).toBe('games-directory-tab');
 });
