@@ -9,6 +9,7 @@ import type { NativeSettings } from './nativeSettings';
 import { androidPermissions, blockedAndroidPermissions } from './permissions';
 import { withCleartextPolicy } from './plugins/withCleartextPolicy';
 import { withDisplayName } from './plugins/withDisplayName';
+import { withGameBundles } from './plugins/withGameBundles';
 import { withPermissionPolicy } from './plugins/withPermissionPolicy';
 import { withPushDefaults } from './plugins/withPushDefaults';
 import { withSettingsCheck } from './plugins/withSettingsCheck';
@@ -100,5 +101,6 @@ export function appConfig(settings: NativeSettings, base: Partial<ExpoConfig> = 
     [withSettingsCheck, { problems: settings.problems }],
     ...modules.filter(isLocalPlugin),
     [withTranslateWidget, { androidPackage: settings.androidPackage, widgetLink: appName.widgetLink }],
+    withGameBundles,
   ]);
 }
