@@ -8,6 +8,7 @@ import { OnboardingSwiperScreen } from '../../onboarding';
 import { MyAccountPlaceholder } from '../../auth/MyAccountPlaceholder';
 import { OtpVerification } from '../../auth/otpVerification/OtpVerification';
 import { PhoneNumber } from '../../auth/phoneSignIn/PhoneNumber';
+import { ParentCorner } from '../../parent/corner/ParentCorner';
 import { NoInternetScreen } from '../network/NoInternetScreen';
 import { Welcome } from '../startup/Welcome';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -47,7 +48,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'chatbot-video-screen': PlaceholderScreen,
   'success-video': PlaceholderScreen,
   home: PlaceholderScreen,
-  'parent-corner-tab': PlaceholderScreen,
+  'parent-corner-tab': ParentCorner,
   'chat-agent': PlaceholderScreen,
   'chat-history': PlaceholderScreen,
   'games-directory': PlaceholderScreen,
