@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AppNavigation } from '../lib/navigation/navigate';
-import { useAppDispatch } from '../store/hooks';
+import { type AppNavigation, openRoute } from '../lib/navigation/navigate';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { AppText } from '../ui/AppText';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { colors, fonts } from '../ui/theme';
@@ -11,14 +11,22 @@ import { signOut } from './signOut';
 installLocalRouteHook();
 
 /**
- * Stands in for the account screen until it is built, with the one control of it that exists so far:
- * "LOG OUT", which signs out at once.
+ * Stands in for the account screen until it is built, with the controls of it that exist so far: the
+ * "Practice Reminder" row, which opens the reminder screen, and "LOG OUT", which signs out at once.
  */
 export function MyAccountPlaceholder({ navigation }: { navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
+  const reminder = useAppSelector((state) => state.utility.practiceReminderTime);
   return (
     <View style={styles.container} testID="placeholder-my-account">
       <AppText style={styles.name}>my-account</AppText>
+      <AppText
+        accessibilityRole="button"
+        onPress={() => openRoute(navigation, 'set-notification-time', { origin: 'myAccount' })}
+        style={styles.row}
+      >
+        {`Practice Reminder  ${reminder}`}
+      </AppText>
       <PrimaryButton
         buttonText="LOG OUT"
         height={46}
@@ -41,4 +49,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   name: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.ink },
+  row: { fontFamily: fonts.regular, fontSize: 16, color: colors.ink },
 });

@@ -9,6 +9,7 @@ import { MyAccountPlaceholder } from '../../auth/MyAccountPlaceholder';
 import { OtpVerification } from '../../auth/otpVerification/OtpVerification';
 import { PhoneNumber } from '../../auth/phoneSignIn/PhoneNumber';
 import { ParentCorner } from '../../parent/corner/ParentCorner';
+import { PracticeReminderScreen } from '../../parent/reminder/PracticeReminderScreen';
 import { NoInternetScreen } from '../network/NoInternetScreen';
 import { Welcome } from '../startup/Welcome';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -80,7 +81,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'lessons-story': PlaceholderScreen,
   NoInternet: NoInternetScreen,
   'pronunciation-pactice': PlaceholderScreen,
-  'set-notification-time': PlaceholderScreen,
+  'set-notification-time': PracticeReminderScreen,
 };
 
 export const tabScreens: { [T in TabRoute]: TabScreen<T> } = {
