@@ -10,6 +10,7 @@ import { OtpVerification } from '../../auth/otpVerification/OtpVerification';
 import { PhoneNumber } from '../../auth/phoneSignIn/PhoneNumber';
 import { ParentCorner } from '../../parent/corner/ParentCorner';
 import { PracticeReminderScreen } from '../../parent/reminder/PracticeReminderScreen';
+import { SupportScreen } from '../../parent/support/SupportScreen';
 import { NoInternetScreen } from '../network/NoInternetScreen';
 import { Welcome } from '../startup/Welcome';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -63,7 +64,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   collection: PlaceholderScreen,
   'dictionary-screen': PlaceholderScreen,
   'ask-me-anything': PlaceholderScreen,
-  'support-screen': PlaceholderScreen,
+  'support-screen': SupportScreen,
   'homework-helper': PlaceholderScreen,
   'dalle-creations': PlaceholderScreen,
   'video-library': PlaceholderScreen,

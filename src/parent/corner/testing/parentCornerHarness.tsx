@@ -1,11 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { storedStates } from '../../../../e2e/fixtures/storedStates';
-import { navigationRef } from '../../../lib/navigation/navigationRef';
 import type { AppStore } from '../../../store';
-import { RoutesUnderTest } from '../../../testing/RoutesUnderTest';
-import { restoredAppStore } from '../../../testing/sandboxApp';
+import { openScreen } from '../../testing/openScreen';
 import { ParentCorner } from '../ParentCorner';
 
 // Loaded by tests after the sandbox has set the build variables, since it loads the app's modules.
@@ -37,18 +33,8 @@ export type OpenedParentCorner = {
 
 /** The parent corner opened over the home tab, as the report button opens it, at its adult check. */
 export async function openParentCorner(): Promise<OpenedParentCorner> {
-  const fixture = storedStates.returningLearner;
-  const { store } = await restoredAppStore(fixture.slices, fixture.authToken);
+  const store = await openScreen({ route: 'parent-corner-tab', Screen: ParentCorner, over: 'MainApp' });
   const landed = countLandings(store);
-  render(
-    <RoutesUnderTest
-      store={store}
-      screens={{ 'parent-corner-tab': ParentCorner as ComponentType }}
-      initialRoute="MainApp"
-    />,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => navigationRef.navigate('parent-corner-tab' as never));
   await screen.findByTestId('adult-check');
   return {
     store,

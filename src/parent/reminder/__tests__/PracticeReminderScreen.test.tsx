@@ -1,21 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Sandbox } from '../../../../sandbox/server';
-import { storedStates } from '../../../../e2e/fixtures/storedStates';
 import { navigationRef } from '../../../lib/navigation/navigationRef';
-import { restoredAppStore, sandboxForFile } from '../../../testing/sandboxApp';
+import { sandboxForFile } from '../../../testing/sandboxApp';
 import { capturedEventsForFile } from '../../../testing/telemetry';
 import { presetOfRow, restingRow, TIME_LABELS, twentyFourHour } from '../reminderTimes';
 
 let sandbox: Sandbox;
 let PracticeReminderScreen: typeof import('../PracticeReminderScreen').PracticeReminderScreen;
-let RoutesUnderTest: typeof import('../../../testing/RoutesUnderTest').RoutesUnderTest;
+let openScreen: typeof import('../../testing/openScreen').openScreen;
 sandboxForFile((started) => {
   sandbox = started;
   ({ PracticeReminderScreen } = require('../PracticeReminderScreen'));
-  ({ RoutesUnderTest } = require('../../../testing/RoutesUnderTest'));
+  ({ openScreen } = require('../../testing/openScreen'));
 });
 const sent = capturedEventsForFile();
 
@@ -59,20 +57,13 @@ async function openReminder(
   params: Record<string, unknown> | undefined,
   utility: Record<string, unknown> = {},
 ) {
-  const fixture = storedStates.returningLearner;
-  const { store } = await restoredAppStore(
-    { ...fixture.slices, utility: { ...fixture.slices.utility, ...utility } },
-    fixture.authToken,
-  );
-  render(
-    <RoutesUnderTest
-      store={store}
-      screens={{ 'set-notification-time': PracticeReminderScreen as ComponentType }}
-      initialRoute="my-account"
-    />,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => navigationRef.navigate(...(['set-notification-time', params] as never as [never])));
+  const store = await openScreen({
+    route: 'set-notification-time',
+    Screen: PracticeReminderScreen,
+    over: 'my-account',
+    params,
+    utility,
+  });
   fireEvent(await screen.findByTestId('time-wheel'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } },
   });
