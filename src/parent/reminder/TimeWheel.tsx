@@ -19,7 +19,11 @@ function opacityAt(distance: number): number {
 const WheelRow = memo(function WheelRow({ label, distance }: { label: string; distance: number }) {
   const selected = distance === 0;
   return (
-    <View style={styles.row} accessibilityState={{ selected }}>
+    <View
+      style={styles.row}
+      accessibilityState={{ selected }}
+      testID={selected ? 'time-wheel-selected' : undefined}
+    >
       <AppText style={[selected ? styles.selected : styles.time, { opacity: opacityAt(distance) }]}>
         {label}
       </AppText>

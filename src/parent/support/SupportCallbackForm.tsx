@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
   codeBox: { width: '28%' },
   numberBox: { width: '68%' },
   flag: { width: 22, height: 16 },
-  input: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.ink },
+  input: { flex: 1, minWidth: 0, fontFamily: fonts.regular, fontSize: 15, color: colors.ink },
 });

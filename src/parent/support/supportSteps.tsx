@@ -53,7 +53,7 @@ export function SupportInitialScreen({
     <View style={styles.step} testID="support-initial">
       <View style={styles.header}>
         <View style={styles.headerTexts}>
-          <AppText style={styles.title}>Support</AppText>
+          <AppText style={[styles.title, styles.heading]}>Support</AppText>
           <AppText style={styles.subTitle}>What issues are you facing</AppText>
         </View>
         <Pressable onPress={leave} accessibilityRole="button" accessibilityLabel="Close" hitSlop={12}>
@@ -165,6 +165,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   headerTexts: { gap: 4 },
+  heading: { textAlign: 'left' },
   title: { fontFamily: fonts.bold, fontSize: 24, color: colors.ink, textAlign: 'center' },
   subTitle: { fontSize: 15, color: colors.inkSoft },
   close: { width: 22, height: 22 },
