@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { storedStates } from '../../../../e2e/fixtures/storedStates';
 import { notificationRecorder } from '../../../testing/notifications';
@@ -50,7 +50,9 @@ test('a press while the app runs becomes the pending link of its screen', async 
   render(<RoutesUnderTest store={store} screens={{ 'welcome-screen': Welcome }} />);
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('home-tab'));
 
-  notificationRecorder().press('1406');
+  act(() => {
+    notificationRecorder().press('1406');
+  });
   expect(store.getState().session.deepLink).toEqual({
     url: 'chatbot-screen',
     params: { origin: 'notifee_notification', id: 'CEFR_VAR' },
