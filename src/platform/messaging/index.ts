@@ -10,6 +10,8 @@ import {
   setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications';
+import { Platform } from 'react-native';
 
 /** The answer to the push permission request; a provisional grant (iOS) delivers quietly. */
 export type PushPermission = 'granted' | 'provisional' | 'denied';
@@ -62,8 +64,20 @@ const PERMISSIONS: Partial<Record<number, PushPermission>> = {
   [AuthorizationStatus.PROVISIONAL]: 'provisional',
 };
 
+/**
+ * On Android (13 and later) a message can only be shown once the app may post notifications, which the
+ * notification library asks for; the messaging library's own request answers for the token alone.
+ */
+async function mayShowOnAndroid(): Promise<boolean> {
+  if (Platform.OS !== 'android') return true;
+  const current = await getPermissionsAsync();
+  if (current.granted) return true;
+  return current.canAskAgain && (await requestPermissionsAsync()).granted;
+}
+
 export const messaging: Messaging = {
   async requestPermission() {
+    if (!(await mayShowOnAndroid())) return 'denied';
     return PERMISSIONS[await requestPermission(getMessaging())] ?? 'denied';
   },
   async getToken() {

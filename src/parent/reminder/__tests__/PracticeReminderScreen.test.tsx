@@ -107,23 +107,29 @@ describe('choosing', () => {
 });
 
 describe('from My Account', () => {
-  test('"Save" sends the time in 24-hour form with the time zone, keeps it and goes back', async () => {
-    const store = await openReminder(
-      { origin: 'myAccount' },
-      { ipapi_response: { timezone: 'Asia/Kolkata' } },
-    );
-    restAt(31);
-    fireEvent.press(screen.getByText('Save'));
+  test.each<[number, string, string]>([
+    [31, '9:30 PM', '21:30'],
+    [12, '12:00 PM', '12:00'],
+  ])(
+    '"Save" on row %i sends %s as %s with the time zone, keeps it and goes back',
+    async (row, label, sent24) => {
+      const store = await openReminder(
+        { origin: 'myAccount' },
+        { ipapi_response: { timezone: 'Asia/Kolkata' } },
+      );
+      restAt(row);
+      fireEvent.press(screen.getByText('Save'));
 
-    await waitFor(() => expect(shown()).toBe('my-account'));
-    expect(posted()).toEqual([
-      { user_preferences: { practice_reminder_time: '21:30', practice_reminder_tz: 'Asia/Kolkata' } },
-    ]);
-    expect(store.getState().utility.practiceReminderTime).toBe('9:30 PM');
-    expect(sent('Practice_Remainder_Click')).toEqual([
-      expect.objectContaining({ kingdom: '9:30 PM', phylum: 'Save' }),
-    ]);
-  });
+      await waitFor(() => expect(shown()).toBe('my-account'));
+      expect(posted()).toEqual([
+        { user_preferences: { practice_reminder_time: sent24, practice_reminder_tz: 'Asia/Kolkata' } },
+      ]);
+      expect(store.getState().utility.practiceReminderTime).toBe(label);
+      expect(sent('Practice_Remainder_Click')).toEqual([
+        expect.objectContaining({ kingdom: label, phylum: 'Save' }),
+      ]);
+    },
+  );
 
   test('a refused save says so and stays, with nothing kept', async () => {
     sandbox.script({ service: 'backend', match: { path: INTERESTS }, replies: [{ status: 500, body: {} }] });
