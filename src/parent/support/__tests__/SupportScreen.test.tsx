@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import type { Sandbox } from '../../../../sandbox/server';
 import { navigationRef } from '../../../lib/navigation/navigationRef';
@@ -17,7 +18,27 @@ sandboxForFile((started) => {
 const sent = capturedEventsForFile();
 // On the fake clock, so the toasts' and buttons' timers never outlive a test.
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+// The platform's back button: the handler added last is asked first, until one takes the press.
+let backHandlers: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => void (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+});
+function pressBack(): boolean {
+  let taken = false;
+  act(() => {
+    taken = [...backHandlers].reverse().some((handler) => handler() === true);
+  });
+  return taken;
+}
 
 const FEEDBACK = '/api/v2/customer_feedbacks';
 const CALLBACK = '/api/v1/callback_requests';
@@ -137,6 +158,19 @@ describe('after the issue', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('support-screen');
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(navigationRef.getCurrentRoute()?.name).toBe('home-tab');
+  });
+
+  test('the back key on the last step leaves at once, and the timer leaves nothing more', async () => {
+    await atPhoneNumber();
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '9876543210');
+    fireEvent.press(screen.getByText('Submit'));
+    await screen.findByText('We will call you shortly');
+
+    expect(pressBack()).toBe(true);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('home-tab');
+    const stack = navigationRef.getRootState()?.routes.map((route) => route.name);
+    await act(() => jest.advanceTimersByTimeAsync(6000));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(stack);
   });
 
   test('"Message Us" opens the support chat with its greeting', async () => {
