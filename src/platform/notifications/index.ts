@@ -72,16 +72,20 @@ export const notifications: Notifications = {
         return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
       },
     });
-    messaging.onForegroundMessage((message) => {
-      scheduleNotificationAsync({
-        content: { ...foregroundPushContent(message), priority: AndroidNotificationPriority.HIGH },
-        trigger: { channelId: CHANNEL_ID },
-      }).catch(() => {
-        // A notification that cannot be posted is dropped; the app carries on.
+    try {
+      messaging.onForegroundMessage((message) => {
+        scheduleNotificationAsync({
+          content: { ...foregroundPushContent(message), priority: AndroidNotificationPriority.HIGH },
+          trigger: { channelId: CHANNEL_ID },
+        }).catch(() => {
+          // A notification that cannot be posted is dropped; the app carries on.
+        });
       });
-    });
-    // In the background the system shows a message's notification by itself.
-    messaging.ignoreBackgroundMessages();
+      // In the background the system shows a message's notification by itself.
+      messaging.ignoreBackgroundMessages();
+    } catch {
+      // Without push messaging (a build without its configuration) the app runs without pushes.
+    }
   },
 
   async requestPermission() {
@@ -103,7 +107,12 @@ export const notifications: Notifications = {
 
   onNotificationPress(listener) {
     const subscription = addNotificationResponseReceivedListener((response) => listener(pressOf(response)));
-    const stopPushTaps = messaging.onMessageOpened((message) => listener(pushPressOf(message)));
+    let stopPushTaps = () => {};
+    try {
+      stopPushTaps = messaging.onMessageOpened((message) => listener(pushPressOf(message)));
+    } catch {
+      // No push messaging: only the app's own notifications are pressed.
+    }
     return () => {
       subscription.remove();
       stopPushTaps();
@@ -113,7 +122,7 @@ export const notifications: Notifications = {
   async getInitialNotificationPress() {
     const response = getLastNotificationResponse();
     if (response) return pressOf(response);
-    const message = await messaging.getLaunchMessage();
+    const message = await messaging.getLaunchMessage().catch(() => null);
     return message ? pushPressOf(message) : null;
   },
 
