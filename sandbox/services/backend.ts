@@ -8,6 +8,7 @@ import { withAuthRoutes } from './backend-auth';
 import { addConversationRoutes } from './backend-conversations';
 import { addGameRoutes, PUBLIC_GAME_UNIT_PREFIX } from './backend-games';
 import { addOnboardingRoutes } from './backend-onboarding';
+import { addParentRoutes } from './backend-parent';
 import { addPreferenceRoutes } from './backend-preferences';
 import { issueToken } from './tokens';
 import { signedUploadUrl } from './uploads';
@@ -40,6 +41,12 @@ const TTS_TOKEN_SECONDS = 600;
 
 /** Paths answered before sign-in; every other one wants the learner's token. */
 const PUBLIC_PATHS = new Set(['/api/v2/feature_config']);
+
+/** A phone with nobody signed in registers its device for user 0, without a token. */
+function isAnonymousDevice(req: ServiceRequest, path: string): boolean {
+  const device = objectField(req.json, 'user_device');
+  return path === '/api/v1/user_devices/upsert' && device?.one_signal_ext_id === '0-production';
+}
 
 function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
@@ -210,6 +217,7 @@ export function createBackend(env: ServiceEnv): Service {
   const games = addGameRoutes(router, env);
   addOnboardingRoutes(router, env);
   addPreferenceRoutes(router);
+  addParentRoutes(router, env);
 
   return withAuthRoutes(env, {
     name: 'backend',
@@ -220,8 +228,9 @@ export function createBackend(env: ServiceEnv): Service {
     },
     handle(req: ServiceRequest) {
       const path = req.path.replace(/\/+$/, '');
-      const isPublic = PUBLIC_PATHS.has(path) || path.startsWith(PUBLIC_GAME_UNIT_PREFIX);
-      if (!isPublic && !nonEmptyString(req.headers.authorization)) {
+      const open =
+        PUBLIC_PATHS.has(path) || path.startsWith(PUBLIC_GAME_UNIT_PREFIX) || isAnonymousDevice(req, path);
+      if (!open && !nonEmptyString(req.headers.authorization)) {
         return json(401, { error: 'Unauthorized', request_id: randomUUID() });
       }
       if (req.jsonInvalid) return jsonError(400, 'Body is not valid JSON');

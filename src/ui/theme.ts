@@ -38,7 +38,18 @@ export const colors = {
   pageBackground: '#FDFDFD',
   categoryGreen: '#C8E082',
   categorySand: '#F4E8B8',
+  // Parent corner: the report's page, the regularity ring and the section headers.
+  reportBackground: '#FFF6EF',
+  ringTrack: '#F4DCCF',
+  ringFill: '#E47762',
+  sectionHeader: '#2F3A56',
+  statCard: '#FFFFFF',
+  correction: '#2E7D32',
+  whatsApp: '#25D366',
 } as const;
+
+/** The three background colours the parent corner's cards take in turn. */
+export const deckColors = ['#FFE3A3', '#CFE8FF', '#FFD4CC'] as const;
 
 /** The brand gradient, drawn left to right ("orange" buttons). */
 export const brandGradient = [colors.brand, colors.brandLight] as const;

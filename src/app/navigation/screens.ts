@@ -19,6 +19,9 @@ import { MyAccount } from '../../auth/account/MyAccount';
 import { ChildName } from '../../auth/childName/ChildName';
 import { OtpVerification } from '../../auth/otpVerification/OtpVerification';
 import { PhoneNumber } from '../../auth/phoneSignIn/PhoneNumber';
+import { ParentCorner } from '../../parent/corner/ParentCorner';
+import { PracticeReminderScreen } from '../../parent/reminder/PracticeReminderScreen';
+import { SupportScreen } from '../../parent/support/SupportScreen';
 import { NoInternetScreen } from '../network/NoInternetScreen';
 import { Welcome } from '../startup/Welcome';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -58,7 +61,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'chatbot-video-screen': ChatbotVideo,
   'success-video': PlaceholderScreen,
   home: PlaceholderScreen,
-  'parent-corner-tab': PlaceholderScreen,
+  'parent-corner-tab': ParentCorner,
   'chat-agent': AvatarCallDirectory,
   'chat-history': ChatHistory,
   'games-directory': GamesDirectory,
@@ -72,7 +75,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   collection: PlaceholderScreen,
   'dictionary-screen': PlaceholderScreen,
   'ask-me-anything': PlaceholderScreen,
-  'support-screen': PlaceholderScreen,
+  'support-screen': SupportScreen,
   'homework-helper': PlaceholderScreen,
   'dalle-creations': PlaceholderScreen,
   'video-library': PlaceholderScreen,
@@ -90,7 +93,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'lessons-story': PlaceholderScreen,
   NoInternet: NoInternetScreen,
   'pronunciation-pactice': PlaceholderScreen,
-  'set-notification-time': PlaceholderScreen,
+  'set-notification-time': PracticeReminderScreen,
 };
 
 export const tabScreens: { [T in TabRoute]: TabScreen<T> } = {

@@ -14,7 +14,7 @@ function stageAssets(): [string, string][] {
   const { HOME_LANGUAGES } = require('../languages') as typeof import('../languages');
   const { soundEffectUrl } = require('../../ui/useSoundEffect') as typeof import('../../ui/useSoundEffect');
   const { onboardingReminders } =
-    require('../screen/onboardingReminders') as typeof import('../screen/onboardingReminders');
+    require('../../parent/notifications/onboardingReminders') as typeof import('../../parent/notifications/onboardingReminders');
 
   const words = ['english', ...HOME_LANGUAGES.map((language) => language.toLowerCase())];
   const clips = [
