@@ -29,7 +29,7 @@ const selectedTime = (page: Page) => page.getByTestId('time-wheel-selected').inn
 
 test('My Account’s "Practice Reminder" saves "9:30 PM" and returns', async () => {
   const { page, context, blocked } = await launchOn('my-account');
-  await page.getByTestId('placeholder-my-account').waitFor({ timeout: 15000 });
+  await page.getByTestId('my-account').waitFor({ timeout: 15000 });
   // The IP lookup of the start, whose time zone goes with the reminder.
   await until(
     'the IP lookup',
@@ -63,8 +63,8 @@ test('My Account’s "Practice Reminder" saves "9:30 PM" and returns', async () 
   await screenshot(page, 'parent-reminder-2-chosen');
 
   await page.getByText('Save', { exact: true }).click();
-  await page.getByTestId('placeholder-my-account').waitFor();
-  await page.getByText('Practice Reminder  9:30 PM').waitFor();
+  await page.getByTestId('my-account').waitFor();
+  await page.getByRole('button', { name: 'Practice Reminder' }).getByText('9:30 PM').waitFor();
   assert.deepEqual(await posted('/api/v1/users/update_user_interests'), [
     { user_preferences: { practice_reminder_time: '21:30', practice_reminder_tz: 'Asia/Kolkata' } },
   ]);
