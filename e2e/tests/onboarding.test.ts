@@ -87,6 +87,7 @@ test('a new learner goes through every stage to the home screen; a restart resum
 
   // First name: a full name is cut to the first one, then saved.
   await atStage(page, 2, '2-first-name');
+  assert.deepEqual(await answerPosts(), [{ language: ['Tamil'] }], 'one language tap sends one request');
   const field = page.getByTestId('onboarding-text-input');
   await field.waitFor({ timeout: 10000 });
   await field.fill('Asha Rao');
@@ -135,8 +136,8 @@ test('a new learner goes through every stage to the home screen; a restart resum
   await screenshot(page, 'onboarding-8-home');
 
   const posts = await answerPosts();
+  // One request per answer: the language tap sends the answers record alone.
   assert.deepEqual(posts, [
-    { language: ['Tamil'] },
     { language: ['Tamil'] },
     { language: ['Tamil'], level: ['I am new to English'] },
     { language: ['Tamil'], level: ['I am new to English'], interest: ['Food', 'Sports', 'Technology'] },
