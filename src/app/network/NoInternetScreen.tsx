@@ -59,7 +59,7 @@ export function NoInternetScreen({ navigation }: Props) {
   );
 
   return (
-    <View style={[styles.container, { paddingBottom: insets.bottom + 24 }]}>
+    <View style={[styles.container, { paddingBottom: insets.bottom + 24 }]} testID="no-internet-screen">
       <View style={styles.message}>
         <View style={styles.image}>
           <NoInternetPicture />
