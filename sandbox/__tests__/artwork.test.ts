@@ -29,6 +29,9 @@ describe('what each name is drawn as', () => {
     [`${APP}/images/chat-app-background-mobile.webp`, { kind: 'gradient', width: 1080, height: 1920 }],
     [`${APP}/images/tu_weather.webp`, { kind: 'illustration', icon: 'cloud-sun', label: 'Weather' }],
     [`${APP}/images/phone-icon.webp`, { kind: 'icon', icon: 'phone' }],
+    // A picture of the images folder is an icon when its name says it is one ("arrow", "cross", …).
+    [`${APP}/images/black_back_arrow.webp`, { kind: 'icon', icon: 'arrow-left', colour: '#222222' }],
+    [`${APP}/icons/in-chat-feedback-speaker.webp`, { kind: 'icon', icon: 'volume-2' }],
     [`${APP}/images/murbo-dialogue-onb.webp`, { kind: 'badge', text: 'Murbo' }],
     [
       `${APP}/images/ask_me_anything_2x_1.png`,

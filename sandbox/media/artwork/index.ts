@@ -10,6 +10,7 @@ import {
   isBackground,
   labelOf,
   namedPicture,
+  namesAnIcon,
   sizeIn,
   wordsOf,
   type Picture,
@@ -52,7 +53,7 @@ export function pictureFor(assetName: string): Picture {
   if (icon === 'tail') return { kind: 'tail' };
   // A file directly below a root (the chat's own assets) or in an icon folder is an icon.
   const loose = segments.length <= 4 && segments[0] === 'assets-zudeziverov-co';
-  if (kind === 'icon' || loose || (words.includes('icon') && icon)) {
+  if (kind === 'icon' || loose || (namesAnIcon(words) && icon)) {
     return icon
       ? { kind: 'icon', icon, colour: colourWord(words) }
       : { kind: 'glyph', text: initialsOf(words) };

@@ -26,6 +26,8 @@ interface ArtworkTable {
   pictures: Record<string, NamedPicture>;
   /** A word of the name → the icon it stands for; the first word of the table found in a name wins. */
   iconWords: Record<string, string>;
+  /** Words that make a picture outside the icon folders an icon ("black_back_arrow"). */
+  imageIconWords: string[];
   backgroundWords: string[];
   labelNoise: string[];
   moods: Record<Mood, string[]>;
@@ -114,6 +116,10 @@ export function namedPicture(base: string): NamedPicture | undefined {
   const key = base.toLowerCase();
   const pictures = artworkTable().pictures;
   return pictures[key] ?? pictures[key.replace(/\d+$/, '')];
+}
+
+export function namesAnIcon(words: readonly string[]): boolean {
+  return artworkTable().imageIconWords.some((word) => words.includes(word));
 }
 
 export function isBackground(words: readonly string[]): boolean {
