@@ -27,13 +27,11 @@ const environment = { ...process.env };
 delete environment.CI;
 const server = spawn('npx', ['expo', 'start', '--localhost', '--port', String(webPort)], {
   cwd: root,
-  stdio: ['ignore', 'inherit', 'inherit'],
+  stdio: ['ignore', 'pipe', 'inherit'],
   detached: true,
   env: {
     ...environment,
     ...offlineExpoEnv,
-    // The CLI would otherwise rewrite tsconfig.json to its own liking.
-    EXPO_NO_TYPESCRIPT_SETUP: '1',
     EXPO_PUBLIC_ZELKO_ENV: 'local',
     EXPO_PUBLIC_SANDBOX_ORIGIN: sandbox.origin,
   },
@@ -55,6 +53,18 @@ server.on('exit', (code) => {
   stop(code ?? 1);
 });
 
+// The server's own lines pass through; the banner follows its start-up lines, so it stays last
+// until the page is opened.
+const STARTED_LINE = 'Logs for your project will appear below';
+let serverOutput = '';
+const started = new Promise((resolve) => {
+  server.stdout.on('data', (chunk) => {
+    process.stdout.write(chunk);
+    if (serverOutput.length < 10_000) serverOutput += chunk;
+    if (serverOutput.includes(STARTED_LINE)) resolve();
+  });
+});
+
 /** Metro answers its status page once it listens; the first bundle is built when the page asks. */
 async function untilServing() {
   for (;;) {
@@ -68,4 +78,6 @@ async function untilServing() {
   }
 }
 await untilServing();
+// A CLI that words its start-up differently still gets the banner, a moment after it listens.
+await Promise.race([started, new Promise((resolve) => setTimeout(resolve, 5000))]);
 printStartBanner({ appOrigin, sandbox, mode: 'development server with fast refresh' });
