@@ -1,0 +1,72 @@
+import { act } from '@testing-library/react-native';
+
+import type { Sandbox } from '../../../sandbox/server';
+import type { LoggedRequest } from '../../../sandbox/core/types';
+import type { StateOverlay } from '../../testing/sandboxApp';
+import type { SetTranslations, TranslationsRecord } from '../service/wordRecords';
+
+/** Waits, turn by turn of the event loop (each its own act), until `condition` holds. */
+export { settle as until } from '../../chat/engine/testing/engineTestSupport';
+
+/** A host screen's translations record outside any screen: its setter, and what it holds now. */
+export function translationsHolder() {
+  let record: TranslationsRecord = {};
+  const set: SetTranslations = (update) => {
+    record = update(record);
+  };
+  return { set, current: () => record };
+}
+
+/** The learner every word-tool test signs in as. */
+export const LEARNER = {
+  auth: {
+    auth_token: 'learner-token',
+    user_details: { fullName: 'Meera', id: 77, phoneNumber: '', email: '' },
+    current_profile: { id: 501, name: 'Asha', year_of_birth: 2016, age_group: '9-12' },
+  },
+} satisfies StateOverlay;
+
+/** Requests of the word service (to one of its paths, when given), oldest first. */
+export function wordServiceRequests(sandbox: Sandbox, path?: string): LoggedRequest[] {
+  return sandbox
+    .requests({ service: 'word-service' })
+    .filter((request) => path === undefined || request.path === `/word-service${path}`);
+}
+
+/** Requests of the learning backend to a path, oldest first. */
+export function backendRequests(sandbox: Sandbox, path: string): LoggedRequest[] {
+  return sandbox.requests({ service: 'backend' }).filter((request) => request.path.startsWith(path));
+}
+
+/**
+ * Watches the app's requests from here on: `idle()` resolves once every request made so far has
+ * been answered and read, and what the app did with the answers has run, so a test can tell that a
+ * late answer changed nothing without waiting a fixed time.
+ */
+export function watchRequests() {
+  const real = globalThis.fetch;
+  const pending: Promise<unknown>[] = [];
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const answered = real(input, init).then(async (response) => {
+      const body = await response.arrayBuffer();
+      return new Response(body.byteLength === 0 ? null : body, {
+        status: response.status,
+        headers: response.headers,
+      });
+    });
+    pending.push(answered.catch(() => undefined));
+    return answered;
+  });
+  return {
+    async idle(): Promise<void> {
+      for (let seen = -1; seen !== pending.length;) {
+        seen = pending.length;
+        await Promise.all(pending);
+        await act(async () => {
+          await new Promise((resolve) => setImmediate(resolve));
+        });
+      }
+    },
+    restore: () => spy.mockRestore(),
+  };
+}
