@@ -2,11 +2,14 @@ import { act } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../../sandbox/server';
 import type { LoggedRequest } from '../../../sandbox/core/types';
+import { finished, loaded, players, type FakePlayer } from '../../testing/audioPlayers';
 import type { StateOverlay } from '../../testing/sandboxApp';
 import type { SetTranslations, TranslationsRecord } from '../service/wordRecords';
 
 /** Waits, turn by turn of the event loop (each its own act), until `condition` holds. */
-export { settle as until } from '../../chat/engine/testing/engineTestSupport';
+import { settle as until } from '../../chat/engine/testing/engineTestSupport';
+
+export { until };
 
 /** A host screen's translations record outside any screen: its setter, and what it holds now. */
 export function translationsHolder() {
@@ -69,4 +72,29 @@ export function watchRequests() {
     },
     restore: () => spy.mockRestore(),
   };
+}
+
+/** TTS requests made so far. */
+export function ttsRequests(sandbox: Sandbox): LoggedRequest[] {
+  return sandbox.requests({ service: 'tts' });
+}
+
+/** The n-th audio player made since the players were last cleared, once it exists. */
+export async function nthPlayer(n: number): Promise<FakePlayer> {
+  await until(() => players().length > n, `audio player ${n + 1}`);
+  return players()[n] as FakePlayer;
+}
+
+/** Lets the n-th player load, and, with `finish`, play to its end. */
+export async function playThrough(n: number, finish = true): Promise<FakePlayer> {
+  const player = await nthPlayer(n);
+  await act(async () => {
+    player.emit('playbackStatusUpdate', loaded);
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+  if (finish) {
+    await until(() => player.calls.includes('play'), `player ${n + 1} to play`);
+    await act(async () => player.emit('playbackStatusUpdate', finished));
+  }
+  return player;
 }
