@@ -10,6 +10,7 @@ import { OtpVerification } from '../../auth/otpVerification/OtpVerification';
 import { PhoneNumber } from '../../auth/phoneSignIn/PhoneNumber';
 import { NoInternetScreen } from '../network/NoInternetScreen';
 import { Welcome } from '../startup/Welcome';
+import { ChatbotWordFinder } from '../../words/finder/ChatbotWordFinder';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRoute, RootStackParamList, TabParamList, TabRoute } from '../../lib/navigation/routes';
 
@@ -67,7 +68,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'video-library': PlaceholderScreen,
   'my-account': MyAccountPlaceholder,
   'saved-words': PlaceholderScreen,
-  'word-finder': PlaceholderScreen,
+  'word-finder': ChatbotWordFinder,
   'news-screen': PlaceholderScreen,
   'translate-screen': PlaceholderScreen,
   'paywall-with-pictovo': PlaceholderScreen,

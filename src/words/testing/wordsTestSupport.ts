@@ -79,21 +79,28 @@ export function ttsRequests(sandbox: Sandbox): LoggedRequest[] {
   return sandbox.requests({ service: 'tts' });
 }
 
+/** The first player made (since the players were last cleared) whose address matches, once it exists. */
+export async function playerFor(address: RegExp): Promise<FakePlayer> {
+  const find = () => players().find((player) => address.test(player.source.uri));
+  await until(() => find() !== undefined, `a player of ${address}`);
+  return find() as FakePlayer;
+}
+
 /** The n-th audio player made since the players were last cleared, once it exists. */
 export async function nthPlayer(n: number): Promise<FakePlayer> {
   await until(() => players().length > n, `audio player ${n + 1}`);
   return players()[n] as FakePlayer;
 }
 
-/** Lets the n-th player load, and, with `finish`, play to its end. */
-export async function playThrough(n: number, finish = true): Promise<FakePlayer> {
-  const player = await nthPlayer(n);
+/** Lets a player (or the n-th one) load, and, with `finish`, play to its end. */
+export async function playThrough(which: number | FakePlayer, finish = true): Promise<FakePlayer> {
+  const player = typeof which === 'number' ? await nthPlayer(which) : which;
   await act(async () => {
     player.emit('playbackStatusUpdate', loaded);
     await new Promise((resolve) => setImmediate(resolve));
   });
   if (finish) {
-    await until(() => player.calls.includes('play'), `player ${n + 1} to play`);
+    await until(() => player.calls.includes('play'), 'the player to play');
     await act(async () => player.emit('playbackStatusUpdate', finished));
   }
   return player;
