@@ -11,6 +11,7 @@ import { PhoneNumber } from '../../auth/phoneSignIn/PhoneNumber';
 import { NoInternetScreen } from '../network/NoInternetScreen';
 import { Welcome } from '../startup/Welcome';
 import { ChatbotWordFinder } from '../../words/finder/ChatbotWordFinder';
+import { SavedWords } from '../../words/savedWords/SavedWords';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRoute, RootStackParamList, TabParamList, TabRoute } from '../../lib/navigation/routes';
 
@@ -67,7 +68,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'dalle-creations': PlaceholderScreen,
   'video-library': PlaceholderScreen,
   'my-account': MyAccountPlaceholder,
-  'saved-words': PlaceholderScreen,
+  'saved-words': SavedWords,
   'word-finder': ChatbotWordFinder,
   'news-screen': PlaceholderScreen,
   'translate-screen': PlaceholderScreen,
