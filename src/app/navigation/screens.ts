@@ -11,6 +11,7 @@ import { PhoneNumber } from '../../auth/phoneSignIn/PhoneNumber';
 import { NoInternetScreen } from '../network/NoInternetScreen';
 import { Welcome } from '../startup/Welcome';
 import { ChatbotWordFinder } from '../../words/finder/ChatbotWordFinder';
+import { PronunciationPractice } from '../../words/pronunciation/PronunciationPractice';
 import { SavedWords } from '../../words/savedWords/SavedWords';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRoute, RootStackParamList, TabParamList, TabRoute } from '../../lib/navigation/routes';
@@ -80,7 +81,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'interview-report': PlaceholderScreen,
   'lessons-story': PlaceholderScreen,
   NoInternet: NoInternetScreen,
-  'pronunciation-pactice': PlaceholderScreen,
+  'pronunciation-pactice': PronunciationPractice,
   'set-notification-time': PlaceholderScreen,
 };
 

@@ -2,10 +2,12 @@ import {
   AudioConfig,
   AudioInputStream,
   CancellationReason,
+  PronunciationAssessmentConfig,
   PropertyId,
   SpeechConfig,
   SpeechRecognizer,
   type PushAudioInputStream,
+  type SpeechRecognitionResult,
 } from 'microsoft-cognitiveservices-speech-sdk';
 
 import { base64ToArrayBuffer } from '../audioFormat';
@@ -23,13 +25,22 @@ export type RecognitionOptions = {
   language: string;
   /** A websocket origin that stands in for the region's service (the local sandbox), or null. */
   host: string | null;
+  /**
+   * The service's pronunciation-assessment settings (its own JSON keys, `referenceText` among them);
+   * with them every final result also carries the assessment of what was said.
+   */
+  pronunciationAssessment?: Record<string, unknown>;
 };
 
 export type RecognitionEvents = {
   /** The latest hypothesis of the phrase being spoken. */
   onPartial(text: string): void;
-  /** A finished phrase; its text may be empty. */
-  onFinal(text: string): void;
+  /**
+   * A finished phrase; its text may be empty. With a pronunciation assessment, `assessment` is the
+   * best hypothesis of the detailed result (its `Words`, each with `Syllables`, and the phrase's
+   * scores), as the service sent it; undefined when the result carried none.
+   */
+  onFinal(text: string, assessment?: Record<string, unknown>): void;
   /** The service could not be reached or gave up; no more results come. */
   onError?(details: string): void;
 };
@@ -52,6 +63,19 @@ function speechConfig(options: RecognitionOptions): SpeechConfig {
   return config;
 }
 
+/** The first entry of the detailed result's `NBest` list, where the service puts its assessment. */
+function bestHypothesis(result: SpeechRecognitionResult): Record<string, unknown> | undefined {
+  try {
+    const detailed = JSON.parse(
+      result.properties.getProperty(PropertyId.SpeechServiceResponse_JsonResult, ''),
+    );
+    const best = Array.isArray(detailed?.NBest) ? detailed.NBest[0] : undefined;
+    return typeof best === 'object' && best !== null && !Array.isArray(best) ? best : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** One recogniser fed by its own push stream, in the stream's default format (16 kHz, 16-bit, mono). */
 export function createRecognitionSession(
   options: RecognitionOptions,
@@ -63,7 +87,15 @@ export function createRecognitionSession(
   let closed = false;
 
   recognizer.recognizing = (_sender, event) => events.onPartial(event.result.text ?? '');
-  recognizer.recognized = (_sender, event) => events.onFinal(event.result.text ?? '');
+  if (options.pronunciationAssessment) {
+    PronunciationAssessmentConfig.fromJSON(JSON.stringify(options.pronunciationAssessment)).applyTo(
+      recognizer,
+    );
+    recognizer.recognized = (_sender, event) =>
+      events.onFinal(event.result.text ?? '', bestHypothesis(event.result));
+  } else {
+    recognizer.recognized = (_sender, event) => events.onFinal(event.result.text ?? '');
+  }
   recognizer.canceled = (_sender, event) => {
     if (event.reason === CancellationReason.Error) events.onError?.(event.errorDetails ?? 'canceled');
   };

@@ -7,6 +7,7 @@ import type { Sandbox } from '../../../../sandbox/server';
 import { navigationRef } from '../../../lib/navigation/navigationRef';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../testing/sandboxApp';
 import { capturedEventsForFile } from '../../../testing/telemetry';
+import { currentRoute, openScreen } from '../../testing/openScreen';
 import {
   backendRequests,
   LEARNER,
@@ -37,18 +38,11 @@ const events = capturedEventsForFile();
 beforeEach(() => jest.mocked(createAudioPlayer).mockClear());
 
 const preferencePosts = () => backendRequests(sandbox, '/api/v1/users/update_user_interests');
-const current = () => navigationRef.getCurrentRoute();
+const current = currentRoute;
 
 async function openFinder(params: Record<string, unknown>, overlay: StateOverlay = {}) {
   const app = await appStoreWith({ ...LEARNER, ...overlay });
-  render(
-    <RoutesUnderTest
-      store={app.store}
-      screens={{ 'word-finder': ChatbotWordFinder as never }}
-      initialRoute="chatbot-screen"
-    />,
-  );
-  act(() => navigationRef.navigate('word-finder', params));
+  openScreen(app.store, 'word-finder', ChatbotWordFinder, params, 'chatbot-screen');
   await screen.findByTestId('word-finder-screen');
   return app.store;
 }
@@ -188,14 +182,7 @@ test.each([
   ['a news article', { origin: 'news' }, 'news-screen'],
 ])('back from the finder of %s returns there and clears the record', async (_case, params, back) => {
   const app = await appStoreWith(LEARNER);
-  render(
-    <RoutesUnderTest
-      store={app.store}
-      screens={{ 'word-finder': ChatbotWordFinder as never }}
-      initialRoute="news-screen"
-    />,
-  );
-  act(() => navigationRef.navigate('word-finder', { text: 'happy', ...params }));
+  openScreen(app.store, 'word-finder', ChatbotWordFinder, { text: 'happy', ...params }, 'news-screen');
   await screen.findByTestId('word-finder-screen');
   await tapPiece(0, 'खुश');
   fireEvent.press(screen.getByTestId('word-finder-back'));

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 
 import type { Sandbox } from '../../../../sandbox/server';
-import { navigationRef } from '../../../lib/navigation/navigationRef';
 import { shareSheet } from '../../../platform/share';
 import { appStoreWith, sandboxForFile } from '../../../testing/sandboxApp';
 import { capturedEventsForFile } from '../../../testing/telemetry';
 import type { FavouriteWord } from '../../service/wordRecords';
+import { currentRoute, openScreen } from '../../testing/openScreen';
 import {
   backendRequests,
   LEARNER,
@@ -20,11 +20,9 @@ jest.mock('../../../platform/documents', () =>
 );
 
 let sandbox: Sandbox;
-let RoutesUnderTest: typeof import('../../../testing/RoutesUnderTest').RoutesUnderTest;
 let SavedWords: typeof import('../SavedWords').SavedWords;
 sandboxForFile((started) => {
   sandbox = started;
-  ({ RoutesUnderTest } = require('../../../testing/RoutesUnderTest'));
   ({ SavedWords } = require('../SavedWords'));
 });
 const events = capturedEventsForFile();
@@ -44,14 +42,7 @@ const WORDS: FavouriteWord[] = [
 
 async function openSavedWords(words: FavouriteWord[] = WORDS) {
   const app = await appStoreWith({ ...LEARNER, chatbot: { bookmarkedWords: words } });
-  render(
-    <RoutesUnderTest
-      store={app.store}
-      screens={{ 'saved-words': SavedWords as never }}
-      initialRoute="home"
-    />,
-  );
-  act(() => navigationRef.navigate('saved-words'));
+  openScreen(app.store, 'saved-words', SavedWords);
   await screen.findByTestId('saved-words-screen');
   return app.store;
 }
@@ -178,8 +169,8 @@ test('share sends the five lines with the referral link; "Try" then opens practi
   expect(referral?.headers['x-zsfeatures']).toBe('tu_feature_version=3');
 
   fireEvent.press(within(screen.getByTestId('saved-word-happy')).getByText('Try'));
-  await until(() => navigationRef.getCurrentRoute()?.name === 'pronunciation-pactice', 'the practice screen');
-  expect(navigationRef.getCurrentRoute()?.params).toEqual({
+  await until(() => currentRoute()?.name === 'pronunciation-pactice', 'the practice screen');
+  expect(currentRoute()?.params).toEqual({
     data: {
       translation: 'खुश',
       word: 'happy',
@@ -224,6 +215,6 @@ test('with no saved word the guide shows, and "Talk To Murbo" opens the tutor co
   expect(screen.getByText('No Saved Words')).toBeOnTheScreen();
   expect(screen.getByText('How to save')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Talk To Murbo'));
-  await until(() => navigationRef.getCurrentRoute()?.name === 'chatbot-screen', 'the chat');
+  await until(() => currentRoute()?.name === 'chatbot-screen', 'the chat');
   expect(events('Dictionary_Talk To Murbo_Click')).toHaveLength(1);
 });
