@@ -1,8 +1,10 @@
+import * as sdk from 'microsoft-cognitiveservices-speech-sdk';
+
 import { startSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
+  sandbox = await startSandbox({ port: 0, speech: 'fixture' });
 });
 afterAll(() => sandbox.close());
 
@@ -48,4 +50,34 @@ test.each([
     body: JSON.stringify(body),
   });
   expect(res.status).toBe(status);
+});
+
+test.each([
+  ['hi-IN', 'नमस्ते'],
+  ['zh-CN', '你好。'],
+  ['fr-FR', 'Bonjour.'],
+])('an unscripted turn in %s hears %j', async (language, phrase) => {
+  const tokenAnswer = await fetch(`${sandbox.origin}/api/v2/nlp/ms_stt_token`, {
+    method: 'POST',
+    headers: learner,
+  });
+  const { ms_stt_token: token } = (await tokenAnswer.json()) as { ms_stt_token: string };
+  const config = sdk.SpeechConfig.fromAuthorizationToken(token, 'centralindia');
+  config.speechRecognitionLanguage = language;
+  config.setProperty(
+    sdk.PropertyId.SpeechServiceConnection_Host,
+    `${sandbox.origin.replace('http', 'ws')}/speech`,
+  );
+  const push = sdk.AudioInputStream.createPushStream();
+  const recognizer = new sdk.SpeechRecognizer(config, sdk.AudioConfig.fromStreamInput(push));
+  const heard = new Promise<string>((resolve) => {
+    recognizer.recognized = (_s, e) => {
+      if (e.result.text) resolve(e.result.text);
+    };
+  });
+  await new Promise<void>((resolve, reject) => recognizer.startContinuousRecognitionAsync(resolve, reject));
+  push.write(new ArrayBuffer(32_000));
+  push.close();
+  await expect(heard).resolves.toBe(phrase);
+  recognizer.close();
 });

@@ -13,6 +13,7 @@ import { Welcome } from '../startup/Welcome';
 import { ChatbotWordFinder } from '../../words/finder/ChatbotWordFinder';
 import { PronunciationPractice } from '../../words/pronunciation/PronunciationPractice';
 import { SavedWords } from '../../words/savedWords/SavedWords';
+import { Translate } from '../../words/translate/Translate';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRoute, RootStackParamList, TabParamList, TabRoute } from '../../lib/navigation/routes';
 
@@ -72,7 +73,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'saved-words': SavedWords,
   'word-finder': ChatbotWordFinder,
   'news-screen': PlaceholderScreen,
-  'translate-screen': PlaceholderScreen,
+  'translate-screen': Translate,
   'paywall-with-pictovo': PlaceholderScreen,
   'daily-contest-landing': PlaceholderScreen,
   'daily-contest-result': PlaceholderScreen,

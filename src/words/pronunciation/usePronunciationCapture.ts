@@ -2,20 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { posthogDispatchEvent, userPronunciationTryAttributes } from '../../analytics';
-import { fetchSttToken, tokenOwnerOf } from '../../chat/engine/tokens';
-import {
-  chatBotConfig,
-  VOICE_RECOGNITION_AUDIO_SOURCE,
-  VOICE_TURN_WAV_FILE,
-} from '../../chat/engine/voice/chatBotConfig';
+import { chatBotConfig } from '../../chat/engine/voice/chatBotConfig';
 import { requestChatBotPermissions } from '../../chat/engine/voice/permissions';
 import { speechServiceHost } from '../../config';
-import { createRecorder, type Recorder } from '../../platform/recorder';
+import type { Recorder } from '../../platform/recorder';
 import { createRecognitionSession, type RecognitionSession } from '../../platform/speechRecognizer';
 import type { AppDispatch, RootState } from '../../store';
 import { setVisibleAlert } from '../../store/slices/utility';
 import { useLatest } from '../../ui/useLatest';
 import { useSoundEffect } from '../../ui/useSoundEffect';
+import { speechRecorder, speechToken } from '../speechInput';
 import { assessmentSettings, normalize } from './normalize';
 
 export const INACTIVITY_MS = 4000;
@@ -196,11 +192,7 @@ export function usePronunciationCapture(props: PronunciationCaptureProps) {
     attempt.current = current;
     setListening(true);
 
-    const { auth, chatbot } = store.getState();
-    const token = await fetchSttToken(dispatch, {
-      ...tokenOwnerOf({ auth }),
-      sttToken: chatbot.sttToken,
-    }).catch(() => undefined);
+    const token = await speechToken(dispatch, store.getState());
     if (current.handled) return;
     if (!token) {
       await stopAndCleanup(current, CAPTURE_ALERTS.noToken);
@@ -227,19 +219,12 @@ export function usePronunciationCapture(props: PronunciationCaptureProps) {
       return;
     }
     try {
-      current.recorder = createRecorder({
-        sampleRate: chatBotConfig.sampleRate,
-        channels: chatBotConfig.channels,
-        bitsPerSample: chatBotConfig.bitsPerChannel,
-        audioSource: VOICE_RECOGNITION_AUDIO_SOURCE,
-        wavFile: VOICE_TURN_WAV_FILE,
-        onChunk: (base64) => {
-          try {
-            current.session?.write(base64);
-          } catch {
-            // One lost chunk does not end the attempt.
-          }
-        },
+      current.recorder = speechRecorder((base64) => {
+        try {
+          current.session?.write(base64);
+        } catch {
+          // One lost chunk does not end the attempt.
+        }
       });
       await current.recorder.start();
     } catch {

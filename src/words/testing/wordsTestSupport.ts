@@ -64,8 +64,8 @@ export function watchRequests() {
     async idle(): Promise<void> {
       for (let seen = -1; seen !== pending.length;) {
         seen = pending.length;
-        await Promise.all(pending);
         await act(async () => {
+          await Promise.all(pending);
           await new Promise((resolve) => setImmediate(resolve));
         });
       }
@@ -104,4 +104,14 @@ export async function playThrough(which: number | FakePlayer, finish = true): Pr
     await act(async () => player.emit('playbackStatusUpdate', finished));
   }
   return player;
+}
+
+/**
+ * Runs each test of the file on the fake clock, which moves only when a test moves it (or a
+ * `findBy` query waits): timers, animations and the lists' timed layout; the event loop's own turns
+ * stay real, so answers of the sandbox arrive as they come.
+ */
+export function fakeClockForEachTest(): void {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 import { useState } from 'react';
 import { Text } from 'react-native';
@@ -10,6 +10,7 @@ import { capturedEventsForFile } from '../../../testing/telemetry';
 import { currentRoute, openScreen } from '../../testing/openScreen';
 import {
   backendRequests,
+  fakeClockForEachTest,
   LEARNER,
   playerFor,
   playThrough,
@@ -35,6 +36,7 @@ sandboxForFile((started) => {
   ({ setWordFinder } = require('../../service/wordActions'));
 });
 const events = capturedEventsForFile();
+fakeClockForEachTest();
 beforeEach(() => jest.mocked(createAudioPlayer).mockClear());
 
 const preferencePosts = () => backendRequests(sandbox, '/api/v1/users/update_user_interests');
@@ -172,9 +174,6 @@ test('"Practice" opens pronunciation practice with the record and the translated
   expect(events('pronunciation_practice_click')).toEqual([
     expect.objectContaining({ kingdom: 'dictionary', phylum: 'happy' }),
   ]);
-  // The finder's card list, now under the practice screen, lays out once more before it goes.
-  await act(() => new Promise((resolve) => setImmediate(resolve)));
-  screen.unmount();
 });
 
 test.each([

@@ -12,7 +12,7 @@ import {
   scriptedSessions,
 } from '../../testing/scriptedRecognizer';
 import { currentRoute, openScreen } from '../../testing/openScreen';
-import { LEARNER, until } from '../../testing/wordsTestSupport';
+import { fakeClockForEachTest, LEARNER, until } from '../../testing/wordsTestSupport';
 
 jest.mock('../../../platform/documents', () =>
   require('../../../testing/audioPlayers').memoryDocumentsModule(),
@@ -30,13 +30,11 @@ sandboxForFile((started) => {
 const events = capturedEventsForFile();
 const streams = (AudioModule.AudioStream as unknown as { instances: { calls: string[] }[] }).instances;
 
+fakeClockForEachTest();
 beforeEach(() => {
   resetScriptedRecognizer();
   jest.mocked(createAudioPlayer).mockClear();
-  // The microphone's pulse, the waits and the cool-down run on the fake clock.
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 });
-afterEach(() => jest.useRealTimers());
 
 const APPLE = {
   word: 'apple',

@@ -9,6 +9,7 @@ import type { FavouriteWord } from '../../service/wordRecords';
 import { currentRoute, openScreen } from '../../testing/openScreen';
 import {
   backendRequests,
+  fakeClockForEachTest,
   LEARNER,
   playerFor,
   until,
@@ -26,12 +27,8 @@ sandboxForFile((started) => {
   ({ SavedWords } = require('../SavedWords'));
 });
 const events = capturedEventsForFile();
-beforeEach(() => {
-  jest.mocked(createAudioPlayer).mockClear();
-  // Rows and titles slide in on the fake clock, which moves only inside act.
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-});
-afterEach(() => jest.useRealTimers());
+fakeClockForEachTest();
+beforeEach(() => jest.mocked(createAudioPlayer).mockClear());
 
 const WORDS: FavouriteWord[] = [
   { name: 'apple', translation: 'सेब', hearted: true },
