@@ -14,6 +14,7 @@ import { ChatbotWordFinder } from '../../words/finder/ChatbotWordFinder';
 import { PronunciationPractice } from '../../words/pronunciation/PronunciationPractice';
 import { SavedWords } from '../../words/savedWords/SavedWords';
 import { Translate } from '../../words/translate/Translate';
+import { CardList } from '../../words/wordOfTheDay/CardList';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRoute, RootStackParamList, TabParamList, TabRoute } from '../../lib/navigation/routes';
 
@@ -63,7 +64,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'custom-url-webviews-screen': PlaceholderScreen,
   'library-screen': PlaceholderScreen,
   collection: PlaceholderScreen,
-  'dictionary-screen': PlaceholderScreen,
+  'dictionary-screen': CardList,
   'ask-me-anything': PlaceholderScreen,
   'support-screen': PlaceholderScreen,
   'homework-helper': PlaceholderScreen,

@@ -1,4 +1,6 @@
 import { act } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Sandbox } from '../../../sandbox/server';
 import type { LoggedRequest } from '../../../sandbox/core/types';
@@ -114,4 +116,61 @@ export async function playThrough(which: number | FakePlayer, finish = true): Pr
 export function fakeClockForEachTest(): void {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
+}
+
+/**
+ * The platform's back button for each test of the file: `press()` asks the handler added last first,
+ * until one takes the press, and says whether one did.
+ */
+export function hardwareBackForEachTest() {
+  let handlers: (() => boolean | null | undefined)[] = [];
+  beforeEach(() => {
+    handlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => void (handlers = handlers.filter((h) => h !== handler)) };
+    });
+  });
+  afterEach(() => jest.mocked(BackHandler.addEventListener).mockRestore());
+  return {
+    press(): boolean {
+      let taken = false;
+      act(() => {
+        taken = [...handlers].reverse().some((handler) => handler() === true);
+      });
+      return taken;
+    },
+  };
+}
+
+/** A sideways drag of `dx` points on a view with pan handlers, from the touch to its release. */
+export function drag(view: ReactTestInstance, dx: number): void {
+  const at = Date.now();
+  const event = (x: number, time: number, active: boolean) => ({
+    nativeEvent: { pageX: 100 + x, pageY: 200, touches: [], changedTouches: [], timestamp: time },
+    touchHistory: {
+      numberActiveTouches: active ? 1 : 0,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: active,
+          startPageX: 100,
+          startPageY: 200,
+          startTimeStamp: at,
+          currentPageX: 100 + x,
+          currentPageY: 200,
+          currentTimeStamp: time,
+          previousPageX: 100,
+          previousPageY: 200,
+          previousTimeStamp: at,
+        },
+      ],
+    },
+  });
+  act(() => {
+    view.props.onResponderGrant?.(event(0, at + 10, true));
+    view.props.onResponderMove?.(event(dx, at + 20, true));
+    view.props.onResponderRelease?.(event(dx, at + 30, false));
+  });
 }

@@ -49,6 +49,14 @@ describe('a pending link replaces launch routing', () => {
     ],
     ['the translate screen', 'translate-screen', null, 'translate-screen', {}],
     ['the word of the day', 'dictionary-screen', { question_id: '9102' }, 'dictionary-screen', {}],
+    ["the word finder, without the link's text", 'word-finder', { text: 'Say my words' }, 'word-finder', {}],
+    [
+      "pronunciation practice, without the link's word",
+      'pronunciation-pactice',
+      { word: 'anything' },
+      'pronunciation-pactice',
+      {},
+    ],
     ['the contest', 'daily-contest-landing', null, 'daily-contest-landing-tab', { origin: 'welcome-screen' }],
   ])('%s opens at once', async (_case, url, params, screenName, screenParams) => {
     const { store, shownAt } = await launchWithLink(storedStates.returningLearner, url, params);
