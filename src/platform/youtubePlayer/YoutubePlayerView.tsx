@@ -20,7 +20,14 @@ export type YoutubePlayerViewProps = {
 };
 
 /** A YouTube clip that starts at once, with the player's own controls and no full screen. */
-export function YoutubePlayerView({ videoId, width, height, onStateChange, style, testID }: YoutubePlayerViewProps) {
+export function YoutubePlayerView({
+  videoId,
+  width,
+  height,
+  onStateChange,
+  style,
+  testID,
+}: YoutubePlayerViewProps) {
   const player = useRef<YoutubeIframeRef>(null);
   const report = async (state: string) => {
     try {

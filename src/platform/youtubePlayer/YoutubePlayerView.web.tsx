@@ -1,7 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { YoutubePlayerView as NativeYoutubePlayerView, YoutubePlayerViewProps } from './YoutubePlayerView';
+import type {
+  YoutubePlayerView as NativeYoutubePlayerView,
+  YoutubePlayerViewProps,
+} from './YoutubePlayerView';
 
 const EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
 
@@ -19,7 +22,14 @@ const STATES: Record<number, string> = {
  * The embedded YouTube player in an iframe. Asked to "listen", it posts its state and times to the
  * page; only messages of this very frame from YouTube's origin are read.
  */
-function WebYoutubePlayerView({ videoId, width, height, onStateChange, style, testID }: YoutubePlayerViewProps) {
+function WebYoutubePlayerView({
+  videoId,
+  width,
+  height,
+  onStateChange,
+  style,
+  testID,
+}: YoutubePlayerViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(onStateChange);
   useEffect(() => {
@@ -52,7 +62,10 @@ function WebYoutubePlayerView({ videoId, width, height, onStateChange, style, te
   }, []);
 
   const listen = () =>
-    frame.current?.contentWindow?.postMessage(JSON.stringify({ event: 'listening', id: 1, channel: 'widget' }), EMBED_ORIGIN);
+    frame.current?.contentWindow?.postMessage(
+      JSON.stringify({ event: 'listening', id: 1, channel: 'widget' }),
+      EMBED_ORIGIN,
+    );
 
   return (
     <View style={[{ width, height }, style]} testID={testID}>

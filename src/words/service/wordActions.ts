@@ -90,19 +90,22 @@ export const setWordFinder =
 /**
  * Stores a changed list of saved words; given none, fetches the learner's list and then opens
  * "saved-words" when a navigation handle is given, with whatever list the store then holds. Without a
- * word-service token nothing is fetched and nothing opens.
+ * word-service token nothing is fetched and nothing opens. Resolves whether the screen was opened.
  */
 export const setBookmarkedWords =
-  (words?: FavouriteWord[] | null, navigation?: AppNavigation | null): AppThunk<Promise<void>> =>
+  (words?: FavouriteWord[] | null, navigation?: AppNavigation | null): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     if (Array.isArray(words)) {
       dispatch(storeBookmarkedWords(words));
-      return;
+      return false;
     }
     const credentials = await wordServiceCredentials(dispatch, getState);
-    if (!credentials) return;
+    if (!credentials) return false;
+    let opened = false;
     const open = () => {
-      if (navigation) openRoute(navigation, 'saved-words');
+      if (!navigation) return;
+      openRoute(navigation, 'saved-words');
+      opened = true;
     };
     await fetchBookmarkedWords(
       credentials,
@@ -113,4 +116,5 @@ export const setBookmarkedWords =
       open,
       dispatch,
     );
+    return opened;
   };
