@@ -1,59 +1,26 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../../sandbox/client';
-import { browserForFile, openContext, screenshot } from '../support/browser';
+import { openContext, screenshot } from '../support/browser';
 import {
   audioPlays,
   chatTurns,
-  fakeMicrophoneArgs,
   holdToTalk,
   openChatPastOpener,
   scriptTurns,
   tutorReply,
 } from '../support/chat';
+import { browserWithFakeMicrophone } from '../support/microphone';
 import * as sandbox from '../support/sandbox';
 import { until } from '../support/wait';
 
 const UPLOAD_ADDRESS_PATH = '/api/ai/v1/a_i_chatbot/upload_url';
 const HOLD_MS = 2500;
 
-/** Three seconds of a warbling tone, 16 kHz mono 16-bit PCM: enough for the microphone to loop on. */
-function toneWav(): Buffer {
-  const rate = 16_000;
-  const samples = rate * 3;
-  const wav = Buffer.alloc(44 + samples * 2);
-  wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(36 + samples * 2, 4);
-  wav.write('WAVEfmt ', 8, 'ascii');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate * 2, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(samples * 2, 40);
-  for (let i = 0; i < samples; i += 1) {
-    const t = i / rate;
-    const pitch = 220 + 80 * Math.sin(2 * Math.PI * 3 * t);
-    wav.writeInt16LE(Math.round(8000 * Math.sin(2 * Math.PI * pitch * t)), 44 + i * 2);
-  }
-  return wav;
-}
-
-// The browser opens the file when it starts, so it is written before the browser is launched.
-const wavDir = mkdtempSync(path.join(tmpdir(), 'murbo-mic-'));
-const wavPath = path.join(wavDir, 'learner.wav');
-writeFileSync(wavPath, toneWav());
-const browser = browserForFile(fakeMicrophoneArgs(wavPath));
-after(() => rmSync(wavDir, { recursive: true, force: true }));
+const browser = browserWithFakeMicrophone();
 
 /** The microphone takes a press again: the tutor has finished speaking and nothing is on its way. */
 async function micReady(page: Page) {

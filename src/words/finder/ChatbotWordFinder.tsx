@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -22,6 +23,18 @@ export type ChatbotWordFinderProps = {
   navigation: AppNavigation & { goBack(): void };
 };
 
+/**
+ * The restored conversation goes on in the chat screen the finder was opened from: opening a route
+ * goes back to it where it is in the stack, instead of stacking a second chat over the finder.
+ */
+function backToOpenScreen(navigation: AppNavigation): AppNavigation {
+  return {
+    dispatch: navigation.dispatch,
+    navigate: ((name: string, params?: object) =>
+      navigation.dispatch(StackActions.popTo(name, params))) as AppNavigation['navigate'],
+  };
+}
+
 /** A reply's words: every single space splits, so marks stay on their word and two spaces give "". */
 export function replyPieces(text: string): string[] {
   return text.split(' ');
@@ -42,7 +55,7 @@ export function ChatbotWordFinder({ route, navigation }: ChatbotWordFinderProps)
 
   const back = () => {
     if (route.params?.origin === 'news') navigation.goBack();
-    else dispatch(setChatbotDataRestore(navigation));
+    else dispatch(setChatbotDataRestore(backToOpenScreen(navigation)));
     void dispatch(setWordFinder());
   };
   useHardwareBack(back);

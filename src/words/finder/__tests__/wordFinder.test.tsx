@@ -177,15 +177,17 @@ test('"Practice" opens pronunciation practice with the record and the translated
 });
 
 test.each([
-  ['a tutor reply', {}, 'chatbot-screen'],
-  ['a news article', { origin: 'news' }, 'news-screen'],
-])('back from the finder of %s returns there and clears the record', async (_case, params, back) => {
+  ['a tutor reply goes back to that chat', {}, 'chatbot-screen', ['chatbot-screen']],
+  ['a tutor reply with no chat beneath opens one', {}, 'home', ['home', 'chatbot-screen']],
+  ['a news article goes back to it', { origin: 'news' }, 'news-screen', ['news-screen']],
+] as const)('back from the finder of %s and clears the record', async (_case, params, from, stack) => {
   const app = await appStoreWith(LEARNER);
-  openScreen(app.store, 'word-finder', ChatbotWordFinder, { text: 'happy', ...params }, 'news-screen');
+  openScreen(app.store, 'word-finder', ChatbotWordFinder, { text: 'happy', ...params }, from);
   await screen.findByTestId('word-finder-screen');
   await tapPiece(0, 'खुश');
   fireEvent.press(screen.getByTestId('word-finder-back'));
-  await until(() => current()?.name === back, `the way back to ${back}`);
+  await until(() => current()?.name === stack.at(-1), `the way back to ${stack.at(-1)}`);
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(stack);
   expect(app.store.getState().chatbot.wordFinder).toBeNull();
 });
 
