@@ -91,6 +91,7 @@ const styles = StyleSheet.create({
     paddingRight: 6,
     paddingVertical: 6,
   },
-  field: { flex: 1, height: 44, fontFamily: fonts.regular, fontSize: 16, color: colors.ink },
+  // No width of its own: a browser's text field would otherwise push the buttons off the row.
+  field: { flex: 1, minWidth: 0, height: 44, fontFamily: fonts.regular, fontSize: 16, color: colors.ink },
   submit: { width: 32, height: 32 },
 });
