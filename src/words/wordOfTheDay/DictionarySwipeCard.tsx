@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -19,6 +18,7 @@ import { useLatest } from '../../ui/useLatest';
 import { cardText, type DictionaryQuestion } from './deckRecords';
 import { PlainVideoPlayer } from './PlainVideoPlayer';
 import type { SharedAudio } from './sharedAudio';
+import { StillImage } from './StillImage';
 
 export const SWIPE_DISTANCE = 50;
 export const DRAG_START = 5;
@@ -59,10 +59,9 @@ function Speaker({ state, size, onPress }: { state: AudioState; size: number; on
       accessibilityValue={{ text: state }}
       testID="card-speaker"
     >
-      <Image
-        source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_ICONS', `audio_${state}.webp`) }}
+      <StillImage
+        uri={assetUrl('ZELKO_PUBLIC_ASSET_ICONS', `audio_${state}.webp`)}
         style={{ width: size, height: size }}
-        contentFit="contain"
       />
     </Pressable>
   );
@@ -166,6 +165,9 @@ export function DictionarySwipeCard({
   const pan = useMemo(
     () =>
       PanResponder.create({
+        // Taken in the capture phase too, so a drag that starts on the speaker or the video's play
+        // button still moves the card, while a touch that hardly moves stays their tap.
+        onMoveShouldSetPanResponderCapture: (_event, gesture) => Math.abs(gesture.dx) > DRAG_START,
         onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > DRAG_START,
         onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dx),
         onPanResponderRelease: (_event, gesture) => {
@@ -223,11 +225,7 @@ export function DictionarySwipeCard({
               <AppText style={styles.question}>{cardText(item, 'question_text')}</AppText>
               <Speaker state={audioState} size={32} onPress={handleAudio} />
             </View>
-            <Image
-              source={{ uri: cardText(item, 'image_url') }}
-              style={styles.picture}
-              contentFit="contain"
-            />
+            <StillImage uri={cardText(item, 'image_url')} style={styles.picture} />
             <Pressable onPress={rotate} accessibilityRole="button" style={styles.flip}>
               <AppText style={styles.flipText}>TAP TO FLIP</AppText>
             </Pressable>
@@ -239,7 +237,15 @@ export function DictionarySwipeCard({
 }
 
 const styles = StyleSheet.create({
-  card: { position: 'absolute', height: 498, borderRadius: 16, overflow: 'hidden', alignSelf: 'center' },
+  // A drag must move the card, not pick up its picture or select its text.
+  card: {
+    position: 'absolute',
+    height: 498,
+    borderRadius: 16,
+    overflow: 'hidden',
+    alignSelf: 'center',
+    userSelect: 'none',
+  },
   face: { flex: 1, padding: 18, gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   question: { flex: 1, fontFamily: fonts.semiBold, fontSize: 18, color: colors.ink },

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { videoStartAppAttributes, videoStopAppAttributes, posthogCaptureEvent } 
 import { assetUrl } from '../../config';
 import { YoutubePlayerView } from '../../platform/youtubePlayer';
 import { useAppSelector } from '../../store/hooks';
+import { StillImage } from './StillImage';
 
 export const VIDEO_WIDTH = 270;
 export const VIDEO_HEIGHT = 227;
@@ -48,7 +48,7 @@ export function PlainVideoPlayer({ thumbnail, videoId, fallback }: PlainVideoPla
   }
   return (
     <View style={styles.box}>
-      <Image source={{ uri: poster }} style={styles.poster} contentFit="cover" testID="card-video-poster" />
+      <StillImage uri={poster} style={styles.poster} contentFit="cover" testID="card-video-poster" />
       {playable && (
         <Pressable
           onPress={() => setStarted(true)}
@@ -56,10 +56,9 @@ export function PlainVideoPlayer({ thumbnail, videoId, fallback }: PlainVideoPla
           accessibilityLabel="Play video"
           style={styles.play}
         >
-          <Image
-            source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_ICONS', 'play_button_icon.webp') }}
+          <StillImage
+            uri={assetUrl('ZELKO_PUBLIC_ASSET_ICONS', 'play_button_icon.webp')}
             style={styles.playIcon}
-            contentFit="contain"
           />
         </Pressable>
       )}
@@ -75,7 +74,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignSelf: 'center',
   },
-  poster: { width: '100%', height: '100%', borderRadius: 16 },
+  poster: { width: '100%', height: '100%', borderRadius: 16, overflow: 'hidden' },
   play: { position: 'absolute', top: '35%', left: '41%' },
   playIcon: { width: 70, height: 70 },
 });
