@@ -43,7 +43,7 @@ test('a tutor reply opens the finder: a tapped word, another language, a heart, 
   await screenshot(page, 'words-finder-2-meaning');
 
   await page.getByText('Practice', { exact: true }).click();
-  const practice = page.getByTestId('pronunciation-practice');
+  const practice = page.getByTestId('pronunciation-pactice');
   await practice.getByText("Tap and Say 'Buddy'").waitFor();
   await practice.getByText('[Tamil] buddy', { exact: true }).waitFor();
   await sandbox.script({

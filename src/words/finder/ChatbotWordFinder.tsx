@@ -61,7 +61,7 @@ export function ChatbotWordFinder({ route, navigation }: ChatbotWordFinderProps)
   useHardwareBack(back);
 
   return (
-    <SafeAreaView style={styles.screen} testID="word-finder-screen">
+    <SafeAreaView style={styles.screen} testID="word-finder">
       <WordFinderNavbar handleNavigation={back} />
       {record && <AppText style={styles.hint}>TAP TO SEE MEANING & TRANSLATE</AppText>}
       <ScrollView

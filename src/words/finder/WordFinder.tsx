@@ -92,7 +92,7 @@ function FinderBody({
   };
 
   return (
-    <View style={styles.body} testID="word-finder">
+    <View style={styles.body} testID="word-finder-body">
       <WordFinderHeader data={data} englishWord={data.word} word={entry?.word} />
       <AppText style={styles.pos}>{meanings[inView]?.pos ?? ''}</AppText>
       <WordFinderLanguageSwitcher

@@ -112,7 +112,7 @@ export function PronunciationPractice({ route, navigation }: PronunciationPracti
   const meaning = data?.meaning_objects?.[0]?.meaning;
 
   return (
-    <SafeAreaView style={styles.screen} testID="pronunciation-practice">
+    <SafeAreaView style={styles.screen} testID="pronunciation-pactice">
       <WordFinderNavbar handleNavigation={back} title="Pronunciation Practice" origin="savedWords" />
       <View style={[styles.panel, { height: height * 0.85 }]}>
         {!data ? (

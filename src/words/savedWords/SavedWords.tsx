@@ -31,7 +31,7 @@ export function SavedWords({ navigation }: { navigation: AppNavigation & { goBac
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="saved-words-screen">
+    <SafeAreaView style={styles.screen} testID="saved-words">
       {finderOpen ? (
         <GeneralWordFinder
           languagesTranslated={languagesTranslated}

@@ -45,7 +45,7 @@ const current = currentRoute;
 async function openFinder(params: Record<string, unknown>, overlay: StateOverlay = {}) {
   const app = await appStoreWith({ ...LEARNER, ...overlay });
   openScreen(app.store, 'word-finder', ChatbotWordFinder, params, 'chatbot-screen');
-  await screen.findByTestId('word-finder-screen');
+  await screen.findByTestId('word-finder');
   return app.store;
 }
 
@@ -183,7 +183,7 @@ test.each([
 ] as const)('back from the finder of %s and clears the record', async (_case, params, from, stack) => {
   const app = await appStoreWith(LEARNER);
   openScreen(app.store, 'word-finder', ChatbotWordFinder, { text: 'happy', ...params }, from);
-  await screen.findByTestId('word-finder-screen');
+  await screen.findByTestId('word-finder');
   await tapPiece(0, 'खुश');
   fireEvent.press(screen.getByTestId('word-finder-back'));
   await until(() => current()?.name === stack.at(-1), `the way back to ${stack.at(-1)}`);

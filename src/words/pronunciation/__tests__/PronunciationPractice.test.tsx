@@ -45,7 +45,7 @@ const APPLE = {
 async function openPractice(params: Record<string, unknown> = { data: APPLE }) {
   const app = await appStoreWith(LEARNER);
   openScreen(app.store, 'pronunciation-pactice', PronunciationPractice, params, 'saved-words');
-  await screen.findByTestId('pronunciation-practice');
+  await screen.findByTestId('pronunciation-pactice');
   return app.store;
 }
 

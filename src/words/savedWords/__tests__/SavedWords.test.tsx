@@ -40,7 +40,7 @@ const WORDS: FavouriteWord[] = [
 async function openSavedWords(words: FavouriteWord[] = WORDS) {
   const app = await appStoreWith({ ...LEARNER, chatbot: { bookmarkedWords: words } });
   openScreen(app.store, 'saved-words', SavedWords);
-  await screen.findByTestId('saved-words-screen');
+  await screen.findByTestId('saved-words');
   return app.store;
 }
 
