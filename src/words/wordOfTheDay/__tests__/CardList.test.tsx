@@ -203,6 +203,22 @@ test('"TAP TO FLIP" turns the card: the back shows halfway, then the answer is l
   expect(screen.getByTestId('youtube-iframe').props.videoId).toBe('brave0video1');
 });
 
+test.each([
+  ['an address instead of an id', 'https://evil.example/watch?v=x'],
+  ['a path', '../../embed'],
+  ['nothing', ''],
+])('a card whose clip is %s shows its poster without a play button', async (_case, youtubeUrl) => {
+  await openDeck([
+    card(1, 'Brave', { youtube_url: youtubeUrl, video_thumbnail_url: 'https://cdn.example/poster.webp' }),
+  ]);
+  fireEvent.press(screen.getByText('TAP TO FLIP'));
+  await wait(1000);
+  expect(screen.getByTestId('card-video-poster').props.source).toEqual([
+    { uri: 'https://cdn.example/poster.webp' },
+  ]);
+  expect(screen.queryByRole('button', { name: 'Play video' })).toBeNull();
+});
+
 test('the intro shows on a first visit for 3 s, holds the audio back, and is not shown again', async () => {
   const store = await openDeck(DECK, { show_dictionary_ftue: true });
   expect(screen.getByTestId('dictionary-intro')).toBeOnTheScreen();
