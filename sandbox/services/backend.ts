@@ -160,6 +160,15 @@ export function createBackend(env: ServiceEnv): Service {
       );
       return json(200, { questions });
     })
+    .add('POST', '/api/v1/dictionary/visit', (req) => {
+      const visit = objectField(req.json, 'visit');
+      const count = visit?.num_words_on_last_active_day;
+      if (typeof visit?.last_active_date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(visit.last_active_date))
+        return jsonError(422, 'visit.last_active_date must be YYYY-MM-DD');
+      if (!Number.isInteger(count) || (count as number) < 0)
+        return jsonError(422, 'visit.num_words_on_last_active_day must be a whole number');
+      return json(200, { success: true });
+    })
     .add('GET', '/api/v2/a_i/youtube_videos', () => json(200, { youtube_videos: data.youtubeVideos }))
     .add('GET', '/api/v1/conversations', (req) => {
       const offset = Number(req.query.get('offset') ?? 0) || 0;

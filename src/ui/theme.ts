@@ -19,6 +19,15 @@ export const colors = {
   backdrop: 'rgba(0, 0, 0, 0.5)',
   homeworkSheet: '#C8E8BC',
   tapRipple: '#F6B5AA',
+  // Word tools: pronunciation scores, the finder's boxes and the translate screen's fields.
+  scoreGood: '#219653',
+  scoreWeak: '#EB5757',
+  scoreTrack: '#F2E6DA',
+  wordPanel: '#FFF6EE',
+  wordBorder: '#F0D9C8',
+  link: '#2F6FDE',
+  /** Nearly black: the word-of-the-day intro covers the deck. */
+  introBackdrop: 'rgba(0, 0, 0, 0.9)',
   // Onboarding: the progress bar, option cards and the translate toggle.
   progressTrack: '#FFE08A',
   progressFill: '#4CAF50',

@@ -24,6 +24,11 @@ import { PracticeReminderScreen } from '../../parent/reminder/PracticeReminderSc
 import { SupportScreen } from '../../parent/support/SupportScreen';
 import { NoInternetScreen } from '../network/NoInternetScreen';
 import { Welcome } from '../startup/Welcome';
+import { ChatbotWordFinder } from '../../words/finder/ChatbotWordFinder';
+import { PronunciationPractice } from '../../words/pronunciation/PronunciationPractice';
+import { SavedWords } from '../../words/savedWords/SavedWords';
+import { Translate } from '../../words/translate/Translate';
+import { CardList } from '../../words/wordOfTheDay/CardList';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRoute, RootStackParamList, TabParamList, TabRoute } from '../../lib/navigation/routes';
 
@@ -73,17 +78,17 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'custom-url-webviews-screen': CustomUrlsWebview,
   'library-screen': PlaceholderScreen,
   collection: PlaceholderScreen,
-  'dictionary-screen': PlaceholderScreen,
+  'dictionary-screen': CardList,
   'ask-me-anything': PlaceholderScreen,
   'support-screen': SupportScreen,
   'homework-helper': PlaceholderScreen,
   'dalle-creations': PlaceholderScreen,
   'video-library': PlaceholderScreen,
   'my-account': MyAccount,
-  'saved-words': PlaceholderScreen,
-  'word-finder': PlaceholderScreen,
+  'saved-words': SavedWords,
+  'word-finder': ChatbotWordFinder,
   'news-screen': PlaceholderScreen,
-  'translate-screen': PlaceholderScreen,
+  'translate-screen': Translate,
   'paywall-with-pictovo': PlaceholderScreen,
   'daily-contest-landing': PlaceholderScreen,
   'daily-contest-result': PlaceholderScreen,
@@ -92,7 +97,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'interview-report': PlaceholderScreen,
   'lessons-story': PlaceholderScreen,
   NoInternet: NoInternetScreen,
-  'pronunciation-pactice': PlaceholderScreen,
+  'pronunciation-pactice': PronunciationPractice,
   'set-notification-time': PracticeReminderScreen,
 };
 
