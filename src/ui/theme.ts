@@ -38,6 +38,11 @@ export const colors = {
   pageBackground: '#FDFDFD',
   categoryGreen: '#C8E082',
   categorySand: '#F4E8B8',
+  // Quizzes: the time-out screen and the results' panels.
+  quizTimeOut: '#0038AB',
+  quizCorrect: '#B1EDC2',
+  quizIncorrect: '#FBA79B',
+  quizMissed: '#D9D9D9',
 } as const;
 
 /** The brand gradient, drawn left to right ("orange" buttons). */

@@ -10,6 +10,7 @@ import { ChatbotVideo } from '../../chat/activities/video';
 import { ChatBot } from '../../chat/screen/ChatBot';
 import { Results } from '../../games/contest/results/Results';
 import { GamesDirectory } from '../../games/directory/GamesDirectory';
+import { McqAssessment } from '../../games/quiz/McqAssessment';
 import { CustomUrlsWebview } from '../../games/remote/CustomUrlsWebview';
 import { SpeedReadingGameWebview } from '../../games/remote/SpeedReadingGameWebview';
 import { StoryTellingGameWebview } from '../../games/remote/StoryTellingGameWebview';
@@ -63,7 +64,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'chat-history': ChatHistory,
   'games-directory': GamesDirectory,
   'game-results-page': Results,
-  'mcq-assessment': PlaceholderScreen,
+  'mcq-assessment': McqAssessment,
   'speed-reading-webview': SpeedReadingGameWebview,
   'game-webview': GameWebview,
   'storytelling-game-webview': StoryTellingGameWebview,
