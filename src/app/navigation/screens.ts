@@ -8,6 +8,8 @@ import { ChatHistory } from '../../avatar/history/ChatHistory';
 import { TuFeedback } from '../../avatar/report/TuFeedback';
 import { ChatbotVideo } from '../../chat/activities/video';
 import { ChatBot } from '../../chat/screen/ChatBot';
+import { DailyContestLanding } from '../../games/contest/DailyContestLanding';
+import { DailyContestResult } from '../../games/contest/DailyContestResult';
 import { Results } from '../../games/contest/results/Results';
 import { GamesDirectory } from '../../games/directory/GamesDirectory';
 import { McqAssessment } from '../../games/quiz/McqAssessment';
@@ -83,8 +85,8 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'news-screen': PlaceholderScreen,
   'translate-screen': PlaceholderScreen,
   'paywall-with-pictovo': PlaceholderScreen,
-  'daily-contest-landing': PlaceholderScreen,
-  'daily-contest-result': PlaceholderScreen,
+  'daily-contest-landing': DailyContestLanding,
+  'daily-contest-result': DailyContestResult,
   'otp-verify': OtpVerification,
   interview: PlaceholderScreen,
   'interview-report': PlaceholderScreen,
@@ -98,6 +100,6 @@ export const tabScreens: { [T in TabRoute]: TabScreen<T> } = {
   'home-tab': PlaceholderScreen,
   'library-screen-tab': PlaceholderScreen,
   'chat-agent-tab': AvatarCallDirectory,
-  'daily-contest-landing-tab': PlaceholderScreen,
+  'daily-contest-landing-tab': DailyContestLanding,
   'games-directory-tab': GamesDirectory,
 };

@@ -8,6 +8,9 @@ export type YoutubePlayerViewProps = {
   height: number;
   /** The player's state changes: "playing", "paused", "ended", ... */
   onChangeState(state: string): void;
+  /** Whether the player offers full screen, and related videos at the end; both by default. */
+  fullScreen?: boolean;
+  relatedVideos?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -21,13 +24,22 @@ const FILL_VIEW = `(function () {
 true;`;
 
 /** YouTube's own player, in a web view, playing the video at once. */
-export function YoutubePlayerView({ videoId, width, height, onChangeState, testID }: YoutubePlayerViewProps) {
+export function YoutubePlayerView({
+  videoId,
+  width,
+  height,
+  onChangeState,
+  fullScreen = true,
+  relatedVideos = true,
+  testID,
+}: YoutubePlayerViewProps) {
   return (
     <YoutubeIframe
       videoId={videoId}
       width={width}
       height={height}
       play
+      initialPlayerParams={{ preventFullScreen: !fullScreen, rel: relatedVideos }}
       onChangeState={(state: PLAYER_STATES) => onChangeState(String(state))}
       webViewProps={{ injectedJavaScript: FILL_VIEW, testID }}
     />
