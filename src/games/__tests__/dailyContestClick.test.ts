@@ -214,3 +214,30 @@ describe('the lock', () => {
     expect(store.getState().utility.dailyContestUnlocked).toEqual(after);
   });
 });
+
+// The friend a challenge link names goes to the backend only in the shape of a user id.
+test.each<[string, unknown, string | null]>([
+  ['a user id', '3f2b8c1e-9d4a-4e6b-8f0c-2a7d5e9b1c34', '3f2b8c1e-9d4a-4e6b-8f0c-2a7d5e9b1c34'],
+  ['anything else', "101' OR '1'='1", null],
+  ['none', undefined, null],
+])('a contest play started from a challenge naming %s', async (_case, uuid, sent) => {
+  const { gameAttemptStart } = require('../launch/attempts') as typeof import('../launch/attempts');
+  const fixture = storedStates.returningLearner;
+  const { store } = await restoredAppStore(
+    { ...fixture.slices, adventure: { dailyContestDetails: { id: 31 } } },
+    fixture.authToken,
+  );
+  store.dispatch({
+    type: 'SET_REFERRAL_DETAILS',
+    payload: { is_daily_challenge_referral: true, daily_challenge_unit_id: 31, referring_user_uuid: uuid },
+  });
+  await store.dispatch(gameAttemptStart('GAME_DAILY_WORD_WIZARD', 205, 'DailyContest'));
+  const [opened] = sandbox
+    .requests({ service: 'backend' })
+    .filter((r) => r.method === 'POST' && r.path === '/api/v5/game/attempts');
+  expect((opened?.body as { game_attempt: Record<string, unknown> }).game_attempt).toMatchObject({
+    is_daily_challenge: true,
+    daily_challenge_id: 31,
+    challengee_user_id: sent,
+  });
+});

@@ -200,6 +200,34 @@ describe('a quiz on its screen', () => {
   });
 });
 
+describe('a quiz inside the chat', () => {
+  test.each([
+    ['replies 500 ms after the last answer', false, true],
+    ['does not reply for a quiz cleared in the meantime', true, false],
+  ])('%s, and grants nothing', async (_case, cleared, replies) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const store = await signedIn({ chatbot: { chatAutoStart: false } });
+    store.dispatch(
+      quiz.startQuiz(
+        {
+          chatbot_question_set_id: 5,
+          assessment_json: [{ question_id: 1, answers: [{ answer_text: 'Yes' }] }],
+        },
+        { platform: 'in_chat', teachingUnitName: 'Animals', postAssessmentText: null },
+      ),
+    );
+    store.dispatch(quiz.handleInChatMcqSelection({ answer_text: 'Yes' }));
+    expect(store.getState().chatbot.postNavigation).toBe('assessment');
+    if (cleared) store.dispatch(chatbot.resetMcq());
+    await jest.advanceTimersByTimeAsync(499);
+    expect(store.getState().chatbot.chatAutoStart).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(store.getState().chatbot.chatAutoStart).toBe(replies);
+    expect(store.getState().chatbot.mcqConfig.currentStage).toBe('rules');
+    expect(grants()).toEqual([]);
+  });
+});
+
 describe('scoring an answer', () => {
   const question = (answers: { answer_text: string; is_correct_answer: boolean }[]): QuizQuestionRecord => ({
     question_id: 9,
