@@ -82,7 +82,8 @@ async function startupFigures(app: { url: string; dir: string }, baseline: { url
 async function turnFigures() {
   // The browser tests' helpers read the app's and the sandbox's origins when they load.
   const { typedTurns, voiceTurns } = await import('./browser/turns');
-  const { fakeMicrophoneArgs, toneWav } = await import('../e2e/support/chat');
+  const { fakeMicrophoneArgs } = await import('../e2e/support/chat');
+  const { toneWav } = await import('../e2e/support/microphone');
   const printed = [['measure', 'median', 'max', 'target', '']];
   const row = (label: string, values: number[], target: number) => {
     const m = median(values);

@@ -4,7 +4,8 @@
  *
  * 1. Handling one reply-stream event: the engine's handler, fed parsed events in memory.
  * 2. The stream path (streaming body, decoding, SSE parsing, event dispatch) against eventsource-parser
- *    alone on the same bytes, each event's data read with JSON.parse on both sides.
+ *    alone on the same bytes, each event's data read with JSON.parse on both sides, and how soon it
+ *    refuses an over-long event line.
  * 3. Recording stopped to the chat-turn request, beyond the 100 ms start delay, and
  * 4. the stream's finish to the text-to-speech request: both measured against the sandbox over
  *    loopback with the engine rendered as the chat screen holds it (a Jest run of the latency test).
@@ -254,6 +255,36 @@ async function parsingComparison() {
   return { events, bytes: chunks.reduce((n, c) => n + c.length, 0), alone, path };
 }
 
+/** A 2 MB event line in 1 kB pieces: how long until the stream path refuses it. */
+async function longLineRefusal(): Promise<number[]> {
+  const chunks = pieces(new TextEncoder().encode(`data: ${'x'.repeat(2 * 1024 * 1024)}\n\n`), 1024);
+  const open = createEventStreamOpener(async () => ({
+    ok: true,
+    status: 200,
+    body: new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const chunk of chunks) controller.enqueue(chunk);
+        controller.close();
+      },
+    }),
+    text: async () => '',
+  }));
+  const times: number[] = [];
+  for (let run = 0; run < 12; run += 1) {
+    const started = performance.now();
+    await new Promise<void>((resolve) => {
+      const stream = open('https://chatbot.example/openai-chatbot', {
+        headers: {},
+        body: '{}',
+        timeoutMs: 0,
+      });
+      stream.addEventListener('error', () => resolve());
+    });
+    if (run >= 2) times.push(performance.now() - started);
+  }
+  return times;
+}
+
 function latencies(): Record<string, number[]> | undefined {
   const folder = mkdtempSync(path.join(tmpdir(), 'murbo-bench-'));
   const out = path.join(folder, 'latency.json');
@@ -302,7 +333,10 @@ async function main() {
   console.log(
     `   stream path and JSON.parse:              median ${fmt(full, 2)}  (${(full / alone).toFixed(2)}x)`,
   );
-  console.log(`   target within 1.5x: ${verdict(full / alone <= 1.5)}\n`);
+  console.log(`   target within 1.5x: ${verdict(full / alone <= 1.5)}`);
+  const refusal = median(await longLineRefusal());
+  console.log(`   a 2 MB event line in 1 kB pieces, refused after: median ${fmt(refusal, 1)}`);
+  console.log(`   target < 100 ms: ${verdict(refusal < 100)}\n`);
 
   console.log(
     `3./4. Waits of a spoken turn against the sandbox (${LATENCY_SAMPLES} turns each; the first turn warms up)`,

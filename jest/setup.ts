@@ -1,3 +1,5 @@
+import './support/unmountAfterEachTest';
+
 import type * as FileSystem from 'node:fs';
 
 import { configure } from '@testing-library/react-native';

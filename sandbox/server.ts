@@ -16,6 +16,7 @@ import type {
   StoredUpload,
 } from './core/types';
 import { createAssetStore } from './services/asset-store';
+import { createAvatarService, type AvatarService } from './services/avatar-service';
 import { createBackend } from './services/backend';
 import { createChatbotFunction } from './services/chatbot-function';
 import { createGoogleSignIn } from './services/google-signin';
@@ -26,14 +27,15 @@ import { createTelemetry, createTelemetryLive } from './services/telemetry';
 import { createTts } from './services/tts';
 import { createUploads } from './services/uploads';
 import { createWordService } from './services/word-service';
+import { createYoutube } from './services/youtube';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
   port?: number;
   /** Loopback only: "127.0.0.1" (the default) or "::1". */
   host?: string;
-  /** One line per request on stdout. */
-  log?: boolean;
+  /** One line per request: `true` prints it on stdout, a function is handed each line. */
+  log?: boolean | ((line: string) => void);
   /** "fixture" answers the shipped silent MP3 even where espeak-ng and lame are installed. */
   tts?: ServiceEnv['tts'];
   /** "fixture" answers the default line even where PocketSphinx is installed. */
@@ -133,11 +135,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     throw new Error(`The sandbox listens on loopback only, not on ${host}`);
   }
   const log = new RequestLog();
+  const logLine =
+    typeof options.log === 'function'
+      ? options.log
+      : options.log
+        ? (line: string) => console.log(line)
+        : undefined;
   const scripts = new ScriptBook();
   const timers = new Timers();
   const uploads = createUploads();
   let services: Service[] = [];
   let speech: SpeechService | undefined;
+  let avatar: AvatarService | undefined;
   let origin = '';
 
   const reset = () => {
@@ -286,9 +295,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         res.destroy();
       }
     } finally {
-      if (options.log) {
+      if (logLine) {
         const status = res.headersSent ? String(res.statusCode) : 'cut';
-        console.log(`${req.method} ${req.url} -> ${status} [${serviceName}] ${Date.now() - started}ms`);
+        logLine(`${req.method} ${req.url} -> ${status} [${serviceName}] ${Date.now() - started}ms`);
       }
     }
   }
@@ -299,9 +308,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
     const url = new URL(req.url ?? '/', origin);
+    const upgrader = [speech, avatar].find((s) => s?.prefixes.some((p) => isUnder(url.pathname, p)));
     const record = log.add({
       time: new Date().toISOString(),
-      service: speech && isUnder(url.pathname, '/speech') ? 'speech' : 'unknown',
+      service: upgrader?.name ?? 'unknown',
       method: req.method ?? 'GET',
       path: url.pathname,
       query: queryObject(url.searchParams),
@@ -309,9 +319,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       body: null,
       bodyEncoding: 'none',
     });
-    if (options.log) console.log(`WS ${req.url} [${record.service}]`);
-    if (record.service === 'speech' && speech) {
-      speech.upgrade(req, socket, head, record);
+    logLine?.(`WS ${req.url} [${record.service}]`);
+    if (upgrader) {
+      upgrader.upgrade(req, socket, head, record);
     } else {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
     }
@@ -333,6 +343,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         timers,
         takeScript: (path) => scripts.take({ service: 'speech', method: 'GET', path, json: undefined }),
       });
+      avatar = createAvatarService({
+        env,
+        timers,
+        takeScript: (method, path) =>
+          scripts.take({ service: 'avatar-service', method, path, json: undefined }),
+      });
       services = [
         createBackend(env),
         createChatbotFunction(env),
@@ -346,6 +362,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         uploads,
         speech,
         createGoogleSignIn(env),
+        avatar,
+        createYoutube(),
       ];
       resolve(bound);
     });
@@ -364,6 +382,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       new Promise<void>((resolve, reject) => {
         timers.close();
         speech?.close();
+        avatar?.close();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),

@@ -101,7 +101,7 @@ test('a typed answer gets the scripted reply, its prompts and its game card', as
   await screenshot(page, 'chat-turns-4-prompts-and-card');
 
   await page.getByTestId('game-card').getByText('Play Game').click();
-  await page.getByTestId('placeholder-game-webview').waitFor();
+  await page.frameLocator('iframe').getByText('Word Match').waitFor({ timeout: 15_000 });
   assert.deepEqual(blocked, []);
   await context.close();
 });

@@ -1,35 +1,26 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../../sandbox/client';
-import { browserForFile, openContext, screenshot } from '../support/browser';
+import { openContext, screenshot } from '../support/browser';
 import {
   audioPlays,
   chatTurns,
-  fakeMicrophoneArgs,
   holdToTalk,
   openChatPastOpener,
   scriptTurns,
-  toneWav,
   tutorReply,
 } from '../support/chat';
+import { browserWithFakeMicrophone } from '../support/microphone';
 import * as sandbox from '../support/sandbox';
 import { until } from '../support/wait';
 
 const UPLOAD_ADDRESS_PATH = '/api/ai/v1/a_i_chatbot/upload_url';
 const HOLD_MS = 2500;
 
-// The browser opens the file when it starts, so it is written before the browser is launched.
-const wavDir = mkdtempSync(path.join(tmpdir(), 'murbo-mic-'));
-const wavPath = path.join(wavDir, 'learner.wav');
-writeFileSync(wavPath, toneWav());
-const browser = browserForFile(fakeMicrophoneArgs(wavPath));
-after(() => rmSync(wavDir, { recursive: true, force: true }));
+const browser = browserWithFakeMicrophone();
 
 /** The microphone takes a press again: the tutor has finished speaking and nothing is on its way. */
 async function micReady(page: Page) {

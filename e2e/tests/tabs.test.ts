@@ -101,7 +101,7 @@ test('"Call" opens "chat-agent" above the tabs and asks for the agents', async (
   });
 
   await tab(page, 'Call').click();
-  await page.getByTestId('placeholder-chat-agent').waitFor();
+  await page.getByTestId('call-agents').waitFor();
   await screenshot(page, 'tabs-4-call-opens-chat-agent');
 
   const asked = (await sandbox.requests('backend')).filter((request) => request.path === '/api/v2/avatars');

@@ -64,18 +64,25 @@ const AI = '/asset-store/assets-zudeziverov-co/development/ai-project';
 
 test.each([
   [`${APP}/sfx/Select%20your%20age.mp3`, 'audio/mpeg'],
-  [`${APP}/icons/home-tab.webp`, 'image/webp'],
-  [`${APP}/images/profile-avatars/default-profile-picture.png`, 'image/png'],
-  [`${APP}/gifs/happy9.gif`, 'image/gif'],
-  [`${APP}/showcase/poster.jpg`, 'image/jpeg'],
+  [`${APP}/icons/home-tab.webp`, 'image/svg+xml'],
+  [`${APP}/images/profile-avatars/default-profile-picture.png`, 'image/svg+xml'],
+  [`${APP}/gifs/happy9.gif`, 'image/svg+xml'],
+  [`${APP}/showcase/poster.jpg`, 'image/svg+xml'],
   [`${APP}/videos/intro.mp4`, 'video/mp4'],
-  [`${AI}/emotions/Listening.gif`, 'image/gif'],
+  [`${AI}/emotions/Listening.gif`, 'image/svg+xml'],
   [`${AI}/gifs/confetti.json`, 'application/json'],
 ])('%s is served as %s', async (path, type) => {
   const res = await fetch(`${sandbox.origin}${path}`);
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toBe(type);
-  expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(0);
+  const body = Buffer.from(await res.arrayBuffer());
+  expect(body.byteLength).toBeGreaterThan(0);
+  if (type === 'image/svg+xml') {
+    // Sized, so an <img> without a size of its own knows how large to draw it.
+    expect(body.toString('utf8')).toMatch(
+      /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="\d+" height="\d+"/,
+    );
+  }
 });
 
 test.each([
@@ -88,4 +95,19 @@ test.each([
   const res = await fetch(`${sandbox.origin}${path}`);
   expect(res.status).toBe(status);
   expect(await res.json()).toEqual({ error: expect.any(String) });
+});
+
+test.each([
+  ['/youtube/clip/dQw4w9WgXcQ.webm', 200],
+  ['/youtube/clip/..%2Fsecret.webm', 404],
+  ['/youtube/clip/dQw4w9WgXcQ.mp4', 404],
+])('the video stand-in answers %s with %i', async (path, status) => {
+  const res = await fetch(`${sandbox.origin}${path}`);
+  expect(res.status).toBe(status);
+  if (status !== 200) return;
+  expect(res.headers.get('content-type')).toBe('video/webm');
+  const clip = Buffer.from(await res.arrayBuffer());
+  // A WebM file opens with the EBML header and names its document type.
+  expect(clip.readUInt32BE(0)).toBe(0x1a45dfa3);
+  expect(clip.includes(Buffer.from('webm'))).toBe(true);
 });

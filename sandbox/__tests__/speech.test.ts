@@ -36,10 +36,18 @@ function tone(seconds = 1): ArrayBuffer {
   return buffer;
 }
 
-type Heard = { partial: string[]; final: string[]; canceled: string[] };
+type Heard = { partial: string[]; final: string[]; canceled: string[]; assessed: unknown[] };
 
-/** Continuous recognition of `audio` pushed in 100 ms chunks, the way the app's recorder feeds it. */
-async function recognize(token: string, audio: ArrayBuffer, at = sandbox): Promise<Heard> {
+/**
+ * Continuous recognition of `audio` pushed in 100 ms chunks, the way the app's recorder feeds it; with
+ * `assessment` settings, each final result's pronunciation assessment is kept too.
+ */
+async function recognize(
+  token: string,
+  audio: ArrayBuffer,
+  at = sandbox,
+  assessment?: Record<string, unknown>,
+): Promise<Heard> {
   const config = sdk.SpeechConfig.fromAuthorizationToken(token, 'centralindia');
   config.speechRecognitionLanguage = 'en-US';
   config.setProperty(
@@ -48,9 +56,13 @@ async function recognize(token: string, audio: ArrayBuffer, at = sandbox): Promi
   );
   const push = sdk.AudioInputStream.createPushStream();
   const recognizer = new sdk.SpeechRecognizer(config, sdk.AudioConfig.fromStreamInput(push));
-  const heard: Heard = { partial: [], final: [], canceled: [] };
+  if (assessment) sdk.PronunciationAssessmentConfig.fromJSON(JSON.stringify(assessment)).applyTo(recognizer);
+  const heard: Heard = { partial: [], final: [], canceled: [], assessed: [] };
   recognizer.recognizing = (_s, e) => heard.partial.push(e.result.text);
-  recognizer.recognized = (_s, e) => heard.final.push(e.result.text ?? '');
+  recognizer.recognized = (_s, e) => {
+    heard.final.push(e.result.text ?? '');
+    if (assessment) heard.assessed.push(sdk.PronunciationAssessmentResult.fromResult(e.result));
+  };
   const stopped = new Promise<void>((resolve) => {
     recognizer.sessionStopped = () => resolve();
     recognizer.canceled = (_s, e) => {
@@ -102,7 +114,7 @@ test.each([
 ])('recognition with %s reaches the SDK as partial and final results', async (_case, reply, expected) => {
   if (reply) sandbox.script({ service: 'speech', replies: [reply] });
   const heard = await recognize(await sttToken(), tone());
-  expect(heard).toEqual({ ...expected, canceled: [] });
+  expect(heard).toEqual({ ...expected, canceled: [], assessed: [] });
 
   const [session] = sessions();
   expect(session?.audioBytes).toBe(32_000);
@@ -111,6 +123,94 @@ test.each([
     expect.objectContaining({ audioBytes: 32_000, transcript: expected.final }),
   ]);
   await until(() => session?.closed === true);
+});
+
+describe('a reading with pronunciation assessment', () => {
+  const settings = {
+    referenceText: 'I like cats',
+    gradingSystem: 'HundredMark',
+    granularity: 'Phoneme',
+    phonemeAlphabet: 'IPA',
+    nBestPhonemeCount: 3,
+    enableMiscue: true,
+  };
+  type Result = sdk.PronunciationAssessmentResult;
+  const wordScores = (heard: Heard) =>
+    heard.assessed.map((r) =>
+      (r as Result).detailResult.Words.map((w) => [
+        w.Word,
+        w.PronunciationAssessment?.AccuracyScore,
+        // The SDK's type leaves out the syllables' scores, which its parsed record does carry.
+        (w.Syllables as { PronunciationAssessment?: { AccuracyScore?: number } }[]).map(
+          (s) => s.PronunciationAssessment?.AccuracyScore,
+        ),
+      ]),
+    );
+
+  test('gets the scores a test scripted, word by word and syllable by syllable', async () => {
+    sandbox.script({
+      service: 'speech',
+      replies: [
+        {
+          body: {
+            assessments: [
+              {
+                text: 'I I',
+                words: [
+                  { word: 'I', accuracy: 90 },
+                  { word: 'I', accuracy: 40 },
+                ],
+                pronScore: 61,
+              },
+              { text: 'cats.', words: [{ word: 'cats', accuracy: 82, syllables: [85, 79] }] },
+            ],
+          },
+        },
+      ],
+    });
+    const heard = await recognize(await sttToken(), tone(), sandbox, settings);
+    expect(heard.final).toEqual(['I I', 'cats.']);
+    expect(wordScores(heard)).toEqual([
+      [
+        ['I', 90, [90]],
+        ['I', 40, [40]],
+      ],
+      [['cats', 82, [85, 79]]],
+    ]);
+    expect((heard.assessed as Result[]).map((r) => r.pronunciationScore)).toEqual([61, 82]);
+    // The settings reached the service as the app gave them.
+    const [session] = sessions();
+    expect(session?.context).toMatchObject({
+      phraseDetection: { enrichment: { pronunciationAssessment: settings } },
+    });
+  });
+
+  test('gets a perfect reading of scripted phrases, and of the default line', async () => {
+    sandbox.script({ service: 'speech', replies: [{ body: { phrases: ['I like cats.'] } }] });
+    const heard = await recognize(await sttToken(), tone(), sandbox, settings);
+    expect(wordScores(heard)).toEqual([
+      [
+        ['i', 100, [100]],
+        ['like', 100, [100]],
+        ['cats', 100, [100]],
+      ],
+    ]);
+    const unscripted = await recognize(await sttToken(), tone(), sandbox, settings);
+    expect(unscripted.final).toEqual(['Hello Murbo']);
+    expect(wordScores(unscripted)).toEqual([
+      [
+        ['hello', 100, [100]],
+        ['murbo', 100, [100]],
+      ],
+    ]);
+  });
+
+  test('a malformed scripted reading is reported and gives no result', async () => {
+    sandbox.script({ service: 'speech', replies: [{ body: { assessments: [{ words: [] }] } }] });
+    const heard = await recognize(await sttToken(), tone(), sandbox, settings);
+    expect(heard.final).toEqual([]);
+    expect(sessions()[0]?.scriptError).toBe('assessments[0] needs a text');
+  });
 });
 
 test("a browser's socket, which carries the token in the query only, is served the same", async () => {
@@ -156,7 +256,7 @@ test('without a script, the received audio is transcribed by PocketSphinx where 
 
 test('a token of another service is refused, and the recognizer cancels after its retries', async () => {
   const heard = await recognize('sbx-tts-0', tone());
-  expect(heard).toEqual({ partial: [], final: [], canceled: ['ConnectionFailure'] });
+  expect(heard).toEqual({ partial: [], final: [], canceled: ['ConnectionFailure'], assessed: [] });
   expect(sessions().every((session) => session === undefined)).toBe(true);
 });
 

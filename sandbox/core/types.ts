@@ -12,6 +12,8 @@ export const SERVICE_NAMES = [
   'uploads',
   'speech',
   'google-signin',
+  'avatar-service',
+  'youtube',
 ] as const;
 
 export type ServiceName = (typeof SERVICE_NAMES)[number];

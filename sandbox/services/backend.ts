@@ -3,10 +3,14 @@ import { randomUUID } from 'node:crypto';
 import { loadFixture } from '../core/fixtures';
 import { Router } from '../core/router';
 import { json, jsonError, type Service, type ServiceEnv, type ServiceRequest } from '../core/service';
+import { addActivityRoutes } from './backend-activities';
 import { withAuthRoutes } from './backend-auth';
 import { addConversationRoutes } from './backend-conversations';
+import { addGameRoutes, PUBLIC_GAME_UNIT_PREFIX } from './backend-games';
 import { addOnboardingRoutes } from './backend-onboarding';
+import { addParentRoutes } from './backend-parent';
 import { addPreferenceRoutes } from './backend-preferences';
+import { addQuizRoutes } from './backend-quizzes';
 import { issueToken } from './tokens';
 import { signedUploadUrl } from './uploads';
 
@@ -36,8 +40,16 @@ const APP_ENGINE_TOKEN_SECONDS = 3600;
 // Speech tokens of the real service live ten minutes.
 const TTS_TOKEN_SECONDS = 600;
 
+const POSITIVE_ID = /^[1-9]\d{0,14}$/;
+
 /** Paths answered before sign-in; every other one wants the learner's token. */
 const PUBLIC_PATHS = new Set(['/api/v2/feature_config']);
+
+/** A phone with nobody signed in registers its device for user 0, without a token. */
+function isAnonymousDevice(req: ServiceRequest, path: string): boolean {
+  const device = objectField(req.json, 'user_device');
+  return path === '/api/v1/user_devices/upsert' && device?.one_signal_ext_id === '0-production';
+}
 
 function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
@@ -123,9 +135,30 @@ export function createBackend(env: ServiceEnv): Service {
     .add('GET', '/api/v2/a_i/teaching_units/completed_daily_challenge_tu_limit', () =>
       json(200, { can_play_daily_challenge: data.canPlayDailyChallenge }),
     )
-    .add('GET', '/api/v5/game/units/daily_challenge', () =>
-      json(200, { daily_challenge: data.dailyChallenge }),
-    )
+    .add('GET', '/api/v5/game/units/daily_challenge', (req) => {
+      // "null" asks for today's contest; a friend's challenge names its contest by number.
+      const id = req.query.get('daily_challenge_id');
+      if (id === null || (id !== 'null' && !POSITIVE_ID.test(id))) {
+        return jsonError(422, 'daily_challenge_id must be "null" or a contest id');
+      }
+      const played = games.dailyChallengePlay();
+      if (played === 'completed') {
+        return json(404, { error: { code: 40400003, message: "Today's contest is already completed" } });
+      }
+      if (played === 'started') {
+        return json(429, { error: { code: 42900, message: 'Only one try per day' } });
+      }
+      return json(200, { daily_challenge: data.dailyChallenge });
+    })
+    .add('GET', '/api/v1/users/daily_challenge_referral', (req) => {
+      const id = req.query.get('daily_challenge_id');
+      if (id === null || !POSITIVE_ID.test(id))
+        return jsonError(422, 'daily_challenge_id must be a contest id');
+      const user = req.headers['x-zsuid'];
+      return json(200, {
+        referral_link: `${env.origin}/links/contest/${id}?from=${encodeURIComponent(String(user ?? ''))}`,
+      });
+    })
     .add('GET', '/api/v2/a_i/teaching_unit_collections', () =>
       json(200, { collections: data.collections.map(({ teaching_units: _units, ...rest }) => rest) }),
     )
@@ -150,6 +183,15 @@ export function createBackend(env: ServiceEnv): Service {
         (a, b) => Number(String(b.id) === wanted) - Number(String(a.id) === wanted),
       );
       return json(200, { questions });
+    })
+    .add('POST', '/api/v1/dictionary/visit', (req) => {
+      const visit = objectField(req.json, 'visit');
+      const count = visit?.num_words_on_last_active_day;
+      if (typeof visit?.last_active_date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(visit.last_active_date))
+        return jsonError(422, 'visit.last_active_date must be YYYY-MM-DD');
+      if (!Number.isInteger(count) || (count as number) < 0)
+        return jsonError(422, 'visit.num_words_on_last_active_day must be a whole number');
+      return json(200, { success: true });
     })
     .add('GET', '/api/v2/a_i/youtube_videos', () => json(200, { youtube_videos: data.youtubeVideos }))
     .add('GET', '/api/v1/conversations', (req) => {
@@ -204,18 +246,27 @@ export function createBackend(env: ServiceEnv): Service {
       return json(200, { app_stats: { is_enabled: true } });
     });
   addConversationRoutes(router, env);
+  addActivityRoutes(router);
+  // The contest's answers above depend on the plays these routes hold.
+  const games = addGameRoutes(router, env);
+  const quizzes = addQuizRoutes(router, env);
   addOnboardingRoutes(router, env);
   addPreferenceRoutes(router);
+  addParentRoutes(router, env);
 
   return withAuthRoutes(env, {
     name: 'backend',
     prefixes: ['/api', '/users'],
     reset: () => {
       data = loadFixture<BackendData>('backend', env.origin);
+      games.reset();
+      quizzes.reset();
     },
     handle(req: ServiceRequest) {
       const path = req.path.replace(/\/+$/, '');
-      if (!PUBLIC_PATHS.has(path) && !nonEmptyString(req.headers.authorization)) {
+      const open =
+        PUBLIC_PATHS.has(path) || path.startsWith(PUBLIC_GAME_UNIT_PREFIX) || isAnonymousDevice(req, path);
+      if (!open && !nonEmptyString(req.headers.authorization)) {
         return json(401, { error: 'Unauthorized', request_id: randomUUID() });
       }
       if (req.jsonInvalid) return jsonError(400, 'Body is not valid JSON');

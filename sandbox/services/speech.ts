@@ -11,6 +11,8 @@ import { jsonError, type Service, type ServiceEnv } from '../core/service';
 import type { Timers } from '../core/timers';
 import { findTool } from '../core/tools';
 import type { LoggedRequest, ScriptedEvent, ScriptedReply } from '../core/types';
+import { WAV_HEADER_BYTES, wavOf } from '../media/wav';
+import { assessedPhrase, assessmentSettings, lexicalWords, scriptedAssessments } from './speech-assessment';
 import { hasBearer } from './tokens';
 
 /*
@@ -23,9 +25,29 @@ import { hasBearer } from './tokens';
 
 export const DEFAULT_TRANSCRIPT = 'Hello Murbo';
 
+/**
+ * What an unscripted turn in another language hears: PocketSphinx knows English only, so each
+ * locale the translate screen recognises answers a greeting of its own.
+ */
+export const LOCALE_TRANSCRIPTS: Readonly<Record<string, string>> = {
+  'hi-IN': 'नमस्ते',
+  'es-ES': 'Hola.',
+  'ja-JP': 'こんにちは。',
+  'zh-CN': '你好。',
+  'ar-SA': 'مرحبا.',
+  'te-IN': 'నమస్కారం',
+  'pa-IN': 'ਸਤ ਸ੍ਰੀ ਅਕਾਲ',
+  'mr-IN': 'नमस्कार',
+  'ml-IN': 'നമസ്കാരം',
+  'fr-FR': 'Bonjour.',
+  'bn-IN': 'নমস্কার',
+  'ta-IN': 'வணக்கம்',
+  'gu-IN': 'નમસ્તે',
+  'kn-IN': 'ನಮಸ್ಕಾರ',
+};
+
 const SAMPLE_RATE = 16_000;
 const BYTES_PER_SECOND = SAMPLE_RATE * 2;
-const WAV_HEADER_BYTES = 44;
 // Offsets and durations are in 100 ns ticks from the start of the turn.
 const TICKS_PER_BYTE = 10_000_000 / BYTES_PER_SECOND;
 const RECOGNITION_TIMEOUT_MS = 20_000;
@@ -37,6 +59,8 @@ export interface SpeechSessionRecord {
   audioBytes: number;
   turns: { requestId: string; audioBytes: number; transcript: string[] }[];
   closed: boolean;
+  /** Why a turn's scripted reply could not be used; that turn then gets no results. */
+  scriptError?: string;
 }
 
 interface Frame {
@@ -87,23 +111,6 @@ function toBuffer(data: RawData): Buffer {
 /** The token arrives as a header from Node and in the query from a browser, which cannot set headers. */
 function authorization(req: IncomingMessage, url: URL): string | undefined {
   return req.headers.authorization ?? url.searchParams.get('Authorization') ?? undefined;
-}
-
-function wavOf(pcm: Buffer): Buffer {
-  const header = Buffer.alloc(WAV_HEADER_BYTES);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + pcm.length, 4);
-  header.write('WAVEfmt ', 8, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(SAMPLE_RATE, 24);
-  header.writeUInt32LE(BYTES_PER_SECOND, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(pcm.length, 40);
-  return Buffer.concat([header, pcm]);
 }
 
 /** Runs a child without a shell and gives its standard output, or undefined on any failure. */
@@ -170,25 +177,34 @@ function displayText(words: string): string {
   return text[0]?.toUpperCase() + text.slice(1) + (/[.?!]$/.test(text) ? '' : '.');
 }
 
-/** The hypothesis and the phrase that one recognised utterance gives. */
-function utterance(phrase: string): ScriptedEvent[] {
-  const lexical = phrase.toLowerCase().replace(/[.,?!]/g, '');
+/**
+ * The hypothesis and the phrase that one recognised utterance gives. A session that asked for a
+ * pronunciation assessment gets the phrase's `NBest` too: `assessed` when given, else a perfect
+ * reading of the phrase's words.
+ */
+function utterance(phrase: string, assessing: boolean, assessed?: Record<string, unknown>): ScriptedEvent[] {
+  const result: Record<string, unknown> = { RecognitionStatus: 'Success', DisplayText: phrase };
+  if (assessing) result.NBest = [assessed ?? assessedPhrase({ text: phrase })];
   return [
-    { event: 'speech.hypothesis', data: { Text: lexical } },
-    { event: 'speech.phrase', data: { RecognitionStatus: 'Success', DisplayText: phrase } },
+    { event: 'speech.hypothesis', data: { Text: lexicalWords(phrase).join(' ') } },
+    { event: 'speech.phrase', data: result },
   ];
 }
 
 /**
  * A test's reply for one turn: `events` are sent as frames (the event name is the frame's Path and the
  * data its JSON body), from the turn's first audio on, each after its `delayMs`; `body.phrases` is
- * shorthand for a hypothesis and a phrase per entry. Whatever is still queued when the audio ends is
- * sent at once.
+ * shorthand for a hypothesis and a phrase per entry, and `body.assessments` for the same with the
+ * scores a reading got ({ text, words: [{ word, accuracy, syllables }], pronScore }). Whatever is still
+ * queued when the audio ends is sent at once.
  */
-function scriptedFrames(reply: ScriptedReply): ScriptedEvent[] {
+function scriptedFrames(reply: ScriptedReply, assessing: boolean): ScriptedEvent[] {
   if (reply.events) return reply.events;
-  const phrases = (reply.body as { phrases?: unknown } | undefined)?.phrases;
-  return Array.isArray(phrases) ? phrases.map(String).flatMap(utterance) : [];
+  const body = reply.body as { phrases?: unknown; assessments?: unknown } | undefined;
+  const readings = scriptedAssessments(body?.assessments);
+  if (readings) return readings.flatMap((r) => utterance(r.text, true, assessedPhrase(r)));
+  const phrases = body?.phrases;
+  return Array.isArray(phrases) ? phrases.map(String).flatMap((p) => utterance(p, assessing)) : [];
 }
 
 export interface SpeechService extends Service {
@@ -216,7 +232,7 @@ export function createSpeech({ env, timers, takeScript }: SpeechDeps): SpeechSer
     );
   }
 
-  function serve(ws: WebSocket, record: LoggedRequest): void {
+  function serve(ws: WebSocket, record: LoggedRequest, language: string): void {
     const session: SpeechSessionRecord = {
       config: null,
       context: null,
@@ -226,6 +242,15 @@ export function createSpeech({ env, timers, takeScript }: SpeechDeps): SpeechSer
     };
     record.decoded = session;
     let requestId = '';
+    const assessing = () => assessmentSettings(session.context) !== undefined;
+    const framesOf = (reply: ScriptedReply): ScriptedEvent[] => {
+      try {
+        return scriptedFrames(reply, assessing());
+      } catch (error) {
+        session.scriptError = error instanceof Error ? error.message : String(error);
+        return [];
+      }
+    };
 
     type Turn = {
       requestId: string;
@@ -283,7 +308,7 @@ export function createSpeech({ env, timers, takeScript }: SpeechDeps): SpeechSer
         log,
         pcm: [],
         reply,
-        frames: reply ? scriptedFrames(reply) : undefined,
+        frames: reply ? framesOf(reply) : undefined,
         sent: 0,
         sending: undefined,
         ended: false,
@@ -301,12 +326,16 @@ export function createSpeech({ env, timers, takeScript }: SpeechDeps): SpeechSer
           sendResult(t, t.frames[t.sent] as ScriptedEvent);
         }
       } else if (t.log.audioBytes > 0) {
-        const heard = env.speech === 'fixture' ? undefined : await transcribe(Buffer.concat(t.pcm));
-        const phrase = heard === undefined ? DEFAULT_TRANSCRIPT : displayText(heard);
+        const other = LOCALE_TRANSCRIPTS[language];
+        const heard =
+          env.speech === 'fixture' || other !== undefined
+            ? undefined
+            : await transcribe(Buffer.concat(t.pcm));
+        const phrase = other ?? (heard === undefined ? DEFAULT_TRANSCRIPT : displayText(heard));
         const frames: ScriptedEvent[] =
           phrase === ''
             ? [{ event: 'speech.phrase', data: { RecognitionStatus: 'NoMatch' } }]
-            : utterance(phrase);
+            : utterance(phrase, assessing());
         for (const frame of frames) sendResult(t, frame);
       }
       send(t, 'speech.endDetected', { Offset: offsetOf(t) });
@@ -367,7 +396,8 @@ export function createSpeech({ env, timers, takeScript }: SpeechDeps): SpeechSer
         refuse(socket, 'Missing or invalid authorization token');
         return;
       }
-      wss.handleUpgrade(req, socket, head, (ws) => serve(ws, record));
+      const language = url.searchParams.get('language') ?? 'en-US';
+      wss.handleUpgrade(req, socket, head, (ws) => serve(ws, record, language));
     },
     close() {
       for (const client of wss.clients) client.terminate();

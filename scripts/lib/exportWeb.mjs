@@ -4,13 +4,18 @@
 // the settings of an earlier one starts warm, and one with other settings can never take in code
 // transformed for them.
 import { spawn } from 'node:child_process';
+import path from 'node:path';
 
 import { buildSettings, openBuildCache } from './buildCache.mjs';
+import { writeWebGameBundles } from './gameBundles.mjs';
 
 export const offlineExpoEnv = {
   EXPO_NO_TELEMETRY: '1',
   EXPO_OFFLINE: '1',
   EXPO_UNSTABLE_HEADLESS: '1',
+  // Headless mode also skips the check that the web packages are installed, and warns that it did;
+  // they are, and the check reads only node_modules.
+  EXPO_NO_WEB_SETUP: '0',
 };
 
 /**
@@ -57,5 +62,7 @@ export async function exportWeb({
   } finally {
     cache.release();
   }
+  // The games' web bundles belong to the app's own export, not to another project's (the bench's).
+  if (projectRoot === root) await writeWebGameBundles(root, path.resolve(root, outDir));
   return { cacheDir: cache.dir, warm: cache.warm };
 }

@@ -18,6 +18,7 @@ import { oneSignalIdentification } from '../parent/oneSignalIdentification';
 import { requestUserPermission } from '../parent/requestUserPermission';
 import { facebookAppEvents } from '../platform/facebook';
 import type { AppThunk, RootState } from '../store';
+import { storedStateWritten } from '../store/storedStateWritten';
 import { setSSOLoginInProgress, storeUserPostLogin } from '../store/slices/auth';
 import { setHomepageFirstSession } from '../store/slices/home';
 import { setOnboardingStage } from '../store/slices/onboarding';
@@ -62,7 +63,9 @@ function preloadChatPictures(): void {
 /**
  * The post-login sequence: stores the session of a checked login answer, starts the loads a signed-in
  * learner needs, and opens the learner's first screen. The screen replaces the whole stack, so the
- * sign-in screens (and the code screen's SMS listener) are gone once the learner is in.
+ * sign-in screens (and the code screen's SMS listener) are gone once the learner is in. It opens only
+ * once the session is in storage (the token's first write in a browser makes its key, which takes a
+ * moment): a reload as soon as the screen shows must not find the learner signed out.
  *
  * A learner whose account holds only the backend's placeholder profile is new and starts onboarding
  * at stage 0; on a shared phone the previous learner's onboarding answers and completion must not
@@ -70,8 +73,8 @@ function preloadChatPictures(): void {
  * opens the contest instead; when the contest opens nothing, the learner is routed as without it.
  */
 export const handleSuccess =
-  (answer: LoginAnswer, navigation: AppNavigation, snapshot: SignInSnapshot): AppThunk =>
-  (dispatch) => {
+  (answer: LoginAnswer, navigation: AppNavigation, snapshot: SignInSnapshot): AppThunk<Promise<void>> =>
+  async (dispatch) => {
     const userId = answer.user.id;
     const firstProfile = answer.profiles[0]!;
     const ip = snapshot.utility.ipapi_response?.ip ?? '';
@@ -101,13 +104,17 @@ export const handleSuccess =
     );
     attempt(() => requestUserPermission(answer.token, answer.user, firstProfile));
 
-    const openContest = (origin: string, otherwise: () => void) => {
-      attempt(() => resetTo(navigation, 'MainApp'));
+    const openTabs = () => attempt(() => resetTo(navigation, 'MainApp'));
+    const openOnboarding = () => attempt(() => resetTo(navigation, 'onboarding-screen'));
+    const openContest = (origin: string, otherwise: () => void) => () => {
+      openTabs();
       attempt(async () => {
         const opened = await dispatch(dailyContestClick(navigation, origin));
         if (!opened) otherwise();
       });
     };
+    // Opened at the very end, once the session is stored.
+    let openFirstScreen: () => void;
 
     if (!isNewLearner(answer)) {
       attempt(() =>
@@ -115,13 +122,8 @@ export const handleSuccess =
       );
       dispatch(setIsOnboardingComplete(true));
       dispatch(setHasCompletedStaticOnboarding());
-      if (referred) openContest('welcome-screen', () => undefined);
-      else attempt(() => resetTo(navigation, 'MainApp'));
+      openFirstScreen = referred ? openContest('welcome-screen', () => undefined) : openTabs;
     } else {
-      const startOnboarding = () => {
-        dispatch(setOnboardingStage(0));
-        attempt(() => resetTo(navigation, 'onboarding-screen'));
-      };
       dispatch(setSSOLoginInProgress(true));
       dispatch(setIsOnboardingComplete(false));
       dispatch(storeOnboardingUserPreferences(null));
@@ -134,7 +136,10 @@ export const handleSuccess =
       dispatch(setShowVoiceControlFirstTime(true));
       if (referred) {
         dispatch(setDailyContestRefferedUserSource('signIn'));
-        openContest('signIn', startOnboarding);
+        openFirstScreen = openContest('signIn', () => {
+          dispatch(setOnboardingStage(0));
+          openOnboarding();
+        });
         attempt(() =>
           posthogCaptureEvent(
             'DailyContest_Referred User',
@@ -142,7 +147,8 @@ export const handleSuccess =
           ),
         );
       } else {
-        startOnboarding();
+        dispatch(setOnboardingStage(0));
+        openFirstScreen = openOnboarding;
       }
       attempt(() => facebookAppEvents.logEvent('Registered'));
       dispatch(setTempFlag('murboTrial'));
@@ -150,4 +156,7 @@ export const handleSuccess =
 
     attempt(() => dispatch(fetchCollections()));
     attempt(() => dispatch(setGamesData('app-launch')));
+
+    await dispatch(storedStateWritten());
+    openFirstScreen();
   };

@@ -2,12 +2,16 @@ import { navigationRef } from '../lib/navigation/navigationRef';
 import { isRootRoute } from '../lib/navigation/routes';
 import { buildEnvName } from '../config';
 
-export type LocalRouteHook = { openRoute(name: string): boolean };
+export type LocalRouteHook = {
+  openRoute(name: string): boolean;
+  /** Leaves the screen on top, as the back key would where a placeholder screen has no way back. */
+  goBack(): boolean;
+};
 
 /**
  * Local builds only: lets a browser test open a screen that no built screen leads to yet (the account
- * screen, which the home side menu will open). Only route names of the app are taken, without
- * parameters. Builds for real services get no hook.
+ * screen, which the home side menu will open), and leave one that has no way back yet (a placeholder).
+ * Only route names of the app are taken, without parameters. Builds for real services get no hook.
  */
 export function installLocalRouteHook(): void {
   if (buildEnvName !== 'local') return;
@@ -15,6 +19,11 @@ export function installLocalRouteHook(): void {
     openRoute(name) {
       if (!isRootRoute(name) || !navigationRef.isReady()) return false;
       (navigationRef.navigate as (route: string) => void)(name);
+      return true;
+    },
+    goBack() {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
       return true;
     },
   };

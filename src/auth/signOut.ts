@@ -2,11 +2,13 @@ import { type AppNavigation, resetTo } from '../lib/navigation/navigate';
 import { navigationRef } from '../lib/navigation/navigationRef';
 import { requestJson } from '../lib/requestJson';
 import { envConfig } from '../config';
+import { releaseDeviceAtSignOut } from '../parent/releaseDeviceAtSignOut';
 import { googleSignIn } from '../platform/googleSignIn';
 import type { AppThunk } from '../store';
 import { requestHeaders } from '../store/requestHeaders';
 import { resetAdventureReducer } from '../store/slices/adventure';
 import { resetAuthReducer } from '../store/slices/auth';
+import { storeChatHistoryFetched } from '../store/slices/caching';
 import { resetChatbotReducer } from '../store/slices/chatbot';
 import { resetHomeReducer } from '../store/slices/home';
 import { resetLibraryReducer } from '../store/slices/library';
@@ -20,9 +22,10 @@ async function signOutOfGoogle(): Promise<void> {
 /**
  * Signs the learner out. On this device it always happens, at once: the stack goes back to phone
  * sign-in and the seven learner slices are reset, which also removes the token from secure storage.
- * Telling the backend (with the headers of the session that ends) and revoking Google access, for a
- * learner signed in with Google, are tried alongside; their failure, or no network at all, cannot keep
- * a learner signed in on a shared phone. Resolves when those tries are over.
+ * Telling the backend (with the headers of the session that ends), releasing the phone's push
+ * registration and revoking Google access, for a learner signed in with Google, are tried alongside;
+ * their failure, or no network at all, cannot keep a learner signed in on a shared phone. Resolves
+ * when those tries are over.
  */
 export const signOut =
   (navigation?: AppNavigation | null): AppThunk<Promise<void>> =>
@@ -32,6 +35,7 @@ export const signOut =
       () => undefined,
     );
     const revoked = signOutOfGoogle().catch(() => undefined);
+    const released = releaseDeviceAtSignOut().catch(() => undefined);
 
     try {
       const stack = navigation ?? (navigationRef.isReady() ? navigationRef : null);
@@ -44,8 +48,10 @@ export const signOut =
     dispatch(resetOnboardingReducer());
     dispatch(resetLibraryReducer());
     dispatch(resetHomeReducer());
+    // The list went with the home slice, so the next learner's history is fetched afresh.
+    dispatch(storeChatHistoryFetched(false));
     dispatch(resetAuthReducer());
     dispatch(resetAdventureReducer());
 
-    await Promise.all([told, revoked]);
+    await Promise.all([told, revoked, released]);
   };

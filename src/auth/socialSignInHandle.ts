@@ -96,7 +96,7 @@ function verifyCode(
     }
     // From here the code was good: whatever goes wrong is not the learner's code.
     try {
-      if (login) dispatch(handleSuccess(login, navigation, snapshot));
+      if (login) await dispatch(handleSuccess(login, navigation, snapshot));
       else if (mobile) {
         linked?.();
         dispatch(patchCurrentProfile({ mobile }));
@@ -130,7 +130,7 @@ function googleLogin(navigation: AppNavigation): AppThunk<Promise<void>> {
         body: { location: locationOf(snapshot) },
       });
       const login = answer.ok ? readLoginAnswer(answer.body) : null;
-      if (login) dispatch(handleSuccess(login, navigation, snapshot));
+      if (login) await dispatch(handleSuccess(login, navigation, snapshot));
     } catch {
       // The learner stays on the sign-in screen and may try again.
     }

@@ -24,6 +24,8 @@ export type BuildSettings = ServiceKeys & {
   telemetryInstrumentationKey: string | undefined;
   /** The backend's OAuth web client id, which Google puts into the ID tokens it issues to the app. */
   googleWebClientId: string | undefined;
+  /** Hosts whose https links open the app (the deep-link service's domains); the table's own when unset. */
+  linkDomains: readonly string[] | undefined;
 };
 
 /** The build's environment variables as given, before any cleaning. */
@@ -39,6 +41,7 @@ export type RawBuildSettings = {
   branchKey: string | undefined;
   facebookAppId: string | undefined;
   googleWebClientId?: string | undefined;
+  linkDomains?: string | undefined;
 };
 
 /** A blank setting is treated as not supplied, so `KEY=` in an env file cannot send an empty header. */
@@ -60,6 +63,22 @@ export function parseEnvName(value: string | undefined): EnvName {
 export function parseSandboxOrigin(value: string | undefined): string {
   const match = /^(https?:\/\/[^\s/?#]+)\/*$/i.exec(value?.trim() ?? '');
   return match?.[1] ?? DEFAULT_SANDBOX_ORIGIN;
+}
+
+const HOST_NAME =
+  /^(?=.{1,253}$)([a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/;
+
+/**
+ * A list of host names separated by commas or spaces ("murbo.ai, link.murbo.ai"), lower-cased. A name
+ * that is not a plain host name (a scheme, a port, a path, a wildcard) is left out, and a list with
+ * none left counts as not supplied.
+ */
+export function parseLinkDomains(value: string | undefined): readonly string[] | undefined {
+  const names = (value ?? '')
+    .split(/[\s,]+/)
+    .map((name) => name.toLowerCase())
+    .filter((name) => HOST_NAME.test(name));
+  return names.length > 0 ? [...new Set(names)] : undefined;
 }
 
 /** Connection strings carry the instrumentation key, so a build only has to supply one of the two. */
@@ -86,6 +105,7 @@ export function readBuildSettings(raw: RawBuildSettings): BuildSettings {
     branchKey: present(raw.branchKey),
     facebookAppId: present(raw.facebookAppId),
     googleWebClientId: present(raw.googleWebClientId),
+    linkDomains: parseLinkDomains(raw.linkDomains),
   };
 }
 
@@ -102,4 +122,5 @@ export const buildSettings: BuildSettings = readBuildSettings({
   branchKey: process.env.EXPO_PUBLIC_BRANCH_KEY,
   facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  linkDomains: process.env.EXPO_PUBLIC_LINK_DOMAINS,
 });

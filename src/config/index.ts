@@ -16,6 +16,8 @@ export type {
 } from './EnvConfig';
 export type { ServiceKeys } from './buildSettings';
 export { speechServiceHost } from './speechHost';
+export { isUploadAddressAllowed } from './uploadTarget';
+export { videoStandInAddress } from './videoStandIn';
 
 const tables: Readonly<Record<EnvName, EnvConfig>> = { production, development, local };
 
@@ -35,6 +37,18 @@ export const serviceKeys: ServiceKeys = Object.freeze(
         facebookAppId: buildSettings.facebookAppId,
       },
 );
+
+// The app's domain and its share-link domain; a local build opens only links of the app's domain.
+const TABLE_LINK_DOMAINS: Readonly<Record<EnvName, readonly string[]>> = {
+  production: ['murbo.ai', 'link.murbo.ai'],
+  development: ['murbo.ai', 'link.murbo.ai'],
+  local: ['murbo.ai'],
+};
+
+/** Hosts whose https links the app opens; a link from any other host is dropped. */
+export const linkDomains: readonly string[] = Object.freeze([
+  ...(buildSettings.linkDomains ?? TABLE_LINK_DOMAINS[buildEnvName]),
+]);
 
 /** Address of a public asset: the root of `rootKey` followed by the encoded relative file name. */
 export function assetUrl(rootKey: AssetRootKey, fileName: string): string {

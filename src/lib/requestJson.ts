@@ -2,7 +2,7 @@
 export type JsonAnswer = { ok: boolean; status: number; body: unknown };
 
 export type JsonRequest = {
-  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   headers?: Record<string, string>;
   /** Sent as JSON; a GET carries none. */
   body?: unknown;

@@ -6,6 +6,7 @@ import { secureStore as platformSecureStore, type SecureStore } from '../platfor
 import { createAuthTokenVault } from './authTokenVault';
 import { createPersistence, DEFAULT_RESTORE_TIMEOUT_MS } from './persistence';
 import type { SlicesState } from './rootReducer';
+import { writeStoredStateMiddleware } from './storedStateWritten';
 
 export type CreateAppStoreOptions = {
   /** Where the state file lives; the app's private storage by default. */
@@ -39,7 +40,7 @@ export function createAppStore(options: CreateAppStoreOptions = {}) {
         thunk: { extraArgument: options.extraArgument },
         // The persistor's own actions carry callbacks.
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
+      }).prepend(writeStoredStateMiddleware(() => flush())),
   });
 
   const { persistor, restored } = persistence.start(store);

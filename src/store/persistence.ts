@@ -1,7 +1,6 @@
 import type { Store } from '@reduxjs/toolkit';
 import {
   createTransform,
-  getStoredState,
   persistReducer,
   persistStore,
   type PersistConfig,
@@ -12,7 +11,7 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import type { AuthTokenVault } from './authTokenVault';
 import { initialSlicesState, rootReducer, type SlicesState } from './rootReducer';
-import { sanitizeRestoredState, type RestoredSlices } from './sanitizeRestoredState';
+import { readStoredSlices, type RestoredSlices } from './storedSlices';
 import type { AuthState } from './slices/auth';
 
 export const PERSIST_KEY = 'root';
@@ -31,14 +30,11 @@ export const STORED_RECORD_KEY = `persist:${PERSIST_KEY}`;
 
 export const DEFAULT_RESTORE_TIMEOUT_MS = 5000;
 
-// The token goes to secure storage only: it is cut from the file on the way out and, should an older
-// file still hold one, ignored on the way in.
+// The token goes to secure storage only: it is cut from the file on the way out. The way in is the
+// reader below, which ignores a token that an older file still holds.
 const withoutAuthToken = createTransform<AuthState, Omit<AuthState, 'auth_token'>>(
   ({ auth_token: _dropped, ...rest }) => rest,
-  (stored) => {
-    const { auth_token: _ignored, ...rest } = stored as Partial<AuthState>;
-    return rest as AuthState;
-  },
+  (stored) => stored as AuthState,
   { whitelist: ['auth'] },
 );
 
@@ -55,7 +51,6 @@ type PersistenceOptions = {
 export function createPersistence({ storage, vault, timeoutMs }: PersistenceOptions) {
   let persistor: Persistor | null = null;
   let memoryOnly = false;
-  let readFailed = false;
 
   /**
    * When the file cannot be read at all (as opposed to read and found corrupt), this run starts from
@@ -68,40 +63,30 @@ export function createPersistence({ storage, vault, timeoutMs }: PersistenceOpti
     persistor?.pause();
   }
 
-  const readableStorage: Storage = {
-    setItem: (key: string, value: string) => storage.setItem(key, value),
-    removeItem: (key: string) => storage.removeItem(key),
-    getItem: async (key: string) => {
-      try {
-        return await storage.getItem(key);
-      } catch (error) {
-        readFailed = true;
-        throw error;
-      }
-    },
-  };
-
-  async function readStoredRecord(config: PersistConfig<SlicesState>): Promise<RestoredSlices | undefined> {
-    let stored: unknown;
+  /**
+   * Reads the file slice by slice (see readStoredSlices) and joins the token. The token is forgotten
+   * only when there is no file at all (a first start, or the app's data was cleared while the
+   * keychain kept it) or when the stored account itself is a signed-out one: a slice that cannot be
+   * read is no proof that the learner signed out.
+   */
+  async function readStoredRecord(): Promise<RestoredSlices | undefined> {
+    let serialized: string | null;
     try {
-      stored = await getStoredState(config);
+      serialized = await storage.getItem(STORED_RECORD_KEY);
     } catch {
-      if (readFailed) {
-        runInMemoryOnly();
-        return undefined;
-      }
-      // A file that was read but cannot be parsed counts as none: the initial records stand.
-      stored = undefined;
+      runInMemoryOnly();
+      return undefined;
     }
-    const restored =
-      stored === undefined ? undefined : sanitizeRestoredState(stored, PERSISTED_SLICES, initialSlicesState);
-    if (!restored?.auth) {
-      // No account on file: a token left in secure storage (say, from before a reinstall) belongs to
-      // nobody, and keeping it would sign someone in at a later start with a placeholder profile.
+    if (!serialized) {
       if (!memoryOnly) await vault.forget();
-      return restored;
+      return undefined;
     }
-    return { ...restored, auth: { ...restored.auth, auth_token: await vault.read() } };
+    const { slices, signedOut } = readStoredSlices(serialized, PERSISTED_SLICES, initialSlicesState);
+    if (signedOut) {
+      if (!memoryOnly) await vault.forget();
+      return slices;
+    }
+    return { ...slices, auth: { ...slices.auth, auth_token: await vault.read() } };
   }
 
   // A restore that hangs must not keep the screen blank for ever.
@@ -122,14 +107,14 @@ export function createPersistence({ storage, vault, timeoutMs }: PersistenceOpti
   const config: PersistConfig<SlicesState> = {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
-    storage: readableStorage,
+    storage,
     whitelist: [...PERSISTED_SLICES],
     transforms: [withoutAuthToken],
     stateReconciler: autoMergeLevel2,
     // The watchdog above replaces the library's, which would write the initial records over the file.
     timeout: 0,
-    getStoredState: (ownConfig) =>
-      withWatchdog(readStoredRecord(ownConfig as PersistConfig<SlicesState>)) as ReturnType<
+    getStoredState: () =>
+      withWatchdog(readStoredRecord()) as ReturnType<
         NonNullable<PersistConfig<SlicesState>['getStoredState']>
       >,
   };

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import type { Sandbox } from '../../sandbox/server';
 
 type Envelope = {
@@ -40,7 +42,9 @@ export async function sentEvents(
       .map((data) => data!.baseData!)
       .filter(which);
     if (events.length >= count) return events;
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Waited in act(): what is rendered meanwhile (an alert's animation, a screen's own loads) renders
+    // as it comes rather than outside act().
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   }
   return events;
 }

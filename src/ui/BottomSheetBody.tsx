@@ -6,6 +6,7 @@ import BottomSheet, {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { escapeKey } from '../platform/escapeKey';
 import type { BottomSheetComponentProps } from './BottomSheetComponent';
 import { colors, layers } from './theme';
 
@@ -28,6 +29,17 @@ function PassThroughBackdrop(props: BottomSheetBackdropProps) {
   );
 }
 
+function DismissibleBackdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={CLOSED_INDEX}
+      pressBehavior="close"
+    />
+  );
+}
+
 export type BottomSheetBodyProps = BottomSheetComponentProps & {
   /** Opens as it mounts, for an open asked for before the sheet was drawn. */
   startOpen: boolean;
@@ -41,6 +53,7 @@ export function BottomSheetBody({
   backgroundStyles,
   sheetOpen,
   closeHandler,
+  dismissible = false,
   startOpen,
 }: BottomSheetBodyProps) {
   const sheet = useRef<BottomSheet>(null);
@@ -71,6 +84,11 @@ export function BottomSheetBody({
   );
 
   const closed = layer === layers.sheetClosed;
+  useEffect(
+    () => (dismissible && !closed ? escapeKey.listen(closeSheet) : undefined),
+    [dismissible, closed, closeSheet],
+  );
+
   return (
     <View
       testID="bottom-sheet-overlay"
@@ -83,7 +101,7 @@ export function BottomSheetBody({
         index={initialIndex}
         snapPoints={snapPoints}
         enablePanDownToClose
-        backdropComponent={PassThroughBackdrop}
+        backdropComponent={dismissible ? DismissibleBackdrop : PassThroughBackdrop}
         android_keyboardInputMode="adjustResize"
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"

@@ -21,6 +21,11 @@ export type BottomSheetComponentProps = {
    * are equal never reach the second one, and their back handlers must still see the sheet as open.
    */
   isHalfOpenCheckEnabled?: boolean;
+  /**
+   * A tap on the dimmed backdrop, or Escape in the browser, closes the sheet. Without it the
+   * backdrop lets taps through to the screen and only a drag or the screen's own command closes it.
+   */
+  dismissible?: boolean;
 };
 
 // The sheet's gesture and animation libraries weigh more than the rest of a first screen. Every

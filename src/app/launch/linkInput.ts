@@ -7,11 +7,15 @@ export type LinkTarget = RootRoute | TabRoute;
 // the no-internet screen belongs to the network watch.
 // Start-up and sign-in screens are entered by the app's own flow only: a link carrying a phone
 // number must not be able to start a code request.
+// A game screen and its results trust the game record and result they are opened with, which only
+// the app's own launch gives them; a link opens games through the games directory.
 const NOT_LINKABLE = new Set<string>([
   'welcome-screen',
   'NoInternet',
   'authentication-phone-number',
   'otp-verify',
+  'game-webview',
+  'game-results-page',
 ]);
 
 /** Whether a route name from outside (a link, a notification) names a screen a link may open. */
@@ -28,6 +32,14 @@ export function linkOpensNow(
   auth: { ssoLoginInProgress?: boolean } | undefined,
 ): boolean {
   return target !== 'child-name-screen' || auth?.ssoLoginInProgress === true;
+}
+
+// Screens whose parameters carry words the app shows and speaks as its own: a link opens them empty.
+const NO_LINK_DATA = new Set<string>(['word-finder', 'pronunciation-pactice']);
+
+/** What a link may hand the screen it opens: its parameters, or nothing for the screens above. */
+export function linkParamsFor(target: LinkTarget, params: JsonRecord): JsonRecord | undefined {
+  return NO_LINK_DATA.has(target) ? undefined : params;
 }
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);

@@ -1,11 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { deferredModule } from '../../lib/deferredModule';
 import { rootRoutes, type RootRoute, type RootStackParamList } from '../../lib/navigation/routes';
+import { launchScreens } from './launchScreens';
 import { lazyScreen } from './lazyScreen';
-import { features, rootScreens, type RegisteredScreen } from './screens';
+import type { RegisteredScreen } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const MainApp = lazyScreen(features, 'BottomTabNavigator');
+
+// Every screen off the launch road, in one module that loads the first time one of them opens.
+const registry = deferredModule(() => import('./screens'));
+
+const screenOf = Object.fromEntries(
+  rootRoutes.map((name): [RootRoute, RegisteredScreen] => [
+    name,
+    launchScreens[name] ??
+      lazyScreen(registry, name, (screens) =>
+        name === 'MainApp' ? screens.BottomTabNavigator : (screens.rootScreens[name] as RegisteredScreen),
+      ),
+  ]),
+) as Record<RootRoute, RegisteredScreen>;
 
 /**
  * Every screen of the app, registered in the order of `rootRoutes`. Screens draw their own top bars,
@@ -18,13 +32,9 @@ export function RootNavigator({ initialRoute }: { initialRoute: RootRoute }) {
       initialRouteName={initialRoute}
       screenOptions={{ headerShown: false, freezeOnBlur: true }}
     >
-      {rootRoutes.map((name) =>
-        name === 'MainApp' ? (
-          <Stack.Screen key={name} name={name} component={MainApp} />
-        ) : (
-          <Stack.Screen key={name} name={name} component={rootScreens[name] as RegisteredScreen} />
-        ),
-      )}
+      {rootRoutes.map((name) => (
+        <Stack.Screen key={name} name={name} component={screenOf[name]} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { deferredComponent } from '../../lib/deferredComponent';
+import { useDeferredModule, type DeferredModule } from '../../lib/deferredModule';
 import { LoaderAnimation } from '../../ui/animations';
 import { colors } from '../../ui/theme';
+import type { RegisteredScreen } from './screens';
 
 /** What a screen shows for the moment its code is on its way, the first time it opens. */
 function ScreenLoading() {
@@ -15,16 +16,23 @@ function ScreenLoading() {
 }
 
 /**
- * A screen whose code loads the first time it opens (in the browser; a phone has it at hand at
- * once): `lazyScreen(features, 'ChatBot')` stands for the `ChatBot` export of the module `features`
- * loads (`() => import('./featureScreens')`), with its props. Until the module is in, the screen
- * shows the loader.
+ * The screen `pick` finds in a module loaded on demand, with its props. In the browser the module
+ * is fetched the first time the screen opens, and the loader shows until it is in; a phone has it
+ * at hand at once.
  */
-export function lazyScreen<K extends string, M extends { [P in K]: ComponentType<never> }>(
-  importer: () => Promise<M>,
-  name: K,
-): M[K] {
-  return deferredComponent(importer, name, ScreenLoading);
+export function lazyScreen<M>(
+  deferred: DeferredModule<M>,
+  name: string,
+  pick: (module: M) => ComponentType<object>,
+): RegisteredScreen {
+  function LazyScreen(props: object) {
+    const loaded = useDeferredModule(deferred);
+    if (!loaded) return <ScreenLoading />;
+    const Screen = pick(loaded);
+    return <Screen {...props} />;
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
 }
 
 const styles = StyleSheet.create({

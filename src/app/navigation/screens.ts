@@ -3,11 +3,35 @@ import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AvatarCallDirectory } from '../../avatar/directory/AvatarCallDirectory';
+import { ChatHistory } from '../../avatar/history/ChatHistory';
+import { TuFeedback } from '../../avatar/report/TuFeedback';
+import { ChatbotVideo } from '../../chat/activities/video';
+import { ChatBot } from '../../chat/screen/ChatBot';
+import { DailyContestLanding } from '../../games/contest/DailyContestLanding';
+import { DailyContestResult } from '../../games/contest/DailyContestResult';
+import { Results } from '../../games/contest/results/Results';
+import { GamesDirectory } from '../../games/directory/GamesDirectory';
+import { McqAssessment } from '../../games/quiz/McqAssessment';
+import { CustomUrlsWebview } from '../../games/remote/CustomUrlsWebview';
+import { SpeedReadingGameWebview } from '../../games/remote/SpeedReadingGameWebview';
+import { StoryTellingGameWebview } from '../../games/remote/StoryTellingGameWebview';
+import { GameWebview } from '../../games/webview/GameWebview';
+import { OnboardingSwiperScreen } from '../../onboarding';
+import { MyAccount } from '../../auth/account/MyAccount';
+import { ChildName } from '../../auth/childName/ChildName';
 import { OtpVerification } from '../../auth/otpVerification/OtpVerification';
 import { PhoneNumber } from '../../auth/phoneSignIn/PhoneNumber';
+import { ParentCorner } from '../../parent/corner/ParentCorner';
+import { PracticeReminderScreen } from '../../parent/reminder/PracticeReminderScreen';
+import { SupportScreen } from '../../parent/support/SupportScreen';
 import { NoInternetScreen } from '../network/NoInternetScreen';
 import { Welcome } from '../startup/Welcome';
-import { lazyScreen } from './lazyScreen';
+import { ChatbotWordFinder } from '../../words/finder/ChatbotWordFinder';
+import { PronunciationPractice } from '../../words/pronunciation/PronunciationPractice';
+import { SavedWords } from '../../words/savedWords/SavedWords';
+import { Translate } from '../../words/translate/Translate';
+import { CardList } from '../../words/wordOfTheDay/CardList';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRoute, RootStackParamList, TabParamList, TabRoute } from '../../lib/navigation/routes';
 
@@ -31,64 +55,69 @@ export type RegisteredScreen = ComponentType<object>;
 /** "MainApp" is the tab navigator itself, so it is not a feature screen. */
 export type FeatureRoute = Exclude<RootRoute, 'MainApp'>;
 
-/** The screens off the launch road, loaded together when the first of them opens (featureScreens.ts). */
-export const features = () => import('./featureScreens');
-
 /**
  * The screen of every route. A feature that is not built yet shows the placeholder; its own work
- * replaces that one line with `lazyScreen(features, 'ExportName')`, having exported its screen from
- * featureScreens.ts. Only the launch road is imported here outright: the splash, phone sign-in with
- * its code step, and the offline screen (which must show without the network).
+ * replaces that one line with its screen, imported above.
+ *
+ * This registry is the code off the launch road: nothing the first chunk loads imports it, and the
+ * root navigator (RootNavigator.tsx) takes it with `import()`, so in the browser every screen here
+ * arrives in one chunk of its own the first time any of them opens, with the loader shown meanwhile.
+ * One chunk for all of them, because the web export moves whatever two split-off chunks share into a
+ * chunk every start loads. Only the screens of launchScreens.ts (the splash, phone sign-in, the code
+ * step, the offline screen) are in the first chunk; so a screen imported here is lazy without more.
  */
 export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'welcome-screen': Welcome,
   'authentication-phone-number': PhoneNumber,
-  'onboarding-screen': lazyScreen(features, 'OnboardingSwiperScreen'),
-  'child-name-screen': lazyScreen(features, 'ChildName'),
-  'chatbot-screen': lazyScreen(features, 'ChatBot'),
-  'tu-feedback': PlaceholderScreen,
-  'chatbot-video-screen': PlaceholderScreen,
+  'onboarding-screen': OnboardingSwiperScreen,
+  'child-name-screen': ChildName,
+  'chatbot-screen': ChatBot,
+  'tu-feedback': TuFeedback,
+  'chatbot-video-screen': ChatbotVideo,
   'success-video': PlaceholderScreen,
   home: PlaceholderScreen,
-  'parent-corner-tab': PlaceholderScreen,
-  'chat-agent': PlaceholderScreen,
-  'chat-history': PlaceholderScreen,
-  'games-directory': PlaceholderScreen,
-  'game-results-page': PlaceholderScreen,
-  'mcq-assessment': PlaceholderScreen,
-  'speed-reading-webview': PlaceholderScreen,
-  'game-webview': PlaceholderScreen,
-  'storytelling-game-webview': PlaceholderScreen,
-  'custom-url-webviews-screen': PlaceholderScreen,
+  'parent-corner-tab': ParentCorner,
+  'chat-agent': AvatarCallDirectory,
+  'chat-history': ChatHistory,
+  'games-directory': GamesDirectory,
+  'game-results-page': Results,
+  'mcq-assessment': McqAssessment,
+  'speed-reading-webview': SpeedReadingGameWebview,
+  'game-webview': GameWebview,
+  'storytelling-game-webview': StoryTellingGameWebview,
+  'custom-url-webviews-screen': CustomUrlsWebview,
   'library-screen': PlaceholderScreen,
   collection: PlaceholderScreen,
-  'dictionary-screen': PlaceholderScreen,
+  'dictionary-screen': CardList,
   'ask-me-anything': PlaceholderScreen,
-  'support-screen': PlaceholderScreen,
+  'support-screen': SupportScreen,
   'homework-helper': PlaceholderScreen,
   'dalle-creations': PlaceholderScreen,
   'video-library': PlaceholderScreen,
-  'my-account': lazyScreen(features, 'MyAccount'),
-  'saved-words': PlaceholderScreen,
-  'word-finder': PlaceholderScreen,
+  'my-account': MyAccount,
+  'saved-words': SavedWords,
+  'word-finder': ChatbotWordFinder,
   'news-screen': PlaceholderScreen,
-  'translate-screen': PlaceholderScreen,
+  'translate-screen': Translate,
   'paywall-with-pictovo': PlaceholderScreen,
-  'daily-contest-landing': PlaceholderScreen,
-  'daily-contest-result': PlaceholderScreen,
+  'daily-contest-landing': DailyContestLanding,
+  'daily-contest-result': DailyContestResult,
   'otp-verify': OtpVerification,
   interview: PlaceholderScreen,
   'interview-report': PlaceholderScreen,
   'lessons-story': PlaceholderScreen,
   NoInternet: NoInternetScreen,
-  'pronunciation-pactice': PlaceholderScreen,
-  'set-notification-time': PlaceholderScreen,
+  'pronunciation-pactice': PronunciationPractice,
+  'set-notification-time': PracticeReminderScreen,
 };
 
 export const tabScreens: { [T in TabRoute]: TabScreen<T> } = {
   'home-tab': PlaceholderScreen,
   'library-screen-tab': PlaceholderScreen,
-  'chat-agent-tab': PlaceholderScreen,
-  'daily-contest-landing-tab': PlaceholderScreen,
-  'games-directory-tab': PlaceholderScreen,
+  'chat-agent-tab': AvatarCallDirectory,
+  'daily-contest-landing-tab': DailyContestLanding,
+  'games-directory-tab': GamesDirectory,
 };
+
+/** "MainApp", the tab navigator, comes with the screens it shows. */
+export { BottomTabNavigator } from './BottomTabNavigator';

@@ -26,7 +26,14 @@ const POLICY_FIELDS: Record<string, 'boolean' | 'count'> = {
   retry_base_interval: 'count',
 };
 
-/** The record as sent, without the policy fields that do not have the kind of value the stream expects. */
+/** The most attempts at one reply the policy may ask for, the first included. */
+export const MAX_REPLY_ATTEMPTS = 5;
+
+/**
+ * The record as sent, without the policy fields that do not have the kind of value the stream
+ * expects. A retry count above MAX_REPLY_ATTEMPTS is taken as that many, so a turn cannot be held
+ * in retries for ever.
+ */
 function streamErrorPolicy(record: Record<string, unknown>): StreamErrorPolicy {
   const policy: StreamErrorPolicy = {};
   for (const [field, value] of Object.entries(record)) {
@@ -36,7 +43,7 @@ function streamErrorPolicy(record: Record<string, unknown>): StreamErrorPolicy {
       (kind === 'boolean'
         ? typeof value === 'boolean'
         : typeof value === 'number' && Number.isFinite(value) && value >= 0);
-    if (fits) policy[field] = value;
+    if (fits) policy[field] = field === 'retry_count' ? Math.min(value as number, MAX_REPLY_ATTEMPTS) : value;
   }
   return policy;
 }

@@ -7,7 +7,7 @@ import {
 import { posthogCaptureEvent } from '../../analytics/posthogCaptureEvent';
 import { setAuthTokenRefetch } from '../../auth/setAuthTokenRefetch';
 import { fetchNextTeachingUnits } from '../../chat/engine/fetchNextTeachingUnits';
-import { extractGameBundles } from '../../games/extractGameBundles';
+import { extractGameBundles } from '../../games/bundles/extractGameBundles';
 import { fetchDailyContestLockedUnlockedData } from '../../games/fetchDailyContestLockedUnlockedData';
 import { setGamesData } from '../../games/setGamesData';
 import { fetchCollections } from '../../home/fetchCollections';
@@ -33,10 +33,10 @@ export type WindowSize = { width: number; height: number };
 export const startStartupActions =
   (window: WindowSize): AppThunk<() => void> =>
   (dispatch, getState) => {
-    const { auth, utility } = getState();
+    const { auth } = getState();
     const steps: (() => unknown)[] = [
       () => posthogCaptureEvent('Splash_Screen', splashScreenClickAttributes(auth.user_details?.id)),
-      () => (utility.gameBundlesExtracted ? undefined : dispatch(extractGameBundles())),
+      () => dispatch(extractGameBundles()),
       () => dispatch(setIpapiData()),
       () => dispatch(setBgImage(window)),
       () => dispatch(setAuthTokenRefetch()),

@@ -43,8 +43,11 @@ const REFERRER = '3f2b8c1e-5d4a-4b6f-9c2e-1a7d8e9f0b3c';
 type App = Awaited<ReturnType<typeof open>>;
 
 /** A real store over the real navigator, opened on `route`, with the IP lookup answered. */
-async function open(overlay: StateOverlay = {}, route: 'otp-verify' | 'my-account' = 'otp-verify') {
-  const secureStore = memorySecureStore();
+async function open(
+  overlay: StateOverlay = {},
+  route: 'otp-verify' | 'my-account' = 'otp-verify',
+  secureStore = memorySecureStore(),
+) {
   const app = await appStoreWith(
     { ...overlay, utility: { ipapi_response: LOOKUP, ...overlay.utility } },
     { secureStore },
@@ -264,6 +267,34 @@ describe('the post-login sequence', () => {
     expect(await app.storedToken()).toBe(state.auth.auth_token);
   });
 
+  test('the first screen opens only once the token is in secure storage', async () => {
+    const secureStore = memorySecureStore();
+    const write = secureStore.setItem;
+    let writeStarted!: () => void;
+    const started = new Promise<void>((resolve) => (writeStarted = resolve));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    secureStore.setItem = async (key, value) => {
+      writeStarted();
+      await held;
+      await write(key, value);
+    };
+    const app = await open({}, 'otp-verify', secureStore);
+    await app.run(auth.otpRequest(null, RETURNING));
+
+    await act(async () => {
+      const signingIn = app.store.dispatch(
+        auth.socialSignInHandle(navigation(), RETURNING, OTP, null, jest.fn(), null),
+      );
+      await started;
+      expect(stack()).toEqual(['otp-verify']);
+      release();
+      await signingIn;
+    });
+    expect(stack()).toEqual(['MainApp']);
+    expect(await secureStore.getItem('root')).toBe(app.state().auth.auth_token);
+  });
+
   test.each([
     ['opens the contest for a new learner, onboarding waiting', null, 'daily-contest-landing-tab', 3],
     [
@@ -274,7 +305,7 @@ describe('the post-login sequence', () => {
     ],
   ])('a contest referral %s', async (_case, contestReply, focused, stage) => {
     const app = await open({
-      session: { referralDetails: { is_daily_challenge_referral: true, daily_challenge_unit_id: '6f1c' } },
+      session: { referralDetails: { is_daily_challenge_referral: true, daily_challenge_unit_id: '31' } },
       onboarding: { onboardingStage: 3 },
     });
     if (contestReply) {
@@ -288,7 +319,7 @@ describe('the post-login sequence', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(focused));
     expect(app.state().utility.dailyContestRefferedUserSource).toBe('signIn');
     expect(app.state().onboarding.onboardingStage).toBe(stage);
-    expect(logged('/api/v5/game/units/daily_challenge')[0]?.query).toEqual({ daily_challenge_id: '6f1c' });
+    expect(logged('/api/v5/game/units/daily_challenge')[0]?.query).toEqual({ daily_challenge_id: '31' });
   });
 
   test('a Google sign-in through the sandbox chooser signs the learner in; a cancelled one sends nothing', async () => {
@@ -587,9 +618,10 @@ describe('linking a contact to the signed-in account', () => {
       '/api/v2/authentication/verify_otp',
       async (app: App, linked: () => void) => {
         await app.run(auth.otpRequest(null, '919811112222'));
-        return app.store.dispatch(
-          auth.socialSignInHandle(navigation(), '919811112222', OTP, linked, jest.fn(), 'My account'),
-        );
+        return () =>
+          app.store.dispatch(
+            auth.socialSignInHandle(navigation(), '919811112222', OTP, linked, jest.fn(), 'My account'),
+          );
       },
       { mobile: '919811112222' },
     ],
@@ -598,7 +630,7 @@ describe('linking a contact to the signed-in account', () => {
       '/api/v2/account/google_sso_connect',
       async (app: App, linked: () => void) => {
         chooseGoogleAccount('ravi.parent@example.com');
-        return app.store.dispatch(auth.inAppSignIn(linked, jest.fn()));
+        return () => app.store.dispatch(auth.inAppSignIn(linked, jest.fn()));
       },
       { email: 'ravi.parent@example.com' },
     ],
@@ -609,9 +641,11 @@ describe('linking a contact to the signed-in account', () => {
       await signInByPhone(app, RETURNING);
       sandbox.script({ service: 'backend', match: { path }, replies: [{ delayMs: 300 }] });
       const linked = jest.fn();
+      // Whatever the link needs first (the code request) is done before the link itself starts.
+      const startLink = await link(app, linked);
       let linking!: Promise<unknown>;
       await act(async () => {
-        linking = link(app, linked);
+        linking = startLink();
       });
       // The coin count changes while the link is under way.
       const profile = app.state().auth.current_profile;

@@ -1,6 +1,6 @@
 import { links } from '../../platform/linking';
 
 /** Opens the address in the system's browser when the system can; otherwise nothing happens. */
-export function linkOpen(url: string): Promise<void> {
-  return links.open(url);
+export async function linkOpen(url: string): Promise<void> {
+  await links.open(url);
 }

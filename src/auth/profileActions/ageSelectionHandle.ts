@@ -25,11 +25,14 @@ export const ageSelectionHandle =
     const profileId = getState().auth.current_profile?.id;
     if (age === null || profileId === undefined) return false;
     try {
-      const answer = await requestJson(`${envConfig.ZELKO_SSO_AUTH_UPDATE_CHILD_DETAILS}${profileId}`, {
-        method: 'PUT',
-        headers: requestHeaders.backend('ZELKO_SSO_AUTH_UPDATE_CHILD_DETAILS', getState()),
-        body: { student_profile: { age, age_group: label } },
-      });
+      const answer = await requestJson(
+        `${envConfig.ZELKO_SSO_AUTH_UPDATE_CHILD_DETAILS}${encodeURIComponent(profileId)}`,
+        {
+          method: 'PUT',
+          headers: requestHeaders.backend('ZELKO_SSO_AUTH_UPDATE_CHILD_DETAILS', getState()),
+          body: { student_profile: { age, age_group: label } },
+        },
+      );
       if (!answer.ok) return false;
     } catch {
       return false;

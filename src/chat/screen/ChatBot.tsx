@@ -10,10 +10,13 @@ import { isHomeLanguage } from '../../onboarding/languages';
 import { keepAwake } from '../../platform/keepAwake';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CustomAlert } from '../../ui';
+import { InChatFeedback } from '../activities/grammarFeedback';
+import { DelightModal } from '../activities/milestones';
+import { RatingComponent, TuEndRating } from '../activities/rating';
+import { ChatBotReadAloud, ReadAloudReportModal } from '../activities/readAloud';
 import { initialSelectedLanguage, useChatTurnCells } from '../engine/cells';
 import { useChatEngine } from '../engine/useChatEngine';
 import { ChatSheet, RatingSheet } from './ChatBotSheets';
-import { FeedbackStandIn, RatingStandIn } from './ChatBotStandIns';
 import { ChatBotInputWrapper, MagicRecommendations } from './input';
 import { InterviewContainer } from './interview';
 import { ErrorModal } from './modals';
@@ -175,11 +178,17 @@ export function ChatBot({ navigation: given }: { navigation?: AppNavigation }) {
         incrementalId={chatbot.incrementalId}
         playSfx={playSfx}
       />
+      {chatbot.storyTellingActive ? (
+        <ChatBotReadAloud modalVisible={chatbot.storyTellingActive} story={chatbot.storyTellingData ?? ''} />
+      ) : null}
       {alert?.source === 'chatbot' && alert.message ? (
         <CustomAlert message={alert.message} duration={alert.duration ?? ALERT_MS} />
       ) : null}
       {chatbot.errorModalTrigger ? (
         <ErrorModal modalVisible={chatbot.errorModalTrigger} navigation={navigation} />
+      ) : null}
+      {chatbot.detailedReportModalActive ? (
+        <ReadAloudReportModal modalVisible={chatbot.detailedReportModalActive} />
       ) : null}
       <ChatSheet handlers={cells.tuSkipSheetHandlers} snapPoints={['60%', '60%']} sheetOpen={cells.sheetOpen}>
         <ChatbotSkipConfirmation
@@ -188,8 +197,12 @@ export function ChatBot({ navigation: given }: { navigation?: AppNavigation }) {
         />
       </ChatSheet>
       {showModal === FEEDBACK_MODAL ? (
-        <FeedbackStandIn userInput={userInput} close={unHaultResponse} />
+        <InChatFeedback userInput={userInput} unHaultResponse={unHaultResponse} />
       ) : null}
+      <DelightModal
+        staticResponseState={utility.staticResponseState}
+        lowProficiencyUser={utility.lowProficiencyUser}
+      />
       <ChatSheet
         handlers={cells.chatbotVoiceControlSheethandlers}
         snapPoints={voiceControlSnapPoints(chatMode)}
@@ -209,7 +222,7 @@ export function ChatBot({ navigation: given }: { navigation?: AppNavigation }) {
         sheetOpen={cells.sheetOpen}
         leave={ratingCloseHandler}
       >
-        {(closeSheet) => <RatingStandIn testID="app-rating" closeSheet={closeSheet} />}
+        {(closeSheet) => <RatingComponent closeSheet={closeSheet} showAlert={commands.showAlert} />}
       </RatingSheet>
       <RatingSheet
         handlers={cells.tuEndRateSheetHandlers}
@@ -217,7 +230,7 @@ export function ChatBot({ navigation: given }: { navigation?: AppNavigation }) {
         sheetOpen={cells.sheetOpen}
         leave={tuEndRateCloseHandler}
       >
-        {(closeSheet) => <RatingStandIn testID="conversation-rating" closeSheet={closeSheet} />}
+        {(closeSheet) => <TuEndRating closeSheet={closeSheet} />}
       </RatingSheet>
     </ImageBackground>
   );

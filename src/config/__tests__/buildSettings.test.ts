@@ -1,6 +1,7 @@
 import {
   instrumentationKeyOf,
   parseEnvName,
+  parseLinkDomains,
   parseSandboxOrigin,
   readBuildSettings,
   type RawBuildSettings,
@@ -44,6 +45,18 @@ describe('parseSandboxOrigin', () => {
     ['http://a b', 'http://127.0.0.1:8790'],
   ])('%j -> %s', (value, expected) => {
     expect(parseSandboxOrigin(value)).toBe(expected);
+  });
+});
+
+describe('parseLinkDomains', () => {
+  test.each([
+    [undefined, undefined],
+    ['  ', undefined],
+    ['murbo.ai', ['murbo.ai']],
+    ['Murbo.AI, link.murbo.ai  links.murbo.ai,murbo.ai', ['murbo.ai', 'link.murbo.ai', 'links.murbo.ai']],
+    ['https://murbo.ai, murbo.ai:443, *.murbo.ai, murbo.ai/open, -x.ai', undefined],
+  ])('%j -> %j', (value, expected) => {
+    expect(parseLinkDomains(value)).toEqual(expected);
   });
 });
 

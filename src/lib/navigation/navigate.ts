@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import type { RootRoute, TabRoute } from './routes';
+import { isRootRoute, isTabRoute, type RootRoute, type TabRoute } from './routes';
 
 /**
  * The navigation object that start-up, links and store actions are handed: the splash screen's, a
@@ -30,4 +30,24 @@ export function openRoute(navigation: AppNavigation, route: RootRoute, params?: 
 /** Replaces the whole stack with one route. */
 export function resetTo(navigation: AppNavigation, route: RootRoute, params?: RouteParams): void {
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
+}
+
+/** Back one screen, as the stack's own back does. */
+export function goBack(navigation: AppNavigation): void {
+  navigation.dispatch(CommonActions.goBack());
+}
+
+type NavigateWithOptions = (name: string, params: object | undefined, options: { pop: boolean }) => void;
+
+/**
+ * Back to a route or tab by name: the stack is popped to it where it is already open below, and it
+ * is opened where it is not. A name that is neither opens nothing.
+ */
+export function returnTo(navigation: AppNavigation, name: string, params?: RouteParams): boolean {
+  const go = (route: string, routeParams?: object) =>
+    (navigation.navigate as NavigateWithOptions).call(navigation, route, routeParams, { pop: true });
+  if (isTabRoute(name)) go('MainApp', { screen: name, params });
+  else if (isRootRoute(name)) go(name, params);
+  else return false;
+  return true;
 }

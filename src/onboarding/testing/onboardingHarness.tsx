@@ -56,10 +56,12 @@ export async function playToEnd(name: string) {
     found = soundsMade().find((sound) => sound.name === name && !sound.player.removed)?.player;
     expect(found).toBeDefined();
   });
+  // In an async act(): the end of the clip can open the next stage, whose narration lookup goes on in
+  // promise callbacks that must render inside it too.
   const emit = (update: object) =>
-    act(() =>
-      found!.emit('playbackStatusUpdate', { isLoaded: true, error: null, didJustFinish: false, ...update }),
-    );
+    act(async () => {
+      found!.emit('playbackStatusUpdate', { isLoaded: true, error: null, didJustFinish: false, ...update });
+    });
   await emit({});
   await emit({ didJustFinish: true });
 }

@@ -1,5 +1,5 @@
 import { buildEnvName } from '../../config';
-import { webCustomLink } from '../linking/webLaunchLink';
+import { forgetLaunchLink, webCustomLink } from '../linking/webLaunchLink';
 import { createCallRecorder } from '../recordedCalls';
 import type { BranchLinks, BranchParams } from './index';
 import { sandboxBranchLink } from './sandboxBranchLink';
@@ -10,6 +10,21 @@ import { sandboxBranchLink } from './sandboxBranchLink';
 export const branchCalls = createCallRecorder();
 
 let pageLinkReported = false;
+
+/**
+ * `<origin>/?branch=<percent-encoded JSON>` carries the parameter record of a Branch link, as the
+ * phone's SDK hands it over when such a link is clicked; link intake checks it like any other.
+ */
+export function webBranchLink(pageUrl: string): BranchParams | null {
+  try {
+    const text = new URL(pageUrl).searchParams.get('branch');
+    const params: unknown = text === null ? null : JSON.parse(text);
+    if (typeof params !== 'object' || params === null || Array.isArray(params)) return null;
+    return { ...(params as BranchParams), '+clicked_branch_link': true };
+  } catch {
+    return null;
+  }
+}
 
 function pageLink(): BranchParams | null {
   if (pageLinkReported || typeof window === 'undefined') return null;
@@ -30,6 +45,8 @@ export const branchLinks = {
       setTimeout(() => {
         if (!live || pageLinkReported) return;
         pageLinkReported = true;
+        // Handed over once: a reload opens the app as a restart would, not the link again.
+        forgetLaunchLink();
         listener(params);
       }, 0);
     }

@@ -17,8 +17,11 @@ export interface Links {
   subscribe(listener: (url: string) => void): () => void;
   /** null when the text is not an address. */
   parse(url: string): ParsedLink | null;
-  /** Hands the address to the browser or the app that handles it; when none can, nothing happens. */
-  open(url: string): Promise<void>;
+  /**
+   * Hands the address to the browser or the app that handles it; resolves false when nothing could
+   * open it, and the learner stays where they are.
+   */
+  open(url: string): Promise<boolean>;
 }
 
 export const links: Links = {
@@ -36,9 +39,11 @@ export const links: Links = {
   parse: parseLink,
   async open(url) {
     try {
-      if (await canOpenURL(url)) await openURL(url);
+      if (!(await canOpenURL(url))) return false;
+      await openURL(url);
+      return true;
     } catch {
-      // Nothing here can open it; the learner stays where they are.
+      return false;
     }
   },
 };

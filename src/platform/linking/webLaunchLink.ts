@@ -1,3 +1,5 @@
+import { appWebLink } from '../../lib/appWebLink';
+
 const APP_SCHEME = 'murboai://';
 const WIDGET_PATH = /^\/widget\/?$/i;
 
@@ -30,16 +32,40 @@ export function webLaunchLink(pageUrl: string): string | null {
 /**
  * On a phone, a web link of the app's domain (…/chatbot-tu/id:TU_X,version:2) opens the app and the
  * link service hands it over as a link that is not its own. In the browser the same link rides in
- * `<origin>/?link=<percent-encoded https link>`. Only the address is taken here; what it opens is
- * decided by link intake, which drops unknown kinds.
+ * `<origin>/?link=<percent-encoded https link>`; only an https link of the app's link domains is
+ * taken. What it opens is decided by link intake, which checks it again and drops unknown kinds.
  */
 export function webCustomLink(pageUrl: string): string | null {
   const carried = carriedLink(pageUrl)?.carried ?? null;
-  if (carried === null) return null;
+  return carried === null ? null : (appWebLink(carried)?.href ?? null);
+}
+
+/** The query parameters that carry a link into the page: the app's or a web link, and a Branch record. */
+const LINK_PARAMS = ['link', 'branch'];
+
+/**
+ * The page address without the link it carries (the widget's path becomes the app's root), or null
+ * when it carries none. Once link intake has taken a link, the page keeps this address, so a reload
+ * starts the app as a phone's restart does instead of opening the link again.
+ */
+export function withoutLaunchLink(pageUrl: string): string | null {
+  let url: URL;
   try {
-    const link = new URL(carried);
-    return link.protocol === 'https:' || link.protocol === 'http:' ? link.href : null;
+    url = new URL(pageUrl);
   } catch {
     return null;
   }
+  const widget = WIDGET_PATH.test(url.pathname);
+  const carried = LINK_PARAMS.filter((name) => url.searchParams.has(name));
+  if (!widget && carried.length === 0) return null;
+  if (widget) url.pathname = '/';
+  for (const name of carried) url.searchParams.delete(name);
+  return url.href;
+}
+
+/** Takes the link out of the page's address, in place, keeping the history entry's own state. */
+export function forgetLaunchLink(): void {
+  if (typeof window === 'undefined') return;
+  const address = withoutLaunchLink(window.location.href);
+  if (address !== null) window.history.replaceState(window.history.state, '', address);
 }

@@ -38,6 +38,14 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+/** A read that could not reach the key store; the entry is kept for a later attempt. */
+export class SecureStoreUnavailable extends Error {
+  constructor(cause: unknown) {
+    super('Secure storage unavailable', { cause });
+    this.name = 'SecureStoreUnavailable';
+  }
+}
+
 export function createWebSecureStore(deps: WebSecureStoreDeps): SecureStore {
   const { storage, subtle, getRandomValues, keyVault } = deps;
   let keyPromise: Promise<CryptoKey> | null = null;
@@ -65,16 +73,25 @@ export function createWebSecureStore(deps: WebSecureStoreDeps): SecureStore {
     async getItem(key) {
       const sealed = storage?.getItem(ENTRY_PREFIX + key) ?? null;
       if (sealed === null || !subtle || !keyVault) return null;
+      let cryptoKey: CryptoKey;
+      try {
+        cryptoKey = await encryptionKey();
+      } catch (cause) {
+        // The key store could not be reached this time (IndexedDB failed to open, say): the entry may
+        // well be readable at the next attempt, so it stays.
+        throw new SecureStoreUnavailable(cause);
+      }
       try {
         const bytes = fromBase64(sealed);
         const plain = await subtle.decrypt(
           { name: 'AES-GCM', iv: bytes.slice(0, IV_BYTES) },
-          await encryptionKey(),
+          cryptoKey,
           bytes.slice(IV_BYTES),
         );
         return new TextDecoder().decode(plain);
       } catch {
-        // Tampered with, or sealed by a key that is gone: unreadable for good.
+        // The key is at hand and still cannot open it: tampered with, or sealed by a key that is gone.
+        // Unreadable for good.
         storage?.removeItem(ENTRY_PREFIX + key);
         return null;
       }
@@ -107,6 +124,15 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+// A put's request succeeds before its transaction is on disk; a reload in between would lose the key.
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error);
+  });
+}
+
 function indexedDbKeyVault(factory: IDBFactory): KeyVault {
   const open = () => {
     const req = factory.open(DB_NAME, 1);
@@ -126,7 +152,9 @@ function indexedDbKeyVault(factory: IDBFactory): KeyVault {
     async save(key) {
       const db = await open();
       try {
-        await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).put(key, KEY_ID));
+        const transaction = db.transaction(DB_STORE, 'readwrite');
+        transaction.objectStore(DB_STORE).put(key, KEY_ID);
+        await committed(transaction);
       } finally {
         db.close();
       }

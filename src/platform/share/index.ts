@@ -1,7 +1,12 @@
 import { Share } from 'react-native';
 
 /** What the share sheet offers: a text, and a picture given as an address (a data address works). */
-export type ShareContent = { message: string; url?: string };
+export type ShareContent = {
+  message: string;
+  url?: string;
+  /** The sheet's title (and Android's chooser title). */
+  title?: string;
+};
 
 export interface ShareSheet {
   /** Resolves when the sheet is done, shared or dismissed; rejects when it could not be shown. */
@@ -9,8 +14,9 @@ export interface ShareSheet {
 }
 
 export const shareSheet: ShareSheet = {
-  async open({ message, url }) {
+  async open({ message, url, title }) {
     // Android's sheet takes the text only; iOS shares the picture beside it.
-    await Share.share(url ? { message, url } : { message });
+    const content = url ? { message, url } : { message };
+    await Share.share(title ? { ...content, title } : content, title ? { dialogTitle: title } : undefined);
   },
 };

@@ -20,13 +20,13 @@ function isCancel(error: unknown): boolean {
  * there is nothing to do. Dismissing the browser's sheet counts as done, as on the phone.
  */
 export const shareSheet = {
-  async open({ message, url }: ShareContent) {
+  async open({ message, url, title }: ShareContent) {
     const nav = typeof navigator === 'undefined' ? undefined : navigator;
     if (nav && typeof nav.share === 'function') {
       const file = url ? pictureFile(url) : undefined;
       const withPicture = file && nav.canShare?.({ files: [file] }) ? { text: message, files: [file] } : null;
       try {
-        await nav.share(withPicture ?? { text: message });
+        await nav.share({ ...(withPicture ?? { text: message }), ...(title ? { title } : {}) });
       } catch (error) {
         if (!isCancel(error)) throw error;
       }

@@ -12,13 +12,24 @@ export type RecognitionOptions = {
   language: string;
   /** A websocket origin that stands in for the region's service (the local sandbox), or null. */
   host: string | null;
+  /** How long a silence ends a phrase; the service's own default when absent. */
+  endSilenceTimeoutMs?: number;
+  /**
+   * The service's pronunciation-assessment settings (its own JSON keys, `referenceText` among them);
+   * with them every final result also carries the assessment of what was said.
+   */
+  pronunciationAssessment?: Record<string, unknown>;
 };
 
 export type RecognitionEvents = {
   /** The latest hypothesis of the phrase being spoken. */
   onPartial(text: string): void;
-  /** A finished phrase; its text may be empty. */
-  onFinal(text: string): void;
+  /**
+   * A finished phrase; its text may be empty. With a pronunciation assessment, `assessment` is the
+   * best hypothesis of the detailed result (its `Words`, each with `Syllables`, and the phrase's
+   * scores), as the service sent it; undefined when the result carried none.
+   */
+  onFinal(text: string, assessment?: Record<string, unknown>): void;
   /** The service could not be reached or gave up; no more results come. */
   onError?(details: string): void;
 };

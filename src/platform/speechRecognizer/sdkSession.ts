@@ -2,10 +2,12 @@ import {
   AudioConfig,
   AudioInputStream,
   CancellationReason,
+  PronunciationAssessmentConfig,
   PropertyId,
   SpeechConfig,
   SpeechRecognizer,
   type PushAudioInputStream,
+  type SpeechRecognitionResult,
 } from 'microsoft-cognitiveservices-speech-sdk';
 
 import { base64ToArrayBuffer } from '../audioFormat';
@@ -15,7 +17,26 @@ function speechConfig(options: RecognitionOptions): SpeechConfig {
   const config = SpeechConfig.fromAuthorizationToken(options.token, options.region);
   config.speechRecognitionLanguage = options.language;
   if (options.host) config.setProperty(PropertyId.SpeechServiceConnection_Host, options.host);
+  if (options.endSilenceTimeoutMs !== undefined) {
+    config.setProperty(
+      PropertyId.SpeechServiceConnection_EndSilenceTimeoutMs,
+      String(options.endSilenceTimeoutMs),
+    );
+  }
   return config;
+}
+
+/** The first entry of the detailed result's `NBest` list, where the service puts its assessment. */
+function bestHypothesis(result: SpeechRecognitionResult): Record<string, unknown> | undefined {
+  try {
+    const detailed = JSON.parse(
+      result.properties.getProperty(PropertyId.SpeechServiceResponse_JsonResult, ''),
+    );
+    const best = Array.isArray(detailed?.NBest) ? detailed.NBest[0] : undefined;
+    return typeof best === 'object' && best !== null && !Array.isArray(best) ? best : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** One recogniser fed by its own push stream, in the stream's default format (16 kHz, 16-bit, mono). */
@@ -26,7 +47,15 @@ export const createRecognitionSession: CreateRecognitionSession = (options, even
   let closed = false;
 
   recognizer.recognizing = (_sender, event) => events.onPartial(event.result.text ?? '');
-  recognizer.recognized = (_sender, event) => events.onFinal(event.result.text ?? '');
+  if (options.pronunciationAssessment) {
+    PronunciationAssessmentConfig.fromJSON(JSON.stringify(options.pronunciationAssessment)).applyTo(
+      recognizer,
+    );
+    recognizer.recognized = (_sender, event) =>
+      events.onFinal(event.result.text ?? '', bestHypothesis(event.result));
+  } else {
+    recognizer.recognized = (_sender, event) => events.onFinal(event.result.text ?? '');
+  }
   recognizer.canceled = (_sender, event) => {
     if (event.reason === CancellationReason.Error) events.onError?.(event.errorDetails ?? 'canceled');
   };

@@ -53,6 +53,79 @@ export type StreamingFetch = (
 
 export const DEFAULT_TIMEOUT_MS = 20000;
 
+/** The longest line of an event, in characters; a longer one makes the stream a broken one. */
+export const MAX_EVENT_LINE_LENGTH = 1024 * 1024;
+
+/** Where the first line end at or after `from` is, or the text's length when there is none. */
+function firstLineEnd(text: string, from: number): number {
+  const lf = text.indexOf('\n', from);
+  const cr = text.indexOf('\r', from);
+  if (lf === -1) return cr === -1 ? text.length : cr;
+  return cr === -1 ? lf : Math.min(lf, cr);
+}
+
+/** Whether a line of `text`, the first one continuing a line of `carried` characters, is too long. */
+function hasLongLine(text: string, carried: number, lastEnd: number): boolean {
+  let at = 0;
+  let length = carried;
+  for (;;) {
+    const end = firstLineEnd(text, at);
+    if (length + (end - at) > MAX_EVENT_LINE_LENGTH) return true;
+    if (end >= lastEnd) return text.length - lastEnd - 1 > MAX_EVENT_LINE_LENGTH;
+    at = end + 1;
+    length = 0;
+  }
+}
+
+// An unfinished line longer than this is held back from the parser until its line end comes.
+const HOLD_LINES_FROM = 64 * 1024;
+
+/**
+ * Stands between the decoded body and the parser. The parser reads an unfinished line again with
+ * every piece of it that arrives, at a cost that grows with the square of the line; once a line runs
+ * long its further pieces are held here and handed over together with its line end. A line longer
+ * than MAX_EVENT_LINE_LENGTH is refused.
+ */
+function createLineGate(feed: (text: string) => void) {
+  let held: string[] = [];
+  // Characters of the line the last piece left unfinished.
+  let lineLength = 0;
+  // The parser keeps a final "\r" until it sees whether "\n" follows, which at the end never comes.
+  let fedEndsInCarriageReturn = false;
+  const handOver = (text: string) => {
+    feed(text);
+    fedEndsInCarriageReturn = text.charCodeAt(text.length - 1) === 13;
+  };
+  return {
+    /** Takes the next piece of text; false when it makes a line too long. */
+    push(text: string): boolean {
+      if (text === '') return true;
+      // The last line end: the last "\n", or a "\r" after it (found without a search of the whole piece).
+      let lastEnd = text.lastIndexOf('\n');
+      for (let cr = text.indexOf('\r', lastEnd + 1); cr !== -1; cr = text.indexOf('\r', cr + 1)) lastEnd = cr;
+      if (lastEnd === -1) {
+        lineLength += text.length;
+        if (lineLength > MAX_EVENT_LINE_LENGTH) return false;
+        if (held.length > 0 || lineLength > HOLD_LINES_FROM) held.push(text);
+        else handOver(text);
+        return true;
+      }
+      // Only a piece that could make a line too long is looked at line by line.
+      if (lineLength + text.length > MAX_EVENT_LINE_LENGTH && hasLongLine(text, lineLength, lastEnd))
+        return false;
+      lineLength = text.length - lastEnd - 1;
+      handOver(held.length === 0 ? text : held.join('') + text);
+      held = [];
+      return true;
+    },
+    /** The body has ended: a last "\r" ends its line. An unfinished line is dropped, as its event is. */
+    end(): void {
+      held = [];
+      if (fedEndsInCarriageReturn) handOver('\n');
+    },
+  };
+}
+
 export function createEventStreamOpener(streamingFetch: StreamingFetch): OpenEventStream {
   return (url, request) => openEventStream(streamingFetch, url, request);
 }
@@ -129,14 +202,20 @@ function openEventStream(
     emit<'open'>({ type: 'open', status: response.status });
     const reader = response.body.getReader();
     const decoder = new TextDecoder();
+    const lines = createLineGate((text) => parser.feed(text));
+    const take = (text: string) => {
+      if (!lines.push(text))
+        fail(undefined, `An event line is longer than ${MAX_EVENT_LINE_LENGTH} characters`);
+    };
     try {
       while (!ended) {
         const { done, value } = await reader.read();
         if (done) break;
         armTimer();
-        parser.feed(decoder.decode(value, { stream: true }));
+        take(decoder.decode(value, { stream: true }));
       }
-      if (!ended) parser.feed(decoder.decode());
+      if (!ended) take(decoder.decode());
+      if (!ended) lines.end();
     } catch (error) {
       fail(undefined, messageOf(error));
       return;

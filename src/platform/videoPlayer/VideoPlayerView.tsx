@@ -6,12 +6,14 @@ export type VideoPlayerViewProps = {
   uri: string;
   /** Called once when the video has played to its end; a video that cannot play never ends. */
   onEnd?: () => void;
+  /** How the picture fills the view: cropped to cover it (the default), or whole. */
+  fit?: 'cover' | 'contain';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/** Plays a video once from its address as soon as it is shown, cropped to cover, with sound. */
-export function VideoPlayerView({ uri, onEnd, style, testID }: VideoPlayerViewProps) {
+/** Plays a video once from its address as soon as it is shown, with sound. */
+export function VideoPlayerView({ uri, onEnd, fit = 'cover', style, testID }: VideoPlayerViewProps) {
   const ended = useRef(onEnd);
   useEffect(() => {
     ended.current = onEnd;
@@ -31,7 +33,7 @@ export function VideoPlayerView({ uri, onEnd, style, testID }: VideoPlayerViewPr
       player={player}
       style={style}
       testID={testID}
-      contentFit="cover"
+      contentFit={fit}
       nativeControls={false}
       allowsPictureInPicture={false}
     />

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { VideoPlayerView as NativeVideoPlayerView, VideoPlayerViewProps } from './VideoPlayerView';
 
-const fill: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
+const fill: CSSProperties = { width: '100%', height: '100%', display: 'block' };
 
 /** A <video> element that starts at once and plays once; the browser may refuse to start it. */
-function WebVideoPlayerView({ uri, onEnd, style, testID }: VideoPlayerViewProps) {
+function WebVideoPlayerView({ uri, onEnd, fit = 'cover', style, testID }: VideoPlayerViewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const ended = useRef(onEnd);
   useEffect(() => {
@@ -29,7 +29,7 @@ function WebVideoPlayerView({ uri, onEnd, style, testID }: VideoPlayerViewProps)
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <video ref={video} src={uri} style={fill} playsInline preload="auto" />
+      <video ref={video} src={uri} style={{ ...fill, objectFit: fit }} playsInline preload="auto" />
     </View>
   );
 }

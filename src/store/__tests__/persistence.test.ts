@@ -3,10 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { SecureStore } from '../../platform/secureStore';
 import { AUTH_TOKEN_ENTRY } from '../authTokenVault';
 import { createAppStore } from '../index';
-import { STORED_RECORD_KEY } from '../persistence';
+import { PERSISTED_SLICES, STORED_RECORD_KEY } from '../persistence';
 import { initialSlicesState } from '../rootReducer';
-import { storeAuthTokenRefetch } from '../slices/auth';
+import { storeAuthTokenRefetch, storeUserPostLogin, type AuthState } from '../slices/auth';
 import { setConversationData } from '../slices/chatbot';
+import { STORED_STATE_WAIT_MS, storedStateWritten } from '../storedStateWritten';
 import { storeDeepLink } from '../slices/session';
 import { setInterviewOnboardingStatus } from '../slices/interview';
 import { setTuCompletedCount } from '../slices/utility';
@@ -128,14 +129,28 @@ describe('restore at start', () => {
     ['corrupt JSON', '{"onboarding":"{not json'],
     ['a list instead of a record', '[1,2,3]'],
     ['null', 'null'],
-  ])('a file holding %s starts from the initial records', async (_label, contents) => {
+  ])('a file holding %s starts from the initial records, the token kept', async (_label, contents) => {
     await AsyncStorage.setItem(STORED_RECORD_KEY, contents);
-    const secure = memorySecureStore({ [AUTH_TOKEN_ENTRY]: 'stale-token' });
+    const secure = memorySecureStore({ [AUTH_TOKEN_ENTRY]: 'token-from-keychain' });
     const { store } = await startApp(secure);
     const { _persist, ...slices } = store.getState();
-    expect(slices).toEqual(initialSlicesState);
+    expect(slices).toEqual({
+      ...initialSlicesState,
+      auth: { ...initialSlicesState.auth, auth_token: 'token-from-keychain' },
+    });
     expect(_persist.rehydrated).toBe(true);
-    // The token had no account left to belong to.
+    // An unreadable file is no sign that the learner signed out.
+    expect(secure.data.get(AUTH_TOKEN_ENTRY)).toBe('token-from-keychain');
+  });
+
+  test('a stored account of a learner who signed out leaves no token behind', async () => {
+    await AsyncStorage.setItem(
+      STORED_RECORD_KEY,
+      encodeRecord({ ...storedState, auth: { user_details: initialSlicesState.auth.user_details } }),
+    );
+    const secure = memorySecureStore({ [AUTH_TOKEN_ENTRY]: 'token-of-nobody' });
+    const { store } = await startApp(secure);
+    expect(store.getState().auth.auth_token).toBeNull();
     expect(secure.data.has(AUTH_TOKEN_ENTRY)).toBe(false);
   });
 
@@ -182,6 +197,118 @@ describe('restore at start', () => {
   );
 });
 
+describe('a stored state with one slice broken', () => {
+  /** How a slice's entry in the record can be broken: its JSON text as it stands in the file. */
+  const breakages = [
+    ['unreadable JSON', '{"streak":{"42"'],
+    ['null', 'null'],
+    ['a number', '5'],
+    ['a string', '"signed in"'],
+  ];
+  const cases = PERSISTED_SLICES.flatMap((name) => breakages.map(([how, text]) => [name, how, text]));
+
+  async function restore(record: Record<string, string>) {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem(STORED_RECORD_KEY, JSON.stringify(record));
+    const secure = memorySecureStore({ [AUTH_TOKEN_ENTRY]: 'token-from-keychain' });
+    const { store } = await startApp(secure);
+    return { state: store.getState(), secure };
+  }
+
+  test.each(cases)('%s stored as %s starts fresh; the learner stays signed in', async (name, _how, text) => {
+    const sound = JSON.parse(encodeRecord(storedState)) as Record<string, string>;
+    const { state: expected } = await restore(sound);
+    const { state, secure } = await restore({ ...sound, [name!]: text! });
+
+    const slice = name as (typeof PERSISTED_SLICES)[number];
+    expect(state[slice]).toEqual(
+      slice === 'auth'
+        ? { ...initialSlicesState.auth, auth_token: 'token-from-keychain' }
+        : initialSlicesState[slice],
+    );
+    expect(state.auth.auth_token).toBe('token-from-keychain');
+    expect(secure.data.get(AUTH_TOKEN_ENTRY)).toBe('token-from-keychain');
+    for (const other of PERSISTED_SLICES.filter((each) => each !== slice)) {
+      expect(state[other]).toEqual(expected[other]);
+    }
+  });
+
+  const learner = storedState.auth;
+  test.each<[string, Record<string, unknown>, Partial<AuthState>]>([
+    [
+      'an account record that is text, with the user id on the profile',
+      { ...learner, user_details: 'Meera', current_profile: { id: 42, user_id: 77 } },
+      {
+        user_details: { ...initialSlicesState.auth.user_details, id: 77 },
+        current_profile: { id: 42, user_id: 77 },
+      },
+    ],
+    [
+      'an account record that is text, the user id only in the profile list',
+      { ...learner, user_details: 'Meera', profiles: [{ id: 42, user_id: 77 }] },
+      {
+        user_details: { ...initialSlicesState.auth.user_details, id: 77 },
+        current_profile: learner.current_profile,
+      },
+    ],
+    [
+      'an account record without a numeric id',
+      { ...learner, user_details: { fullName: 'Meera', id: '77' } },
+      { user_details: initialSlicesState.auth.user_details, current_profile: learner.current_profile },
+    ],
+    [
+      'a current profile without a numeric id',
+      { ...learner, current_profile: { name: 'Asha' } },
+      { user_details: learner.user_details, current_profile: initialSlicesState.auth.current_profile },
+    ],
+  ])('%s: the rest of the account is kept and the learner stays signed in', async (_case, auth, kept) => {
+    await AsyncStorage.setItem(STORED_RECORD_KEY, encodeRecord({ ...storedState, auth }));
+    const { store } = await startApp(memorySecureStore({ [AUTH_TOKEN_ENTRY]: 'token-from-keychain' }));
+    expect(store.getState().auth).toMatchObject({
+      ...kept,
+      auth_token: 'token-from-keychain',
+      profile_coins_map: learner.profile_coins_map,
+      authTokenLastFetched: learner.authTokenLastFetched,
+    });
+  });
+
+  test('of a stored IP lookup only the fields the app reads come back, and are written back', async () => {
+    const lookup = { ip: '203.0.113.7', city: 'Pune', country_code: 'IN', latitude: 18.52, longitude: 73.86 };
+    await AsyncStorage.setItem(
+      STORED_RECORD_KEY,
+      encodeRecord({ ...storedState, utility: { ...storedState.utility, ipapi_response: lookup } }),
+    );
+    const { store, flush } = await startApp(memorySecureStore());
+    store.dispatch(setTuCompletedCount());
+    await flush();
+    const kept = { ip: '203.0.113.7', city: 'Pune', country_code: 'IN' };
+    expect(store.getState().utility.ipapi_response).toEqual(kept);
+    expect((await readRecord()).utility!.ipapi_response).toEqual(kept);
+  });
+});
+
+describe('transient fields', () => {
+  test.each([
+    ['an alert of the home screen', { type: 'home', mainText: 'Daily Contest is locked.', subText: '' }],
+    [
+      'an alert with its own delay',
+      { type: 'contest', mainText: 'Come back tomorrow', subText: '', delay: 10 },
+    ],
+  ])('%s shown just before the app closed does not show at the next start', async (_case, alert) => {
+    await AsyncStorage.setItem(
+      STORED_RECORD_KEY,
+      encodeRecord({
+        ...storedState,
+        utility: { ...storedState.utility, visibleAlert: alert, tuCompletedCount: 4 },
+      }),
+    );
+    const { store } = await startApp(memorySecureStore());
+    expect(store.getState().utility.visibleAlert).toEqual(initialSlicesState.utility.visibleAlert);
+    // The rest of the slice is the learner's and comes back.
+    expect(store.getState().utility.tuCompletedCount).toBe(4);
+  });
+});
+
 describe('writing back', () => {
   test('a changed token goes to secure storage, never to the file', async () => {
     const secure = memorySecureStore();
@@ -203,7 +330,14 @@ describe('writing back', () => {
     const secure = memorySecureStore();
     const first = await startApp(secure);
     first.store.dispatch(setTuCompletedCount());
-    first.store.dispatch(storeAuthTokenRefetch({ auth_token: 'token-1' }));
+    first.store.dispatch(
+      storeUserPostLogin({
+        auth_token: 'token-1',
+        user_details: { fullName: 'Meera', id: 77, phoneNumber: '', email: '' },
+        profiles: [{ id: 42 }],
+        current_profile: { id: 42 },
+      }),
+    );
     first.store.dispatch(setConversationData([{ type: 'outgoing', text: 'Hello' }]));
     first.store.dispatch(storeDeepLink({ url: 'chatbot-screen', params: null }));
     first.store.dispatch(setInterviewOnboardingStatus(2));
@@ -216,6 +350,35 @@ describe('writing back', () => {
     expect(state.chatbot.conversationData).toEqual([]);
     expect(state.session.deepLink.url).toBeNull();
     expect(state.interview.interviewOnboardingStatus).toBe(0);
+  });
+
+  test('waiting for the stored state ends when the writes are done, or at the wait for a storage that hangs', async () => {
+    const secure = memorySecureStore();
+    const answering = await startApp(secure);
+    answering.store.dispatch(
+      storeAuthTokenRefetch({ auth_token: 'fresh-token', authTokenLastFetched: 1760002505 }),
+    );
+    await answering.store.dispatch(storedStateWritten());
+    expect(secure.data.get(AUTH_TOKEN_ENTRY)).toBe('fresh-token');
+    expect((await readRecord()).auth).toMatchObject({ authTokenLastFetched: 1760002505 });
+
+    const hanging = memorySecureStore();
+    hanging.setItem = jest.fn(() => new Promise<void>(() => undefined));
+    const { store } = await startApp(hanging);
+    jest.useFakeTimers();
+    try {
+      store.dispatch(storeAuthTokenRefetch({ auth_token: 'fresh-token' }));
+      let done = false;
+      const waiting = store.dispatch(storedStateWritten()).then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(STORED_STATE_WAIT_MS - 1);
+      expect(hanging.setItem).toHaveBeenCalled();
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await waiting;
+      expect(done).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a failing secure write does not reach the caller; the token stays in memory', async () => {

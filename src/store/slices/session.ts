@@ -21,6 +21,8 @@ export type SessionState = {
   referralDetails: ReferralDetails | null;
   videoLibraryData: VideoRecord[];
   translateSheetShown: boolean;
+  /** The last request for the conversation history failed; the history screen says so. */
+  conversationListFailed: boolean;
 };
 
 export const initialSessionState: SessionState = {
@@ -28,6 +30,7 @@ export const initialSessionState: SessionState = {
   referralDetails: null,
   videoLibraryData: [],
   translateSheetShown: false,
+  conversationListFailed: false,
 };
 
 const field = fieldSetters<SessionState>();
@@ -35,6 +38,10 @@ const field = fieldSetters<SessionState>();
 export const storeDeepLink = field.define('SET_DEEP_LINK', 'deepLink');
 export const storeReferralDetails = field.define('SET_REFERRAL_DETAILS', 'referralDetails');
 export const storeVideoLibraryData = field.define('SET_VIDEO_LIBRARY_DATA', 'videoLibraryData');
+export const storeConversationListFailed = field.define(
+  'SET_CONVERSATION_LIST_FAILED',
+  'conversationListFailed',
+);
 
 // Holds one run only, so there is no reset: sign-out keeps the pending link and the referral.
 export const sessionReducer = createReducer(initialSessionState, (builder) => {

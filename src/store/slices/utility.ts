@@ -4,8 +4,11 @@ import type { RootState } from '../index';
 import { fieldSetters } from './fieldSetters';
 import type { JsonRecord } from './records';
 
-/** The IP-geolocation answer, stored whole; these are the fields the app reads. */
-export type IpLookupRecord = JsonRecord & {
+/**
+ * What the app keeps of the IP-geolocation answer: the fields it reads. The rest of the answer (its
+ * coordinates among them) is dropped before it is stored, since this record lives in the plain file.
+ */
+export type IpLookupRecord = {
   country_code?: string;
   country_calling_code?: string;
   country_name?: string;
@@ -16,6 +19,28 @@ export type IpLookupRecord = JsonRecord & {
   ip?: string;
   timezone?: string;
 };
+
+const IP_LOOKUP_FIELDS = [
+  'country_code',
+  'country_calling_code',
+  'country_name',
+  'country',
+  'city',
+  'region',
+  'postal',
+  'ip',
+  'timezone',
+] as const satisfies readonly (keyof IpLookupRecord)[];
+
+/** The fields of an IP lookup answer that the app reads, each kept only when it is text. */
+export function keptIpLookupFields(answer: JsonRecord): IpLookupRecord {
+  const kept: IpLookupRecord = {};
+  for (const field of IP_LOOKUP_FIELDS) {
+    const value = answer[field];
+    if (typeof value === 'string') kept[field] = value;
+  }
+  return kept;
+}
 
 export type LastActiveDayStats = {
   last_active_day: number | null;

@@ -39,6 +39,12 @@ describe('links that are followed', () => {
       { url: 'chatbot-screen', params: { id: 'MURBO_ASK_ANYTHING', version: '2' } },
     ],
     [
+      "the app's domain however it is written: capitals, the default port",
+      'branch_custom_link',
+      custom('https://Murbo.AI:443/open/chatbot-tu/id:TU_WEATHER,version:3'),
+      { url: 'chatbot-screen', params: { id: 'TU_WEATHER', version: '3' } },
+    ],
+    [
       'a query or a trailing "/" after the parameter list is not part of it',
       'branch_custom_link',
       custom('https://murbo.ai/dictionary-share/question_id:9102/?utm_source=share#top'),
@@ -121,6 +127,16 @@ describe('links that are dropped', () => {
       'branch_regular_link',
       { ...branch, $android_deeplink_path: 'otp-verify', phoneNumber: '9800000001' },
     ],
+    [
+      'a regular link straight into a game',
+      'branch_regular_link',
+      { ...branch, $android_deeplink_path: 'game-webview', gameTitle: '../..', origin: 'DailyContest' },
+    ],
+    [
+      'a regular link to a results page',
+      'branch_regular_link',
+      { ...branch, $android_deeplink_path: 'game-results-page', result_response_from_game: '{}' },
+    ],
     ['a regular link without a path', 'branch_regular_link', branch],
     ['a custom link of an unknown kind', 'branch_custom_link', custom('https://murbo.ai/wallet/amount:100')],
     ['a custom link that is not text', 'branch_custom_link', custom({ href: 'chatbot-tu/id:X' })],
@@ -134,6 +150,39 @@ describe('links that are dropped', () => {
     expect(store.getState().session).toMatchObject({
       deepLink: { url: null, params: null },
       referralDetails: null,
+    });
+  });
+
+  const topic = '/open/chatbot-tu/id:TU_WEATHER,version:3';
+  test.each([
+    ['another host', `https://evil.example${topic}`],
+    ['http', `http://murbo.ai${topic}`],
+    ['a look-alike host', `https://murbo.ai.evil.example${topic}`],
+    ['a host that only ends like the domain', `https://evilmurbo.ai${topic}`],
+    ['a sub-domain that is not a link domain', `https://evil.murbo.ai${topic}`],
+    ['user-info before the host', `https://murbo.ai@evil.example${topic}`],
+    ['user-info before the app domain', `https://someone@murbo.ai${topic}`],
+    ['a port', `https://murbo.ai:8443${topic}`],
+    ['the app scheme', `murboai://murbo.ai${topic}`],
+    ['no address at all', `murbo.ai${topic}`],
+    ['a unit id with other characters', 'https://murbo.ai/open/chatbot-tu/id:TU%20X,version:3'],
+    ['a unit id with a path in it', 'https://murbo.ai/open/chatbot-tu/id:..,version:3'],
+    ['an over-long unit id', `https://murbo.ai/open/chatbot-tu/id:${'A'.repeat(2001)},version:3`],
+    ['a version that is not digits', 'https://murbo.ai/open/chatbot-tu/id:TU_WEATHER,version:3b'],
+    ['a chat link without a unit', 'https://murbo.ai/open/chatbot-tu/version:3'],
+  ])('a custom link from %s', async (_case, link) => {
+    const { store } = await appStoreWith();
+    store.dispatch(launch.handleDeepLink('branch_custom_link', custom(link)));
+    expect(store.getState().session.deepLink.url).toBeNull();
+  });
+
+  test('an over-long parameter of another link is left out', async () => {
+    const { store } = await appStoreWith();
+    const link = `https://murbo.ai/dictionary-share/question_id:9102,note:${'x'.repeat(2001)}`;
+    store.dispatch(launch.handleDeepLink('branch_custom_link', custom(link)));
+    expect(store.getState().session.deepLink).toEqual({
+      url: 'dictionary-screen',
+      params: { question_id: '9102' },
     });
   });
 

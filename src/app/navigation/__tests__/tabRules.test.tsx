@@ -22,7 +22,13 @@ sandboxForFile((started) => {
 });
 
 // A test's events leave before the next test's log starts.
-afterEach(() => flushTelemetry());
+afterEach(() => {
+  flushTelemetry();
+  jest.useRealTimers();
+});
+
+/** The call directory's cards slide in: on the fake clock they move only inside act(). */
+const onFakeClock = () => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 
 const events = (count: number) => sentEvents(sandbox, 'all', count);
 
@@ -114,6 +120,7 @@ test('a tap on the focused tab sends nothing and changes nothing', async () => {
 });
 
 test('"Call" opens "chat-agent" above the tabs at once, and loads the agents only once', async () => {
+  onFakeClock();
   const agents = [{ id: 3, name: 'Ava', language: 'en' }];
   sandbox.script({
     service: 'backend',
@@ -125,14 +132,14 @@ test('"Call" opens "chat-agent" above the tabs at once, and loads the agents onl
   tap('Call');
 
   // Shown while the list is still on its way.
-  expect(await screen.findByTestId('placeholder-chat-agent')).toBeTruthy();
+  expect(await screen.findByTestId('call-agents')).toBeTruthy();
   expect(stackNames()).toEqual(['MainApp', 'chat-agent']);
   expect(store.getState().chatbot.avatarAgents).toEqual([]);
   await waitFor(() => expect(store.getState().chatbot.avatarAgents).toEqual(agents));
 
   act(() => navigationRef.goBack());
   tap('Call');
-  expect(await screen.findByTestId('placeholder-chat-agent')).toBeTruthy();
+  expect(await screen.findByTestId('call-agents')).toBeTruthy();
 
   const asked = sandbox
     .requests({ service: 'backend' })
@@ -143,6 +150,7 @@ test('"Call" opens "chat-agent" above the tabs at once, and loads the agents onl
 });
 
 test('a failed agent list is asked for again on the next tap', async () => {
+  onFakeClock();
   sandbox.script({
     service: 'backend',
     match: { path: '/api/v2/avatars' },
@@ -153,7 +161,7 @@ test('a failed agent list is asked for again on the next tap', async () => {
 
   tap('Call');
   await waitFor(() => expect(asked()).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(() => jest.advanceTimersByTimeAsync(50));
   expect(store.getState().chatbot.avatarAgents).toEqual([]);
 
   act(() => navigationRef.goBack());
@@ -165,8 +173,14 @@ test('a failed agent list is asked for again on the next tap', async () => {
 });
 
 test('"Games" simply opens its tab', async () => {
-  await openMainTabs();
+  const store = await openMainTabs();
+  // The directory's entrances are timed; on the fake clock they run inside the queries' acts.
+  jest.useFakeTimers();
   tap('Games');
-  expect(await screen.findByTestId('placeholder-games-directory-tab')).toBeTruthy();
+  expect(await screen.findByTestId('games-directory')).toBeTruthy();
+  // The directory loads its lists when it first opens.
+  await waitFor(() => expect(store.getState().utility.apiCallUnderway).toBeNull());
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  jest.useRealTimers();
   expect(navigationRef.getCurrentRoute()?.name).toBe('games-directory-tab');
 });

@@ -68,6 +68,11 @@ describe('each record of the feature configuration is applied on its own', () =>
         alerted: false,
       },
     },
+    {
+      name: 'a retry count past the most a turn may take',
+      body: { ai_error_handling: { ...POLICY, retry_count: 1_000_000 } },
+      expected: { chatbotEnabled: false, streamErrorHandler: { ...POLICY, retry_count: 5 }, alerted: false },
+    },
   ])('$name', async ({ body, expected }) => {
     expect(await checkWith({ body })).toEqual(expected);
   });

@@ -1,7 +1,7 @@
 import * as NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
+import { hardwareBackForEachTest } from '../../../testing/backButton';
 import { sandboxForFile, storeOfStoredLearner, type StoredLearner } from '../../../testing/sandboxApp';
 import { navigationRef } from '../../../lib/navigation/navigationRef';
 
@@ -20,23 +20,13 @@ sandboxForFile(() => {
   ({ AppRoot } = require('../../AppRoot'));
 });
 
-// The platform's back button: the handler added last is asked first, until one takes the press.
-let backHandlers: (() => boolean | null | undefined)[] = [];
+const pressBack = hardwareBackForEachTest();
 beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
   netInfo.fetch.mockReset().mockResolvedValue(ONLINE);
   netInfo.addEventListener.mockClear();
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-function pressBack(): boolean {
-  return [...backHandlers].reverse().some((handler) => handler() === true);
-}
 
 /** Sends one connectivity report to everything that listens, as the platform would. */
 function report(state: NetInfo.NetInfoState) {
@@ -104,7 +94,8 @@ test('a short drop in the middle of a chat returns to the chat', async () => {
   await launch(signedIn, Promise.resolve(OFFLINE));
   await screen.findByText('You are not connected');
   report(ONLINE);
-  act(() => navigationRef.navigate('chatbot-screen', { id: 'CEFR_VAR' }));
+  // The chat asks for the microphone as it opens; the answer renders in the same act().
+  await act(async () => navigationRef.navigate('chatbot-screen', { id: 'CEFR_VAR' }));
   const chat = navigationRef.getCurrentRoute();
 
   report(OFFLINE);

@@ -48,6 +48,20 @@ describe('ageSelectionHandle', () => {
     expect(store.getState().onboarding.onboardingStage).toBe(9);
   });
 
+  // A profile id comes from an answer or from storage: whatever it holds, it stays one path segment.
+  test.each(['555/dummy', '../../../users/sign_out', '555?age=1', '555#x'])(
+    'the profile id %j goes into the path encoded',
+    async (id) => {
+      const { store } = await appStoreWith({
+        auth: { auth_token: 'learner-token', current_profile: { ...profile, id: id as unknown as number } },
+      });
+      await store.dispatch(actions.ageSelectionHandle('16-20'));
+      expect(sandbox.requests({ service: 'backend' }).map((r) => [r.method, r.path])).toEqual([
+        ['PUT', `/api/v2/student/profiles/${encodeURIComponent(id)}`],
+      ]);
+    },
+  );
+
   test('a refused save leaves the profile and the stage as they were', async () => {
     sandbox.script({
       service: 'backend',

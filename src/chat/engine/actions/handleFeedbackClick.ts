@@ -18,6 +18,20 @@ function joined(items: unknown[], field: 'error' | 'error_type'): string {
     .join(';');
 }
 
+/**
+ * What "GrammarFeedback_UserReply" reports of a check's answer: the improved sentence, and the
+ * corrections' errors and their kinds, each list joined by ";" in the answer's order.
+ */
+export function grammarEventFields(answer: Record<string, unknown> | null | undefined) {
+  const grammar = Array.isArray(answer?.grammar) ? answer.grammar : [];
+  const corrected = typeof answer?.corrected_content === 'string' ? answer.corrected_content : '';
+  return {
+    improvedInput: corrected || NO_CORRECTIONS,
+    error: joined(grammar, 'error') || NO_CORRECTIONS,
+    typeOfError: joined(grammar, 'error_type') || NO_CORRECTIONS,
+  };
+}
+
 // Only the sentence asked about last may fill the modal; an earlier answer arriving late is dropped.
 let latestRequest = 0;
 
@@ -64,12 +78,8 @@ export const handleFeedbackClick =
       return;
     }
     const grammar = Array.isArray(body.grammar) ? body.grammar : [];
-    const corrected = typeof body.corrected_content === 'string' ? body.corrected_content : '';
-    send(
-      corrected || NO_CORRECTIONS,
-      joined(grammar, 'error') || NO_CORRECTIONS,
-      joined(grammar, 'error_type') || NO_CORRECTIONS,
-    );
+    const fields = grammarEventFields(body);
+    send(fields.improvedInput, fields.error, fields.typeOfError);
     if (request !== latestRequest) return;
     dispatch(
       storeUserResponseFeedback(

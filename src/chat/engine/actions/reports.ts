@@ -7,6 +7,7 @@ import {
   storeLessonsStoryErrors,
   storeMicroLessonsToPractice,
   storeTuEndFeedback,
+  storeTuEndFeedbackFailed,
 } from '../../../store/slices/chatbot';
 import type { JsonRecord } from '../../../store/slices/records';
 import { backendRequest, encodePart, isEmptyBody } from './backendRequest';
@@ -43,19 +44,42 @@ export const fetchLessonStoryErrors =
     }
   };
 
-/** Fetches a report into `tuEndFeedback` for the report screen, which shows a preparing view until then. */
+// Report requests are numbered: only the latest one's answer is shown, so a slow answer for an
+// earlier topic or call can never stand in for the report the learner is waiting for.
+let latestReport = 0;
+
+/**
+ * Starts a report: the one held is cleared before the report screen opens, so the screen waits for
+ * this report rather than showing the last one.
+ */
+function beginReport(dispatch: AppDispatch): number {
+  dispatch(storeTuEndFeedback(null));
+  dispatch(storeTuEndFeedbackFailed(false));
+  latestReport += 1;
+  return latestReport;
+}
+
+/**
+ * Fetches a report into `tuEndFeedback` for the report screen, which waits for it; a failure tells
+ * the screen to stop waiting. Resolves whether this request is still the latest.
+ */
 async function loadReport(
+  request: number,
   key: 'ZELKO_FETCH_TU_END_FEEDBACK' | 'ZELKO_FETCH_AVATAR_CALL_FEEDBACK',
   url: string,
   dispatch: AppDispatch,
   getState: () => RootState,
-): Promise<void> {
+): Promise<boolean> {
+  let body: unknown;
   try {
-    const body = await backendRequest(key, url, getState());
-    if (isRecord(body) && !isEmptyBody(body)) dispatch(storeTuEndFeedback(body));
+    body = await backendRequest(key, url, getState());
   } catch {
-    // The report screen keeps its preparing view; the learner leaves it with the back key.
+    body = undefined;
   }
+  if (request !== latestReport) return false;
+  if (isRecord(body) && !isEmptyBody(body)) dispatch(storeTuEndFeedback(body));
+  else dispatch(storeTuEndFeedbackFailed(true));
+  return true;
 }
 
 /** The report after a finished teaching unit, and the micro-lessons for its mistakes. */
@@ -66,29 +90,33 @@ export const fetchTuEndFeedback =
     before?: () => void,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    const request = beginReport(dispatch);
     openRoute(navigation, 'tu-feedback');
     before?.();
     dispatch(posthogDispatchEvent('Tu_feedback_report_fetch', tuFeedbackReportFetchAttributes, {}));
-    await loadReport(
+    const latest = await loadReport(
+      request,
       'ZELKO_FETCH_TU_END_FEEDBACK',
       envConfig.ZELKO_FETCH_TU_END_FEEDBACK + encodePart(unitId),
       dispatch,
       getState,
     );
-    await dispatch(fetchLessonStoryErrors(true));
+    if (latest) await dispatch(fetchLessonStoryErrors(true));
   };
 
 /** The report after an avatar call, named by the call's chat id. */
 export const fetchAvatarCallFeedback =
   (navigation: AppNavigation, chatId: string | number | null | undefined): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    const request = beginReport(dispatch);
     openRoute(navigation, 'tu-feedback');
     dispatch(posthogDispatchEvent('avatar_feedback_report_fetch', tuFeedbackReportFetchAttributes, {}));
-    await loadReport(
+    const latest = await loadReport(
+      request,
       'ZELKO_FETCH_AVATAR_CALL_FEEDBACK',
       `${envConfig.ZELKO_FETCH_AVATAR_CALL_FEEDBACK}?chat_id=${encodePart(chatId)}`,
       dispatch,
       getState,
     );
-    await dispatch(fetchLessonStoryErrors(false));
+    if (latest) await dispatch(fetchLessonStoryErrors(false));
   };

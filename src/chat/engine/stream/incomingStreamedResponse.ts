@@ -33,6 +33,11 @@ import { NOTHING_APPLIED, streamSettings, type AppliedSettings, type SettingsEff
 export const REPLY_APOLOGY = 'Sorry, I am facing some issues. Please try again later.';
 export const WAITING_GIFS = ['murbo_showing_time', 'murbo_waiting_tapping_foot'] as const;
 export const STREAM_TIMEOUT_MS = 20000;
+/**
+ * The longest one attempt at a reply may take from its request to its finish. The silence limit
+ * above does not see a server that keeps sending something without ever finishing.
+ */
+export const REPLY_DEADLINE_MS = 90000;
 const NO_RESPONSE_REPORT_MS = 20000;
 const NO_FINISH_REPORT_MS = 35000;
 
@@ -270,9 +275,14 @@ export function makeIncomingStreamedResponse(env: ReplyStreamEnvironment, cells:
       }),
     );
     const noFinish = watchdog(held, NO_FINISH_REPORT_MS, () => incorrectFormat('No ASCII 27'));
+    // Past the deadline the reply is given up as a broken stream with no retry left would be.
+    const deadline = watchdog(held, REPLY_DEADLINE_MS, () => {
+      if (!progress.ended) fail({ type: 'error', message: 'The reply took too long' }, { retry: false });
+    });
     const stopWatchdogs = () => {
       noResponse.stop();
       noFinish.stop();
+      deadline.stop();
     };
 
     const stream = env.openEventStream(chatStreamUrl(env.chatbotFunctionUrl, utility.ipapi_response?.city), {
@@ -327,15 +337,16 @@ export function makeIncomingStreamedResponse(env: ReplyStreamEnvironment, cells:
       stream.close();
     }
 
-    function fail(event: EventStreamEvents['error']) {
+    function fail(event: EventStreamEvents['error'], { retry = true }: { retry?: boolean } = {}) {
       progress.ended = true;
       noFinish.stop();
+      deadline.stop();
       cells.setInvokeResponse(false);
       stream.close();
       dispatch(setChatLoading(false));
       dispatch(setChatResponseAudioPlaying(false));
       if (isAuthFailure(event.status)) dispatch(setChatBotCredentials({ token: null, expiry: null }));
-      const delay = retryDelayMs(chatbot.streamErrorHandler, attempt, event.status);
+      const delay = retry ? retryDelayMs(chatbot.streamErrorHandler, attempt, event.status) : null;
       if (delay !== null) {
         clearSlot(cells.streamTimer);
         cells.streamTimer.current = setTimeout(() => {

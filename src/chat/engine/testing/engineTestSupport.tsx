@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { EventAttributes, RecordAttributeBuilder } from '../../../analytics/attributes';
@@ -63,6 +63,17 @@ export async function settle(condition: () => boolean, what = 'the condition'): 
   }
 }
 
+/**
+ * Starts an operation the way a tap would, rendering what it changes at once, and leaves the rest of
+ * it to run on its own (waited for with `settle`). An async act() would hold its later steps back
+ * until the act ends, which keeps the speech SDK's own promise chains from running.
+ */
+export function begin(operation: () => unknown): void {
+  act(() => {
+    void operation();
+  });
+}
+
 /** Calls an engine operation the way a tap would, letting its updates render. */
 export async function perform(operation: () => unknown): Promise<void> {
   await act(async () => {
@@ -98,7 +109,9 @@ export async function renderEngine(
     const status = engine.cells.responseStreamStatus;
     if (statuses.length === 0 || statuses[statuses.length - 1] !== status) statuses.push(status);
   };
-  const view = render(
+  // Rendered in act() with what the mount starts at once (the microphone question) answered, so
+  // no update of it lands after the test has moved on.
+  const view = await renderAsync(
     <Provider store={app.store}>
       <ChatEngineHarness onEngine={onEngine} {...props} environment={{ reports, ...props.environment }} />
     </Provider>,

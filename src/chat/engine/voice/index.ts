@@ -1,7 +1,13 @@
 // Voice input: the microphone permission, the recorder streaming into the speech recogniser, and the
 // submission of what the learner said.
 
-export { chatBotConfig, VOICE_RECOGNITION_AUDIO_SOURCE, VOICE_TURN_WAV_FILE } from './chatBotConfig';
+export {
+  chatBotConfig,
+  VOICE_RECOGNITION_AUDIO_SOURCE,
+  VOICE_TURN_WAV_FILE,
+  voiceRecognitionOptions,
+  voiceRecorderOptions,
+} from './chatBotConfig';
 export { requestChatBotAdvancedPermissions, requestChatBotPermissions } from './permissions';
 export {
   staticChatAudioInputSubmit,

@@ -1,5 +1,5 @@
 import { asRecord, requestJson } from '../../../lib/requestJson';
-import { envConfig } from '../../../config';
+import { envConfig, isUploadAddressAllowed } from '../../../config';
 import { base64ToArrayBuffer } from '../../../platform/audioFormat';
 import { documents } from '../../../platform/documents';
 import type { AppThunk } from '../../../store';
@@ -17,6 +17,27 @@ export type VoiceTurnUpload = {
 };
 
 const UPLOAD_TIMEOUT_MS = 30000;
+
+/**
+ * PUTs a WAV of the documents folder to an upload address, which must be one recordings may go to
+ * (the caller checks it). Rejects when the file cannot be read or the request cannot be made; the
+ * answer's status is not looked at.
+ */
+export async function putRecording(uploadUrl: string, audioFile: string): Promise<void> {
+  const wav = base64ToArrayBuffer(await documents.readBase64(audioFile));
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS);
+  try {
+    await fetch(uploadUrl, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'audio/wav' },
+      body: wav,
+      signal: controller.signal,
+    });
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /**
  * Files the turn's recording with the learning backend: an upload address, then the WAV's bytes PUT
@@ -43,20 +64,8 @@ export const uploadVoiceTurn =
         },
       });
       const uploadUrl = asRecord(answer.body)?.upload_url;
-      if (!answer.ok || typeof uploadUrl !== 'string' || uploadUrl === '') return;
-      const wav = base64ToArrayBuffer(await documents.readBase64(upload.audioFile));
-      const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS);
-      try {
-        await fetch(uploadUrl, {
-          method: 'PUT',
-          headers: { 'Content-Type': 'audio/wav' },
-          body: wav,
-          signal: controller.signal,
-        });
-      } finally {
-        clearTimeout(timer);
-      }
+      if (!answer.ok || typeof uploadUrl !== 'string' || !isUploadAddressAllowed(uploadUrl)) return;
+      await putRecording(uploadUrl, upload.audioFile);
     } catch {
       // The recording is only kept for the learner's history; the conversation does not depend on it.
     }

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { posthogDispatchEvent, userPreResponseClickAppAttributes } from '../../../analytics';
-import { speechServiceHost } from '../../../config';
 import {
   createRecorder as platformRecorder,
   type Recorder,
@@ -19,7 +18,7 @@ import { setAudioButtonReset } from '../../../store/slices/chatbot/actions';
 import { useLatest } from '../../../ui/useLatest';
 import type { ChatTurnCells } from '../cells';
 import { fetchSttToken } from '../tokens';
-import { chatBotConfig, VOICE_RECOGNITION_AUDIO_SOURCE, VOICE_TURN_WAV_FILE } from './chatBotConfig';
+import { voiceRecognitionOptions, voiceRecorderOptions } from './chatBotConfig';
 import type { PlaySfx } from './submitAudioInput';
 import { appendPhrase } from './transcript';
 
@@ -164,14 +163,7 @@ export function useAudioRecordHandler(cells: VoiceInputCells, options: AudioReco
     };
     const turn: LiveTurn = {
       tapMode,
-      recorder: devices.createRecorder({
-        sampleRate: chatBotConfig.sampleRate,
-        channels: chatBotConfig.channels,
-        bitsPerSample: chatBotConfig.bitsPerChannel,
-        audioSource: VOICE_RECOGNITION_AUDIO_SOURCE,
-        wavFile: VOICE_TURN_WAV_FILE,
-        onChunk: (base64) => turn.session?.write(base64),
-      }),
+      recorder: devices.createRecorder(voiceRecorderOptions((base64) => turn.session?.write(base64))),
       session: null,
       recognizing: false,
       stopTimer: null,
@@ -201,31 +193,23 @@ export function useAudioRecordHandler(cells: VoiceInputCells, options: AudioReco
       });
       if (turn.ended) return;
       if (!token) throw new Error('No speech-recognition token');
-      turn.session = devices.createRecognitionSession(
-        {
-          token,
-          region: chatBotConfig.region,
-          language: chatBotConfig.language,
-          host: speechServiceHost,
+      turn.session = devices.createRecognitionSession(voiceRecognitionOptions(token), {
+        onPartial(text) {
+          if (turn.tapMode && !turn.ended) clearStopTimer(turn);
+          latest.current.cells.setPartiallyParsedText(text);
         },
-        {
-          onPartial(text) {
-            if (turn.tapMode && !turn.ended) clearStopTimer(turn);
-            latest.current.cells.setPartiallyParsedText(text);
-          },
-          onFinal(text) {
-            const { cells: now } = latest.current;
-            now.setParsedText(text);
-            now.setPartiallyParsedText('');
-            now.setCompleteText((complete) => appendPhrase(complete, text));
-            if (turn.tapMode && !turn.ended) stopAfter(TAP_AFTER_PHRASE_MS);
-          },
-          onError() {
-            // Whatever was recognised before the service gave up is kept and submitted.
-            void endTurn(turn, true);
-          },
+        onFinal(text) {
+          const { cells: now } = latest.current;
+          now.setParsedText(text);
+          now.setPartiallyParsedText('');
+          now.setCompleteText((complete) => appendPhrase(complete, text));
+          if (turn.tapMode && !turn.ended) stopAfter(TAP_AFTER_PHRASE_MS);
         },
-      );
+        onError() {
+          // Whatever was recognised before the service gave up is kept and submitted.
+          void endTurn(turn, true);
+        },
+      });
       await turn.recorder.start();
       if (turn.ended) return;
       turn.recognizing = true;

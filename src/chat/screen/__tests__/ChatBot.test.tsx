@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 
 import type { ScriptedEvent } from '../../../../sandbox/core/types';
@@ -60,7 +60,7 @@ function scriptReply() {
 async function openChat(overlay: StateOverlay = {}) {
   const { appStoreWith, RoutesUnderTest, ChatBot } = app;
   const opened = await appStoreWith(support.conversationStart(overlay));
-  render(
+  await renderAsync(
     <RoutesUnderTest
       store={opened.store}
       screens={{ 'chatbot-screen': ChatBot }}
@@ -189,7 +189,7 @@ test.each([
   expect(screen.queryByText('Saved for later') !== null).toBe(shown);
 });
 
-test('feedback on a sentence opens over the chat and closes again with its own button', async () => {
+test('feedback on a sentence opens over the chat and closes again with its back arrow', async () => {
   const chat = await openChat({
     chatbot: {
       conversationData: [
@@ -200,7 +200,7 @@ test('feedback on a sentence opens over the chat and closes again with its own b
   fireEvent.press(await screen.findByLabelText('Feedback'));
   const modal = await screen.findByTestId('in-chat-feedback');
   expect(chat.store.getState().utility.inchatFeedbackFtue).toEqual({ showDot: true, lottieShown: true });
-  fireEvent.press(within(modal).getByText('Close'));
+  fireEvent.press(within(modal).getByLabelText('Back'));
   await act(async () => {});
   expect(screen.queryByTestId('in-chat-feedback')).toBeNull();
 });
@@ -249,7 +249,7 @@ describe('the end of a topic', () => {
       expect(sheetAround(sheet)?.props.accessibilityValue).toEqual({ now: 0 });
       expect(chat.store.getState().chatbot.conversationData).toHaveLength(1);
 
-      if (closedBy === 'its button') fireEvent.press(within(screen.getByTestId(sheet)).getByText('Close'));
+      if (closedBy === 'its button') fireEvent.press(within(screen.getByTestId(sheet)).getByText('Submit'));
       else fireEvent(sheetAround(sheet) as never, 'dragTo', -1);
       await act(async () => {});
       expect(screen.getByTestId('open-route')).toHaveTextContent('home-tab {}');

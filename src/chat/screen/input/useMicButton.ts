@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated } from 'react-native';
+import { useEffect, useRef } from 'react';
 
-import { animationDriver } from '../../../platform/animationDriver';
 import { useAppSelector } from '../../../store/hooks';
+import { useMicLook } from './useMicLook';
 import { BUSY_HINT, BUSY_HINT_MS, STOP_DELAY_MS, type VoiceButtonProps } from './voiceButtonProps';
 
 /**
@@ -15,9 +14,7 @@ export function useMicButton({ areInputsActive, handleAudioInput, inputMethod }:
   const active = areInputsActive() && micAllowed;
   const recording = useRef(false);
   const pendingStop = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [pressed, setPressed] = useState(false);
-  const [ringScale] = useState(() => new Animated.Value(1));
-  const [buttonScale] = useState(() => new Animated.Value(1));
+  const { pressed, ringScale, buttonScale, pressedLook, plainLook } = useMicLook(active, chatMode);
   const latestStop = useRef(handleAudioInput.stop);
   latestStop.current = handleAudioInput.stop;
 
@@ -27,53 +24,8 @@ export function useMicButton({ areInputsActive, handleAudioInput, inputMethod }:
       pendingStop.current = null;
     };
     dropPendingStop();
-    if (!active) {
-      Animated.timing(ringScale, {
-        toValue: 1,
-        duration: 200,
-        useNativeDriver: animationDriver.nativeDriver,
-      }).start();
-      return dropPendingStop;
-    }
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(ringScale, {
-          toValue: 1.2,
-          duration: 500,
-          useNativeDriver: animationDriver.nativeDriver,
-        }),
-        Animated.timing(ringScale, {
-          toValue: 1,
-          duration: 500,
-          useNativeDriver: animationDriver.nativeDriver,
-        }),
-      ]),
-    );
-    pulse.start();
-    return () => {
-      pulse.stop();
-      dropPendingStop();
-    };
-  }, [active, chatMode, ringScale]);
-
-  const pressedLook = () => {
-    setPressed(true);
-    Animated.timing(buttonScale, {
-      toValue: 1.3,
-      duration: 100,
-      useNativeDriver: animationDriver.nativeDriver,
-    }).start();
-  };
-
-  const plainLook = () => {
-    buttonScale.stopAnimation();
-    Animated.timing(buttonScale, {
-      toValue: 1,
-      duration: 100,
-      useNativeDriver: animationDriver.nativeDriver,
-    }).start();
-    setPressed(false);
-  };
+    return dropPendingStop;
+  }, [active, chatMode]);
 
   const start = () => {
     void handleAudioInput.start();

@@ -78,9 +78,7 @@ export const IncomingChatBox = memo(function IncomingChatBox({
           ftue={data.featuresFtue}
         />
       ) : null}
-      {cards.story_telling ? (
-        <ReadAloudLaunchCard currentPos={position} dispatch={dispatch} data={data} />
-      ) : null}
+      {cards.story_telling ? <ReadAloudLaunchCard dispatch={dispatch} data={data} /> : null}
       {cards.emotion_meme ? (
         <MemeContainer data={cards.emotion_meme} temporary={Boolean(data.temporary)} />
       ) : null}

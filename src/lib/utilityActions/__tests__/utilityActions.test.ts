@@ -45,7 +45,18 @@ describe('setIpapiData', () => {
     expect(store.getState().utility.ipapi_response).toBeNull();
 
     await store.dispatch(actions.setIpapiData());
-    expect(store.getState().utility.ipapi_response).toMatchObject({ country_code: 'IN', city: 'New Delhi' });
+    // Only what the app reads is kept: the answer's coordinates, network and provider are not.
+    expect(store.getState().utility.ipapi_response).toEqual({
+      ip: '49.36.144.27',
+      city: 'New Delhi',
+      region: 'National Capital Territory of Delhi',
+      country: 'IN',
+      country_name: 'India',
+      country_code: 'IN',
+      postal: '110001',
+      timezone: 'Asia/Kolkata',
+      country_calling_code: '+91',
+    });
 
     await store.dispatch(actions.setIpapiData());
     expect(lookups()).toHaveLength(2);

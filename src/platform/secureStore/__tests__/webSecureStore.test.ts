@@ -1,6 +1,11 @@
 import { webcrypto } from 'node:crypto';
 
-import { createWebSecureStore, type KeyVault, type WebSecureStoreDeps } from '../index.web';
+import {
+  createWebSecureStore,
+  SecureStoreUnavailable,
+  type KeyVault,
+  type WebSecureStoreDeps,
+} from '../index.web';
 
 function memoryStorage() {
   const data = new Map<string, string>();
@@ -22,14 +27,17 @@ function memoryVault(): KeyVault {
   };
 }
 
-function browser(overrides: Partial<WebSecureStoreDeps> = {}) {
-  const storage = memoryStorage();
+type MemoryStorage = ReturnType<typeof memoryStorage>;
+
+/** One page of the app: pass the storage and key vault of an earlier one to stand for a reload. */
+function browser(overrides: Partial<Omit<WebSecureStoreDeps, 'storage'>> & { storage?: MemoryStorage } = {}) {
+  const storage = overrides.storage ?? memoryStorage();
   const store = createWebSecureStore({
-    storage,
     subtle: webcrypto.subtle as SubtleCrypto,
     getRandomValues: (bytes) => webcrypto.getRandomValues(bytes),
     keyVault: memoryVault(),
     ...overrides,
+    storage,
   });
   return { storage, store };
 }
@@ -54,6 +62,23 @@ describe('browser secure storage', () => {
     storage.data.set('murbo.secure.root', sealed.slice(0, -4) + 'AAAA');
     await expect(store.getItem('root')).resolves.toBeNull();
     expect(storage.data.size).toBe(0);
+  });
+
+  test('a key store that fails once keeps the entry, and the next read finds the secret', async () => {
+    const vault = memoryVault();
+    const { storage, store } = browser({ keyVault: vault });
+    await store.setItem('root', 'learner-token-123');
+    const sealed = storage.data.get('murbo.secure.root');
+
+    // A fresh page: the key is not cached yet, and opening IndexedDB fails this once.
+    const load = vault.load;
+    let failures = 1;
+    vault.load = () => (failures-- > 0 ? Promise.reject(new Error('IndexedDB open failed')) : load());
+    const { store: reloaded } = browser({ storage, keyVault: vault });
+
+    await expect(reloaded.getItem('root')).rejects.toBeInstanceOf(SecureStoreUnavailable);
+    expect(storage.data.get('murbo.secure.root')).toBe(sealed);
+    await expect(reloaded.getItem('root')).resolves.toBe('learner-token-123');
   });
 
   test('without WebCrypto nothing is stored, and reads find nothing', async () => {

@@ -1,6 +1,7 @@
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
 import { SANDBOX_CHATBOT_API_KEY } from '../../../../sandbox/services/chatbot-function';
 import type { ScriptedReply } from '../../../../sandbox/core/types';
+import { createEventStreamOpener, MAX_EVENT_LINE_LENGTH } from '../eventStream';
 import { openEventStream, type EventStream, type EventStreamEvents } from '../index';
 
 let sandbox: Sandbox;
@@ -137,4 +138,62 @@ test('close() ends the stream at once and reports "close" only once', async () =
   stream.close();
   await new Promise((resolve) => setTimeout(resolve, 300));
   expect(seen).toEqual([{ type: 'open' }, { type: 'message', data: '{"message":"one"}' }, { type: 'close' }]);
+});
+
+describe('line ends', () => {
+  test.each([
+    ['"\\r" alone', 'data: a\r\rdata: b\r\r', ['a', 'b']],
+    ['"\\r\\n"', 'data: a\r\n\r\ndata: b\r\n\r\n', ['a', 'b']],
+    ['"\\n"', 'data: a\n\ndata: b\n\n', ['a', 'b']],
+    ['an event the body ends before its blank line', 'data: a\r\rdata: b\r', ['a']],
+    ['an event whose last line is unfinished', 'data: a\n\ndata: b', ['a']],
+  ])('with %s each whole event is handed over, the last one too', async (_case, bytes, data) => {
+    scriptTurn({ events: [], broken: bytes });
+    const { done } = record();
+    expect(await done).toEqual([
+      { type: 'open' },
+      ...data.map((text) => ({ type: 'message', data: text })),
+      { type: 'error', message: 'The stream ended before it was closed' },
+    ]);
+  });
+});
+
+describe('a long event line', () => {
+  /** A body of `text`, handed over 1 kB at a time as the reader asks for it; counts what it gave. */
+  function trickled(text: string) {
+    const bytes = new TextEncoder().encode(text);
+    const given = { pieces: 0 };
+    let at = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (at >= bytes.length) return controller.close();
+        controller.enqueue(bytes.subarray(at, at + 1024));
+        at += 1024;
+        given.pieces += 1;
+      },
+    });
+    const open = createEventStreamOpener(async () => ({ ok: true, status: 200, body, text: async () => '' }));
+    const stream = open('https://chat.test/openai-chatbot', { headers: {}, body: '{}', timeoutMs: 0 });
+    const done = new Promise<{ messages: number[]; error: string }>((resolve) => {
+      const messages: number[] = [];
+      stream.addEventListener('message', (event) => messages.push(event.data.length));
+      stream.addEventListener('error', (event) => resolve({ messages, error: event.message }));
+    });
+    return { done, given };
+  }
+
+  test('up to the cap is handed over whole', async () => {
+    const { done } = trickled(`data: ${'x'.repeat(MAX_EVENT_LINE_LENGTH - 'data: '.length)}\n\n`);
+    expect(await done).toEqual({
+      messages: [MAX_EVENT_LINE_LENGTH - 'data: '.length],
+      error: 'The stream ended before it was closed',
+    });
+  });
+
+  test('past the cap the stream is refused as broken, without reading the rest of it', async () => {
+    const { done, given } = trickled(`data: ${'x'.repeat(2 * 1024 * 1024)}\n\n`);
+    expect(await done).toEqual({ messages: [], error: expect.stringMatching(/^An event line is longer/) });
+    // 2 MB in 1 kB pieces is 2,049 of them; reading stops at the one that passes the cap.
+    expect(given.pieces).toBeLessThanOrEqual(MAX_EVENT_LINE_LENGTH / 1024 + 2);
+  });
 });

@@ -25,6 +25,10 @@ export const setStoryTellingWordsVerified = field.define(
   'SET_STORY_TELLING_WORDS_VERIFIED',
   'storyTellingWordsVerified',
 );
+export const setStoryTellingMessageKey = field.define(
+  'SET_STORY_TELLING_MESSAGE_KEY',
+  'storyTellingMessageKey',
+);
 export const setDetailedReportModalActive = field.define(
   'SET_DETAILED_REPORT_MODAL_ACTIVE',
   'detailedReportModalActive',
@@ -60,6 +64,7 @@ export const storeMcqQuestions = field.define('SET_MCQ_QUESTIONS', 'mcqQuestions
 export const storeMcqResults = field.define('SET_MCQ_RESULTS', 'mcqResults');
 export const storeUserResponseFeedback = field.define('SET_USER_RESPONSE_FEEDBACK', 'userResponseFeedback');
 export const storeTuEndFeedback = field.define('SET_TU_END_FEEDBACK', 'tuEndFeedback');
+export const storeTuEndFeedbackFailed = field.define('SET_TU_END_FEEDBACK_FAILED', 'tuEndFeedbackFailed');
 export const storeInterviewSummary = field.define('SET_INTERVIEW_SUMMARY', 'interview_summary');
 export const storeLessonsStoryData = field.define('SET_LESSONS_STORY_DATA', 'lessonsStoryData');
 export const storeLessonsStoryTranslationData = field.define(

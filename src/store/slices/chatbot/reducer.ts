@@ -43,6 +43,7 @@ function freshAttempt(): Partial<ChatbotState> {
     storyTellingData: null,
     storyTellingPointsEarned: 0,
     storyTellingActive: false,
+    storyTellingMessageKey: null,
     themeConfig: initialThemeConfig,
     conversationAttemptId: newAttemptId(),
     incrementalId: 0,

@@ -101,6 +101,8 @@ export type ChatbotState = {
   storyTellingResults: unknown[];
   storyTellingPointsEarned: number;
   storyTellingWordsVerified: unknown[];
+  /** The key of the message whose story card opened the read-aloud; its score is written there. */
+  storyTellingMessageKey: string | null;
   detailedReportModalActive: boolean;
   chatbotBackupData: ChatbotBackup | null;
   chatAutoStart: boolean;
@@ -124,6 +126,8 @@ export type ChatbotState = {
   userResponseFeedback: UserResponseFeedback | null;
   autoScrollPercentage: number;
   tuEndFeedback: JsonRecord | null;
+  /** The latest report request failed, so the report screen stops waiting for it. */
+  tuEndFeedbackFailed: boolean;
   audioButtonReset: boolean;
   interview_summary: JsonRecord | null;
   /** Page number to that page's answer. */

@@ -275,3 +275,50 @@ describe('saved words', () => {
     });
   });
 });
+
+describe('a report fetch stands for the report the learner waits for', () => {
+  const OLD_REPORT = { performance_score: 90, grammar: { feedback: [] } };
+
+  test('the report held is cleared before the report screen opens', async () => {
+    const store = await storeWith({ chatbot: { tuEndFeedback: OLD_REPORT } });
+    const held: unknown[] = [];
+    const navigation = {
+      navigate: () => held.push(store.getState().chatbot.tuEndFeedback),
+      dispatch: () => undefined,
+    };
+    await store.dispatch(actions.fetchAvatarCallFeedback(navigation, 'chat-1'));
+    expect(held).toEqual([null]);
+    expect(store.getState().chatbot.tuEndFeedback?.performance_score).toBe(18);
+  });
+
+  test('an answer to a request that a newer one replaced is dropped', async () => {
+    sandbox.script({
+      service: 'backend',
+      match: { path: '/api/v2/tu_feedback/get_feedback' },
+      replies: [{ delayMs: 300, body: OLD_REPORT }],
+    });
+    const store = await storeWith();
+    const slow = store.dispatch(actions.fetchTuEndFeedback(recordingNavigation(), 'TU_OLD'));
+    await store.dispatch(actions.fetchAvatarCallFeedback(recordingNavigation(), 'chat-2'));
+    await slow;
+    expect(store.getState().chatbot.tuEndFeedback?.performance_score).toBe(18);
+    expect(backendRequests('/api/v1/microlessons')).toHaveLength(1);
+  });
+
+  test.each([
+    ['an error status', { status: 500 }],
+    ['no network', { cutAfter: 0 }],
+    ['an empty answer', { body: {} }],
+  ])('%s tells the report screen to stop waiting', async (_case, reply) => {
+    sandbox.script({
+      service: 'backend',
+      match: { path: '/api/v2/avatar_chat_feedback/get_feedback' },
+      replies: [reply],
+    });
+    const store = await storeWith();
+    await store.dispatch(actions.fetchAvatarCallFeedback(recordingNavigation(), 'chat-1'));
+    expect(store.getState().chatbot.tuEndFeedbackFailed).toBe(true);
+    await store.dispatch(actions.fetchAvatarCallFeedback(recordingNavigation(), 'chat-1'));
+    expect(store.getState().chatbot.tuEndFeedbackFailed).toBe(false);
+  });
+});

@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
+import * as expoAudio from 'expo-audio';
 import { createAudioPlayer } from 'expo-audio';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
@@ -8,7 +9,7 @@ import type { AppThunk } from '../../../../store';
 import { finished, loaded, players, type FakePlayer } from '../../../../testing/audioPlayers';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../../testing/sandboxApp';
 import type { ChatTurnCells, PlayAudio } from '../../cells';
-import { conversationStart, settle } from '../../testing/engineTestSupport';
+import { begin, conversationStart, settle } from '../../testing/engineTestSupport';
 
 jest.mock('../../../../platform/documents', () =>
   require('../../../../testing/audioPlayers').memoryDocumentsModule(),
@@ -64,7 +65,8 @@ async function renderChat(overlay: StateOverlay = {}, focused = true) {
     chat = { cells, playAudio, voiceControlCloseHandler, ...pauses };
     return null;
   }
-  const view = render(
+  // Rendered in act() with what the mount starts at once (the microphone question) answered.
+  const view = await renderAsync(
     <Provider store={app.store}>
       <Chat />
     </Provider>,
@@ -78,10 +80,12 @@ async function renderChat(overlay: StateOverlay = {}, focused = true) {
   };
   /** A live reply, synthesised and playing. */
   const replyPlaying = async () => {
-    void current().playAudio('Here is my reply', true, null, true, null, {
-      conversationAttemptId: 'a',
-      timeStamp: 1,
-    });
+    begin(() =>
+      current().playAudio('Here is my reply', true, null, true, null, {
+        conversationAttemptId: 'a',
+        timeStamp: 1,
+      }),
+    );
     await settle(() => players().length > 0, 'the reply player');
     const player = players()[players().length - 1] as FakePlayer;
     await act(async () => player.emit('playbackStatusUpdate', loaded));
@@ -92,8 +96,25 @@ async function renderChat(overlay: StateOverlay = {}, focused = true) {
 }
 
 test('the microphone is asked for when the chat opens', async () => {
-  const chat = await renderChat();
-  await settle(() => chat.current().cells.chatbotPermissions, 'the answer');
+  // Not yet answered, so the platform's question has to be shown for the microphone to be on.
+  const undetermined = {
+    status: 'undetermined',
+    granted: false,
+    canAskAgain: true,
+    expires: 'never',
+  } as const;
+  const status = jest.mocked(expoAudio.getRecordingPermissionsAsync);
+  const granted = status.getMockImplementation();
+  status.mockResolvedValue(undetermined as unknown as expoAudio.PermissionResponse);
+  const request = jest.mocked(expoAudio.requestRecordingPermissionsAsync);
+  request.mockClear();
+  try {
+    const chat = await renderChat();
+    await settle(() => chat.current().cells.chatbotPermissions, 'the answer');
+    expect(request).toHaveBeenCalledTimes(1);
+  } finally {
+    status.mockImplementation(granted);
+  }
 });
 
 test('a reply paused by the background goes on in the foreground and then ends its turn', async () => {
@@ -143,10 +164,12 @@ test.each([
   ],
 ])('%s opened while the speech is on its way keeps it paused until closed', async (_case, open, close) => {
   const chat = await renderChat();
-  void chat.current().playAudio('Here is my reply', true, null, true, null, {
-    conversationAttemptId: 'a',
-    timeStamp: 1,
-  });
+  begin(() =>
+    chat.current().playAudio('Here is my reply', true, null, true, null, {
+      conversationAttemptId: 'a',
+      timeStamp: 1,
+    }),
+  );
   await settle(() => players().length > 0, 'the reply player');
   await act(async () => open(chat.current()));
   const player = players()[players().length - 1] as FakePlayer;
@@ -192,6 +215,6 @@ test.each([
   await act(async () => music.emit('playbackStatusUpdate', loaded));
   await settle(() => music.calls.includes('play'), 'the music');
   expect(music.calls).toEqual(['volume=0.5', 'play']);
-  chat.view.unmount();
+  await chat.view.unmountAsync();
   expect(music.removed).toBe(true);
 });

@@ -49,17 +49,20 @@ async function renderSpeaker(overlay: StateOverlay = {}) {
     const before = players().length;
     let done = false;
     const onDone = args[2];
-    const call = current().playAudio(
-      args[0],
-      args[1],
-      () => {
-        done = true;
-        onDone?.();
-      },
-      ...(args.slice(3) as [boolean?, (string | null)?, (typeof IDS | null)?]),
-    );
+    let call!: Promise<void>;
+    act(() => {
+      call = current().playAudio(
+        args[0],
+        args[1],
+        () => {
+          done = true;
+          onDone?.();
+        },
+        ...(args.slice(3) as [boolean?, (string | null)?, (typeof IDS | null)?]),
+      ) as Promise<void>;
+    });
     await settle(() => players().length > before || done, 'a player or the end');
-    return { call: call as Promise<void>, ended: () => done };
+    return { call, ended: () => done };
   };
   const playing = () => app.store.getState().chatbot.chatResponseAudioPlaying;
   return { ...app, view, statuses, current, play, playing };

@@ -1,5 +1,6 @@
 import type { ScriptedEvent, ScriptedReply } from '../../../../../sandbox/core/types';
 import type { Sandbox } from '../../../../../sandbox/server';
+import { SANDBOX_CHATBOT_API_KEY } from '../../../../../sandbox/services/chatbot-function';
 import { sandboxForFile, type StateOverlay } from '../../../../testing/sandboxApp';
 import { emotionMemeGifs } from '../../messages/emotionGifs';
 import type * as Support from '../../testing/engineTestSupport';
@@ -7,10 +8,13 @@ import { SUNNY_THEME, WEATHER_UNIT } from '../../testing/replyFixtures';
 
 let sandbox: Sandbox;
 let support: typeof Support;
+let REPLY_DEADLINE_MS: number;
 
 sandboxForFile((started) => {
   sandbox = started;
   support = require('../../testing/engineTestSupport') as typeof Support;
+  ({ REPLY_DEADLINE_MS } =
+    require('../incomingStreamedResponse') as typeof import('../incomingStreamedResponse'));
 });
 
 const APOLOGY = 'Sorry, I am facing some issues. Please try again later.';
@@ -80,7 +84,7 @@ test('the first reply request of a conversation: address, headers in order, body
   expect(turn?.headers).toMatchObject({
     'content-type': 'application/json',
     accept: 'text/event-stream',
-    'x-zs-api-key': 'sandbox-chatbot-api-key',
+    'x-zs-api-key': SANDBOX_CHATBOT_API_KEY,
     'x-zsuid': '77',
     'x-zspid': '501',
     authorization: expect.stringMatching(/^bearer sbx-chatbot-/),
@@ -293,22 +297,34 @@ describe('retries', () => {
   });
   afterEach(() => jest.useRealTimers());
 
+  /** Waits for attempt `n` to go out and fail. */
+  async function attemptFails(started: Awaited<ReturnType<typeof startConversation>>, n: number) {
+    await support.settle(() => chatTurns().length === n, `attempt ${n}`);
+    await support.settle(
+      () => started.store.getState().chatbot.chatLoading === false,
+      `attempt ${n} to fail`,
+    );
+  }
+
+  /** Attempt `n` goes out `ms` after the one before it failed, and not a moment sooner. */
+  async function attemptGoesOutAfter(ms: number, n: number) {
+    await support.advance(ms - 1);
+    expect(chatTurns()).toHaveLength(n - 1);
+    await support.advance(1);
+    await support.settle(() => chatTurns().length === n, `attempt ${n}`);
+  }
+
   test('policy {true, 3, 2}: attempts 2 s and 4 s after each failure, the error modal at attempt 3', async () => {
     scriptTurns(...Array.from({ length: 3 }, () => ({ status: 503, body: { error: 'busy' } })));
     const started = await startConversation({ chatbot: { streamErrorHandler: POLICY } });
     const attemptsAt = () => chatTurns().map((r) => Date.parse(r.time));
 
     await support.advance(100);
-    await support.settle(() => chatTurns().length === 1, 'attempt 1');
-    await support.settle(() => started.store.getState().chatbot.chatLoading === false, 'attempt 1 to fail');
-    await support.advance(1999);
-    expect(chatTurns()).toHaveLength(1);
-    await support.advance(1);
-    await support.settle(() => chatTurns().length === 2, 'attempt 2');
+    await attemptFails(started, 1);
+    await attemptGoesOutAfter(2000, 2);
     expect(started.store.getState().chatbot.errorModalTrigger).toBe(false);
-    await support.settle(() => started.store.getState().chatbot.chatLoading === false, 'attempt 2 to fail');
-    await support.advance(4000);
-    await support.settle(() => chatTurns().length === 3, 'attempt 3');
+    await attemptFails(started, 2);
+    await attemptGoesOutAfter(4000, 3);
     expect(started.store.getState()).toMatchObject({
       chatbot: { errorModalTrigger: true },
       utility: { alternateErrorModal: true },
@@ -324,6 +340,43 @@ describe('retries', () => {
       chatTurns()[0]?.body,
       chatTurns()[0]?.body,
     ]);
+  });
+
+  test('a base of 3,000,000 waits a minute before the next attempt, rather than none', async () => {
+    scriptTurns(...Array.from({ length: 2 }, () => ({ status: 503, body: { error: 'busy' } })));
+    const policy = { ...POLICY, retry_count: 2, retry_base_interval: 3_000_000 };
+    const started = await startConversation({ chatbot: { streamErrorHandler: policy } });
+
+    await support.advance(100);
+    await attemptFails(started, 1);
+    await attemptGoesOutAfter(60_000, 2);
+    await support.settle(() => started.engine().canSubmit, 'the turn to end');
+  });
+
+  test('a reply that trickles in and never finishes ends at the deadline with the apology', async () => {
+    // Something every 4 s, so the stream is never silent for long, and no finish.
+    scriptTurns({ events: Array.from({ length: 30 }, () => ({ data: {}, delayMs: 4000 })) });
+    const started = await startConversation({ chatbot: { streamErrorHandler: POLICY } });
+    await support.advance(100);
+    await support.settle(() => chatTurns().length === 1, 'the request');
+
+    // In steps, so the stream's events are read between them as they come; up to a second before
+    // the deadline, counted from the request.
+    let elapsed = 100;
+    for (; elapsed + 2000 <= REPLY_DEADLINE_MS - 1000; elapsed += 2000) await support.advance(2000);
+    await support.advance(REPLY_DEADLINE_MS - 1000 - elapsed);
+    expect(started.engine().canSubmit).toBe(false);
+    expect(started.store.getState().chatbot.conversationData).toEqual([]);
+
+    await support.advance(1500);
+    await support.settle(() => started.engine().canSubmit, 'the turn to end');
+    expect(started.store.getState().chatbot.conversationData).toEqual([
+      expect.objectContaining({ type: 'incoming', text: APOLOGY }),
+    ]);
+    expect(started.engine().cells).toMatchObject({ responseStreamStatus: null, invokeResponse: false });
+    // Given up, not tried again.
+    await support.advance(60_000);
+    expect(chatTurns()).toHaveLength(1);
   });
 
   test.each([

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import type { Sandbox } from '../../../../../sandbox/server';
 import { sandboxForFile, type StateOverlay } from '../../../../testing/sandboxApp';
 import type * as Support from '../../testing/engineTestSupport';
@@ -46,7 +48,8 @@ test.each([
   await support.perform(() =>
     chat.engine().submitUserInput(input, inputType, inputType === 'prompt' ? 1 : undefined),
   );
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  // Time for a refused input to go out, were it to; a reply already requested renders meanwhile.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
   expect(chat.store.getState().chatbot.conversationData).toEqual([TUTOR]);
   expect(chat.engine().cells).toMatchObject({

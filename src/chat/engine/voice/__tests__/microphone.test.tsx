@@ -15,14 +15,16 @@ jest.mock('../../../../platform/documents', () =>
 
 const streams = (AudioModule.AudioStream as unknown as { instances: unknown[] }).instances;
 let sandbox: Sandbox;
-let refusals: jest.SpyInstance[] = [];
+// Undoes a refusal: the stand-in's permission calls are mocks already, which mockRestore() would
+// leave answering nothing for the rest of the file.
+let refusals: (() => void)[] = [];
 sandboxForFile((started) => (sandbox = started));
 const sent = capturedEventsForFile();
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 });
 afterEach(() => {
-  refusals.forEach((spy) => spy.mockRestore());
+  refusals.forEach((undo) => undo());
   refusals = [];
   jest.useRealTimers();
 });
@@ -68,8 +70,8 @@ test.each([
   for (const [at, kind, text] of said as readonly Said[]) {
     await advance(at - now);
     now = at;
-    if (kind === 'partial') mic.say().onPartial(text);
-    else mic.say().onFinal(text);
+    // The recogniser's results arrive as events do, each rendered as it comes.
+    act(() => (kind === 'partial' ? mic.say().onPartial(text) : mic.say().onFinal(text)));
   }
   await advance(atMs - now);
   await settle(() => mic.recording() === recording, 'the recording state');
@@ -110,10 +112,14 @@ test.each([
       canAskAgain: true,
       expires: 'never',
     } as const;
-    refusals = [
-      jest.spyOn(expoAudio, 'getRecordingPermissionsAsync').mockResolvedValue(refused),
-      jest.spyOn(expoAudio, 'requestRecordingPermissionsAsync').mockResolvedValue(refused),
-    ];
+    refusals = [expoAudio.getRecordingPermissionsAsync, expoAudio.requestRecordingPermissionsAsync].map(
+      (permission) => {
+        const mock = jest.mocked(permission);
+        const granted = mock.getMockImplementation();
+        mock.mockResolvedValue(refused);
+        return () => mock.mockImplementation(granted);
+      },
+    );
   }
   const mic = await microphone('default', initial);
   if (refusedCase) await advance(100); // the platform's answer has come

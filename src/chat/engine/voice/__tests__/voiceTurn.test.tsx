@@ -1,38 +1,25 @@
 import { act } from '@testing-library/react-native';
-import { AudioModule, createAudioPlayer } from 'expo-audio';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
+import { createAudioPlayer } from 'expo-audio';
 
 import type { Sandbox } from '../../../../../sandbox/server';
 import type { ScriptedReply } from '../../../../../sandbox/core/types';
 import type { SpeechSessionRecord } from '../../../../../sandbox/services/speech';
+import {
+  microphoneStreams as streams,
+  speakIntoMicrophone,
+  TONE_PCM as PCM,
+} from '../../../../testing/microphone';
 import { sandboxForFile, type StateOverlay } from '../../../../testing/sandboxApp';
-import { conversationStart, renderEngine, settle } from '../../testing/engineTestSupport';
+import { begin, conversationStart, renderEngine, settle } from '../../testing/engineTestSupport';
 
 jest.mock('../../../../platform/documents', () =>
   require('../../../../testing/audioPlayers').memoryDocumentsModule(),
 );
 
-/** 0.4 s of a 300 Hz tone: 16 kHz, mono, 16-bit little-endian. */
-const PCM = readFileSync(path.join(__dirname, 'fixtures/tone-16k-mono.pcm'));
-const CHUNK_BYTES = 3200;
-
-type FakeStream = { emit(event: string, payload: unknown): void };
 type FakePlayer = { emit(event: string, payload: unknown): void };
-const streams = (AudioModule.AudioStream as unknown as { instances: FakeStream[] }).instances;
 
 let sandbox: Sandbox;
 sandboxForFile((started) => (sandbox = started));
-
-/** The microphone hears the fixture, in 100 ms buffers, as the phone's PCM stream delivers it. */
-function speakIntoMicrophone() {
-  const stream = streams[streams.length - 1];
-  for (let at = 0; at < PCM.length; at += CHUNK_BYTES) {
-    const data = new ArrayBuffer(Math.min(CHUNK_BYTES, PCM.length - at));
-    new Uint8Array(data).set(PCM.subarray(at, at + data.byteLength));
-    stream?.emit('audioStreamBuffer', { data, sampleRate: 16000, channels: 1, timestamp: at / 32000 });
-  }
-}
 
 /** Every reply player plays to its end as soon as it exists. */
 function playersPlayThrough(): () => void {
@@ -51,22 +38,20 @@ function playersPlayThrough(): () => void {
   return () => clearInterval(timer);
 }
 
-/**
- * One voice turn up to its submission: the learner presses, speaks the fixture and stops. The
- * recogniser's calls are left out of act(), whose queue holds back the SDK's own promise chains.
- */
+/** One voice turn up to its submission: the learner presses, speaks the fixture and stops. */
 async function voiceTurn(recognised: ScriptedReply, overlay: StateOverlay = {}) {
   sandbox.script({ service: 'speech', replies: [recognised] });
   const chat = await renderEngine(conversationStart(overlay), {
     speech: 'real',
     initial: { chatbotPermissions: true },
   });
-  void chat.engine().startAudioCapture();
-  await settle(() => chat.engine().cells.sttActive && streams.length > 0, 'the recording');
+  const before = streams.length;
+  begin(() => chat.engine().startAudioCapture());
+  await settle(() => chat.engine().cells.sttActive && streams.length > before, 'the recording');
   speakIntoMicrophone();
   const heard = () => sandbox.requests({ service: 'speech' })[0]?.decoded as SpeechSessionRecord | undefined;
   await settle(() => heard()?.audioBytes === PCM.length, 'the audio at the recogniser');
-  void chat.engine().stopAudioCapture();
+  begin(() => chat.engine().stopAudioCapture());
   await settle(() => !chat.engine().cells.sttActive, 'the stop');
   return { ...chat, heard };
 }
@@ -149,7 +134,8 @@ test.each([
   ['the same phrase twice', { body: { phrases: ['Yes.', 'Yes.'] } }, ' Yes. Yes. ', 'Yes. Yes. '],
 ])('%s is part of what the turn submits', async (_case, recognised, transcript, message) => {
   const turn = await voiceTurn(recognised);
-  await settle(() => requestsTo('/a_i_chatbot/upload_url').length === 1, 'the upload address');
+  // The recording's upload is waited for too, so it does not land in the next test's log.
+  await settle(() => sandbox.requests({ service: 'uploads' }).length === 1, 'the recording upload');
   const [uploadAddress] = requestsTo('/a_i_chatbot/upload_url');
   expect(
     (uploadAddress?.body as { ai_chatbot_attempt: { transcript: string } }).ai_chatbot_attempt.transcript,
@@ -163,8 +149,14 @@ test('a failed upload address loses neither the message nor the reply, and count
     match: { path: '/api/ai/v1/a_i_chatbot/upload_url' },
     replies: [{ status: 500 }],
   });
+  const played = playersPlayThrough();
   const turn = await voiceTurn({ body: { phrases: ['I like cats.'] } });
-  await settle(() => sandbox.requests({ service: 'chatbot-function' }).length === 1, 'the reply to start');
+  await settle(
+    () => turn.statuses.includes('next') && turn.engine().cells.responseStreamStatus === null,
+    'the reply to be given in full',
+  );
+  played();
+  expect(sandbox.requests({ service: 'chatbot-function' })).toHaveLength(1);
   expect(turn.store.getState().chatbot.conversationData[0]).toMatchObject({
     type: 'outgoing',
     text: 'I like cats. ',

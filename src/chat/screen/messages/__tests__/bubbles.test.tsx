@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import type { Sandbox } from '../../../../../sandbox/server';
 import { shareSheet } from '../../../../platform/share';
 import { appStoreWith, startSandboxForApp, type StateOverlay } from '../../../../testing/sandboxApp';
+import { unpackShippedGames } from '../../../../testing/shippedGames';
 import type { ConversationMessage } from '../../../engine/messages/ConversationMessage';
 import { conversationStart, settle } from '../../../engine/testing/engineTestSupport';
 import type * as Messages from '../index';
@@ -19,6 +20,8 @@ beforeAll(async () => {
   sandbox = await startSandboxForApp();
   messages = require('../index') as typeof Messages;
   ({ RoutesUnderTest } = require('../../../../testing/RoutesUnderTest'));
+  // The game card opens the game only once its page has been unpacked.
+  await unpackShippedGames((await appStoreWith()).store);
 });
 afterAll(async () => {
   const { getAppInsights } = require('../../../../analytics') as typeof import('../../../../analytics');
@@ -196,15 +199,14 @@ describe('the tutor bubble', () => {
   };
 
   test.each([
-    ['the game card', GAME, 'Play Game', 'game-webview {"id":"42"}', ['clearLocalStates']],
+    ['the game card', GAME, 'Play Game', /^game-webview \{"gameTitle":"card_swipe",/, ['clearLocalStates']],
     ['the video card', VIDEO, 'Watch video', 'chatbot-video-screen {}', ['pauseBgm']],
     ['the quiz card', QUIZ, 'Start Quiz', 'mcq-assessment {}', []],
   ])('%s opens its route', async (_, card, button, route, calls) => {
     const ops = operations();
     const app = await show(bubble(ops), [tutor({ specialCapabilities: [card] })]);
     fireEvent.press(screen.queryByText(button) ?? screen.getByLabelText(button));
-    await act(async () => {});
-    expect(screen.getByTestId('open-route')).toHaveTextContent(route);
+    await waitFor(() => expect(screen.getByTestId('open-route')).toHaveTextContent(route));
     expect(ops.calls.map(([name]) => name)).toEqual(calls);
     const state = app.store.getState();
     if (card === GAME) expect(state.adventure.postGameNavigation).toBe('chatbot-screen');
@@ -242,14 +244,22 @@ describe('the tutor bubble', () => {
   });
 
   test.each([
-    ['open', {}, true],
-    ['answered', { selected: 'forfeit' }, false],
-  ])('the story card of an %s message', async (_, extra, starts) => {
+    ['open', {}, 'Once upon a time.', true],
+    ['answered', { selected: 'forfeit' }, 'Once upon a time.', false],
+    // A reading needs at least one word to read.
+    ['open, with a story of blanks only,', {}, '   ', false],
+  ])('the story card of an %s message', async (_, extra, story, starts) => {
     const app = await show(bubble(operations()), [
-      tutor({ ...extra, specialCapabilities: [{ capability_type: 'story_telling' }] }),
+      tutor({ ...extra, specialCapabilities: [{ capability_type: 'story_telling', story }] }),
     ]);
     fireEvent.press(screen.getByText('Read'));
     expect(app.store.getState().chatbot.storyTellingActive).toBe(starts);
+    if (starts) {
+      expect(app.store.getState().chatbot).toMatchObject({
+        storyTellingData: story,
+        storyTellingMessageKey: 'm1',
+      });
+    }
   });
 
   test('cards come in their fixed order, one per kind', async () => {

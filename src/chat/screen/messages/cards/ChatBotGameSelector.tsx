@@ -3,10 +3,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type AppNavigation, openRoute } from '../../../../lib/navigation/navigate';
+import { gameLaunch } from '../../../../games/launch/gameLaunch';
+import type { AppNavigation } from '../../../../lib/navigation/navigate';
 import { assetUrl } from '../../../../config';
 import { useAppDispatch } from '../../../../store/hooks';
-import { setPostGameNavigation } from '../../../../store/slices/adventure';
 import { AppText, PrimaryButton, theme } from '../../../../ui';
 import type { ChatCapability } from '../../../engine/messages/ChatCapability';
 import { cutTitle, gameIconFile, gameTypeLabel } from './cardText';
@@ -27,8 +27,8 @@ export const ChatBotGameSelector = memo(function ChatBotGameSelector({
 
   const play = () => {
     clearLocalStates();
-    dispatch(setPostGameNavigation('chatbot-screen'));
-    openRoute(navigation, 'game-webview', { id: data.resource_id });
+    const game = { id: data.resource_id, component: data.resource?.component };
+    void dispatch(gameLaunch(game, navigation, undefined, 'chatbot-screen'));
   };
 
   return (

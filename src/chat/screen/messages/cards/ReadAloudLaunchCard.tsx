@@ -1,30 +1,24 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { assetUrl } from '../../../../config';
-import type { AppDispatch, RootState } from '../../../../store';
-import { setStoryTellingActive } from '../../../../store/slices/chatbot';
+import type { AppDispatch } from '../../../../store';
 import { AppText, PrimaryButton, theme } from '../../../../ui';
+import { openStoryReading } from '../../../activities/readAloud/openStoryReading';
 import type { ConversationMessage } from '../../../engine/messages/ConversationMessage';
 import { ANSWERED_GREY, launchCard } from './cardStyles';
 
 export const ReadAloudLaunchCard = memo(function ReadAloudLaunchCard({
-  currentPos,
   dispatch,
   data,
 }: {
-  currentPos: number;
   dispatch: AppDispatch;
   data: ConversationMessage;
 }) {
-  const store = useStore<RootState>();
-  const read = () => {
-    // The store, not the drawn record, says whether the learner has moved on since.
-    if (store.getState().chatbot.conversationData[currentPos]?.selected) return;
-    dispatch(setStoryTellingActive(true));
-  };
+  // The store, not the drawn record, says whether the learner has moved on since; the reading's
+  // score goes to this message, found by its key.
+  const read = () => dispatch(openStoryReading(data.key));
   return (
     <View style={launchCard.card} testID="story-card">
       <View style={launchCard.panel}>

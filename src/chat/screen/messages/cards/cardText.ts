@@ -1,3 +1,5 @@
+import { isPlainName } from '../../../../lib/plainName';
+
 /** A title cut to `limit` UTF-16 units, with "..." when anything was cut. */
 export function cutTitle(title: unknown, limit: number): string {
   const text = typeof title === 'string' ? title : '';
@@ -18,13 +20,9 @@ export function gameTypeLabel(type: unknown): string | undefined {
     : undefined;
 }
 
-// The type comes from the server and names a file inside "game_icons/": anything that could step out
-// of that folder or change the address ("/", "..", "?", "%") gets no picture at all.
-const ICON_NAME = /^[a-z0-9_-]+$/;
-
 /** "Card Swipe" → "game_icons/card_swipe_game_icon.webp"; none for a type that is not a plain name. */
 export function gameIconFile(type: unknown): string | undefined {
   if (typeof type !== 'string') return undefined;
   const name = type.toLowerCase().replaceAll(' ', '_');
-  return ICON_NAME.test(name) ? `game_icons/${name}_game_icon.webp` : undefined;
+  return isPlainName(name) ? `game_icons/${name}_game_icon.webp` : undefined;
 }

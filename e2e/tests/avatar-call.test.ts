@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { AvatarSocketRecord } from '../../sandbox/services/avatar-service';
+import { wavOf } from '../../sandbox/media/wav';
+import { storedStates } from '../fixtures/storedStates';
+import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { fakeMicrophoneArgs } from '../support/chat';
+import * as sandbox from '../support/sandbox';
+import { seedStoredState } from '../support/storedState';
+import { until } from '../support/wait';
+
+/** Three seconds of a tone for the fake microphone to loop on. */
+function toneWav(): Buffer {
+  const samples = 16_000 * 3;
+  const pcm = Buffer.alloc(samples * 2);
+  for (let i = 0; i < samples; i += 1) {
+    pcm.writeInt16LE(Math.round(8000 * Math.sin((2 * Math.PI * 260 * i) / 16_000)), i * 2);
+  }
+  return wavOf(pcm);
+}
+
+// The browser opens the file when it starts, so it is written before the browser is launched.
+const wavDir = mkdtempSync(path.join(tmpdir(), 'murbo-call-mic-'));
+const wavPath = path.join(wavDir, 'learner.wav');
+writeFileSync(wavPath, toneWav());
+const browser = browserForFile(fakeMicrophoneArgs(wavPath));
+after(() => rmSync(wavDir, { recursive: true, force: true }));
+
+const GREETING = 'Hi! I am Maya. What shall we talk about today?';
+
+/**
+ * Notes every audio element the page makes and what it started, so a test can tell the ring from the
+ * reply clips without hearing them.
+ */
+async function recordAudio(page: Page) {
+  await page.addInitScript(() => {
+    const made: HTMLAudioElement[] = [];
+    const plays: string[] = [];
+    const record = window as unknown as { __audio: HTMLAudioElement[]; __plays: string[] };
+    record.__audio = made;
+    record.__plays = plays;
+    const NativeAudio = window.Audio;
+    window.Audio = function (this: unknown, src?: string) {
+      const element = new NativeAudio(src);
+      made.push(element);
+      return element;
+    } as unknown as typeof Audio;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      plays.push(this.currentSrc || this.src);
+      return play.call(this);
+    };
+  });
+}
+
+/** What the page played so far, and whether a ring tone is still sounding. */
+const audioState = (page: Page) =>
+  page.evaluate(() => {
+    const record = window as unknown as { __audio: HTMLAudioElement[]; __plays: string[] };
+    return {
+      plays: [...record.__plays],
+      ringing: record.__audio.some((el) => el.src.includes('cell-ringing') && !el.paused),
+    };
+  });
+
+/** A returning learner's main tabs, with the microphone allowed. */
+async function openTabs() {
+  await sandbox.reset();
+  const opened = await openContext(browser(), { permissions: ['microphone'] });
+  await recordAudio(opened.page);
+  const fixture = storedStates.returningLearner;
+  await seedStoredState(opened.page, fixture.slices, fixture.authToken);
+  await opened.page.goto(appOrigin);
+  await opened.page.getByTestId('placeholder-home-tab').waitFor();
+  return opened;
+}
+
+const callTab = (page: Page) => page.getByRole('button', { name: 'Call', exact: true });
+
+async function socketLog(): Promise<AvatarSocketRecord | undefined> {
+  const upgrade = (await sandbox.requests('avatar-service')).find((r) => r.path.includes('/ws/'));
+  return upgrade?.decoded as AvatarSocketRecord | undefined;
+}
+
+test('a call: the list with one request, the ring until the agent answers, a held turn, the report, the stars', async () => {
+  const { page, context, blocked } = await openTabs();
+  await callTab(page).click();
+  await page.getByTestId('agent-card-1').getByText('Travel stories').waitFor();
+  await page.getByTestId('agent-card-2').getByText('31 years, Kochi').waitFor();
+  await screenshot(page, 'avatar-call-1-list');
+  const lists = (await sandbox.requests('backend')).filter((r) => r.path === '/api/v2/avatars');
+  assert.equal(lists.length, 1);
+
+  // The ring sounds only until the agent's first frame.
+  await sandbox.script({
+    service: 'avatar-service',
+    match: { method: 'GET', path: '/avatar-service/ws/*' },
+    replies: [{ delayMs: 1500 }],
+  });
+  await page.getByTestId('agent-card-1').getByRole('button', { name: 'Call' }).click();
+  await page.getByText('Calling...').waitFor();
+  await until(
+    'the ring tone',
+    () => audioState(page),
+    (state) => state.ringing,
+  );
+  await screenshot(page, 'avatar-call-2-ringing');
+
+  await page.getByText(GREETING).waitFor({ timeout: 15_000 });
+  const afterGreeting = await audioState(page);
+  assert.equal(afterGreeting.ringing, false);
+  await page.getByText('What you can talk about').waitFor();
+  await screenshot(page, 'avatar-call-3-connected');
+
+  // Both greeting clips play from the documents store, then the microphone is the learner's.
+  await page.getByText('Hold & Speak').waitFor({ timeout: 15_000 });
+  const clipsPlayed = (await audioState(page)).plays.filter((src) => src.startsWith('blob:'));
+  assert.equal(clipsPlayed.length, 2);
+  const greeted = await socketLog();
+  assert.deepEqual(greeted?.received, ['Hello']);
+  // A browser cannot set handshake headers: the same values went in the query.
+  assert.equal(greeted?.credentialsIn, 'query');
+
+  // Holding the microphone: the fake microphone is heard, the scripted words go to the agent once.
+  await sandbox.script({ service: 'speech', replies: [{ body: { phrases: ['I like football.'] } }] });
+  const mic = page.getByTestId('call-mic-hold');
+  const box = await mic.boundingBox();
+  assert.ok(box, 'the microphone button is on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.getByText('Release when done').waitFor();
+  await until(
+    'the recogniser to hear the microphone',
+    async () => (await sandbox.requests('speech'))[0]?.decoded as { audioBytes?: number } | undefined,
+    (heard) => (heard?.audioBytes ?? 0) > 32_000,
+  );
+  await screenshot(page, 'avatar-call-4-speaking');
+  await page.mouse.up();
+  const sent = await until('the utterance', socketLog, (log) => (log?.received.length ?? 0) >= 2);
+  assert.deepEqual(sent?.received, ['Hello', 'I like football.']);
+  await page.getByText('You said: I like football. Tell me more!').waitFor();
+  await page.getByText('Hold & Speak').waitFor({ timeout: 15_000 });
+  assert.deepEqual((await socketLog())?.received, ['Hello', 'I like football.']);
+
+  // Ending: the call's report opens above, and under it the summary and the stars.
+  await page.getByTestId('call-end').click();
+  await page.getByText('I am here to help you do better').waitFor({ timeout: 15_000 });
+  await screenshot(page, 'avatar-call-5-report');
+  await page.getByText('Exit', { exact: true }).click();
+  await page.getByText('Call Completed!').waitFor();
+  await page.getByText('Call Partner').waitFor();
+  await page.getByTestId('star-4').click();
+  await screenshot(page, 'avatar-call-6-rated');
+  await page.getByRole('button', { name: 'Return' }).click();
+  await page.getByTestId('call-agents').waitFor();
+  const rating = await until(
+    'the rating',
+    async () => (await sandbox.requests('avatar-service')).filter((r) => r.path.endsWith('/rating')),
+    (list) => list.length === 1,
+  );
+  assert.deepEqual(rating[0]?.body, { rating: 4 });
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test('a call that cannot be placed says so and leads back to the list', async () => {
+  const { page, context } = await openTabs();
+  await sandbox.script({
+    service: 'avatar-service',
+    match: { path: '/avatar-service/api/chats' },
+    replies: [{ status: 503, body: { error: 'Busy' } }],
+  });
+  await callTab(page).click();
+  await page.getByTestId('agent-card-2').getByRole('button', { name: 'Call' }).click();
+  await page.getByText('We could not start the call. Please try again in a moment.').waitFor();
+  await screenshot(page, 'avatar-call-7-failed');
+  assert.equal((await audioState(page)).ringing, false);
+  await page.getByRole('button', { name: 'Back to calls' }).click();
+  await page.getByTestId('call-agents').waitFor();
+  await context.close();
+});

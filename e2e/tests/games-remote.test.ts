@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { storedStates } from '../fixtures/storedStates';
+import { appOrigin, browserForFile, openContext, sandboxOrigin, screenshot } from '../support/browser';
+import * as sandbox from '../support/sandbox';
+import { seedStoredState } from '../support/storedState';
+import { until } from '../support/wait';
+
+const browser = browserForFile();
+
+const PAGE_PATH = '/pages/speed-reading/animate';
+// The same stand-in page on another origin: the same server under another host name.
+const ELSEWHERE = `http://localhost:${new URL(sandboxOrigin).port}${PAGE_PATH}`;
+
+const grants = async () =>
+  (await sandbox.requests('backend')).filter((r) => r.path === '/api/v2/student/reward/grant_coins');
+
+test('the speed-reading page gets its globals on the configured origin only, and grants coins from there once', async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser());
+  const fixture = storedStates.returningLearner;
+  await seedStoredState(page, fixture.slices, fixture.authToken);
+  // A Branch link naming the screen, as the phone's link service would hand it over.
+  const link = JSON.stringify({ $android_deeplink_path: 'speed-reading-webview' });
+  await page.goto(`${appOrigin}/?branch=${encodeURIComponent(link)}`);
+
+  const frame = page.frameLocator('iframe[title="speed-reading-page"]');
+  await frame.locator('#native').getByText('yes').waitFor({ timeout: 15_000 });
+  await frame.locator('#player').getByText('Meera (profile 555)').waitFor();
+  await frame.locator('#token').getByText('given').waitFor();
+  await screenshot(page, 'games-remote-1-configured-origin');
+
+  // Moved to another origin, the page is told nothing, and what it asks for is not done.
+  const moveFrame = (to: string) =>
+    frame.locator('body').evaluate((_body, address) => window.location.assign(address), to);
+  await moveFrame(ELSEWHERE);
+  await until(
+    'the page to load elsewhere',
+    async () => page.frames().map((f) => f.url()),
+    (urls) => urls.includes(ELSEWHERE),
+  );
+  await frame.locator('#native').getByText('none').waitFor();
+  assert.equal(await frame.locator('#player').innerText(), 'none');
+  assert.equal(await frame.locator('#token').innerText(), 'none');
+  await screenshot(page, 'games-remote-2-other-origin');
+  await frame.getByRole('button', { name: 'Share' }).click();
+
+  // Back on its own origin it is told again, and its grant counts, once.
+  await moveFrame(`${sandboxOrigin}${PAGE_PATH}?coins=20`);
+  await frame.locator('#native').getByText('yes').waitFor();
+  assert.deepEqual(await grants(), []);
+  await frame.getByRole('button', { name: 'Share' }).click();
+  const granted = await until('one grant', grants, (list) => list.length > 0);
+  assert.deepEqual(
+    granted.map((r) => r.body),
+    [{ coins: 20 }],
+  );
+  assert.deepEqual(blocked, []);
+  await context.close();
+});

@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AnimateOnMount, AppText, PrimaryButton, theme } from '../../ui';
+import { BackArrow } from '../BackArrow';
+import type { JsonRecord } from '../../store/slices/records';
+import { entryDetails } from './historyText';
+
+export type OpenedConversationRequest = { tuId: unknown; attemptId: unknown; tuName: unknown };
+
+type ChatEntryProps = {
+  conversation: JsonRecord;
+  navigateToChat(unitId: unknown): void;
+  expandToConversation(request: OpenedConversationRequest): void;
+};
+
+/** One past conversation: its topic, when and how long, and the ways to read it or start over. */
+export const ChatEntry = memo(function ChatEntry({
+  conversation,
+  navigateToChat,
+  expandToConversation,
+}: ChatEntryProps) {
+  const name = typeof conversation.teaching_unit_name === 'string' ? conversation.teaching_unit_name : '';
+  return (
+    <AnimateOnMount animation="slide" direction="down" duration={300}>
+      <View style={styles.card} testID={`history-entry-${String(conversation.attempt_id)}`}>
+        <View style={styles.top}>
+          <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {name}
+          </AppText>
+          <BackArrow
+            onPress={() => navigateToChat(conversation.teaching_unit_id)}
+            root="ZELKO_PUBLIC_ASSET_ICONS"
+            file="rewind_icon.webp"
+            size={24}
+            reach={30}
+            label={`Start ${name} again`}
+          />
+        </View>
+        <AppText style={styles.details}>
+          {entryDetails(conversation.last_attempted_at, conversation.message_count)}
+        </AppText>
+        <PrimaryButton
+          buttonText="View Chat"
+          height={46}
+          width={164}
+          bgColor="orange"
+          textColor={theme.colors.white}
+          handleClick={() =>
+            expandToConversation({
+              tuId: conversation.teaching_unit_id,
+              attemptId: conversation.attempt_id,
+              tuName: conversation.teaching_unit_name,
+            })
+          }
+        />
+      </View>
+    </AnimateOnMount>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 14,
+    padding: 16,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: theme.colors.cardBorder,
+    backgroundColor: theme.colors.white,
+    gap: 8,
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 },
+  name: { flex: 1, fontFamily: theme.fonts.semiBold, fontSize: 17, color: theme.colors.ink },
+  details: { fontSize: 14, color: theme.colors.inkSoft },
+});

@@ -1,0 +1,1 @@
+export { InChatFeedback, type InChatFeedbackProps } from './InChatFeedback';

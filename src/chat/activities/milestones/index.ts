@@ -1,0 +1,1 @@
+export { DelightModal } from './DelightModal';

@@ -1,0 +1,28 @@
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
+
+import { PrimaryButton, theme } from '../../../ui';
+
+/** The rating sheets' buttons: the brand fill, white text, 46 high, with the kit's press guard. */
+export function SheetButton({
+  label,
+  onPress,
+  width = '100%',
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  width?: DimensionValue;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <PrimaryButton
+      buttonText={label}
+      width={width}
+      height={46}
+      bgColor={theme.colors.brand}
+      textColor={theme.colors.white}
+      customStyles={style}
+      handleClick={onPress}
+    />
+  );
+}

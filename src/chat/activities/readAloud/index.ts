@@ -1,0 +1,3 @@
+export { ChatBotReadAloud, type ChatBotReadAloudProps } from './ChatBotReadAloud';
+export { openStoryReading } from './openStoryReading';
+export { ReadAloudReportModal } from './ReadAloudReportModal';

@@ -1,0 +1,1 @@
+export { ChatbotVideo } from './ChatbotVideo';

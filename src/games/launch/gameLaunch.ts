@@ -1,0 +1,91 @@
+import { gameClickAppAttributes, posthogCaptureEvent } from '../../analytics';
+import { signedInUserId } from '../../analytics/posthogDispatchEvent';
+import { envConfig } from '../../config';
+import { type AppNavigation, openRoute } from '../../lib/navigation/navigate';
+import { asRecord, requestJson } from '../../lib/requestJson';
+import type { AppThunk } from '../../store';
+import { requestHeaders } from '../../store/requestHeaders';
+import { setPostGameNavigation, storeActiveSingleGameData } from '../../store/slices/adventure';
+import { bundleFolderName } from '../bundles/bundleNames';
+import { gameFolderExists } from '../bundles/gameFolder';
+import { type GameOrigin, type GameUnitRecord, gameUnitRecord } from './gameRecords';
+
+/** What a launcher knows of a game: its unit id and, from the directory, its category. */
+export type GameReference = { id?: unknown; component?: unknown };
+
+/** A game unit id as it may go into an address: a whole number above 0. */
+export function gameUnitId(id: unknown): string | undefined {
+  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
+  return /^[1-9]\d{0,14}$/.test(text) ? text : undefined;
+}
+
+function forThePage(record: GameUnitRecord, highScore: unknown): GameUnitRecord {
+  return {
+    ...record,
+    game: { ...record.game, start_page: false, ftue_page: false },
+    config: { ...asRecord(record.config), is_ask_a_friend_enabled: false },
+    stats: { ...asRecord(record.stats), user_high_score: highScore },
+  };
+}
+
+/**
+ * Opens a game: its unit record, then, when its page has been unpacked, the learner's high score, then
+ * the game screen. `returnTo` is where the results page leads afterwards; each launcher names its own,
+ * so a later launch from elsewhere never inherits it. Any failure ends the launch where the tap was
+ * made. Resolves whether the game screen was opened.
+ */
+export const gameLaunch =
+  (
+    game: GameReference,
+    navigation: AppNavigation,
+    origin?: GameOrigin,
+    returnTo?: string | null,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const id = gameUnitId(game.id);
+    if (id === undefined) return false;
+    try {
+      const unit = await requestJson(envConfig.ZELKO_GET_SPECIFIC_GAME + encodeURIComponent(id), {
+        headers: requestHeaders.backend('ZELKO_GET_SPECIFIC_GAME', getState()),
+      });
+      const record = unit.ok ? gameUnitRecord(unit.body) : undefined;
+      if (!record) return false;
+      dispatch(storeActiveSingleGameData(record));
+      const { game: details } = record;
+      posthogCaptureEvent(
+        'Game_Click_App',
+        gameClickAppAttributes(
+          details.identifier,
+          details.title,
+          '',
+          '',
+          'Unlocked',
+          asRecord(details.timer)?.total_time,
+          signedInUserId(getState()),
+          'Games Tab',
+          game.component,
+        ),
+        false,
+      );
+
+      const folder = bundleFolderName(details.type);
+      if (!folder || !(await gameFolderExists(folder))) return false;
+
+      const score = await requestJson(
+        `${envConfig.ZELKO_GAME_HIGH_SCORE_API}?game_unit_id=${encodeURIComponent(String(details.id))}`,
+        { headers: requestHeaders.backend('ZELKO_GAME_HIGH_SCORE_API', getState()) },
+      );
+      if (!score.ok) return false;
+
+      if (returnTo !== undefined) dispatch(setPostGameNavigation(returnTo));
+      openRoute(navigation, 'game-webview', {
+        gameTitle: folder,
+        gameJson: forThePage(record, asRecord(score.body)?.highscore),
+        origin,
+        category: game.component,
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  };

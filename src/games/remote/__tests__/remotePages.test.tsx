@@ -1,0 +1,231 @@
+import vm from 'node:vm';
+
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { Sandbox } from '../../../../sandbox/server';
+import { storedStates } from '../../../../e2e/fixtures/storedStates';
+import { guardedGlobalsScript } from '../../../platform/webView';
+import { links } from '../../../platform/linking';
+import { shareSheet } from '../../../platform/share';
+import { restoredAppStore, sandboxForFile } from '../../../testing/sandboxApp';
+import { pageCoins } from '../pageCoins';
+import { speedReadingBand } from '../speedReadingBand';
+
+let sandbox: Sandbox;
+let pages: typeof import('../remotePages');
+let screens: {
+  SpeedReadingGameWebview: ComponentType;
+  StoryTellingGameWebview: ComponentType;
+  CustomUrlsWebview: ComponentType;
+};
+let RoutesUnderTest: typeof import('../../../testing/RoutesUnderTest').RoutesUnderTest;
+let navigationRef: typeof import('../../../lib/navigation/navigationRef').navigationRef;
+
+sandboxForFile((started) => {
+  sandbox = started;
+  pages = require('../remotePages');
+  screens = {
+    SpeedReadingGameWebview: require('../SpeedReadingGameWebview').SpeedReadingGameWebview,
+    StoryTellingGameWebview: require('../StoryTellingGameWebview').StoryTellingGameWebview,
+    CustomUrlsWebview: require('../CustomUrlsWebview').CustomUrlsWebview,
+  };
+  ({ RoutesUnderTest } = require('../../../testing/RoutesUnderTest'));
+  ({ navigationRef } = require('../../../lib/navigation/navigationRef'));
+});
+
+const NOW = new Date('2026-05-01T12:00:00Z');
+
+test.each([
+  [2023, '5-6'],
+  [2020, '5-6'],
+  [2019, '7-8'],
+  [2016, '9-10'],
+  [2015, '11-12'],
+  [2013, '13-15'],
+  [2011, '13-15'],
+  [2010, undefined],
+  [2024, undefined],
+  [null, '7-8'],
+])('born %s: band %s', (year, band) => {
+  expect(speedReadingBand(year, NOW)).toBe(band);
+});
+
+test.each([
+  ['20', 20],
+  ['100', 100],
+  ['101', undefined],
+  ['0', undefined],
+  ['-5', undefined],
+  ['abc', undefined],
+  ['1e9', undefined],
+  ['2.5', undefined],
+  ['0x10', undefined],
+  [' 20', undefined],
+  ['', undefined],
+  [undefined, undefined],
+])('a page asking for %j coins gets %s', (field, coins) => {
+  expect(pageCoins(field)).toBe(coins);
+});
+
+test('a token that would break out of the script is written as a value, and only for its origin', () => {
+  const token = 'abc";window.stolen=1;"</script>\u2028';
+  const script = guardedGlobalsScript({ auth_token: token, isZelkoNative: true }, 'https://pages.test');
+  const at = (origin: string) => {
+    const window: Record<string, unknown> = { location: { origin } };
+    vm.runInNewContext(script, { window });
+    delete window.location;
+    return window;
+  };
+  expect(at('https://pages.test')).toEqual({ auth_token: token, isZelkoNative: true });
+  expect(at('https://pages.test:8443')).toEqual({});
+  expect(at('http://pages.test')).toEqual({});
+});
+
+test.each([
+  ['https://murbo.ai/offers', true],
+  ['https://help.murbo.ai/faq?x=1', true],
+  ['http://murbo.ai/offers', false],
+  ['https://murbo.ai.evil.test/', false],
+  ['https://evilmurbo.ai/', false],
+  ['https://user@murbo.ai/', false],
+  ['javascript:alert(1)', false],
+  [42, false],
+])('the custom page %j may be shown here: %s', (address, allowed) => {
+  expect(pages.isAllowedCustomPage(address)).toBe(allowed);
+});
+
+test('the local build also shows the hosted pages of its own sandbox', () => {
+  expect(pages.isAllowedCustomPage(`${sandbox.origin}/pages/storytelling/storytelling/`)).toBe(true);
+});
+
+type PageProps = {
+  source: { uri: string };
+  injectedJavaScriptBeforeContentLoaded: string;
+  onMessage: (event: { nativeEvent: { data: string; url: string } }) => void;
+};
+
+async function open(
+  route: 'speed-reading-webview' | 'storytelling-game-webview',
+  params?: Record<string, unknown>,
+) {
+  const fixture = storedStates.returningLearner;
+  const { store } = await restoredAppStore(fixture.slices, fixture.authToken);
+  render(
+    <RoutesUnderTest
+      store={store}
+      screens={{
+        'speed-reading-webview': screens.SpeedReadingGameWebview,
+        'storytelling-game-webview': screens.StoryTellingGameWebview,
+      }}
+    />,
+  );
+  act(() => navigationRef.navigate(route as 'speed-reading-webview', params));
+  const page = await screen.findByTestId(
+    route === 'speed-reading-webview' ? 'speed-reading-page' : 'storytelling-page',
+  );
+  return { store, props: page.props as PageProps };
+}
+
+function globalsAt(props: PageProps, origin: string) {
+  const window: Record<string, unknown> = { location: { origin } };
+  vm.runInNewContext(props.injectedJavaScriptBeforeContentLoaded, { window });
+  delete window.location;
+  return window;
+}
+
+const WORDS = { '11-12': ['planet', 'journey'], '7-8': ['cat'] };
+
+test('the speed-reading page gets the learner, the band’s words and the token on its origin only', async () => {
+  const { props } = await open('speed-reading-webview', { gameData: { game: { words: WORDS } } });
+  const origin = new URL(props.source.uri).origin;
+  expect(props.source.uri).toBe(`${sandbox.origin}/pages/speed-reading/animate`);
+  const age = new Date().getFullYear() - 2015;
+  expect(globalsAt(props, origin)).toEqual({
+    isZelkoNative: true,
+    speed_reading_game_words: age === 11 || age === 12 ? WORDS['11-12'] : undefined,
+    user_details: { name: 'Meera', id: 101, number: '+919800000001', profile_id: 555 },
+    auth_token: 'sbx-learner-returning',
+  });
+  expect(globalsAt(props, 'http://localhost:' + new URL(origin).port)).toEqual({});
+});
+
+test('the storytelling page gets its details on its origin only', async () => {
+  const { props } = await open('storytelling-game-webview');
+  const origin = new URL(props.source.uri).origin;
+  expect(globalsAt(props, origin)).toMatchObject({
+    isZelkoNative: true,
+    zelko_native_game_details: {
+      auth_token: 'sbx-learner-returning',
+      user_details: { fullName: 'Meera', id: 101, phoneNumber: '+919800000001' },
+      current_profile_id: 555,
+    },
+  });
+  expect(globalsAt(props, 'https://elsewhere.test')).toEqual({});
+});
+
+const grants = () =>
+  sandbox.requests({ service: 'backend' }).filter((r) => r.path === '/api/v2/student/reward/grant_coins');
+
+test('"req_share_speed_reading|20" shares, grants 20 coins once, and leaves when the sheet is done', async () => {
+  const share = jest.spyOn(shareSheet, 'open').mockResolvedValue();
+  const { props, store } = await open('speed-reading-webview');
+  const send = (data: string, url = props.source.uri) =>
+    act(async () => props.onMessage({ nativeEvent: { data, url } }));
+  await send('req_share_speed_reading|20');
+  await send('req_back_speed_reading|20');
+  await waitFor(() => expect(grants()).toHaveLength(1));
+  expect(grants()[0]?.body).toEqual({ coins: 20 });
+  expect(share).toHaveBeenCalledWith({
+    message:
+      'Can you match my reading speed? Let’s find out with a game of Speed Reading\nhttps://murbo.ai/game',
+    url: 'https://murbo.ai/game',
+    title: 'Challenge',
+  });
+  await waitFor(() => expect(store.getState().auth.profile_coins_map[555]).toBeGreaterThan(0));
+  share.mockRestore();
+});
+
+test.each([['|-5'], ['|abc'], ['|1e9'], ['|'], ['']])(
+  '"req_back_speed_reading%s" leaves and grants nothing',
+  async (coins) => {
+    const { props } = await open('speed-reading-webview');
+    await act(async () =>
+      props.onMessage({ nativeEvent: { data: `req_back_speed_reading${coins}`, url: props.source.uri } }),
+    );
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('welcome-screen'));
+    expect(grants()).toEqual([]);
+  },
+);
+
+test('a page on another origin asks for nothing: no grant, no leaving', async () => {
+  const { props } = await open('speed-reading-webview');
+  await act(async () =>
+    props.onMessage({
+      nativeEvent: { data: 'req_back_speed_reading|20', url: 'https://elsewhere.test/animate' },
+    }),
+  );
+  expect(navigationRef.getCurrentRoute()?.name).toBe('speed-reading-webview');
+  expect(grants()).toEqual([]);
+});
+
+test.each([
+  ['an address of the app’s own site is shown', 'https://murbo.ai/offers', true],
+  ['any other address opens in the browser instead', 'https://elsewhere.test/offers', false],
+])('on the custom page, %s', async (_case, address, shown) => {
+  const external = jest.spyOn(links, 'open').mockResolvedValue(true);
+  const fixture = storedStates.returningLearner;
+  const { store } = await restoredAppStore(fixture.slices, fixture.authToken);
+  render(
+    <RoutesUnderTest store={store} screens={{ 'custom-url-webviews-screen': screens.CustomUrlsWebview }} />,
+  );
+  act(() => navigationRef.navigate('custom-url-webviews-screen', { name: { custom_url: address } }));
+  if (shown) {
+    expect((await screen.findByTestId('custom-page')).props.source.uri).toBe(address);
+    expect(external).not.toHaveBeenCalled();
+  } else {
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('welcome-screen'));
+    expect(external).toHaveBeenCalledWith(address);
+  }
+  external.mockRestore();
+});

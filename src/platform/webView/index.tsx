@@ -1,0 +1,107 @@
+import {
+  forwardRef,
+  type ForwardRefExoticComponent,
+  type ReactElement,
+  type RefAttributes,
+  useImperativeHandle,
+  useRef,
+} from 'react';
+import { Linking, type StyleProp, type ViewStyle } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { originOf } from '../../lib/webOrigin';
+import { globalsScript, scriptValue, type PageGlobals } from './pageScript';
+
+export type { PageGlobals } from './pageScript';
+
+/** A text message from the page, and the origin of the page that sent it. */
+export type PageMessage = { data: string; origin: string | null };
+
+export type AppWebViewProps = {
+  /** The page to show; it is loaded again whenever this changes. */
+  url: string;
+  /**
+   * Set in the page before its own scripts run, at every load of the main frame, and only while that
+   * frame's origin is exactly `globalsOrigin`; a page anywhere else gets none of them.
+   */
+  globals?: PageGlobals;
+  globalsOrigin?: string | null;
+  /** The origins the frame may show; a link anywhere else opens in the system browser. Any when absent. */
+  allowedOrigins?: readonly string[];
+  onMessage?: (message: PageMessage) => void;
+  /** Shown in place of the page until it has loaded. */
+  renderLoading?: () => ReactElement;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export type AppWebViewHandle = {
+  /** Runs a script in the page as it is now; errors are ignored. */
+  run(script: string): void;
+};
+
+export type AppWebViewComponent = ForwardRefExoticComponent<
+  AppWebViewProps & RefAttributes<AppWebViewHandle>
+>;
+
+/** The script the web view runs before the page's own: the globals, behind a check of the origin. */
+export function guardedGlobalsScript(globals: PageGlobals, origin: string): string {
+  return `if (window.location.origin === ${scriptValue(origin)}) {\n${globalsScript(globals)}\n}\ntrue;`;
+}
+
+/** Whether the main frame may go to `url`; anything else is handed to the system browser. */
+export function mayLoad(url: string, allowedOrigins: readonly string[] | undefined): boolean {
+  if (!allowedOrigins) return true;
+  const origin = originOf(url);
+  return origin !== null && allowedOrigins.includes(origin);
+}
+
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
+  { url, globals, globalsOrigin, allowedOrigins, onMessage, renderLoading, style, testID },
+  ref,
+) {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({
+    run(script) {
+      try {
+        view.current?.injectJavaScript(script);
+      } catch {
+        // The page may be gone.
+      }
+    },
+  }));
+
+  const shouldStart = (request: ShouldStartLoadRequest) => {
+    if (request.isTopFrame === false || mayLoad(request.url, allowedOrigins)) return true;
+    Promise.resolve()
+      .then(() => Linking.openURL(request.url))
+      .catch(() => undefined);
+    return false;
+  };
+
+  return (
+    <WebView
+      ref={view}
+      testID={testID}
+      source={{ uri: url }}
+      style={style}
+      originWhitelist={allowedOrigins ? [...allowedOrigins] : ['http://*', 'https://*']}
+      onShouldStartLoadWithRequest={shouldStart}
+      setSupportMultipleWindows={false}
+      cacheEnabled={false}
+      cacheMode="LOAD_NO_CACHE"
+      javaScriptEnabled
+      domStorageEnabled
+      injectedJavaScriptBeforeContentLoaded={
+        globals && globalsOrigin ? guardedGlobalsScript(globals, globalsOrigin) : undefined
+      }
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      startInLoadingState={renderLoading !== undefined}
+      renderLoading={renderLoading}
+      onMessage={(event: WebViewMessageEvent) =>
+        onMessage?.({ data: String(event.nativeEvent.data), origin: originOf(event.nativeEvent.url) })
+      }
+    />
+  );
+});

@@ -1,0 +1,1 @@
+export { YoutubePlayerView, type YoutubePlayerViewProps, type YoutubePlayerTimes } from './YoutubePlayerView';
