@@ -5,7 +5,8 @@ export {
   type MountAnimation,
   type MountDirection,
 } from './AnimateOnMount';
-export { LoaderAnimation, loaderAnimation, TapHintAnimation, tapHintAnimation } from './animations';
+export { LoaderAnimation, loaderAnimation } from './animations';
+export { TapHintAnimation, tapHintAnimation } from './tapHintAnimation';
 export { AppText } from './AppText';
 export {
   BottomSheetComponent,

@@ -1,21 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { deferredModule } from '../../lib/deferredModule';
 import { rootRoutes, type RootRoute, type RootStackParamList } from '../../lib/navigation/routes';
-import { launchScreens } from './launchScreens';
+import { launchScreen } from './launchScreens';
 import { lazyScreen } from './lazyScreen';
+import { screenRegistry } from './screenRegistry';
 import type { RegisteredScreen } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Every screen off the launch road, in one module that loads the first time one of them opens.
-const registry = deferredModule(() => import('./screens'));
-
 const screenOf = Object.fromEntries(
   rootRoutes.map((name): [RootRoute, RegisteredScreen] => [
     name,
-    launchScreens[name] ??
-      lazyScreen(registry, name, (screens) =>
+    launchScreen(name) ??
+      lazyScreen(screenRegistry, name, (screens) =>
         name === 'MainApp' ? screens.BottomTabNavigator : (screens.rootScreens[name] as RegisteredScreen),
       ),
   ]),

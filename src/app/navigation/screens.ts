@@ -121,3 +121,7 @@ export const tabScreens: { [T in TabRoute]: TabScreen<T> } = {
 
 /** "MainApp", the tab navigator, comes with the screens it shows. */
 export { BottomTabNavigator } from './BottomTabNavigator';
+/** A deep link's handling, which opens the screens above. */
+export { deepLinkNavigation } from '../launch/deepLinkNavigation';
+/** The offline screen's picture: its drawing library is too large for the first chunk. */
+export { NoInternetPicture } from '../network/NoInternetPicture';

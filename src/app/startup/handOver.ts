@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import { endLaunch } from '../../lib/afterLaunch';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { appFontsSettled } from '../../ui/fonts';
-import { deepLinkNavigation } from '../launch/deepLinkNavigation';
 import { handleInitialNavigation } from '../launch/handleInitialNavigation';
+import { screenRegistry } from '../navigation/screenRegistry';
 import type { AppNavigation } from '../../lib/navigation/navigate';
 
 /** How long the splash screen shows before launch routing, when no link is pending. */
@@ -39,10 +39,18 @@ export function useHandOver(navigation: AppNavigation & { isFocused(): boolean }
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
       handedOver.current = true;
-      void appFontsSettled().then(() => {
-        void dispatch(deepLinkNavigation(navigation));
-        endLaunch();
-      });
+      // A link leads off the launch road, so its handling comes with the screens it opens; a link
+      // that cannot be followed for want of them leaves the launch to its usual routing.
+      void Promise.all([appFontsSettled(), screenRegistry.load()]).then(
+        ([, { deepLinkNavigation }]) => {
+          void dispatch(deepLinkNavigation(navigation));
+          endLaunch();
+        },
+        () => {
+          void dispatch(handleInitialNavigation(navigation));
+          endLaunch();
+        },
+      );
       return;
     }
     timer.current ??= setTimeout(() => {
