@@ -1,7 +1,8 @@
 /**
  * What the learner waits for, in headless Chromium on the web export. Run with `npx tsx
  * bench/browser.ts` (`--loads N` cold loads of each app, default 7; `--turns N` typed turns, default
- * 10; `--voice-turns N`, default 5; `--only startup` or `--only turns` for one part).
+ * 10; `--voice-turns N`, default 5; `--long-turns N`, default 100; `--only startup`, `--only turns` or
+ * `--only long` for one part).
  *
  * 1. Start-up, beside the minimal Expo app in bench/baseline (a navigator, a Redux store and one
  *    fetch), each loaded cold in turn: the JS asked for before the first screen's text, gzipped;
@@ -9,6 +10,8 @@
  *    longest task before it.
  * 2. A topic chat against the sandbox: a typed send to the chat-turn request and a held microphone's
  *    release to it, beyond the chat's own waits; the end of a reply's stream to its speech request.
+ * 3. A long conversation (100 typed turns): the wait from send to the reply's first characters at
+ *    its start and at its end, and its longest task.
  *
  * Both exports are built once and reused while nothing they are made from changes.
  */
@@ -35,8 +38,9 @@ function option(name: string, fallback: number): number {
 const LOADS = Math.max(5, option('--loads', 7));
 const TURNS = option('--turns', 10);
 const VOICE_TURNS = option('--voice-turns', 5);
+const LONG_TURNS = Math.max(20, option('--long-turns', 100));
 const ONLY = process.argv[process.argv.indexOf('--only') + 1];
-const runs = (part: 'startup' | 'turns') => !process.argv.includes('--only') || ONLY === part;
+const runs = (part: 'startup' | 'turns' | 'long') => !process.argv.includes('--only') || ONLY === part;
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value: number) => fmt(value, 0);
@@ -124,6 +128,33 @@ async function turnFigures() {
   }
 }
 
+async function conversationFigures() {
+  const { longConversation } = await import('./browser/turns');
+  const browser = await launchChromium();
+  try {
+    const { sendToFirstCharacters: waits, longTasks } = await longConversation(browser, LONG_TURNS);
+    const first = median(waits.slice(0, 10));
+    const last = median(waits.slice(-10));
+    const longest = Math.max(0, ...longTasks);
+    console.log(
+      table([
+        ['measure', 'figure', 'target', ''],
+        ['send to first reply characters, turns 1-10', ms(first), '', ''],
+        [
+          `send to first reply characters, turns ${waits.length - 9}-${waits.length}`,
+          ms(last),
+          'within 1.2x of turns 1-10',
+          verdict(last <= first * 1.2),
+        ],
+        [`longest task over ${waits.length} turns`, ms(longest), '< 100 ms', verdict(longest < 100)],
+      ]),
+    );
+    console.log(`\n   long tasks over 50 ms: ${longTasks.length}`);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main() {
   console.log(
     `Browser benchmark (Chromium, load average ${os
@@ -163,6 +194,10 @@ async function main() {
     if (runs('turns')) {
       console.log(`\n2. Turns of a topic chat in the browser, against the sandbox\n`);
       await turnFigures();
+    }
+    if (runs('long')) {
+      console.log(`\n3. A conversation of ${LONG_TURNS} typed turns: does the wait for a reply grow?\n`);
+      await conversationFigures();
     }
     console.log(
       `\n   load average at the end: ${os

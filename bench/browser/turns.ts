@@ -58,6 +58,18 @@ async function inputReady(page: Page) {
   await page.locator('[data-testid="voice-input-hold"][aria-selected="true"]').waitFor({ timeout: 30_000 });
 }
 
+/** `turns` typed answers, each answered by the tutor and spoken before the next is sent. */
+async function typedExchanges(page: Page, turns: number) {
+  await scriptTurns(
+    ...Array.from({ length: turns }, (_, i) => tutorReply('Happy', `Reply number ${i + 1}.`)),
+  );
+  for (let turn = 1; turn <= turns; turn += 1) {
+    await typeAnswer(page, `Answer number ${turn}`);
+    await page.getByText(`Reply number ${turn}.`).waitFor({ timeout: 30_000 });
+    await inputReady(page);
+  }
+}
+
 export type TypedTurnFigures = { sendToRequest: number[]; finishToSpeech: number[] };
 
 /** `turns` typed turns of a topic chat, each answered and spoken before the next. */
@@ -68,14 +80,7 @@ export async function typedTurns(browser: Browser, turns: number): Promise<Typed
     await page.addInitScript({ content: PROBE });
     await openChatPastOpener(page);
     await inputReady(page);
-    await scriptTurns(
-      ...Array.from({ length: turns }, (_, i) => tutorReply('Happy', `Reply number ${i + 1}.`)),
-    );
-    for (let turn = 1; turn <= turns; turn += 1) {
-      await typeAnswer(page, `Answer number ${turn}`);
-      await page.getByText(`Reply number ${turn}.`).waitFor({ timeout: 30_000 });
-      await inputReady(page);
-    }
+    await typedExchanges(page, turns);
     const probe = await readProbe(page);
     const sendToRequest = probe.sends.map((sent) => {
       const request = firstAfter(probe.resources, sent);
@@ -126,6 +131,76 @@ export async function voiceTurns(browser: Browser, turns: number): Promise<Voice
       recognizedToRequest.push(request.start - lastFrame - REPLY_START_DELAY_MS);
     }
     return { stopToRequest, recognizedToRequest };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Notes, in the page's own clock, each send and the first frame after it in which a reply bubble
+ * that had no text before shows some, and every long task.
+ */
+const FIRST_CHARACTERS_PROBE = `(() => {
+  const probe = { sends: [], firstCharacters: [], longTasks: [] };
+  window.__conversationProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const shown = new WeakSet();
+  const showing = () => [...document.querySelectorAll('[data-testid="typewriter-text"]')].filter((el) => el.textContent !== '');
+  let waiting = false;
+  const watch = () => {
+    if (!waiting) return;
+    const fresh = showing().find((el) => !shown.has(el));
+    if (fresh) {
+      probe.firstCharacters.push(performance.now());
+      waiting = false;
+      return;
+    }
+    requestAnimationFrame(watch);
+  };
+  document.addEventListener('click', (event) => {
+    if (!(event.target instanceof Element && event.target.closest('[data-testid="input-box-send"]'))) return;
+    for (const el of showing()) shown.add(el);
+    probe.sends.push(event.timeStamp);
+    waiting = true;
+    requestAnimationFrame(watch);
+  }, true);
+})();`;
+
+type ConversationProbe = { sends: number[]; firstCharacters: number[]; longTasks: number[] };
+
+export type ConversationFigures = {
+  /** Per turn, from the press of send to the reply's first characters, beyond the start delay. */
+  sendToFirstCharacters: number[];
+  /** Long tasks after the chat opened, in ms. */
+  longTasks: number[];
+};
+
+/** A conversation of `turns` typed turns, each answered before the next. */
+export async function longConversation(browser: Browser, turns: number): Promise<ConversationFigures> {
+  await sandbox.reset();
+  const { page, context } = await openContext(browser);
+  try {
+    await page.addInitScript({ content: FIRST_CHARACTERS_PROBE });
+    await openChatPastOpener(page);
+    await inputReady(page);
+    const opened = await page.evaluate(
+      () =>
+        (window as unknown as { __conversationProbe: ConversationProbe }).__conversationProbe.longTasks
+          .length,
+    );
+    await typedExchanges(page, turns);
+    const probe = await page.evaluate(
+      () => (window as unknown as { __conversationProbe: ConversationProbe }).__conversationProbe,
+    );
+    return {
+      sendToFirstCharacters: probe.sends.map((sent, i) => {
+        const shown = probe.firstCharacters[i];
+        return shown === undefined ? NaN : shown - sent - REPLY_START_DELAY_MS;
+      }),
+      longTasks: probe.longTasks.slice(opened),
+    };
   } finally {
     await context.close();
   }
