@@ -1,12 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../lib/navigation/navigationRef';
-import { rootRoutes, tabRoutes, type RootRoute } from '../lib/navigation/routes';
+import { rootRoutes, tabRoutes, type RootRoute, type TabRoute } from '../lib/navigation/routes';
 import type { AppStore } from '../store';
 
 /** Shows which route is open and with what, so a test can read where navigation went. */
@@ -21,29 +21,37 @@ function RouteName({ route }: { route: RouteProp<ParamListBase> }) {
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 
-function Tabs() {
-  return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
-      {tabRoutes.map((name) => (
-        <Tab.Screen key={name} name={name} component={RouteName} />
-      ))}
-    </Tab.Navigator>
-  );
+type TabScreens = Partial<Record<TabRoute, ComponentType>>;
+
+function tabsWith(tabs: TabScreens) {
+  return function Tabs() {
+    return (
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        {tabRoutes.map((name) => (
+          <Tab.Screen key={name} name={name} component={tabs[name] ?? RouteName} />
+        ))}
+      </Tab.Navigator>
+    );
+  };
 }
+const NAMED_TABS = tabsWith({});
 
 /**
- * The app's route lists in a real navigator, every screen but the given ones standing in with its
- * name and parameters, over the given store.
+ * The app's route lists in a real navigator, every screen but the given ones (of the stack, and of
+ * the tabs) standing in with its name and parameters, over the given store.
  */
 export function RoutesUnderTest({
   store,
   screens,
+  tabs,
   initialRoute = 'welcome-screen',
 }: {
   store: AppStore;
   screens: Partial<Record<RootRoute, ComponentType>>;
+  tabs?: TabScreens;
   initialRoute?: RootRoute;
 }) {
+  const [Tabs] = useState(() => (tabs ? tabsWith(tabs) : NAMED_TABS));
   return (
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>

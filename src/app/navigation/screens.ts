@@ -14,6 +14,8 @@ import { CustomUrlsWebview } from '../../games/remote/CustomUrlsWebview';
 import { SpeedReadingGameWebview } from '../../games/remote/SpeedReadingGameWebview';
 import { StoryTellingGameWebview } from '../../games/remote/StoryTellingGameWebview';
 import { GameWebview } from '../../games/webview/GameWebview';
+import { Collection } from '../../home/collections/Collection';
+import { LibraryScreen } from '../../home/library/LibraryScreen';
 import { OnboardingSwiperScreen } from '../../onboarding';
 import { MyAccount } from '../../auth/account/MyAccount';
 import { ChildName } from '../../auth/childName/ChildName';
@@ -68,8 +70,8 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'game-webview': GameWebview,
   'storytelling-game-webview': StoryTellingGameWebview,
   'custom-url-webviews-screen': CustomUrlsWebview,
-  'library-screen': PlaceholderScreen,
-  collection: PlaceholderScreen,
+  'library-screen': LibraryScreen,
+  collection: Collection,
   'dictionary-screen': PlaceholderScreen,
   'ask-me-anything': PlaceholderScreen,
   'support-screen': PlaceholderScreen,
@@ -95,7 +97,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
 
 export const tabScreens: { [T in TabRoute]: TabScreen<T> } = {
   'home-tab': PlaceholderScreen,
-  'library-screen-tab': PlaceholderScreen,
+  'library-screen-tab': LibraryScreen,
   'chat-agent-tab': AvatarCallDirectory,
   'daily-contest-landing-tab': PlaceholderScreen,
   'games-directory-tab': GamesDirectory,
