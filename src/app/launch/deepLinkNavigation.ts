@@ -7,7 +7,7 @@ import { fetchWordOfTheDay } from '../../words/fetchWordOfTheDay';
 import { translateScreenNavigate } from '../../words/translateScreenNavigate';
 import { isTabRoute } from '../../lib/navigation/routes';
 import { handleInitialNavigation } from './handleInitialNavigation';
-import { isLinkTarget, linkOpensNow } from './linkInput';
+import { isLinkTarget, linkOpensNow, linkParamsFor } from './linkInput';
 import { type AppNavigation, openRoute, openTab } from '../../lib/navigation/navigate';
 
 function text(value: unknown): string | null {
@@ -45,7 +45,7 @@ function openTarget(navigation: AppNavigation): AppThunk<Promise<boolean>> {
         return true;
       default:
         if (isTabRoute(url)) openTab(navigation, url, params);
-        else openRoute(navigation, url, params);
+        else openRoute(navigation, url, linkParamsFor(url, params));
         return true;
     }
   };

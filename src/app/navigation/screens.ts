@@ -15,6 +15,7 @@ import { SpeedReadingGameWebview } from '../../games/remote/SpeedReadingGameWebv
 import { StoryTellingGameWebview } from '../../games/remote/StoryTellingGameWebview';
 import { GameWebview } from '../../games/webview/GameWebview';
 import { Collection } from '../../home/collections/Collection';
+import { LessonStory } from '../../home/lessons/LessonStory';
 import { LibraryScreen } from '../../home/library/LibraryScreen';
 import { OnboardingSwiperScreen } from '../../onboarding';
 import { MyAccount } from '../../auth/account/MyAccount';
@@ -89,7 +90,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'otp-verify': OtpVerification,
   interview: PlaceholderScreen,
   'interview-report': PlaceholderScreen,
-  'lessons-story': PlaceholderScreen,
+  'lessons-story': LessonStory,
   NoInternet: NoInternetScreen,
   'pronunciation-pactice': PlaceholderScreen,
   'set-notification-time': PlaceholderScreen,

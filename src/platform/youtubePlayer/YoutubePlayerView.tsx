@@ -10,6 +10,8 @@ export type YoutubePlayerViewProps = {
   onChangeState(state: string): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The embedded player's own controls: no full-screen button, YouTube's small logo, no related videos. */
+  plainEmbed?: boolean;
 };
 
 // The embed page centres its player in a positioned box; freed of its position, the player fills
@@ -21,13 +23,23 @@ const FILL_VIEW = `(function () {
 true;`;
 
 /** YouTube's own player, in a web view, playing the video at once. */
-export function YoutubePlayerView({ videoId, width, height, onChangeState, testID }: YoutubePlayerViewProps) {
+export function YoutubePlayerView({
+  videoId,
+  width,
+  height,
+  onChangeState,
+  testID,
+  plainEmbed = false,
+}: YoutubePlayerViewProps) {
   return (
     <YoutubeIframe
       videoId={videoId}
       width={width}
       height={height}
       play
+      initialPlayerParams={
+        plainEmbed ? { preventFullScreen: true, modestbranding: true, rel: false } : undefined
+      }
       onChangeState={(state: PLAYER_STATES) => onChangeState(String(state))}
       webViewProps={{ injectedJavaScript: FILL_VIEW, testID }}
     />

@@ -51,6 +51,21 @@ describe('a pending link replaces launch routing', () => {
     ['the translate screen', 'translate-screen', null, 'translate-screen', {}],
     ['the word of the day', 'dictionary-screen', { question_id: '9102' }, 'dictionary-screen', {}],
     ['the contest', 'daily-contest-landing', null, 'daily-contest-landing-tab', { origin: 'welcome-screen' }],
+    [
+      'the lesson story, with nothing of the link',
+      'lessons-story',
+      { origin: 'tu-feedback' },
+      'lessons-story',
+      {},
+    ],
+    ['a collection, with nothing of the link', 'collection', { name: 'Fake', tus: '[]' }, 'collection', {}],
+    [
+      'the created pictures, with nothing of the link',
+      'dalle-creations',
+      { index: '3' },
+      'dalle-creations',
+      {},
+    ],
   ])('%s opens at once', async (_case, url, params, screenName, screenParams) => {
     const { store, shownAt } = await launchWithLink(storedStates.returningLearner, url, params);
     await waitFor(() => expect(focused()?.name).toBe(screenName), { timeout: 3000 });
