@@ -17,6 +17,7 @@ import { GameWebview } from '../../games/webview/GameWebview';
 import { Collection } from '../../home/collections/Collection';
 import { LessonStory } from '../../home/lessons/LessonStory';
 import { LibraryScreen } from '../../home/library/LibraryScreen';
+import { NewsScreen } from '../../home/news/NewsScreen';
 import { OnboardingSwiperScreen } from '../../onboarding';
 import { MyAccount } from '../../auth/account/MyAccount';
 import { ChildName } from '../../auth/childName/ChildName';
@@ -82,7 +83,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'my-account': MyAccount,
   'saved-words': PlaceholderScreen,
   'word-finder': PlaceholderScreen,
-  'news-screen': PlaceholderScreen,
+  'news-screen': NewsScreen,
   'translate-screen': PlaceholderScreen,
   'paywall-with-pictovo': PlaceholderScreen,
   'daily-contest-landing': PlaceholderScreen,

@@ -1,29 +1,13 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackArrow } from '../../avatar/BackArrow';
 import { type AppNavigation, goBack } from '../../lib/navigation/navigate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { AppText } from '../../ui/AppText';
-import { colors, fonts } from '../../ui/theme';
+import { colors } from '../../ui/theme';
+import { BackTitleBar } from '../BackTitleBar';
 import { AskAnythingFooterStrip } from '../library/AskAnythingFooterStrip';
 import { talkAboutAnythingFromLibrary } from '../library/libraryTuClick';
 import { CollectionTus } from './CollectionTus';
-
-function NavBar({ title, navigation }: { title: string; navigation: AppNavigation }) {
-  return (
-    <View style={styles.bar}>
-      <BackArrow
-        onPress={() => goBack(navigation)}
-        root="ZELKO_PUBLIC_ASSET_IMAGES"
-        file="black_back_arrow.webp"
-        size={36}
-        reach={10}
-      />
-      <AppText style={styles.title}>{title}</AppText>
-    </View>
-  );
-}
 
 /**
  * The open collection, route "collection": its units, each starting the chat as a library unit does.
@@ -34,7 +18,7 @@ export function Collection({ navigation }: { navigation: AppNavigation }) {
   const { name, tus } = useAppSelector((state) => state.library.tusInCollection);
   return (
     <SafeAreaView style={styles.screen} testID="collection-screen">
-      <NavBar title={name} navigation={navigation} />
+      <BackTitleBar title={name} onBack={() => goBack(navigation)} />
       <ScrollView
         showsVerticalScrollIndicator={false}
         fadingEdgeLength={40}
@@ -49,7 +33,5 @@ export function Collection({ navigation }: { navigation: AppNavigation }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.fieldBackground },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingVertical: 12 },
-  title: { flex: 1, fontFamily: fonts.bold, fontSize: 20, color: colors.ink },
   body: { paddingBottom: 100 },
 });
