@@ -18,6 +18,7 @@ import { Collection } from '../../home/collections/Collection';
 import { LessonStory } from '../../home/lessons/LessonStory';
 import { LibraryScreen } from '../../home/library/LibraryScreen';
 import { NewsScreen } from '../../home/news/NewsScreen';
+import { VideoLibrary } from '../../home/videos/VideoLibrary';
 import { OnboardingSwiperScreen } from '../../onboarding';
 import { MyAccount } from '../../auth/account/MyAccount';
 import { ChildName } from '../../auth/childName/ChildName';
@@ -79,7 +80,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'support-screen': PlaceholderScreen,
   'homework-helper': PlaceholderScreen,
   'dalle-creations': PlaceholderScreen,
-  'video-library': PlaceholderScreen,
+  'video-library': VideoLibrary,
   'my-account': MyAccount,
   'saved-words': PlaceholderScreen,
   'word-finder': PlaceholderScreen,
