@@ -14,10 +14,13 @@ import { CustomUrlsWebview } from '../../games/remote/CustomUrlsWebview';
 import { SpeedReadingGameWebview } from '../../games/remote/SpeedReadingGameWebview';
 import { StoryTellingGameWebview } from '../../games/remote/StoryTellingGameWebview';
 import { GameWebview } from '../../games/webview/GameWebview';
+import { AskAnythingScreen } from '../../home/askAnything/AskAnythingScreen';
 import { Collection } from '../../home/collections/Collection';
 import { LessonStory } from '../../home/lessons/LessonStory';
 import { LibraryScreen } from '../../home/library/LibraryScreen';
 import { NewsScreen } from '../../home/news/NewsScreen';
+import { PictovoScreen } from '../../home/pictovo/PictovoScreen';
+import { ShareScreen } from '../../home/pictovo/ShareScreen';
 import { VideoLibrary } from '../../home/videos/VideoLibrary';
 import { OnboardingSwiperScreen } from '../../onboarding';
 import { MyAccount } from '../../auth/account/MyAccount';
@@ -76,17 +79,17 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'library-screen': LibraryScreen,
   collection: Collection,
   'dictionary-screen': PlaceholderScreen,
-  'ask-me-anything': PlaceholderScreen,
+  'ask-me-anything': AskAnythingScreen,
   'support-screen': PlaceholderScreen,
   'homework-helper': PlaceholderScreen,
-  'dalle-creations': PlaceholderScreen,
+  'dalle-creations': ShareScreen,
   'video-library': VideoLibrary,
   'my-account': MyAccount,
   'saved-words': PlaceholderScreen,
   'word-finder': PlaceholderScreen,
   'news-screen': NewsScreen,
   'translate-screen': PlaceholderScreen,
-  'paywall-with-pictovo': PlaceholderScreen,
+  'paywall-with-pictovo': PictovoScreen,
   'daily-contest-landing': PlaceholderScreen,
   'daily-contest-result': PlaceholderScreen,
   'otp-verify': OtpVerification,
