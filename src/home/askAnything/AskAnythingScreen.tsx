@@ -1,29 +1,20 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { setSpecialTeachingUnit } from '../../chat/engine/actions';
 import { assetUrl } from '../../config';
-import { type AppNavigation, goBack, openRoute } from '../../lib/navigation/navigate';
-import { useSystemBack } from '../../lib/navigation/useSystemBack';
-import { useAppDispatch } from '../../store/hooks';
+import type { AppNavigation } from '../../lib/navigation/navigate';
 import { AppText } from '../../ui/AppText';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fonts } from '../../ui/theme';
+import { EntryBackArrow, useSpecialUnitEntry } from '../SpecialUnitEntry';
 
 const picture = (file: string) => ({ uri: assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', file) });
 
 function AMAheader({ onBack }: { onBack(): void }) {
   return (
     <View style={styles.header}>
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        android_ripple={{ color: colors.border, borderless: true }}
-      >
-        <Image source={picture('back_arrow.png')} priority="high" style={styles.back} />
-      </Pressable>
+      <EntryBackArrow onPress={onBack} />
       <AppText style={styles.title}>Talk about Anything</AppText>
     </View>
   );
@@ -43,16 +34,7 @@ function AMATopSection() {
  * opens the chat at once, while the conversation engine picks the unit.
  */
 export function AskAnythingScreen({ navigation }: { navigation: AppNavigation }) {
-  const dispatch = useAppDispatch();
-  const back = () => goBack(navigation);
-  useSystemBack(() => {
-    back();
-    return true;
-  });
-  const start = () => {
-    void dispatch(setSpecialTeachingUnit('ask_anything', 'ama'));
-    openRoute(navigation, 'chatbot-screen');
-  };
+  const { back, start } = useSpecialUnitEntry(navigation, 'ask_anything', 'ama');
   return (
     <SafeAreaView style={styles.screen} testID="ask-me-anything">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
@@ -78,7 +60,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1 },
   header: { paddingHorizontal: 20, paddingTop: 12, gap: 12 },
-  back: { width: 40, height: 40 },
   title: { fontFamily: fonts.bold, fontSize: 42, lineHeight: 52, color: colors.ink },
   mascot: { width: 100, height: 100, marginLeft: '60%' },
   bubble: { width: '100%', height: 150, marginTop: -24 },

@@ -1,16 +1,15 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { setSpecialTeachingUnit } from '../../chat/engine/actions';
 import { assetUrl } from '../../config';
-import { type AppNavigation, goBack, openRoute } from '../../lib/navigation/navigate';
-import { useSystemBack } from '../../lib/navigation/useSystemBack';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { AppNavigation } from '../../lib/navigation/navigate';
+import { useAppSelector } from '../../store/hooks';
 import { AppText } from '../../ui/AppText';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fonts } from '../../ui/theme';
 import { textOf } from '../library/libraryRecords';
+import { EntryBackArrow, useSpecialUnitEntry } from '../SpecialUnitEntry';
 import { DalleShareSwiper } from './DalleShareSwiper';
 import { PictovoGeneratedImage } from './PictovoGeneratedImage';
 import { pictovoStaticData } from './pictovoStaticData';
@@ -20,14 +19,7 @@ const picture = (file: string) => ({ uri: assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', 
 function PictovoHeader({ onBack }: { onBack(): void }) {
   return (
     <View style={styles.header}>
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        android_ripple={{ color: colors.border, borderless: true }}
-      >
-        <Image source={picture('back_arrow.png')} priority="high" style={styles.back} />
-      </Pressable>
+      <EntryBackArrow onPress={onBack} />
       <Image
         source={picture('pictovo_title.webp')}
         priority="high"
@@ -43,18 +35,9 @@ function PictovoHeader({ onBack }: { onBack(): void }) {
  * sample, and "Start", which opens a picture-making chat at once.
  */
 export function PictovoScreen({ navigation }: { navigation: AppNavigation }) {
-  const dispatch = useAppDispatch();
   const creations = useAppSelector((state) => state.utility.shareContent);
   const firstName = useAppSelector((state) => textOf(state.auth.profiles?.[0]?.first_name));
-  const back = () => goBack(navigation);
-  useSystemBack(() => {
-    back();
-    return true;
-  });
-  const start = () => {
-    void dispatch(setSpecialTeachingUnit('image_creator', 'pictovo'));
-    openRoute(navigation, 'chatbot-screen');
-  };
+  const { back, start } = useSpecialUnitEntry(navigation, 'image_creator', 'pictovo');
   return (
     <SafeAreaView style={styles.screen} testID="paywall-with-pictovo">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
@@ -88,7 +71,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 100 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 12 },
-  back: { width: 40, height: 40 },
   title: { width: 220, height: 160 },
   heading: {
     fontFamily: fonts.bold,
