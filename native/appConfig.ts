@@ -9,6 +9,7 @@ import type { NativeSettings } from './nativeSettings';
 import { androidPermissions, blockedAndroidPermissions } from './permissions';
 import { withCleartextPolicy } from './plugins/withCleartextPolicy';
 import { withDisplayName } from './plugins/withDisplayName';
+import { withGameBundles } from './plugins/withGameBundles';
 import { withPermissionPolicy } from './plugins/withPermissionPolicy';
 import { withPushDefaults } from './plugins/withPushDefaults';
 import { withSettingsCheck } from './plugins/withSettingsCheck';
@@ -90,6 +91,10 @@ export function appConfig(settings: NativeSettings, base: Partial<ExpoConfig> = 
       intentFilters: linkIntentFilters(settings.linkDomains),
     },
     web: { output: 'single', name: appName.displayName },
+    // The app navigates with React Navigation, not Expo Router. Left unset, the CLI takes src/app (the
+    // app shell) for a router root and says so at every start; a folder that does not exist says
+    // there is none. Only Expo Router would read it.
+    extra: { ...base.extra, router: { root: 'no-expo-router' } },
     plugins: modules.filter((entry): entry is PackagePlugin => !isLocalPlugin(entry)),
   };
   // The packages' plugins are applied after this config is made, and Expo runs every plugin's
@@ -100,5 +105,6 @@ export function appConfig(settings: NativeSettings, base: Partial<ExpoConfig> = 
     [withSettingsCheck, { problems: settings.problems }],
     ...modules.filter(isLocalPlugin),
     [withTranslateWidget, { androidPackage: settings.androidPackage, widgetLink: appName.widgetLink }],
+    withGameBundles,
   ]);
 }

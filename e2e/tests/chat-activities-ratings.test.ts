@@ -43,7 +43,7 @@ async function finishTopic(page: Page, completedBefore: number) {
   await scriptTurns(closingReply('Well done, see you in the next topic!'));
   await typeAnswer(page, 'Thank you Murbo');
   // The topic's report opens at once; coming back, the chat holds the rating sheet.
-  await page.getByTestId('placeholder-tu-feedback').waitFor({ timeout: 15_000 });
+  await page.getByTestId('report-loading').or(page.getByTestId('report-view')).waitFor({ timeout: 15_000 });
   const back = await page.evaluate(() =>
     (globalThis as { __murboLocal?: { goBack(): boolean } }).__murboLocal?.goBack(),
   );

@@ -1,4 +1,6 @@
 import { XML } from 'expo/config-plugins';
+import { zipSync } from 'fflate';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,7 +17,8 @@ import {
   LAST_STORAGE_PERMISSION_SDK,
 } from '../permissions';
 import { localPlaceholders, PLACEHOLDER_MARK } from '../placeholders';
-import { generateNativeProjects, type NativeProjects } from '../testing/generateNativeProjects';
+import { buildGameBundleFiles, GAME_BUNDLE_FOLDERS, gameBundleProblems } from '../testing/gameBundleFiles';
+import { generateNativeProjects, projectsAt, type NativeProjects } from '../testing/generateNativeProjects';
 import {
   APP_MANIFEST,
   attr,
@@ -89,6 +92,8 @@ const expected: Record<'local' | 'release', Expected> = {
 const builds: Partial<Record<keyof typeof expected, Build>> = {};
 let serviceFileFolder = '';
 let releaseSettings: Record<string, string> = {};
+/** The games' zips and manifest as the build script makes them from the current sources. */
+let builtGames: Record<string, Buffer> = {};
 
 async function load(projects: NativeProjects): Promise<Build> {
   return {
@@ -114,6 +119,7 @@ beforeAll(async () => {
     MURBO_GOOGLE_SERVICE_INFO_PLIST: serviceFiles.plist,
     MURBO_LINK_DOMAINS: RELEASE_DOMAINS.join(', '),
   };
+  builtGames = buildGameBundleFiles();
   const [local, release] = await Promise.all([
     generateNativeProjects('local', {
       EXPO_PUBLIC_ZELKO_ENV: 'local',
@@ -351,6 +357,10 @@ describe.each(['local', 'release'] as const)('the %s build as prebuild generates
     });
   });
 
+  it('carries the games as the sources build them: in the Android assets and the iOS resources', () => {
+    expect(gameBundleProblems(build().projects, builtGames)).toEqual([]);
+  });
+
   it('holds the keys of its own build', () => {
     const { manifest, projects, infoPlist } = build();
     expect({
@@ -408,4 +418,95 @@ describe('a release build without all of its keys', () => {
       /cannot be made for this build: MURBO_LINK_DOMAINS is not set/,
     );
   }, 120_000);
+});
+
+describe('the check of the shipped games', () => {
+  const android = GAME_BUNDLE_FOLDERS.android;
+  const ios = GAME_BUNDLE_FOLDERS.ios;
+  const pbxproj = 'ios/Murbo.xcodeproj/project.pbxproj';
+  let copy: NativeProjects;
+
+  beforeEach(() => {
+    const local = builds.local;
+    if (!local) throw new Error('the local projects were not generated');
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'murbo-native-damaged-'));
+    for (const folder of ['android', 'ios']) {
+      fs.cpSync(path.join(local.projects.root, folder), path.join(root, folder), { recursive: true });
+    }
+    copy = projectsAt(root, () => fs.rmSync(root, { recursive: true, force: true }));
+  });
+
+  afterEach(() => copy.remove());
+
+  const at = (file: string) => path.join(copy.root, file);
+  /** Rewrites a text file of the copy; the pattern must match, so a changed template cannot pass. */
+  const edit = (file: string, pattern: RegExp, replacement: string) => {
+    const text = fs.readFileSync(at(file), 'utf8');
+    expect(text).toMatch(pattern);
+    fs.writeFileSync(at(file), text.replace(pattern, replacement));
+  };
+  /** A zip of an older page, with the manifest saying so: consistent, but not what the sources build. */
+  const shipOlderGame = (folder: string, game: string) => {
+    const zip = zipSync({ 'index.html': new TextEncoder().encode('<p>an older page</p>') });
+    fs.writeFileSync(at(`${folder}/${game}.zip`), zip);
+    const manifestFile = at(`${folder}/game_bundles.json`);
+    const manifest = JSON.parse(fs.readFileSync(manifestFile, 'utf8'));
+    manifest[game].sha256 = createHash('sha256').update(zip).digest('hex');
+    fs.writeFileSync(manifestFile, JSON.stringify(manifest));
+  };
+
+  it.each<[string, () => void, string[]]>([
+    [
+      'a zip missing from the Android assets',
+      () => fs.rmSync(at(`${android}/card_swipe.zip`)),
+      ['android: card_swipe.zip is missing'],
+    ],
+    [
+      'a stale zip in the iOS resources',
+      () => fs.copyFileSync(at(`${ios}/bubble_burst.zip`), at(`${ios}/common_word.zip`)),
+      [
+        'ios: common_word.zip is not what the sources build',
+        "ios: common_word.zip is stale, its hash is not the manifest's",
+      ],
+    ],
+    [
+      'a zip and manifest of an older build',
+      () => shipOlderGame(android, 'bubble_burst'),
+      [
+        'android: bubble_burst.zip is not what the sources build',
+        'android: game_bundles.json is not what the sources build',
+      ],
+    ],
+    [
+      'a zip at the top of the Android assets',
+      () =>
+        fs.copyFileSync(
+          at(`${android}/bubble_burst.zip`),
+          at('android/app/src/main/assets/bubble_burst.zip'),
+        ),
+      ['android/app/src/main/assets/bubble_burst.zip lies outside the game bundle folders'],
+    ],
+    [
+      'a zip the app does not read among the iOS resources',
+      () => fs.copyFileSync(at(`${ios}/bubble_burst.zip`), at(`${ios}/old_game.zip`)),
+      ['ios: old_game.zip is not a file the app reads'],
+    ],
+    [
+      'an iOS game file left out of the resources build phase',
+      () => edit(pbxproj, /^\s*\w+ \/\* card_swipe\.zip in Resources \*\/,\n/m, ''),
+      ["ios: card_swipe.zip is not in the app's resources build phase"],
+    ],
+    [
+      'an iOS resource that points beside the games folder',
+      () =>
+        edit(pbxproj, /path = "Murbo\/GameBundles\/game_bundles\.json"/, 'path = "Murbo/game_bundles.json"'),
+      [
+        'ios: game_bundles.json is not in the Xcode project',
+        'ios: the resource ios/Murbo/game_bundles.json is not in ios/Murbo/GameBundles',
+      ],
+    ],
+  ])('fails on %s', (_, damage, problems) => {
+    damage();
+    expect(gameBundleProblems(copy, builtGames)).toEqual(problems);
+  });
 });

@@ -5,9 +5,12 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
-/** What prebuild reads besides the config: the rest is linked, so nothing is copied but these. */
+/**
+ * What prebuild reads besides the config: the rest is linked, so nothing is copied but these. The
+ * games' zips are built from src/ by the script in scripts/.
+ */
 const COPIED = ['package.json', 'app.config.ts'];
-const LINKED = ['node_modules', 'native', 'src'];
+const LINKED = ['node_modules', 'native', 'src', 'scripts'];
 
 /** Expo's CLI asks nothing and reaches no outside host with these. */
 const OFFLINE = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
@@ -73,6 +76,11 @@ export async function generateNativeProjects(
     throw error;
   }
   if (keep) console.warn(`${label}: generated projects kept in ${root}`);
+  return projectsAt(root, remove);
+}
+
+/** Reads the android/ and ios/ folders under a root, such as a copy of generated projects. */
+export function projectsAt(root: string, remove: () => void): NativeProjects {
   return {
     root,
     read: (relativePath) => fs.readFileSync(path.join(root, relativePath), 'utf8'),

@@ -29,7 +29,12 @@ export function addActivityRoutes(router: Router): Router {
       if (!feedback || !isText(feedback.feedback_type) || feedback.feedback_type === '') {
         return jsonError(422, 'customer_feedback.feedback_type is required');
       }
-      if (feedback.feedback_text !== null && !isText(feedback.feedback_text)) {
+      const text = feedback.feedback_text;
+      // An issue typed on the support screen must carry its text; a rating's may be empty.
+      if (feedback.feedback_type === 'murbo_feedback' && (!isText(text) || text === '')) {
+        return jsonError(422, 'an issue needs its text');
+      }
+      if (text !== undefined && text !== null && !isText(text)) {
         return jsonError(422, 'customer_feedback.feedback_text must be text or null');
       }
       const options = feedback.feedback_options;

@@ -18,6 +18,8 @@ interface Learner {
 interface AuthData {
   learners: Learner[];
   googleAccounts: GoogleAccount[];
+  /** Tokens the stored-state fixtures carry, and the user each belongs to. */
+  seededSessions: Record<string, number>;
 }
 
 const DEFAULT_OTP = '123456';
@@ -29,6 +31,22 @@ const WRONG_CODE = 'Invalid otp! try again';
 export function sandboxOtp(): string {
   const configured = process.env.SANDBOX_OTP?.trim();
   return configured && /^\d{6}$/.test(configured) ? configured : DEFAULT_OTP;
+}
+
+/**
+ * How to sign in as each fixture learner with a phone number, one line each, for the sandbox's start
+ * message. The learners without one exist for stored states only.
+ */
+export function fixtureLearnerLines(): string[] {
+  const { learners } = authFixture('');
+  const lines = learners
+    .filter((learner) => learner.phone_no !== '')
+    .map((learner) => {
+      const profile = learner.user.profiles[0];
+      const who = !profile || profile.is_dummy ? 'new learner' : `returning learner ${String(profile.name)}`;
+      return `${learner.phone_no.slice(-10)}  ${who} (Google: ${learner.email})`;
+    });
+  return [...lines, 'any other Indian number signs up as a new learner'];
 }
 
 export function authFixture(origin: string): AuthData {
@@ -47,6 +65,19 @@ function header(req: ServiceRequest, name: string): string | undefined {
 }
 
 const phoneNumberPattern = /^\d{10,15}$/;
+
+/** An id a request names in a header; absent, empty and 0 name nobody. */
+function claimedId(req: ServiceRequest, name: string): string | undefined {
+  const value = header(req, name)?.trim();
+  return value === undefined || value === '0' ? undefined : value;
+}
+
+/** The user a device upsert names in its external id ("101-production"). */
+function deviceUser(req: ServiceRequest): string | undefined {
+  const externalId = asRecord(asRecord(req.json)?.user_device)?.one_signal_ext_id;
+  const user = typeof externalId === 'string' ? /^(\d+)-production$/.exec(externalId)?.[1] : undefined;
+  return user === '0' ? undefined : user;
+}
 
 /**
  * The learning backend's sign-in family: one-time codes by SMS, Google login and linking, token
@@ -104,10 +135,55 @@ export function withAuthRoutes(env: ServiceEnv, backend: Service): Service {
     });
   }
 
-  const sessionOf = (req: ServiceRequest) => {
+  const learnerOfToken = (token: string | undefined) =>
+    token && !revoked.has(token) ? sessions.get(token) : undefined;
+  const sessionOf = (req: ServiceRequest) => learnerOfToken(header(req, 'authorization'));
+
+  const seededLearner = (token: string) =>
+    Object.hasOwn(data.seededSessions, token)
+      ? data.learners.find((l) => l.user.id === data.seededSessions[token])
+      : undefined;
+
+  // A token the sandbox did not hand out has no known user until a request first names one.
+  const claimedUsers = new Map<string, string>();
+
+  /** The user and profiles a token stands for, as far as the sandbox can tell. */
+  function ownerOf(token: string, claimedUser: string | undefined) {
+    const learner = learnerOfToken(token) ?? seededLearner(token);
+    if (learner) return { user: String(learner.user.id), profiles: learner.user.profiles };
+    const user = claimedUsers.get(token) ?? claimedUser;
+    if (user === undefined) return undefined;
+    claimedUsers.set(token, user);
+    const known = data.learners.find((l) => String(l.user.id) === user);
+    return { user, profiles: known?.user.profiles };
+  }
+
+  /**
+   * The ids a request names beside its token must be the token's: the user its own, the profile one
+   * of that user's, as the real backend checks before it answers with a learner's data. Where the
+   * sandbox cannot know a user's profiles (a token a test made up, for a user of its own) only the
+   * user is held to the first one named.
+   */
+  function identityRefusal(req: ServiceRequest): string | undefined {
     const token = header(req, 'authorization');
-    return token && !revoked.has(token) ? sessions.get(token) : undefined;
-  };
+    const claimedUser = claimedId(req, 'x-zsuid');
+    const claimedProfile = claimedId(req, 'x-zspid');
+    const namedUser = deviceUser(req);
+    if (!token)
+      return namedUser ? 'a device can be registered for a user only with that user’s token' : undefined;
+    const owner = ownerOf(token, claimedUser);
+    if (!owner) return undefined;
+    if (claimedUser !== undefined && claimedUser !== owner.user) return 'X-ZSUID is not the signed-in user';
+    if (namedUser !== undefined && namedUser !== owner.user)
+      return 'the device is registered for another user than the signed-in one';
+    if (
+      claimedProfile !== undefined &&
+      owner.profiles &&
+      !owner.profiles.some((p) => String(p.id) === claimedProfile)
+    )
+      return 'X-ZSPID is not a profile of the signed-in user';
+    return undefined;
+  }
 
   /** Takes the code for the number; a code is good for one verification only. */
   function takeCode(phone: string, otp: unknown): 'ok' | 'none' | 'wrong' {
@@ -170,6 +246,12 @@ export function withAuthRoutes(env: ServiceEnv, backend: Service): Service {
         sessions.set(fresh, learner);
         sessions.delete(token);
         revoked.add(token);
+      } else {
+        // A stored state's token stays usable; the renewed one stands for the same learner.
+        const seeded = seededLearner(token);
+        const claimed = claimedUsers.get(token);
+        if (seeded) sessions.set(fresh, seeded);
+        else if (claimed !== undefined) claimedUsers.set(fresh, claimed);
       }
       return json(200, { token: fresh });
     })
@@ -199,9 +281,12 @@ export function withAuthRoutes(env: ServiceEnv, backend: Service): Service {
       sessions.clear();
       revoked.clear();
       seedSessions();
+      claimedUsers.clear();
     },
     handle(req) {
       const path = req.path.replace(/\/+$/, '');
+      const refusal = identityRefusal(req);
+      if (refusal) return jsonError(403, refusal);
       if (!OWN.has(path)) return backend.handle(req);
       if (!PUBLIC.has(path) && !header(req, 'authorization')) return jsonError(401, 'Unauthorized');
       if (req.jsonInvalid) return jsonError(400, 'Body is not valid JSON');

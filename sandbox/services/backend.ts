@@ -9,6 +9,7 @@ import { addConversationRoutes } from './backend-conversations';
 import { addGameRoutes, PUBLIC_GAME_UNIT_PREFIX } from './backend-games';
 import { addLibraryRoutes } from './backend-library';
 import { addOnboardingRoutes } from './backend-onboarding';
+import { addParentRoutes } from './backend-parent';
 import { addPreferenceRoutes } from './backend-preferences';
 import { issueToken } from './tokens';
 import { signedUploadUrl } from './uploads';
@@ -41,6 +42,12 @@ const TTS_TOKEN_SECONDS = 600;
 
 /** Paths answered before sign-in; every other one wants the learner's token. */
 const PUBLIC_PATHS = new Set(['/api/v2/feature_config']);
+
+/** A phone with nobody signed in registers its device for user 0, without a token. */
+function isAnonymousDevice(req: ServiceRequest, path: string): boolean {
+  const device = objectField(req.json, 'user_device');
+  return path === '/api/v1/user_devices/upsert' && device?.one_signal_ext_id === '0-production';
+}
 
 function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
@@ -147,6 +154,15 @@ export function createBackend(env: ServiceEnv): Service {
       );
       return json(200, { questions });
     })
+    .add('POST', '/api/v1/dictionary/visit', (req) => {
+      const visit = objectField(req.json, 'visit');
+      const count = visit?.num_words_on_last_active_day;
+      if (typeof visit?.last_active_date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(visit.last_active_date))
+        return jsonError(422, 'visit.last_active_date must be YYYY-MM-DD');
+      if (!Number.isInteger(count) || (count as number) < 0)
+        return jsonError(422, 'visit.num_words_on_last_active_day must be a whole number');
+      return json(200, { success: true });
+    })
     .add('GET', '/api/v2/a_i/youtube_videos', () => json(200, { youtube_videos: data.youtubeVideos }))
     .add('GET', '/api/v1/conversations', (req) => {
       const offset = Number(req.query.get('offset') ?? 0) || 0;
@@ -204,6 +220,7 @@ export function createBackend(env: ServiceEnv): Service {
   const games = addGameRoutes(router, env);
   addOnboardingRoutes(router, env);
   addPreferenceRoutes(router);
+  addParentRoutes(router, env);
   addLibraryRoutes(router, env, () => data.specialTeachingUnits);
 
   return withAuthRoutes(env, {
@@ -215,8 +232,9 @@ export function createBackend(env: ServiceEnv): Service {
     },
     handle(req: ServiceRequest) {
       const path = req.path.replace(/\/+$/, '');
-      const isPublic = PUBLIC_PATHS.has(path) || path.startsWith(PUBLIC_GAME_UNIT_PREFIX);
-      if (!isPublic && !nonEmptyString(req.headers.authorization)) {
+      const open =
+        PUBLIC_PATHS.has(path) || path.startsWith(PUBLIC_GAME_UNIT_PREFIX) || isAnonymousDevice(req, path);
+      if (!open && !nonEmptyString(req.headers.authorization)) {
         return json(401, { error: 'Unauthorized', request_id: randomUUID() });
       }
       if (req.jsonInvalid) return jsonError(400, 'Body is not valid JSON');

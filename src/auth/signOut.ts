@@ -2,6 +2,7 @@ import { type AppNavigation, resetTo } from '../lib/navigation/navigate';
 import { navigationRef } from '../lib/navigation/navigationRef';
 import { requestJson } from '../lib/requestJson';
 import { envConfig } from '../config';
+import { releaseDeviceAtSignOut } from '../parent/releaseDeviceAtSignOut';
 import { googleSignIn } from '../platform/googleSignIn';
 import type { AppThunk } from '../store';
 import { requestHeaders } from '../store/requestHeaders';
@@ -23,9 +24,10 @@ async function signOutOfGoogle(): Promise<void> {
 /**
  * Signs the learner out. On this device it always happens, at once: the stack goes back to phone
  * sign-in and the seven learner slices are reset, which also removes the token from secure storage.
- * Telling the backend (with the headers of the session that ends) and revoking Google access, for a
- * learner signed in with Google, are tried alongside; their failure, or no network at all, cannot keep
- * a learner signed in on a shared phone. Resolves when those tries are over.
+ * Telling the backend (with the headers of the session that ends), releasing the phone's push
+ * registration and revoking Google access, for a learner signed in with Google, are tried alongside;
+ * their failure, or no network at all, cannot keep a learner signed in on a shared phone. Resolves
+ * when those tries are over.
  */
 export const signOut =
   (navigation?: AppNavigation | null): AppThunk<Promise<void>> =>
@@ -35,6 +37,7 @@ export const signOut =
       () => undefined,
     );
     const revoked = signOutOfGoogle().catch(() => undefined);
+    const released = releaseDeviceAtSignOut().catch(() => undefined);
 
     try {
       const stack = navigation ?? (navigationRef.isReady() ? navigationRef : null);
@@ -55,5 +58,5 @@ export const signOut =
     dispatch(resetLearnerContent());
     dispatch(storeVideoLibraryData([]));
 
-    await Promise.all([told, revoked]);
+    await Promise.all([told, revoked, released]);
   };

@@ -8,13 +8,24 @@ export type RegistrationIdentity = {
   profile_id: number | string | null | undefined;
 };
 
-/** Headers of `key` for the given learner, whatever the store holds at the moment. */
-export function identityHeaders(key: BackendKey, identity: RegistrationIdentity): Record<string, string> {
+const given = (id: number | string | null | undefined) => id !== null && id !== undefined;
+
+/**
+ * Headers of `key` for the given learner, whatever the store holds at the moment. A missing id goes
+ * out as 0 (nobody signed in), or, with `onlyGiven`, not at all.
+ */
+export function identityHeaders(
+  key: BackendKey,
+  identity: RegistrationIdentity,
+  { onlyGiven = false }: { onlyGiven?: boolean } = {},
+): Record<string, string> {
+  const id = (value: number | string | null | undefined) =>
+    given(value) ? { id: value } : onlyGiven ? null : { id: 0 };
   const state = {
     auth: {
       auth_token: identity.auth_token ?? null,
-      user_details: { id: identity.user_id ?? 0 },
-      current_profile: { id: identity.profile_id ?? 0 },
+      user_details: id(identity.user_id),
+      current_profile: id(identity.profile_id),
     },
   } as unknown as HeaderState;
   return requestHeaders.backend(key, state);

@@ -19,6 +19,15 @@ export const colors = {
   backdrop: 'rgba(0, 0, 0, 0.5)',
   homeworkSheet: '#C8E8BC',
   tapRipple: '#F6B5AA',
+  // Word tools: pronunciation scores, the finder's boxes and the translate screen's fields.
+  scoreGood: '#219653',
+  scoreWeak: '#EB5757',
+  scoreTrack: '#F2E6DA',
+  wordPanel: '#FFF6EE',
+  wordBorder: '#F0D9C8',
+  link: '#2F6FDE',
+  /** Nearly black: the word-of-the-day intro covers the deck. */
+  introBackdrop: 'rgba(0, 0, 0, 0.9)',
   // Onboarding: the progress bar, option cards and the translate toggle.
   progressTrack: '#FFE08A',
   progressFill: '#4CAF50',
@@ -46,7 +55,18 @@ export const colors = {
   progressBarTrack: '#EEEEEE',
   overlayGrey: 'rgba(51, 51, 51, 0.8)',
   videoCardDark: '#1A1A1A',
+  // Parent corner: the report's page, the regularity ring and the section headers.
+  reportBackground: '#FFF6EF',
+  ringTrack: '#F4DCCF',
+  ringFill: '#E47762',
+  sectionHeader: '#2F3A56',
+  statCard: '#FFFFFF',
+  correction: '#2E7D32',
+  whatsApp: '#25D366',
 } as const;
+
+/** The three background colours the parent corner's cards take in turn. */
+export const deckColors = ['#FFE3A3', '#CFE8FF', '#FFD4CC'] as const;
 
 /** The brand gradient, drawn left to right ("orange" buttons). */
 export const brandGradient = [colors.brand, colors.brandLight] as const;

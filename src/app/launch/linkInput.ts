@@ -18,15 +18,6 @@ const NOT_LINKABLE = new Set<string>([
   'game-results-page',
 ]);
 
-// These screens show what the app itself stored for them (the lesson fetched for a mistake, the
-// collection tapped, the learner's pictures); a link opens them as they are, with nothing of its own.
-const WITHOUT_LINK_PARAMS = new Set<string>(['lessons-story', 'collection', 'dalle-creations']);
-
-/** The parameters a link may hand the screen it opens. */
-export function linkParamsFor(target: LinkTarget, params: JsonRecord): JsonRecord | undefined {
-  return WITHOUT_LINK_PARAMS.has(target) ? undefined : params;
-}
-
 /** Whether a route name from outside (a link, a notification) names a screen a link may open. */
 export function isLinkTarget(name: unknown): name is LinkTarget {
   return typeof name === 'string' && !NOT_LINKABLE.has(name) && (isRootRoute(name) || isTabRoute(name));
@@ -41,6 +32,22 @@ export function linkOpensNow(
   auth: { ssoLoginInProgress?: boolean } | undefined,
 ): boolean {
   return target !== 'child-name-screen' || auth?.ssoLoginInProgress === true;
+}
+
+// Screens whose parameters carry words the app shows and speaks as its own, and screens that show
+// what the app itself stored for them (the lesson fetched for a mistake, the collection tapped, the
+// learner's pictures): a link opens them empty.
+const NO_LINK_DATA = new Set<string>([
+  'word-finder',
+  'pronunciation-pactice',
+  'lessons-story',
+  'collection',
+  'dalle-creations',
+]);
+
+/** What a link may hand the screen it opens: its parameters, or nothing for the screens above. */
+export function linkParamsFor(target: LinkTarget, params: JsonRecord): JsonRecord | undefined {
+  return NO_LINK_DATA.has(target) ? undefined : params;
 }
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);

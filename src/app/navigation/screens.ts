@@ -27,8 +27,16 @@ import { MyAccount } from '../../auth/account/MyAccount';
 import { ChildName } from '../../auth/childName/ChildName';
 import { OtpVerification } from '../../auth/otpVerification/OtpVerification';
 import { PhoneNumber } from '../../auth/phoneSignIn/PhoneNumber';
+import { ParentCorner } from '../../parent/corner/ParentCorner';
+import { PracticeReminderScreen } from '../../parent/reminder/PracticeReminderScreen';
+import { SupportScreen } from '../../parent/support/SupportScreen';
 import { NoInternetScreen } from '../network/NoInternetScreen';
 import { Welcome } from '../startup/Welcome';
+import { ChatbotWordFinder } from '../../words/finder/ChatbotWordFinder';
+import { PronunciationPractice } from '../../words/pronunciation/PronunciationPractice';
+import { SavedWords } from '../../words/savedWords/SavedWords';
+import { Translate } from '../../words/translate/Translate';
+import { CardList } from '../../words/wordOfTheDay/CardList';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRoute, RootStackParamList, TabParamList, TabRoute } from '../../lib/navigation/routes';
 
@@ -66,7 +74,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'chatbot-video-screen': ChatbotVideo,
   'success-video': PlaceholderScreen,
   home: PlaceholderScreen,
-  'parent-corner-tab': PlaceholderScreen,
+  'parent-corner-tab': ParentCorner,
   'chat-agent': AvatarCallDirectory,
   'chat-history': ChatHistory,
   'games-directory': GamesDirectory,
@@ -78,17 +86,17 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'custom-url-webviews-screen': CustomUrlsWebview,
   'library-screen': LibraryScreen,
   collection: Collection,
-  'dictionary-screen': PlaceholderScreen,
+  'dictionary-screen': CardList,
   'ask-me-anything': AskAnythingScreen,
-  'support-screen': PlaceholderScreen,
+  'support-screen': SupportScreen,
   'homework-helper': PlaceholderScreen,
   'dalle-creations': ShareScreen,
   'video-library': VideoLibrary,
   'my-account': MyAccount,
-  'saved-words': PlaceholderScreen,
-  'word-finder': PlaceholderScreen,
+  'saved-words': SavedWords,
+  'word-finder': ChatbotWordFinder,
   'news-screen': NewsScreen,
-  'translate-screen': PlaceholderScreen,
+  'translate-screen': Translate,
   'paywall-with-pictovo': PictovoScreen,
   'daily-contest-landing': PlaceholderScreen,
   'daily-contest-result': PlaceholderScreen,
@@ -97,8 +105,8 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'interview-report': PlaceholderScreen,
   'lessons-story': LessonStory,
   NoInternet: NoInternetScreen,
-  'pronunciation-pactice': PlaceholderScreen,
-  'set-notification-time': PlaceholderScreen,
+  'pronunciation-pactice': PronunciationPractice,
+  'set-notification-time': PracticeReminderScreen,
 };
 
 export const tabScreens: { [T in TabRoute]: TabScreen<T> } = {

@@ -24,8 +24,7 @@ export function VideoOnly({ videoId, onBack }: VideoOnlyProps) {
             videoId={videoId}
             width={size.width}
             height={size.height}
-            onChangeState={() => undefined}
-            plainEmbed
+            preventFullScreen
             testID="lesson-youtube-player"
           />
         ) : null}

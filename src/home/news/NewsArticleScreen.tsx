@@ -11,19 +11,22 @@ import {
 import { startSpecialTu } from '../../chat/engine/actions';
 import { assetUrl } from '../../config';
 import { type AppNavigation, openRoute } from '../../lib/navigation/navigate';
+import { systemBack } from '../../platform/systemBack';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { NewsArticle } from '../../store/slices/utility';
 import { setShowNewsLottie } from '../../store/slices/utility';
 import { AppText } from '../../ui/AppText';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fonts } from '../../ui/theme';
+import { GeneralWordFinder } from '../../words/finder/GeneralWordFinder';
+import type { TranslationsRecord } from '../../words/service/wordRecords';
 import { textOf } from '../library/libraryRecords';
 import { type AudioHolder, playAudioFromUrl } from './articleAudio';
 import { DateStrip } from './DateStrip';
 import { HighlightedText } from './HighlightedText';
 import { NewsLottie } from './NewsLottie';
 import { grammarHighlights, type GrammarHighlight } from './summarySegments';
-import { showWordMeaning } from './wordMeaning';
+import { clearWordMeaning, lookUpWordMeaning } from './wordMeaning';
 
 /** How long the first article's overlay shows. */
 export const NEWS_LOTTIE_MS = 2000;
@@ -67,6 +70,8 @@ export function NewsArticleScreen({
   const article = useAppSelector((state) => state.utility.selectedNewsArticle) as NewsArticle | null;
   const showLottie = useAppSelector((state) => state.utility.showNewsLottie);
   const [muted, setMuted] = useState(true);
+  const [meaningShown, setMeaningShown] = useState(false);
+  const [languagesTranslated, setLanguagesTranslated] = useState<TranslationsRecord>({});
   const highlights = useMemo(() => grammarHighlights(article?.grammar_highlights), [article]);
   const topWords = useMemo(() => words(article?.top_words), [article]);
 
@@ -88,6 +93,16 @@ export function NewsArticleScreen({
     });
     return () => subscription.remove();
   }, [audio, muted, selectedHighlight]);
+
+  // The back key closes the meaning first (the modal's own close where the system hands it one).
+  useEffect(() => {
+    if (!meaningShown) return;
+    return systemBack.subscribe(() => {
+      setMeaningShown(false);
+      dispatch(clearWordMeaning());
+      return true;
+    });
+  }, [dispatch, meaningShown]);
 
   if (!article) return null;
 
@@ -122,6 +137,15 @@ export function NewsArticleScreen({
     );
     audio.current?.pause();
     setMuted(true);
+  };
+
+  const showMeaning = (word: string) => {
+    dispatch(lookUpWordMeaning(word, setLanguagesTranslated));
+    setMeaningShown(true);
+  };
+  const closeMeaning = () => {
+    setMeaningShown(false);
+    dispatch(clearWordMeaning());
   };
 
   const discuss = () =>
@@ -174,7 +198,7 @@ export function NewsArticleScreen({
           highlights={highlights}
           topWords={topWords}
           onHighlightPress={openGrammarCard}
-          onWordLongPress={(word) => dispatch(showWordMeaning(navigation, word))}
+          onWordLongPress={showMeaning}
           onPlainPress={() => setSelectedHighlight(null)}
         />
         <View style={styles.endSpace} />
@@ -191,6 +215,16 @@ export function NewsArticleScreen({
           handleClick={discuss}
         />
       </View>
+      {meaningShown && (
+        <GeneralWordFinder
+          modalVisible
+          title="Meaning"
+          languagesTranslated={languagesTranslated}
+          setLanguagesTranslated={setLanguagesTranslated}
+          backHandle={closeMeaning}
+          navigation={navigation}
+        />
+      )}
       {showLottie && <NewsLottie />}
     </View>
   );

@@ -9,11 +9,10 @@ import {
   posthogCaptureEvent,
   wifiEnabled,
 } from '../../analytics';
-import { notifeeScheduledNotifications } from '../../parent/notifications/notifeeScheduledNotifications';
+import { scheduleOnboardingReminders } from '../../parent/notifications/onboardingReminders';
 import { network } from '../../platform/network';
 import { OnboardingActiveStage } from './OnboardingActiveStage';
 import { OnboardingBackground } from './OnboardingBackground';
-import { onboardingReminders } from './onboardingReminders';
 
 /**
  * The onboarding screen ("onboarding-screen"). Every time it opens it schedules the reminders and
@@ -26,7 +25,7 @@ export function OnboardingSwiperScreen() {
     const unsubscribe = network.subscribe((report) => {
       if (report.type === 'wifi') firebaseEvent('Wifi_enabled', wifiEnabled());
     });
-    for (const reminder of onboardingReminders()) void notifeeScheduledNotifications(reminder);
+    scheduleOnboardingReminders();
     posthogCaptureEvent(
       'Notification_Sent_App',
       notificationSentAppAttributes('local_pn_batch_1', Math.floor(Date.now() / 1000), ''),

@@ -28,12 +28,10 @@ export interface Notifications {
   installPushHandlers(): void;
   /** Asks for the permission when it is not held yet; true when granted (or provisionally granted). */
   requestPermission(): Promise<boolean>;
-  /** This device's push token, or null where there is none. */
-  getDevicePushToken(): Promise<string | null>;
   scheduleLocalNotification(notification: LocalNotification): Promise<void>;
   /** Takes back a scheduled notification by its id before it fires; an unknown id changes nothing. */
   cancelScheduledNotification(id: string): Promise<void>;
-  /** Every press while the app runs; returns the unsubscribe. */
+  /** Every press while the app runs, on the app's notifications and on push messages; returns the unsubscribe. */
   onNotificationPress(listener: (press: NotificationPress) => void): () => void;
   /** The press that launched the app, if one did. */
   getInitialNotificationPress(): Promise<NotificationPress | null>;

@@ -1,11 +1,9 @@
 import {
-  addNotificationReceivedListener,
   addNotificationResponseReceivedListener,
   AndroidImportance,
   AndroidNotificationPriority,
   cancelScheduledNotificationAsync,
   dismissNotificationAsync,
-  getDevicePushTokenAsync,
   getLastNotificationResponse,
   getPermissionsAsync,
   IosAuthorizationStatus,
@@ -19,6 +17,7 @@ import {
   type NotificationResponse,
 } from 'expo-notifications';
 
+import { messaging, type PushMessage } from '../messaging';
 import { CHANNEL_ID, type NotificationPress, type Notifications } from './contract';
 import { foregroundPushContent } from './foregroundPush';
 
@@ -32,6 +31,11 @@ const isPush = (notification: Notification) => {
 
 const granted = (status: NotificationPermissionsStatus) =>
   status.granted || status.ios?.status === IosAuthorizationStatus.PROVISIONAL;
+
+/** A tap on a push message that the system showed; the system takes it off the tray itself. */
+function pushPressOf(message: PushMessage): NotificationPress {
+  return { key: `push:${message.messageId ?? JSON.stringify(message.data)}`, id: null, data: message.data };
+}
 
 function pressOf(response: NotificationResponse): NotificationPress {
   const { request, date } = response.notification;
@@ -58,26 +62,30 @@ export const notifications: Notifications = {
   },
 
   installPushHandlers() {
-    // A push is not shown as it arrives but posted again as a local notification below, on the
-    // app's own channel; everything the app schedules itself is shown as it is.
+    // Push messages reach the messaging library, not this one: on Android its messaging service
+    // outranks this library's. One that arrives while the app is open is posted again as a local
+    // notification on the app's channel; should this library be handed it as well (iOS), it stays
+    // quiet, so the message shows once. Everything the app schedules itself is shown as it is.
     setNotificationHandler({
       handleNotification: async (notification) => {
         const show = !isPush(notification);
         return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
       },
     });
-    addNotificationReceivedListener((notification) => {
-      if (!isPush(notification)) return;
-      scheduleNotificationAsync({
-        content: {
-          ...foregroundPushContent(notification.request.content),
-          priority: AndroidNotificationPriority.HIGH,
-        },
-        trigger: { channelId: CHANNEL_ID },
-      }).catch(() => {
-        // A notification that cannot be posted is dropped; the app carries on.
+    try {
+      messaging.onForegroundMessage((message) => {
+        scheduleNotificationAsync({
+          content: { ...foregroundPushContent(message), priority: AndroidNotificationPriority.HIGH },
+          trigger: { channelId: CHANNEL_ID },
+        }).catch(() => {
+          // A notification that cannot be posted is dropped; the app carries on.
+        });
       });
-    });
+      // In the background the system shows a message's notification by itself.
+      messaging.ignoreBackgroundMessages();
+    } catch {
+      // Without push messaging (a build without its configuration) the app runs without pushes.
+    }
   },
 
   async requestPermission() {
@@ -85,11 +93,6 @@ export const notifications: Notifications = {
     if (granted(current)) return true;
     if (!current.canAskAgain) return false;
     return granted(await requestPermissionsAsync());
-  },
-
-  async getDevicePushToken() {
-    const { data } = await getDevicePushTokenAsync();
-    return typeof data === 'string' && data !== '' ? data : null;
   },
 
   async scheduleLocalNotification({ id, title, body, triggerTime, data }) {
@@ -104,12 +107,23 @@ export const notifications: Notifications = {
 
   onNotificationPress(listener) {
     const subscription = addNotificationResponseReceivedListener((response) => listener(pressOf(response)));
-    return () => subscription.remove();
+    let stopPushTaps = () => {};
+    try {
+      stopPushTaps = messaging.onMessageOpened((message) => listener(pushPressOf(message)));
+    } catch {
+      // No push messaging: only the app's own notifications are pressed.
+    }
+    return () => {
+      subscription.remove();
+      stopPushTaps();
+    };
   },
 
   async getInitialNotificationPress() {
     const response = getLastNotificationResponse();
-    return response ? pressOf(response) : null;
+    if (response) return pressOf(response);
+    const message = await messaging.getLaunchMessage().catch(() => null);
+    return message ? pushPressOf(message) : null;
   },
 
   dismissNotification: (id) => dismissNotificationAsync(id),

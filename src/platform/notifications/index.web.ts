@@ -1,41 +1,16 @@
-import { createCallRecorder } from '../recordedCalls';
 import type { Notifications } from './contract';
+import { browserLaunchPress, browserNotificationPermission } from './browserSide';
+import { createNotificationRecorder } from './recorder';
 
 export { CHANNEL_ID, type LocalNotification, type NotificationPress, type Notifications } from './contract';
 export { foregroundPushContent } from './foregroundPush';
 
-// The browser build gets neither push messages nor notification channels; the calls are kept for
-// tests to read, permission is never granted and no press ever arrives.
-export const notificationCalls = createCallRecorder();
+// A browser has no local-notification service the app could schedule on, and no push messages. The
+// reminders are kept as the phone would keep them, once the site may show notifications; the press
+// that launched the app rides in the page address, as a tap on a notification opens the app on a phone.
+export const notificationRecorder = createNotificationRecorder({
+  askPermission: browserNotificationPermission,
+  launchPress: browserLaunchPress,
+});
 
-export const notifications = {
-  async createNotificationChannel() {
-    notificationCalls.record('createNotificationChannel');
-  },
-  installPushHandlers() {
-    notificationCalls.record('installPushHandlers');
-  },
-  async requestPermission() {
-    notificationCalls.record('requestPermission');
-    return false;
-  },
-  async getDevicePushToken() {
-    return null;
-  },
-  async scheduleLocalNotification(notification) {
-    notificationCalls.record('scheduleLocalNotification', notification);
-  },
-  async cancelScheduledNotification(id) {
-    notificationCalls.record('cancelScheduledNotification', id);
-  },
-  onNotificationPress() {
-    notificationCalls.record('onNotificationPress');
-    return () => notificationCalls.record('onNotificationPress:removed');
-  },
-  async getInitialNotificationPress() {
-    return null;
-  },
-  async dismissNotification(id) {
-    notificationCalls.record('dismissNotification', id);
-  },
-} satisfies Notifications;
+export const notifications = notificationRecorder.service satisfies Notifications;

@@ -1,1 +1,2 @@
 export { SnapList, type SnapListHandle, type SnapListProps } from './SnapList';
+export { SnapColumn, type SnapColumnHandle, type SnapColumnProps } from './SnapColumn';

@@ -1,21 +1,14 @@
 import type { LoggedRequest } from '../../../../sandbox/core/types';
 import type { Sandbox } from '../../../../sandbox/server';
+import { SANDBOX_CHATBOT_API_KEY } from '../../../../sandbox/services/chatbot-function';
 import { storedStates } from '../../../../e2e/fixtures/storedStates';
 import { restoredAppStore, startSandboxForApp } from '../../../testing/sandboxApp';
 import { stopTelemetry } from '../../../testing/telemetry';
 
-// The phone's side of push registration: permission granted, and the ids the device gives.
-jest.mock('../../../platform/notifications', () => {
-  const actual = jest.requireActual('../../../platform/notifications');
-  return {
-    ...actual,
-    notifications: {
-      ...actual.notifications,
-      requestPermission: async () => true,
-      getDevicePushToken: async () => 'push-token-1',
-    },
-  };
-});
+import { pushMessaging } from '../../../testing/pushMessaging';
+
+// The phone's side of push registration: the ids the device gives; the permission and the
+// registration token are set by each start below.
 jest.mock('../../../platform/deviceIdentity', () => ({
   deviceIdentity: {
     deviceId: async () => 'device-1',
@@ -67,6 +60,11 @@ async function requestsOnceQuiet(expected: number): Promise<LoggedRequest[]> {
   return sandbox.requests().filter((request) => request.service !== 'telemetry');
 }
 
+function grantPushPermission() {
+  pushMessaging().permission = 1;
+  pushMessaging().token = 'push-token-1';
+}
+
 const TOKEN = 'sbx-learner-returning';
 const full = {
   authorization: TOKEN,
@@ -82,6 +80,7 @@ describe('a start of a signed-in learner', () => {
 
   beforeAll(async () => {
     sandbox.reset();
+    grantPushPermission();
     const fixture = storedStates.returningLearner;
     const { store } = await restoredAppStore(
       { ...fixture.slices, auth: { ...fixture.slices.auth, authTokenLastFetched: 0 } },
@@ -144,7 +143,7 @@ describe('a start of a signed-in learner', () => {
       '/chatbot-function/openai-chatbot',
       {
         authorization: expect.stringMatching(/^bearer sbx-chatbot-/),
-        'x-zs-api-key': 'sandbox-chatbot-api-key',
+        'x-zs-api-key': SANDBOX_CHATBOT_API_KEY,
         'x-zsuid': '101',
         'x-zspid': '555',
         'x-zshp': '1',
@@ -209,6 +208,7 @@ describe('a start of a signed-in learner', () => {
 });
 
 test('a start while signed out asks for nothing that needs a learner', async () => {
+  grantPushPermission();
   const { store } = await restoredAppStore({});
   const stop = store.dispatch(startStartupActions({ width: 1080, height: 1920 }));
   const requests = await requestsOnceQuiet(5);
@@ -236,4 +236,6 @@ test('a start while signed out asks for nothing that needs a learner', async () 
     'x-zsfeatures': 'tu_feature_version=3',
   });
   expect(upsert?.body).toMatchObject({ user_device: { one_signal_ext_id: '0-production' } });
+  // The permission is asked and the token read all the same.
+  expect(pushMessaging().calls).toEqual(['requestPermission', 'getToken']);
 });

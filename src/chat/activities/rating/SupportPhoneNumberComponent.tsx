@@ -68,6 +68,7 @@ export function SupportPhoneNumberComponent({
             keyboardType="number-pad"
             textContentType="telephoneNumber"
             placeholder="Phone Number"
+            accessibilityLabel="Phone Number"
             placeholderTextColor={theme.colors.inkMuted}
             style={styles.input}
           />

@@ -220,13 +220,20 @@ test('suggested words show in orange, by their normal form outside a highlight',
 });
 
 test('a long press on a word shows its meaning over the article; a long press on a phrase does nothing', async () => {
-  await openArticle();
+  const store = await openArticle();
   fireEvent(screen.getByText('flown'), 'longPress');
-  expect(route()?.name).toBe('news-screen');
+  expect(screen.queryByTestId('word-finder-modal')).toBeNull();
   fireEvent(screen.getByText('kites,'), 'longPress');
-  expect(route()).toMatchObject({ name: 'word-finder', params: { text: 'kites,', origin: 'news' } });
+  expect(screen.getByTestId('word-finder-modal')).toBeOnTheScreen();
+  await waitFor(() => expect(store.getState().chatbot.wordFinder).not.toBeNull());
+  const lookups = sandbox.requests({ service: 'word-service' }).map((r) => r.path);
+  expect(lookups).toContain('/word-service/get_word_meaning');
   expect(captured('News_meaning_click')).toEqual([expect.objectContaining({ phylum: 'kites,' })]);
-  act(() => navigationRef.goBack());
+
+  // The back key closes the meaning, and only the meaning.
+  expect(press()).toBe(true);
+  expect(screen.queryByTestId('word-finder-modal')).toBeNull();
+  expect(store.getState().chatbot.wordFinder).toBeNull();
   expect(screen.getByTestId('news-article')).toBeOnTheScreen();
 });
 

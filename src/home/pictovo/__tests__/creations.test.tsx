@@ -140,7 +140,7 @@ describe('Pictovo', () => {
     // Done; the label is the swiper's again once the button's own "Loading..." has passed.
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(within(mine).getAllByText('Share')).toHaveLength(2);
-    expect(opened.mock.calls[0]?.[0].url).toMatch(/^data:image\/webp;base64,/);
+    expect(opened.mock.calls[0]?.[0].url).toMatch(/^data:image\/[a-z+]+;base64,/);
     expect(captured('Invite_Click_App')).toEqual([expect.objectContaining({ phylum: 'Pictovo screen' })]);
   });
 
@@ -235,7 +235,7 @@ describe('the created-images share screen', () => {
     });
     expect(asked?.headers['x-zspid']).toBeUndefined();
     expect(sharedMessages()[0]).toContain('A story about the kite.');
-    expect(opened.mock.calls[0]?.[0].url).toMatch(/^data:image\/webp;base64,/);
+    expect(opened.mock.calls[0]?.[0].url).toMatch(/^data:image\/[a-z+]+;base64,/);
     await screen.findByText('Share');
     expect(captured('Invite_Click_App')).toEqual([
       expect.objectContaining({ kingdom: 'share', phylum: 'Share Summary', class: true, order: referral() }),

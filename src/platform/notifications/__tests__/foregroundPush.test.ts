@@ -1,13 +1,16 @@
 import * as ExpoNotifications from 'expo-notifications';
 
+import { pushMessaging } from '../../../testing/pushMessaging';
 import { CHANNEL_ID, notifications } from '../index';
 
+// The native side itself, not the recorder the rest of the app gets under Jest.
+jest.unmock('../index');
 jest.mock('expo-notifications', () => ({
   ...jest.requireActual('expo-notifications'),
   setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
   setNotificationHandler: jest.fn(),
-  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   scheduleNotificationAsync: jest.fn(() => Promise.resolve('posted')),
+  getLastNotificationResponse: jest.fn(() => null),
 }));
 
 const sdk = ExpoNotifications as jest.Mocked<typeof ExpoNotifications>;
@@ -22,12 +25,18 @@ function arriving(trigger: object | null, content: { title?: string | null; body
 const push = (content: { title?: string | null; body?: string | null }) =>
   arriving({ type: 'push', remoteMessage: {} }, content);
 
+/** A message as the messaging library hands it over while the app is in front. */
+const remoteMessage = (content: { title?: string | null; body?: string | null }) => ({
+  messageId: 'm-1',
+  notification: content,
+  data: { screen: 'home-tab' },
+});
+
 function installed() {
   notifications.installPushHandlers();
-  const received = sdk.addNotificationReceivedListener.mock.calls.at(-1)?.[0];
   const handler = sdk.setNotificationHandler.mock.calls.at(-1)?.[0];
-  if (!received || !handler) throw new Error('the push handlers were not installed');
-  return { received, handler };
+  if (!handler) throw new Error('the push handlers were not installed');
+  return { handler, received: (message: object) => pushMessaging().emit('message', message) };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -57,7 +66,7 @@ test.each([
   ],
 ])('a push %j in the foreground is posted as %j on the channel the app created', (content, shown) => {
   const { received } = installed();
-  received(push(content) as unknown as ExpoNotifications.Notification);
+  received(remoteMessage(content));
 
   expect(sdk.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
   const [request] = sdk.scheduleNotificationAsync.mock.calls[0]!;
@@ -70,13 +79,28 @@ test.each([
 test.each([
   ['a push', push({ title: 'x' }), false],
   ['a local notification', arriving({ type: 'date', value: 0, channelId: CHANNEL_ID }, { title: 'x' }), true],
-])('%s is shown as it arrives: %s', async (_kind, notification, shown) => {
-  const { received, handler } = installed();
+])('%s handed to the notification library is shown as it arrives: %s', async (_kind, notification, shown) => {
+  const { handler } = installed();
   const behaviour = await handler.handleNotification(
     notification as unknown as ExpoNotifications.Notification,
   );
   expect(behaviour).toMatchObject({ shouldShowBanner: shown, shouldShowList: shown });
+  // Only the messaging library's messages are posted again.
+  expect(sdk.scheduleNotificationAsync).not.toHaveBeenCalled();
+});
 
-  received(notification as unknown as ExpoNotifications.Notification);
-  expect(sdk.scheduleNotificationAsync).toHaveBeenCalledTimes(shown ? 0 : 1);
+test('a tap on a push the system showed reaches the app as a press, with the message data', async () => {
+  const presses: unknown[] = [];
+  const stop = notifications.onNotificationPress((press) => presses.push(press));
+  pushMessaging().emit('opened', { messageId: 'm-7', data: { screen: 'support-screen' } });
+  stop();
+  pushMessaging().emit('opened', { messageId: 'm-8', data: {} });
+  expect(presses).toEqual([{ key: 'push:m-7', id: null, data: { screen: 'support-screen' } }]);
+
+  pushMessaging().launchMessage = { messageId: 'm-9', data: { screen: 'parent-corner-tab' } };
+  await expect(notifications.getInitialNotificationPress()).resolves.toEqual({
+    key: 'push:m-9',
+    id: null,
+    data: { screen: 'parent-corner-tab' },
+  });
 });

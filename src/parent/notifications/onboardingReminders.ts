@@ -1,13 +1,7 @@
 import { assetUrl } from '../../config';
-import {
-  notifeeScheduledNotifications,
-  type ScheduledNotification,
-} from '../../parent/notifications/notifeeScheduledNotifications';
-import {
-  calculateNotificationTime,
-  calculateNotificationTimeForWeekend,
-} from '../../parent/notifications/notificationTimes';
 import { notifications } from '../../platform/notifications';
+import { notifeeScheduledNotifications, type ScheduledNotification } from './notifeeScheduledNotifications';
+import { calculateNotificationTime, calculateNotificationTimeForWeekend } from './notificationTimes';
 
 const picture = (name: string) => assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', `notifications/${name}`);
 
@@ -54,6 +48,11 @@ export function onboardingReminders(now: number = Date.now()): ScheduledNotifica
       otherCustomData: { id: 'CEFR_VAR' },
     },
   ];
+}
+
+/** Schedules the five, one after another in their order; nobody waits for them. */
+export function scheduleOnboardingReminders(now: number = Date.now()): void {
+  for (const reminder of onboardingReminders(now)) void notifeeScheduledNotifications(reminder);
 }
 
 export const INTRODUCTION_REMINDER_ID = '1125';

@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { storedStates } from '../fixtures/storedStates';
+import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import * as sandbox from '../support/sandbox';
+import { seedStoredState } from '../support/storedState';
+import { until } from '../support/wait';
+
+const browser = browserForFile();
+
+/**
+ * A tap on a notification that names a screen opens it at launch; in the browser the tap rides in
+ * the page address. The parent corner has no entry of its own until the home screen is built, so the
+ * report is opened the way a notification opens it.
+ */
+const launchedOn = (screen: string) =>
+  `${appOrigin}/?notification=${encodeURIComponent(
+    JSON.stringify({ screen, otherCustomData: { origin: 'notifee_notification' } }),
+  )}`;
+
+const SAVED_WORDS = [
+  'apple',
+  'banana',
+  'cherry',
+  'dance',
+  'eagle',
+  'forest',
+  'garden',
+  'happy',
+  'island',
+  'jungle',
+  'kite',
+].map((name) => ({ name, translation: `${name} (hi)`, hearted: true }));
+
+async function openParentCorner() {
+  await sandbox.reset();
+  await sandbox.script({
+    service: 'word-service',
+    match: { path: '/word-service/bookmark/get_fav_words' },
+    replies: [{ body: { bookmark: { favourite_words: SAVED_WORDS } } }],
+  });
+  const opened = await openContext(browser());
+  const fixture = storedStates.returningLearner;
+  await seedStoredState(opened.page, fixture.slices, fixture.authToken);
+  await opened.page.goto(launchedOn('parent-corner-tab'));
+  await opened.page.getByTestId('adult-check').waitFor({ timeout: 15000 });
+  return opened;
+}
+
+/** Works the sum out, as a grown-up would, and answers it. */
+async function passAdultCheck(page: Page) {
+  const question = await page.getByTestId('adult-check-question').innerText();
+  const [, left, right] = /What is (\d+) × (\d+)\?/.exec(question) ?? [];
+  await page.getByLabel('Answer').fill(String(Number(left) * Number(right)));
+  await page.getByText('Continue', { exact: true }).click();
+  await page.getByTestId('parent-corner').waitFor();
+}
+
+/** The words on the deck's fronts, in the order they are drawn. */
+const dealtWords = (page: Page) =>
+  page
+    .locator('[data-testid^="card-front-"]')
+    .evaluateAll((cards) =>
+      cards.map((card) => card.getAttribute('data-testid')!.slice('card-front-'.length)),
+    );
+const dots = (page: Page) => page.locator('[data-testid^="swiper-dot-"]').count();
+
+test('the report opens behind the adult check, with the ring, its message and the five figures', async () => {
+  const { page, context, blocked } = await openParentCorner();
+  await screenshot(page, 'parent-corner-1-adult-check');
+  assert.equal(
+    (await sandbox.requests('backend')).filter((r) => r.path === '/api/v1/progress_report').length,
+    0,
+  );
+
+  await passAdultCheck(page);
+  await page.getByText('72%', { exact: true }).waitFor();
+  await page.getByText('Well done! You are building great habits').waitFor();
+  for (const [label, value] of [
+    ['Completed Topics', '14'],
+    ['Grammar Score', '81%'],
+    ['Spoken Words', '1260'],
+    ['Saved Words', '11'],
+    ['Time Spent', '95 mins'],
+  ] as const) {
+    await page.getByTestId(`figure-${label}`).getByText(value, { exact: true }).waitFor();
+  }
+  await screenshot(page, 'parent-corner-2-report');
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test('eleven saved words deal as 5 and "SEE MORE", 5 and "SEE MORE", then 1; a card turns to its translation and examples', async () => {
+  const { page, context } = await openParentCorner();
+  await passAdultCheck(page);
+  await page.getByRole('button', { name: 'Words You Learnt' }).click();
+  await page.getByText('SEE MORE').waitFor();
+
+  const seen: string[] = [];
+  for (const [words, more] of [
+    [5, true],
+    [5, true],
+    [1, false],
+  ] as const) {
+    const batch = await until(
+      'a new batch',
+      () => dealtWords(page),
+      (names) => names.length === words && names.every((n) => !seen.includes(n)),
+    );
+    seen.push(...batch);
+    assert.equal(await dots(page), words + (more ? 1 : 0));
+    assert.equal(await page.getByText('SEE MORE').count(), more ? 1 : 0);
+    if (seen.length === 5) await screenshot(page, 'parent-corner-3-first-batch');
+    if (more) await page.getByText('SEE MORE').click();
+  }
+  assert.deepEqual(
+    [...seen].sort(),
+    SAVED_WORDS.map((word) => word.name),
+  );
+
+  // The last batch's one card: its back shows the saved translation and the first meaning.
+  const [word] = seen.slice(-1);
+  await page.getByTestId(`card-front-${word}`).click();
+  // The back takes touches once the turn is over.
+  await until(
+    'the card to turn',
+    () => page.getByTestId(`card-back-${word}`).evaluate((face) => getComputedStyle(face).pointerEvents),
+    (pointerEvents) => pointerEvents !== 'none',
+  );
+  await page.getByTestId(`card-back-${word}`).getByText(`${word} (hi)`).waitFor();
+  await page.getByTestId(`card-back-${word}`).getByText(`The word "${word}".`).waitFor();
+  await screenshot(page, 'parent-corner-4-card-back');
+  await page.getByText('Show example sentences').click();
+  await page.getByTestId('examples-window').getByText(`1. Can you use "${word}" in a sentence?`).waitFor();
+  await screenshot(page, 'parent-corner-5-examples');
+  await context.close();
+});
+
+test('a common mistake shows its correction, and "Practice" opens its lesson', async () => {
+  const { page, context } = await openParentCorner();
+  await passAdultCheck(page);
+  await page.getByRole('button', { name: 'Your Common Mistakes' }).click();
+  await page.getByText('Subject-verb agreement').waitFor();
+  await page.getByText('7 times across your last lessons').waitFor();
+  // The error whose explanation is blank is not shown.
+  assert.equal(await page.getByText('Articles', { exact: true }).count(), 0);
+  await screenshot(page, 'parent-corner-6-mistakes');
+
+  await page.getByText('Practice', { exact: true }).first().click();
+  await page.getByTestId('lessons-story').getByText('Explanation').waitFor();
+  const lessons = (await sandbox.requests('backend')).filter((r) =>
+    r.path.startsWith('/api/v1/microlessons'),
+  );
+  assert.deepEqual(
+    lessons.map((r) => r.path),
+    ['/api/v1/microlessons/subject_verb_agreement'],
+  );
+  await screenshot(page, 'parent-corner-7-lesson');
+  await context.close();
+});

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { storedStates } from '../fixtures/storedStates';
+import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import * as sandbox from '../support/sandbox';
+import { seedStoredState } from '../support/storedState';
+import { until } from '../support/wait';
+
+const browser = browserForFile();
+
+/** The app launched by a tap on a notification that names `screen`; in the browser it rides in the address. */
+async function launchOn(screen: string) {
+  await sandbox.reset();
+  const opened = await openContext(browser());
+  const fixture = storedStates.returningLearner;
+  await seedStoredState(opened.page, fixture.slices, fixture.authToken);
+  const data = { screen, otherCustomData: { origin: 'notifee_notification' } };
+  await opened.page.goto(`${appOrigin}/?notification=${encodeURIComponent(JSON.stringify(data))}`);
+  return opened;
+}
+
+const posted = async (path: string) =>
+  (await sandbox.requests('backend')).filter((r) => r.path === path).map((r) => r.body);
+
+const selectedTime = (page: Page) => page.getByTestId('time-wheel-selected').innerText({ timeout: 5000 });
+
+test('My Account’s "Practice Reminder" saves "9:30 PM" and returns', async () => {
+  const { page, context, blocked } = await launchOn('my-account');
+  await page.getByTestId('my-account').waitFor({ timeout: 15000 });
+  // The IP lookup of the start, whose time zone goes with the reminder.
+  await until(
+    'the IP lookup',
+    () => sandbox.requests('ipapi'),
+    (requests) => requests.length > 0,
+  );
+  await page.getByText('Practice Reminder').click();
+  await page.getByTestId('set-notification-time').waitFor();
+  await until(
+    'the wheel on 8:30 AM',
+    () => selectedTime(page),
+    (time) => time === '8:30 AM',
+  );
+  await screenshot(page, 'parent-reminder-1-opened');
+
+  await page.getByText('Evening', { exact: true }).click();
+  await until(
+    'the wheel on 8:30 PM',
+    () => selectedTime(page),
+    (time) => time === '8:30 PM',
+  );
+  const wheel = await page.getByTestId('time-wheel-column').boundingBox();
+  assert.ok(wheel);
+  await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
+  await page.mouse.wheel(0, 400);
+  await until(
+    'the wheel at rest on 9:30 PM',
+    () => selectedTime(page),
+    (time) => time === '9:30 PM',
+  );
+  await screenshot(page, 'parent-reminder-2-chosen');
+
+  await page.getByText('Save', { exact: true }).click();
+  await page.getByTestId('my-account').waitFor();
+  await page.getByRole('button', { name: 'Practice Reminder' }).getByText('9:30 PM').waitFor();
+  assert.deepEqual(await posted('/api/v1/users/update_user_interests'), [
+    { user_preferences: { practice_reminder_time: '21:30', practice_reminder_tz: 'Asia/Kolkata' } },
+  ]);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test('the support screen takes an issue, then a call-back number, and leaves 6 s after', async () => {
+  const { page, context, blocked } = await launchOn('support-screen');
+  await page.getByTestId('support-initial').waitFor({ timeout: 15000 });
+  await page.getByPlaceholder('Type the issue here').fill('The microphone stops after one word.');
+  await screenshot(page, 'parent-support-1-issue');
+  await page.getByText('Submit issue', { exact: true }).click();
+
+  await page.getByText('Submitted', { exact: true }).waitFor();
+  assert.deepEqual(await posted('/api/v2/customer_feedbacks'), [
+    {
+      customer_feedback: {
+        feedback_type: 'murbo_feedback',
+        feedback_text: 'The microphone stops after one word.',
+      },
+    },
+  ]);
+  await screenshot(page, 'parent-support-2-submitted');
+  await page.getByText('Talk To Us', { exact: true }).click();
+
+  await page.getByTestId('support-phone-number').waitFor();
+  await page.getByLabel('Phone Number').fill('9876543210');
+  await screenshot(page, 'parent-support-3-phone-number');
+  await page.getByText('Submit', { exact: true }).click();
+
+  await page.getByText('We will call you shortly').waitFor();
+  const shownAt = Date.now();
+  assert.deepEqual(await posted('/api/v1/callback_requests'), [
+    { name: '', phone_no: '+91-9876543210', reason: 'phone number' },
+  ]);
+  await screenshot(page, 'parent-support-4-final');
+  // Opened at launch, the screen leaves for the home tab.
+  await page.getByTestId('placeholder-home-tab').waitFor({ timeout: 12000 });
+  const after = Date.now() - shownAt;
+  assert.ok(after > 5000, `left after ${after} ms`);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText, PrimaryButton, UnderlinedButton } from '../../ui';
+import { colors, fonts } from '../../ui/theme';
+import { adultQuestion, answers, type AdultQuestion } from './adultQuestion';
+
+export type AdultCheckProps = {
+  onPassed: () => void;
+  onLeave: () => void;
+  /** Where the questions come from; a test passes its own. */
+  nextQuestion?: () => AdultQuestion;
+};
+
+/**
+ * Stands before the parent corner: a sum a young child cannot work out. A wrong answer brings another
+ * sum; the learner can always go back.
+ */
+export function AdultCheck({ onPassed, onLeave, nextQuestion = adultQuestion }: AdultCheckProps) {
+  const [question, setQuestion] = useState(nextQuestion);
+  const [typed, setTyped] = useState('');
+  const [wrong, setWrong] = useState(false);
+
+  const check = () => {
+    if (answers(question, typed)) {
+      onPassed();
+      return;
+    }
+    setWrong(true);
+    setTyped('');
+    setQuestion(nextQuestion());
+  };
+
+  return (
+    <View style={styles.screen} testID="adult-check">
+      <AppText style={styles.title}>For grown-ups</AppText>
+      <AppText style={styles.text}>Ask a parent to answer this to open the progress report.</AppText>
+      <AppText style={styles.question} testID="adult-check-question">
+        {question.text}
+      </AppText>
+      <TextInput
+        value={typed}
+        onChangeText={setTyped}
+        onSubmitEditing={check}
+        keyboardType="number-pad"
+        maxLength={4}
+        placeholder="Answer"
+        placeholderTextColor={colors.inkMuted}
+        accessibilityLabel="Answer"
+        style={styles.field}
+      />
+      {wrong ? <AppText style={styles.wrong}>That is not it. Here is another one.</AppText> : null}
+      <PrimaryButton
+        buttonText="Continue"
+        height={46}
+        width="80%"
+        bgColor="orange"
+        textColor={colors.white}
+        throttleEnabled={false}
+        handleClick={check}
+      />
+      <UnderlinedButton cta="Go Back" clickHandle={onLeave} ctaStyles={styles.back} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    paddingHorizontal: 32,
+    backgroundColor: colors.reportBackground,
+  },
+  title: { fontFamily: fonts.bold, fontSize: 24, color: colors.ink },
+  text: { fontSize: 15, color: colors.inkSoft, textAlign: 'center' },
+  question: { fontFamily: fonts.semiBold, fontSize: 28, color: colors.ink },
+  field: {
+    width: '60%',
+    height: 48,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: 20,
+    color: colors.ink,
+  },
+  wrong: { fontSize: 14, color: colors.error },
+  back: { color: colors.inkSoft, fontSize: 16 },
+});
