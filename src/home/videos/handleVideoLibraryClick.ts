@@ -9,14 +9,14 @@ import { recordsOf } from '../library/libraryRecords';
 /**
  * "Videos" of the side menu: the list is fetched once per run, each video marked when it has been
  * watched from a chat, and the library opens. An empty or failed answer opens nothing, so the next
- * tap asks again.
+ * tap asks again. Resolves whether the library opened.
  */
 export const handleVideoLibraryClick =
-  (navigation: AppNavigation): AppThunk<Promise<void>> =>
+  (navigation: AppNavigation): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     if (getState().session.videoLibraryData.length > 0) {
       openRoute(navigation, 'video-library');
-      return;
+      return true;
     }
     const watched = getState().utility.teachingUnitVideosWatched;
     let videos: unknown;
@@ -29,10 +29,10 @@ export const handleVideoLibraryClick =
         ),
       )?.youtube_videos;
     } catch {
-      return;
+      return false;
     }
     const list = recordsOf(videos);
-    if (list.length === 0) return;
+    if (list.length === 0) return false;
     const entries: VideoRecord[] = list.map((video, key) => ({
       ...video,
       isWatched: typeof video.video_id === 'string' && watched.includes(video.video_id),
@@ -40,4 +40,5 @@ export const handleVideoLibraryClick =
     }));
     dispatch(storeVideoLibraryData(entries));
     openRoute(navigation, 'video-library');
+    return true;
   };
