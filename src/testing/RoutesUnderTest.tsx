@@ -21,37 +21,35 @@ function RouteName({ route }: { route: RouteProp<ParamListBase> }) {
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 
-type TabScreens = Partial<Record<TabRoute, ComponentType>>;
-
-function tabsWith(tabs: TabScreens) {
+function tabsWith(screens: Partial<Record<TabRoute, ComponentType>>) {
   return function Tabs() {
     return (
       <Tab.Navigator screenOptions={{ headerShown: false }}>
         {tabRoutes.map((name) => (
-          <Tab.Screen key={name} name={name} component={tabs[name] ?? RouteName} />
+          <Tab.Screen key={name} name={name} component={screens[name] ?? RouteName} />
         ))}
       </Tab.Navigator>
     );
   };
 }
-const NAMED_TABS = tabsWith({});
 
 /**
- * The app's route lists in a real navigator, every screen but the given ones (of the stack, and of
- * the tabs) standing in with its name and parameters, over the given store.
+ * The app's route lists in a real navigator, every screen but the given ones standing in with its
+ * name and parameters, over the given store.
  */
 export function RoutesUnderTest({
   store,
   screens,
-  tabs,
+  tabs = {},
   initialRoute = 'welcome-screen',
 }: {
   store: AppStore;
   screens: Partial<Record<RootRoute, ComponentType>>;
-  tabs?: TabScreens;
+  /** The tabs of "MainApp" to show for real. */
+  tabs?: Partial<Record<TabRoute, ComponentType>>;
   initialRoute?: RootRoute;
 }) {
-  const [Tabs] = useState(() => (tabs ? tabsWith(tabs) : NAMED_TABS));
+  const [Tabs] = useState(() => tabsWith(tabs));
   return (
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>

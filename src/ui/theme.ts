@@ -63,6 +63,11 @@ export const colors = {
   statCard: '#FFFFFF',
   correction: '#2E7D32',
   whatsApp: '#25D366',
+  // Quizzes: the time-out screen and the results' panels.
+  quizTimeOut: '#0038AB',
+  quizCorrect: '#B1EDC2',
+  quizIncorrect: '#FBA79B',
+  quizMissed: '#D9D9D9',
 } as const;
 
 /** The three background colours the parent corner's cards take in turn. */

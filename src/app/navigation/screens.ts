@@ -8,8 +8,11 @@ import { ChatHistory } from '../../avatar/history/ChatHistory';
 import { TuFeedback } from '../../avatar/report/TuFeedback';
 import { ChatbotVideo } from '../../chat/activities/video';
 import { ChatBot } from '../../chat/screen/ChatBot';
+import { DailyContestLanding } from '../../games/contest/DailyContestLanding';
+import { DailyContestResult } from '../../games/contest/DailyContestResult';
 import { Results } from '../../games/contest/results/Results';
 import { GamesDirectory } from '../../games/directory/GamesDirectory';
+import { McqAssessment } from '../../games/quiz/McqAssessment';
 import { CustomUrlsWebview } from '../../games/remote/CustomUrlsWebview';
 import { SpeedReadingGameWebview } from '../../games/remote/SpeedReadingGameWebview';
 import { StoryTellingGameWebview } from '../../games/remote/StoryTellingGameWebview';
@@ -79,7 +82,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'chat-history': ChatHistory,
   'games-directory': GamesDirectory,
   'game-results-page': Results,
-  'mcq-assessment': PlaceholderScreen,
+  'mcq-assessment': McqAssessment,
   'speed-reading-webview': SpeedReadingGameWebview,
   'game-webview': GameWebview,
   'storytelling-game-webview': StoryTellingGameWebview,
@@ -98,8 +101,8 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'news-screen': NewsScreen,
   'translate-screen': Translate,
   'paywall-with-pictovo': PictovoScreen,
-  'daily-contest-landing': PlaceholderScreen,
-  'daily-contest-result': PlaceholderScreen,
+  'daily-contest-landing': DailyContestLanding,
+  'daily-contest-result': DailyContestResult,
   'otp-verify': OtpVerification,
   interview: PlaceholderScreen,
   'interview-report': PlaceholderScreen,
@@ -113,6 +116,6 @@ export const tabScreens: { [T in TabRoute]: TabScreen<T> } = {
   'home-tab': PlaceholderScreen,
   'library-screen-tab': LibraryScreen,
   'chat-agent-tab': AvatarCallDirectory,
-  'daily-contest-landing-tab': PlaceholderScreen,
+  'daily-contest-landing-tab': DailyContestLanding,
   'games-directory-tab': GamesDirectory,
 };

@@ -24,7 +24,8 @@ export function VideoOnly({ videoId, onBack }: VideoOnlyProps) {
             videoId={videoId}
             width={size.width}
             height={size.height}
-            preventFullScreen
+            fullScreen={false}
+            relatedVideos={false}
             testID="lesson-youtube-player"
           />
         ) : null}

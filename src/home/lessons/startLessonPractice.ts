@@ -5,16 +5,14 @@ import type { AppNavigation } from '../../lib/navigation/navigate';
 import type { AppThunk } from '../../store';
 import { setPostGameNavigation } from '../../store/slices/adventure';
 import type { JsonRecord } from '../../store/slices/records';
-import { fetchMCQData } from './lessonQuiz';
+import { fetchMCQData } from '../../games/quiz/fetchMCQData';
+import { type QuizOrigin, quizOrigin } from '../../games/quiz/quizOrigin';
 
-/** Where a lesson story was opened from; the practice returns there. */
-export type LessonOrigin = 'home-tab' | 'tu-feedback' | 'parent-corner-tab';
+/** Where a lesson story was opened from ("home-tab", "tu-feedback", "parent-corner-tab"). */
+export type LessonOrigin = QuizOrigin;
 
-const ORIGINS: readonly string[] = ['home-tab', 'tu-feedback', 'parent-corner-tab'];
-
-export function lessonOrigin(value: unknown): LessonOrigin | undefined {
-  return typeof value === 'string' && ORIGINS.includes(value) ? (value as LessonOrigin) : undefined;
-}
+/** A lesson story's `origin` parameter as one of the lesson origins; anything else is none. */
+export const lessonOrigin = quizOrigin;
 
 /**
  * "Practice" on the last card: the lesson's game or quiz, which opens over the lesson; a lesson of
@@ -28,7 +26,8 @@ export const startLessonPractice =
       dispatch(setPostGameNavigation(origin ?? null));
       void dispatch(gameLaunch({ id: lesson.game_unit_id }, navigation, gameOrigin(origin)));
     } else if (type === 'mcq') {
-      void dispatch(fetchMCQData(navigation, lesson.chatbot_question_set_id, origin));
+      // A lesson opened without an origin (by a link) leads a quiz that ends as the chat's own do.
+      void dispatch(fetchMCQData(navigation, lesson.chatbot_question_set_id, origin as QuizOrigin));
     }
     dispatch(
       posthogDispatchEvent('Lessons_practice_button_click', lessonsPracticeButtonClickAttributes, { type }),

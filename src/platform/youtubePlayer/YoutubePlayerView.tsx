@@ -16,8 +16,9 @@ export type YoutubePlayerViewProps = {
    * clip's duration, and its current time while playing or paused (0 otherwise).
    */
   onChangeState?: (state: string, times: YoutubePlayerTimes) => void;
-  /** Keeps the player in its box: no full-screen button. */
-  preventFullScreen?: boolean;
+  /** Whether the player offers full screen, and related videos at the end; both by default. */
+  fullScreen?: boolean;
+  relatedVideos?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -36,7 +37,8 @@ export function YoutubePlayerView({
   width,
   height,
   onChangeState,
-  preventFullScreen,
+  fullScreen = true,
+  relatedVideos = true,
   style,
   testID,
 }: YoutubePlayerViewProps) {
@@ -60,7 +62,7 @@ export function YoutubePlayerView({
         width={width}
         height={height}
         play
-        initialPlayerParams={preventFullScreen ? { preventFullScreen: true, controls: true } : undefined}
+        initialPlayerParams={{ preventFullScreen: !fullScreen, rel: relatedVideos }}
         onChangeState={(state: string) => void report(String(state))}
         webViewProps={{ injectedJavaScript: FILL_VIEW, testID }}
       />

@@ -41,7 +41,7 @@ export function PlainVideoPlayer({ thumbnail, videoId, fallback }: PlainVideoPla
         width={VIDEO_WIDTH}
         height={VIDEO_HEIGHT}
         onChangeState={report}
-        preventFullScreen
+        fullScreen={false}
         style={styles.box}
         testID="card-video-player"
       />
