@@ -55,7 +55,7 @@ export function Collections({
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: fonts.bold, marginTop: 10, marginLeft: 20 },
+  heading: { fontFamily: fonts.bold, marginTop: 10, marginBottom: 8, marginLeft: 20 },
   list: { maxHeight: 145 },
-  listContent: { paddingLeft: 20, paddingRight: 20, paddingTop: 10, gap: 16 },
+  listContent: { paddingLeft: 20, paddingRight: 20, gap: 16 },
 });

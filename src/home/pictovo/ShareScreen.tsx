@@ -25,11 +25,17 @@ import { showsTitle } from './DalleShareSwiper';
 import { summaryShareMessage } from './shareTexts';
 
 const SHARE = 'Share';
+/** A card takes this share of the height its page has. */
+const CARD_SHARE = 0.85;
+/** The pagination bullets under the cards, with their margins. */
+const BULLETS_HEIGHT = 48;
 
-function SummaryCard({ data: entry, onClose }: SwiperCardProps<ShareItem> & { onClose(): void }) {
+type SummaryCardProps = { onClose(): void; pageHeight: number };
+
+function SummaryCard({ data: entry, onClose, pageHeight }: SwiperCardProps<ShareItem> & SummaryCardProps) {
   return (
-    <View style={styles.cardSpace}>
-      <View style={styles.card}>
+    <View style={[styles.cardSpace, { height: pageHeight }]}>
+      <View style={[styles.card, { height: pageHeight * CARD_SHARE }]}>
         <Image source={{ uri: entry.url }} contentFit="cover" style={styles.picture} />
         <ScrollView showsVerticalScrollIndicator={false} style={styles.texts}>
           {showsTitle(entry) && <AppText style={styles.title}>{entry.title}</AppText>}
@@ -69,6 +75,7 @@ export function ShareScreen({ navigation }: { navigation: AppNavigation }) {
   const creations = useAppSelector((state) => state.utility.shareContent);
   const [current, setCurrent] = useState(0);
   const [label, setLabel] = useState(SHARE);
+  const [pageHeight, setPageHeight] = useState(0);
 
   const close = () => {
     goBack(navigation);
@@ -105,14 +112,16 @@ export function ShareScreen({ navigation }: { navigation: AppNavigation }) {
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.content}>
-        <View style={styles.swiper}>
+        <View
+          style={styles.swiper}
+          onLayout={(event) => setPageHeight(Math.max(event.nativeEvent.layout.height - BULLETS_HEIGHT, 0))}
+        >
           <Swiper
             data={creations}
             SwiperChild={SummaryCard}
-            swiperChildProps={{ onClose: close }}
+            swiperChildProps={{ onClose: close, pageHeight }}
             paginationBullets
             callBack={setCurrent}
-            parentStyles={styles.pages}
           />
         </View>
         <PrimaryButton
@@ -133,10 +142,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1, paddingHorizontal: 20, paddingTop: 30, paddingBottom: 50 },
   swiper: { flex: 1 },
-  pages: { flex: 1 },
-  cardSpace: { height: '100%', justifyContent: 'center', paddingTop: 15 },
+  cardSpace: { justifyContent: 'center' },
   card: {
-    height: '85%',
     borderRadius: 16,
     backgroundColor: colors.white,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
