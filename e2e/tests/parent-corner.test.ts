@@ -21,6 +21,8 @@ const launchedOn = (screen: string) =>
     JSON.stringify({ screen, otherCustomData: { origin: 'notifee_notification' } }),
   )}`;
 
+// None of these has a meaning of its own in the word service's fixture, so whichever card is dealt
+// last, its back shows the service's stock meaning.
 const SAVED_WORDS = [
   'apple',
   'banana',
@@ -29,7 +31,7 @@ const SAVED_WORDS = [
   'eagle',
   'forest',
   'garden',
-  'happy',
+  'harbour',
   'island',
   'jungle',
   'kite',
