@@ -152,7 +152,7 @@ test('a common mistake shows its correction, and "Practice" opens its lesson', a
   await screenshot(page, 'parent-corner-6-mistakes');
 
   await page.getByText('Practice', { exact: true }).first().click();
-  await page.getByTestId('placeholder-lessons-story').waitFor();
+  await page.getByTestId('lessons-story').getByText('Explanation').waitFor();
   const lessons = (await sandbox.requests('backend')).filter((r) =>
     r.path.startsWith('/api/v1/microlessons'),
   );
