@@ -14,6 +14,8 @@ import { resetHomeReducer } from '../store/slices/home';
 import { resetLibraryReducer } from '../store/slices/library';
 import { resetOnboardingReducer } from '../store/slices/onboarding';
 import { resetParentCorner } from '../store/slices/parentCorner';
+import { storeVideoLibraryData } from '../store/slices/session';
+import { resetLearnerContent } from '../store/slices/utility';
 
 async function signOutOfGoogle(): Promise<void> {
   if (await googleSignIn.hasSignedInAccount()) await googleSignIn.revokeAndSignOut();
@@ -52,6 +54,9 @@ export const signOut =
     dispatch(storeChatHistoryFetched(false));
     dispatch(resetAuthReducer());
     dispatch(resetAdventureReducer());
+    // The next learner on the phone sees none of this learner's pictures, news or videos.
+    dispatch(resetLearnerContent());
+    dispatch(storeVideoLibraryData([]));
 
     await Promise.all([told, revoked, released]);
   };

@@ -5,8 +5,7 @@ export {
   type MountAnimation,
   type MountDirection,
 } from './AnimateOnMount';
-export { LoaderAnimation, loaderAnimation } from './animations';
-export { TapHintAnimation, tapHintAnimation } from './tapHintAnimation';
+export { LoaderAnimation, loaderAnimation, TapHintAnimation, tapHintAnimation } from './animations';
 export { AppText } from './AppText';
 export {
   BottomSheetComponent,

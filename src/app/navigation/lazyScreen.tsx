@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDeferredModule, type DeferredModule } from '../../lib/deferredModule';
-import { LoaderAnimation } from '../../ui/animations';
+import { LoaderAnimation } from '../../ui/loaderAnimation';
 import { colors } from '../../ui/theme';
 import type { RegisteredScreen } from './screens';
 

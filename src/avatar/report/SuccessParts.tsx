@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { assetUrl } from '../../config';
 import { useAppSelector } from '../../store/hooks';
 import { AnimateOnMount, AppText, PrimaryButton, theme, UnderlinedButton } from '../../ui';
-import { GradientFill } from '../../platform/linearGradient';
+import { GradientFill } from '../../ui/GradientFill';
 import { BackArrow } from '../BackArrow';
 
 const FOOTER_SHADOW = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.35)'] as const;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { assetUrl } from '../../config';
-import { TapHintAnimation } from '../../ui/tapHintAnimation';
+import { TapHintAnimation } from '../../ui/animations';
 import { colors, fonts } from '../../ui/theme';
 
 export const INPUT_HINT_MS = 3000;

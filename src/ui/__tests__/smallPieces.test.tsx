@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, StyleSheet, View } from 'react-native';
 
-import { LoaderAnimation, loaderAnimation } from '../animations';
-import { TapHintAnimation, tapHintAnimation } from '../tapHintAnimation';
+import { LoaderAnimation, loaderAnimation, TapHintAnimation, tapHintAnimation } from '../animations';
 import { getScaledHeight } from '../getScaledHeight';
 import { KeyboardShiftHelper } from '../KeyboardShiftHelper';
 import { ColoredButton } from '../ColoredButton';

@@ -9,7 +9,7 @@ import { assetUrl } from '../../config';
 import type { AppNavigation } from '../../lib/navigation/navigate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { VectorAnimation } from '../../platform/vectorAnimation';
-import { tapHintAnimation } from '../../ui/tapHintAnimation';
+import { tapHintAnimation } from '../../ui/animations';
 import { AppText } from '../../ui/AppText';
 import { colors, fonts } from '../../ui/theme';
 import { setWordFinder } from '../service/wordActions';

@@ -20,7 +20,7 @@ import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { AppText } from '../../ui/AppText';
 import { BottomSheetComponent } from '../../ui/BottomSheetComponent';
-import { GradientFill } from '../../platform/linearGradient';
+import { GradientFill } from '../../ui/GradientFill';
 import { ORANGE_GRADIENT, PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fonts } from '../../ui/theme';
 import { dictionaryShare, type SheetHandlers, updateActivity } from './deckActions';

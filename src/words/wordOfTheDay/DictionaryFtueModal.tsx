@@ -4,7 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { useAppDispatch } from '../../store/hooks';
 import { setShowDictionaryFtue } from '../../store/slices/utility';
-import { tapHintAnimation } from '../../ui/tapHintAnimation';
+import { tapHintAnimation } from '../../ui/animations';
 import { colors } from '../../ui/theme';
 import { useLatest } from '../../ui/useLatest';
 

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { ageSelectionHandle } from '../../../auth/profileActions';
 import { animationDriver } from '../../../platform/animationDriver';
 import { useAppDispatch } from '../../../store/hooks';
-import { TapHintAnimation } from '../../../ui/tapHintAnimation';
+import { TapHintAnimation } from '../../../ui/animations';
 import { ORANGE_GRADIENT, PrimaryButton } from '../../../ui/PrimaryButton';
 import { colors, fonts } from '../../../ui/theme';
 import { useSoundEffect } from '../../../ui/useSoundEffect';
