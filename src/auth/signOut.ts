@@ -14,6 +14,7 @@ import { resetHomeReducer } from '../store/slices/home';
 import { resetLibraryReducer } from '../store/slices/library';
 import { resetOnboardingReducer } from '../store/slices/onboarding';
 import { resetParentCorner } from '../store/slices/parentCorner';
+import { storeTranslationsCount } from '../store/slices/utility';
 
 async function signOutOfGoogle(): Promise<void> {
   if (await googleSignIn.hasSignedInAccount()) await googleSignIn.revokeAndSignOut();
@@ -50,6 +51,8 @@ export const signOut =
     dispatch(resetHomeReducer());
     // The list went with the home slice, so the next learner's history is fetched afresh.
     dispatch(storeChatHistoryFetched(false));
+    // The home's widget prompt counts this learner's translations; the next learner starts from none.
+    dispatch(storeTranslationsCount(0));
     dispatch(resetAuthReducer());
     dispatch(resetAdventureReducer());
 
