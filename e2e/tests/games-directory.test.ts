@@ -30,7 +30,7 @@ test('the Games tab lists the games without the retired ones; back goes to the h
   await page.goBack();
   await until(
     'the home tab to show',
-    () => showsInTheMiddle(page, 'placeholder-home-tab'),
+    () => showsInTheMiddle(page, 'home-tab'),
     (shown) => shown,
   );
   await screenshot(page, 'games-directory-2-back-home');

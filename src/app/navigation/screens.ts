@@ -17,6 +17,7 @@ import { CustomUrlsWebview } from '../../games/remote/CustomUrlsWebview';
 import { SpeedReadingGameWebview } from '../../games/remote/SpeedReadingGameWebview';
 import { StoryTellingGameWebview } from '../../games/remote/StoryTellingGameWebview';
 import { GameWebview } from '../../games/webview/GameWebview';
+import { Home } from '../../home/Home';
 import { OnboardingSwiperScreen } from '../../onboarding';
 import { MyAccount } from '../../auth/account/MyAccount';
 import { ChildName } from '../../auth/childName/ChildName';
@@ -68,7 +69,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'tu-feedback': TuFeedback,
   'chatbot-video-screen': ChatbotVideo,
   'success-video': PlaceholderScreen,
-  home: PlaceholderScreen,
+  home: Home,
   'parent-corner-tab': ParentCorner,
   'chat-agent': AvatarCallDirectory,
   'chat-history': ChatHistory,
@@ -105,7 +106,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
 };
 
 export const tabScreens: { [T in TabRoute]: TabScreen<T> } = {
-  'home-tab': PlaceholderScreen,
+  'home-tab': Home,
   'library-screen-tab': PlaceholderScreen,
   'chat-agent-tab': AvatarCallDirectory,
   'daily-contest-landing-tab': DailyContestLanding,
