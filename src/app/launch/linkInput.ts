@@ -34,8 +34,9 @@ export function linkOpensNow(
   return target !== 'child-name-screen' || auth?.ssoLoginInProgress === true;
 }
 
-// Screens whose parameters carry words the app shows and speaks as its own: a link opens them empty.
-const NO_LINK_DATA = new Set<string>(['word-finder', 'pronunciation-pactice']);
+// Screens whose parameters carry words the app shows and speaks as its own, and screens that read
+// nothing from their route (the home, the demo video): a link opens them empty.
+const NO_LINK_DATA = new Set<string>(['word-finder', 'pronunciation-pactice', 'home', 'success-video']);
 
 /** What a link may hand the screen it opens: its parameters, or nothing for the screens above. */
 export function linkParamsFor(target: LinkTarget, params: JsonRecord): JsonRecord | undefined {

@@ -18,6 +18,7 @@ import { SpeedReadingGameWebview } from '../../games/remote/SpeedReadingGameWebv
 import { StoryTellingGameWebview } from '../../games/remote/StoryTellingGameWebview';
 import { GameWebview } from '../../games/webview/GameWebview';
 import { Home } from '../../home/Home';
+import { SuccessVideo } from '../../home/lessons/SuccessVideo';
 import { OnboardingSwiperScreen } from '../../onboarding';
 import { MyAccount } from '../../auth/account/MyAccount';
 import { ChildName } from '../../auth/childName/ChildName';
@@ -68,7 +69,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'chatbot-screen': ChatBot,
   'tu-feedback': TuFeedback,
   'chatbot-video-screen': ChatbotVideo,
-  'success-video': PlaceholderScreen,
+  'success-video': SuccessVideo,
   home: Home,
   'parent-corner-tab': ParentCorner,
   'chat-agent': AvatarCallDirectory,
