@@ -111,7 +111,7 @@ export function HomeMainView({ navigation, sheets, playSound, testID }: HomeMain
       <BottomSheetComponent
         snapPoints={['33%', '33%']}
         isHalfOpenCheckEnabled
-        sheetOpen={sheets.sheetOpen}
+        sheetOpen={sheets.contestOpen}
         getSheetHandlers={sheets.takeContestHandlers}
       >
         <DailyContest navigation={navigation} handlers={sheets.contest} />
@@ -119,7 +119,7 @@ export function HomeMainView({ navigation, sheets, playSound, testID }: HomeMain
       <BottomSheetComponent
         snapPoints={['53%', '53%']}
         isHalfOpenCheckEnabled
-        sheetOpen={sheets.sheetOpen}
+        sheetOpen={sheets.widgetOpen}
         closeHandler={sheets.hideWidget}
         getSheetHandlers={sheets.takeWidgetHandlers}
       >

@@ -11,8 +11,9 @@ export type SheetHandlers = { openHandler: SheetCommand; closeHandler: SheetComm
 const OPEN_RETRY_FRAMES = 120;
 
 export type HomeSheets = {
-  /** One flag for both sheets: set while either rests open. */
-  sheetOpen: RefObject<boolean>;
+  /** Each sheet's own flag, set while it rests open. */
+  contestOpen: RefObject<boolean>;
+  widgetOpen: RefObject<boolean>;
   contest: RefObject<SheetHandlers | null>;
   widget: RefObject<SheetHandlers | null>;
   /** The widget prompt's content (and its video) is left out while its sheet is shut. */
@@ -27,9 +28,11 @@ export type HomeSheets = {
   closeOpenSheet: () => boolean;
 };
 
-/** The home's contest and widget sheets: their commands, the shared open flag and the widget's content. */
+/** The home's contest and widget sheets: their commands, their open flags and the widget's content. */
 export function useHomeSheets(): HomeSheets {
-  const sheetOpen = useRef(false);
+  // One flag for each: a sheet that reports itself shut must not clear what the other reports.
+  const contestOpen = useRef(false);
+  const widgetOpen = useRef(false);
   const contest = useRef<SheetHandlers | null>(null);
   const widget = useRef<SheetHandlers | null>(null);
   const [widgetHidden, setWidgetHidden] = useState(false);
@@ -42,12 +45,12 @@ export function useHomeSheets(): HomeSheets {
   }, []);
   useEffect(() => stopRetries, [stopRetries]);
 
-  const open = useCallback((sheet: RefObject<SheetHandlers | null>) => {
+  const open = useCallback((sheet: RefObject<SheetHandlers | null>, isOpen: RefObject<boolean>) => {
     sheet.current?.openHandler();
     let left = OPEN_RETRY_FRAMES;
     const retry = () => {
       retries.current.delete(frame);
-      if (sheetOpen.current || left <= 0) return;
+      if (isOpen.current || left <= 0) return;
       left -= 1;
       sheet.current?.openHandler();
       frame = requestAnimationFrame(retry);
@@ -81,22 +84,23 @@ export function useHomeSheets(): HomeSheets {
   );
 
   // Stable, so the rules that open a sheet run again only when what they watch changes.
-  const openContest = useCallback(() => open(contest), [open]);
+  const openContest = useCallback(() => open(contest, contestOpen), [open]);
   const openWidget = useCallback(() => {
-    open(widget);
+    open(widget, widgetOpen);
     setWidgetHidden(false);
   }, [open]);
   const hideWidget = useCallback(() => setWidgetHidden(true), []);
   const closeOpenSheet = useCallback(() => {
-    if (!sheetOpen.current) return false;
-    contest.current?.closeHandler();
-    widget.current?.closeHandler();
+    if (!contestOpen.current && !widgetOpen.current) return false;
+    if (contestOpen.current) contest.current?.closeHandler();
+    if (widgetOpen.current) widget.current?.closeHandler();
     return true;
   }, []);
 
   return useMemo(
     () => ({
-      sheetOpen,
+      contestOpen,
+      widgetOpen,
       contest,
       widget,
       widgetHidden,

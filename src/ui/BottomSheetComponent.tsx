@@ -18,7 +18,7 @@ export type BottomSheetComponentProps = {
   /** Receives the sheet's commands: close first, open second. */
   getSheetHandlers: (closeSheet: SheetCommand, expandSheet: SheetCommand) => void;
   backgroundStyles?: StyleProp<ViewStyle>;
-  /** The screen's flag: true while the sheet rests open, false once it has closed. */
+  /** The screen's flag: true from when the sheet starts to open, false once it has closed. */
   sheetOpen?: { current: boolean };
   /** Runs each time the sheet has closed fully. */
   closeHandler?: () => void;
@@ -98,6 +98,14 @@ export function BottomSheetComponent({
     },
     [sheetOpen, closeHandler],
   );
+  // A sheet on its way up is open for the screen's back rules and for a screen that repeats an open
+  // request until the sheet takes it, which must not start the rise again.
+  const handleAnimate = useCallback(
+    (_from: number, to: number) => {
+      if (to >= 0 && sheetOpen) sheetOpen.current = true;
+    },
+    [sheetOpen],
+  );
 
   const closed = layer === layers.sheetClosed;
   useEffect(
@@ -123,6 +131,7 @@ export function BottomSheetComponent({
         keyboardBlurBehavior="restore"
         backgroundStyle={backgroundStyles}
         onChange={handleChange}
+        onAnimate={handleAnimate}
         onClose={() => setLayer(layers.sheetClosed)}
       >
         <BottomSheetView style={styles.content}>{children}</BottomSheetView>

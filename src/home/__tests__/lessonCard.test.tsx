@@ -196,6 +196,20 @@ test.each(rows)('the lesson card %s', async (_case, row) => {
   expect(captured('Murbo_Click')).toMatchObject([{ kingdom: 'home', genus: 'home', class: 'no' }]);
 });
 
+test('coming back from the chat at once, the first tap on the card is not dropped', async () => {
+  const { current, goBack } = await openHome({
+    utility: firstChatDone,
+    chatbot: { nextTeachingUnits: NEXT() },
+  });
+  for (const visit of [1, 2]) {
+    fireEvent.press(card().getByText('Start'));
+    await waitFor(() => expect(current()?.name).toBe('chatbot-screen'));
+    goBack();
+    await waitFor(() => expect(current()?.name).toBe('home'));
+    expect(captured('Murbo_Click')).toHaveLength(visit);
+  }
+});
+
 test('a conversation put aside whose unit has no name offers "Continue" with an empty bar', async () => {
   const { teachingUnit: _unit, ...unnamed } = PUT_ASIDE();
   await openHome({ utility: firstChatDone, chatbot: { chatbotBackupData: unnamed } });

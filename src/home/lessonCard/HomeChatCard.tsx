@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -54,8 +54,16 @@ export function HomeChatCard({ handleChatCardClick }: HomeChatCardProps) {
     }).start();
   }, [isFocused, target, card.backup, card.teachingUnitName, progress]);
 
-  // Leaving the home stops a fill where it is.
-  useFocusEffect(useCallback(() => () => progress.stopAnimation(), [progress]));
+  // Each return to the home brings a fresh button: the press guard of the visit before, meant for a
+  // second tap while the chat was still coming, must not drop the first tap of this one. Leaving the
+  // home stops a fill where it is.
+  const [visit, setVisit] = useState(0);
+  useFocusEffect(
+    useCallback(() => {
+      setVisit((count) => count + 1);
+      return () => progress.stopAnimation();
+    }, [progress]),
+  );
 
   const width = progress.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] });
   const tap = () => handleChatCardClick(lessonCardUnit(card), card.practiceList);
@@ -76,6 +84,7 @@ export function HomeChatCard({ handleChatCardClick }: HomeChatCardProps) {
           </AppText>
           <AppText style={styles.subtitle}>{content.subtitle}</AppText>
           <PrimaryButton
+            key={visit}
             buttonText={content.button}
             height={39}
             width="100%"
