@@ -18,7 +18,7 @@ export type BottomSheetComponentProps = {
   /** Receives the sheet's commands: close first, open second. */
   getSheetHandlers: (closeSheet: SheetCommand, expandSheet: SheetCommand) => void;
   backgroundStyles?: StyleProp<ViewStyle>;
-  /** The screen's flag: true from when the sheet starts to open, false once it has closed. */
+  /** The screen's flag: true from when the sheet starts to open, false from when it starts to close. */
   sheetOpen?: { current: boolean };
   /** Runs each time the sheet has closed fully. */
   closeHandler?: () => void;
@@ -98,11 +98,12 @@ export function BottomSheetComponent({
     },
     [sheetOpen, closeHandler],
   );
-  // A sheet on its way up is open for the screen's back rules and for a screen that repeats an open
-  // request until the sheet takes it, which must not start the rise again.
+  // The flag follows where the sheet is going: one on its way up is open for the screen's back rules
+  // (and for a screen that repeats an open request until the sheet takes it, which must not start the
+  // rise again), one on its way down is shut, whether or not its slide ends while the screen shows.
   const handleAnimate = useCallback(
     (_from: number, to: number) => {
-      if (to >= 0 && sheetOpen) sheetOpen.current = true;
+      if (sheetOpen) sheetOpen.current = to >= 0;
     },
     [sheetOpen],
   );
