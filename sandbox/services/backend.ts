@@ -8,6 +8,7 @@ import { withAuthRoutes } from './backend-auth';
 import { addConversationRoutes } from './backend-conversations';
 import { addGameRoutes, PUBLIC_GAME_UNIT_PREFIX } from './backend-games';
 import { addInterviewRoutes } from './backend-interview';
+import { addLibraryRoutes } from './backend-library';
 import { addOnboardingRoutes } from './backend-onboarding';
 import { addParentRoutes } from './backend-parent';
 import { addPreferenceRoutes } from './backend-preferences';
@@ -167,13 +168,6 @@ export function createBackend(env: ServiceEnv): Service {
       const collection = data.collections.find((c) => String(c.id) === params.id);
       return collection ? json(200, { collection }) : jsonError(404, 'Collection not found');
     })
-    .add('GET', '/api/v2/a_i/teaching_units', (req) => {
-      const units =
-        req.query.get('filter') === 'special'
-          ? data.specialTeachingUnits
-          : data.collections.flatMap((c) => c.teaching_units);
-      return json(200, { 'ai/teaching_units': units });
-    })
     .add('GET', '/api/v1/dictionary/questions', (req) => {
       const date = req.query.get('date');
       if (date === null || !/^\d{4}-\d{2}-\d{2}$/.test(date))
@@ -255,6 +249,7 @@ export function createBackend(env: ServiceEnv): Service {
   addPreferenceRoutes(router);
   addParentRoutes(router, env);
   addInterviewRoutes(router, env);
+  addLibraryRoutes(router, env, () => data.specialTeachingUnits);
 
   return withAuthRoutes(env, {
     name: 'backend',

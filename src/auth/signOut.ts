@@ -14,7 +14,8 @@ import { resetHomeReducer } from '../store/slices/home';
 import { resetLibraryReducer } from '../store/slices/library';
 import { resetOnboardingReducer } from '../store/slices/onboarding';
 import { resetParentCorner } from '../store/slices/parentCorner';
-import { storeTranslationsCount } from '../store/slices/utility';
+import { storeVideoLibraryData } from '../store/slices/session';
+import { resetLearnerContent } from '../store/slices/utility';
 
 async function signOutOfGoogle(): Promise<void> {
   if (await googleSignIn.hasSignedInAccount()) await googleSignIn.revokeAndSignOut();
@@ -51,10 +52,11 @@ export const signOut =
     dispatch(resetHomeReducer());
     // The list went with the home slice, so the next learner's history is fetched afresh.
     dispatch(storeChatHistoryFetched(false));
-    // The home's widget prompt counts this learner's translations; the next learner starts from none.
-    dispatch(storeTranslationsCount(0));
     dispatch(resetAuthReducer());
     dispatch(resetAdventureReducer());
+    // The next learner on the phone sees none of this learner's pictures, news or videos.
+    dispatch(resetLearnerContent());
+    dispatch(storeVideoLibraryData([]));
 
     await Promise.all([told, revoked, released]);
   };

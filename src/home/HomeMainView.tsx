@@ -15,6 +15,7 @@ import { setDailyContestUnlocked, setDailyContestUnlockedDate } from '../store/s
 import { BottomSheetComponent } from '../ui';
 import { colors } from '../ui/theme';
 import { NewsCardGroup } from './cards/NewsCardGroup';
+import { Collections } from './collections/Collections';
 import { DailyContest } from './contest/DailyContest';
 import { handleChatCardClick } from './lessonCard/handleChatCardClick';
 import { HomeChatCard } from './lessonCard/HomeChatCard';
@@ -72,13 +73,14 @@ function useTranslateWidgetRule(sheets: HomeSheets) {
 
 /**
  * The home as a returning learner sees it: the top row, the lesson card, the translate card (right
- * under the lesson card for a learner new to English, else last), the entry cards, the contest and
- * widget sheets and the account's linking prompts.
+ * under the lesson card for a learner new to English, else last), the collections, the entry cards,
+ * the contest and widget sheets and the account's linking prompts.
  */
 export function HomeMainView({ navigation, sheets, playSound, testID }: HomeMainViewProps) {
   const dispatch = useAppDispatch();
   const bgImage = useAppSelector((state) => state.utility.bgImage);
   const lowProficiency = useAppSelector((state) => state.utility.lowProficiencyUser);
+  const collections = useAppSelector((state) => state.library.collections);
 
   useContestSheetRules(sheets);
   useTranslateWidgetRule(sheets);
@@ -103,8 +105,7 @@ export function HomeMainView({ navigation, sheets, playSound, testID }: HomeMain
         <TopRow navigation={navigation} playSound={playSound} />
         <HomeChatCard handleChatCardClick={onCardTap} />
         {lowProficiency ? translateCard : null}
-        {/* The collections strip ("home" origin, sliding in from the right) stands here while the
-            library holds collections; it comes with the library screens. */}
+        <Collections navigation={navigation} collections={collections} origin="home" direction="right" />
         <NewsCardGroup navigation={navigation} />
         {lowProficiency ? null : translateCard}
       </ScrollView>
