@@ -170,11 +170,19 @@ test('back closes an open sheet and nothing else; with none open it asks "Close 
   expect(alert.mock.calls[0]?.slice(0, 2)).toEqual(['Close App?', 'Are you sure you want to exit the app?']);
 });
 
+const COLLECTIONS = [
+  { id: 7, name: 'Animals', image_url: 'https://example.org/animals.webp', no_of_tus: 3 },
+  { id: 8, name: 'Empty', image_url: 'https://example.org/empty.webp', no_of_tus: 0 },
+];
+
 test.each([
-  [true, ['home-chat-card', 'home-translate-card', 'home-news-card']],
-  [false, ['home-chat-card', 'home-news-card', 'home-translate-card']],
+  [true, ['home-chat-card', 'home-translate-card', 'collections-home', 'home-news-card']],
+  [false, ['home-chat-card', 'collections-home', 'home-news-card', 'home-translate-card']],
 ])('a learner new to English (%p) sees the cards in the order %j', async (lowProficiencyUser, order) => {
-  await openHome({ utility: { lowProficiencyUser, chatTranslationLanguage: 'Tamil' } });
+  await openHome({
+    utility: { lowProficiencyUser, chatTranslationLanguage: 'Tamil' },
+    library: { collections: COLLECTIONS },
+  });
   const ids = screen.UNSAFE_root.findAll(
     (node) => typeof node.props.testID === 'string' && order.includes(node.props.testID),
   )
@@ -183,6 +191,15 @@ test.each([
   expect(ids).toEqual(order);
   expect(screen.getAllByTestId('home-translate-card')).toHaveLength(1);
   expect(screen.getByText('From Tamil')).toBeOnTheScreen();
+  expect(screen.getByText('Choose conversation')).toBeOnTheScreen();
+  expect(screen.getByText('Animals')).toBeOnTheScreen();
+  expect(screen.queryByText('Empty')).toBeNull();
+});
+
+test('with no collection that holds units, the home shows no strip and no heading', async () => {
+  await openHome({ library: { collections: COLLECTIONS.slice(1) } });
+  expect(screen.queryByTestId('collections-home')).toBeNull();
+  expect(screen.queryByText('Choose conversation')).toBeNull();
 });
 
 test('"Report" opens the parent corner; the view event goes once per mount, not per focus', async () => {
