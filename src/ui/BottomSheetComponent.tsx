@@ -77,7 +77,17 @@ export function BottomSheetComponent({
   const sheet = useRef<BottomSheet>(null);
   const [layer, setLayer] = useState<number>(layers.sheetClosed);
 
-  const closeSheet = useCallback(() => sheet.current?.close(), []);
+  // Where the sheet is going, as far as the screen should know. The flag follows it: a sheet on its
+  // way up is open for the screen's back rules (and for a screen that repeats an open request until
+  // the sheet takes it, which must not start the rise again), one on its way down is shut, whether
+  // or not its slide ends while the screen shows. A close asked for during the rise is not always
+  // reported back, so asking counts; a rest reported after it is that of the rise, and opens nothing.
+  const heading = useRef<number | null>(null);
+  const closeSheet = useCallback(() => {
+    heading.current = CLOSED_INDEX;
+    if (sheetOpen) sheetOpen.current = false;
+    sheet.current?.close();
+  }, [sheetOpen]);
   const expandSheet = useCallback(() => {
     setLayer(layers.sheetOpen);
     sheet.current?.snapToIndex(0);
@@ -87,25 +97,23 @@ export function BottomSheetComponent({
     getSheetHandlers(closeSheet, expandSheet);
   }, [getSheetHandlers, closeSheet, expandSheet]);
 
+  const handleAnimate = useCallback(
+    (_from: number, to: number) => {
+      heading.current = to;
+      if (sheetOpen) sheetOpen.current = to >= 0;
+    },
+    [sheetOpen],
+  );
   const handleChange = useCallback(
     (index: number) => {
       if (index >= 0) {
-        if (sheetOpen) sheetOpen.current = true;
+        if (sheetOpen && heading.current !== CLOSED_INDEX) sheetOpen.current = true;
       } else if (index === CLOSED_INDEX) {
         if (sheetOpen) sheetOpen.current = false;
         closeHandler?.();
       }
     },
     [sheetOpen, closeHandler],
-  );
-  // The flag follows where the sheet is going: one on its way up is open for the screen's back rules
-  // (and for a screen that repeats an open request until the sheet takes it, which must not start the
-  // rise again), one on its way down is shut, whether or not its slide ends while the screen shows.
-  const handleAnimate = useCallback(
-    (_from: number, to: number) => {
-      if (sheetOpen) sheetOpen.current = to >= 0;
-    },
-    [sheetOpen],
   );
 
   const closed = layer === layers.sheetClosed;
