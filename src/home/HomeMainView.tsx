@@ -1,10 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LinkingPrompts } from '../auth/linking/LinkingPrompts';
-import { assetUrl } from '../config';
 import type { AppNavigation } from '../lib/navigation/navigate';
 import { setDailyContestNotifications } from '../parent/notifications/setDailyContestNotifications';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -13,6 +11,7 @@ import type { TeachingUnitParams } from '../store/slices/chatbot';
 import type { JsonRecord } from '../store/slices/records';
 import { setDailyContestUnlocked, setDailyContestUnlockedDate } from '../store/slices/utility';
 import { BottomSheetComponent } from '../ui';
+import { ScreenBackground } from '../ui/ScreenBackground';
 import { colors } from '../ui/theme';
 import { NewsCardGroup } from './cards/NewsCardGroup';
 import { Collections } from './collections/Collections';
@@ -94,13 +93,7 @@ export function HomeMainView({ navigation, sheets, playSound, testID }: HomeMain
   const translateCard = <TranslateCardHome dispatch={dispatch} navigation={navigation} />;
   return (
     <View style={styles.screen} testID={testID}>
-      {bgImage ? (
-        <Image
-          source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', bgImage) }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-        />
-      ) : null}
+      <ScreenBackground image={bgImage} />
       <ScrollView contentContainerStyle={styles.list}>
         <TopRow navigation={navigation} playSound={playSound} />
         <HomeChatCard handleChatCardClick={onCardTap} />
