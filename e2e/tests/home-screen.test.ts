@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { storedStates, type StoredStateFixture } from '../fixtures/storedStates';
-import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { appOrigin, browserForFile, nextDialogMessage, openContext, screenshot } from '../support/browser';
 import { chatTurns, scriptTurns, tutorReply } from '../support/chat';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
@@ -157,12 +157,7 @@ test('an unlock during a chat opens "Daily Contest Unlocked!" once on the way ho
   assert.equal(await onScreen(sheet.getByText('Daily Contest Unlocked!')), false);
 
   // With nothing open, back asks before closing the app.
-  const asked = new Promise<string>((resolve) =>
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.dismiss();
-    }),
-  );
+  const asked = nextDialogMessage(page);
   await page.goBack();
   assert.equal(await asked, 'Close App?\n\nAre you sure you want to exit the app?');
   await context.close();
