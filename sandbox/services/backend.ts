@@ -7,6 +7,7 @@ import { addActivityRoutes } from './backend-activities';
 import { withAuthRoutes } from './backend-auth';
 import { addConversationRoutes } from './backend-conversations';
 import { addGameRoutes, PUBLIC_GAME_UNIT_PREFIX } from './backend-games';
+import { addInterviewRoutes } from './backend-interview';
 import { addLibraryRoutes } from './backend-library';
 import { addOnboardingRoutes } from './backend-onboarding';
 import { addParentRoutes } from './backend-parent';
@@ -247,6 +248,7 @@ export function createBackend(env: ServiceEnv): Service {
   addOnboardingRoutes(router, env);
   addPreferenceRoutes(router);
   addParentRoutes(router, env);
+  addInterviewRoutes(router, env);
   addLibraryRoutes(router, env, () => data.specialTeachingUnits);
 
   return withAuthRoutes(env, {

@@ -17,9 +17,11 @@ import { CustomUrlsWebview } from '../../games/remote/CustomUrlsWebview';
 import { SpeedReadingGameWebview } from '../../games/remote/SpeedReadingGameWebview';
 import { StoryTellingGameWebview } from '../../games/remote/StoryTellingGameWebview';
 import { GameWebview } from '../../games/webview/GameWebview';
+import { Home } from '../../home/Home';
 import { AskAnythingScreen } from '../../home/askAnything/AskAnythingScreen';
 import { Collection } from '../../home/collections/Collection';
 import { LessonStory } from '../../home/lessons/LessonStory';
+import { SuccessVideo } from '../../home/lessons/SuccessVideo';
 import { LibraryScreen } from '../../home/library/LibraryScreen';
 import { NewsScreen } from '../../home/news/NewsScreen';
 import { PictovoScreen } from '../../home/pictovo/PictovoScreen';
@@ -82,8 +84,8 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'chatbot-screen': ChatBot,
   'tu-feedback': TuFeedback,
   'chatbot-video-screen': ChatbotVideo,
-  'success-video': PlaceholderScreen,
-  home: PlaceholderScreen,
+  'success-video': SuccessVideo,
+  home: Home,
   'parent-corner-tab': ParentCorner,
   'chat-agent': AvatarCallDirectory,
   'chat-history': ChatHistory,
@@ -120,7 +122,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
 };
 
 export const tabScreens: { [T in TabRoute]: TabScreen<T> } = {
-  'home-tab': PlaceholderScreen,
+  'home-tab': Home,
   'library-screen-tab': LibraryScreen,
   'chat-agent-tab': AvatarCallDirectory,
   'daily-contest-landing-tab': DailyContestLanding,
