@@ -35,6 +35,7 @@ export function SpeedReadingGameWebview({
   const globals = useMemo(() => speedReadingGlobals(auth, gameData), [auth, gameData]);
   const page = useRef<AppWebViewHandle>(null);
   const granted = useRef(false);
+  const left = useRef(false);
 
   useEffect(() => {
     // Asked for the page's own recording; its answer is the page's business.
@@ -56,19 +57,27 @@ export function SpeedReadingGameWebview({
     [dispatch],
   );
 
+  // The page may ask to share and then to leave before the sheet is done; the game leaves once, so
+  // the screen below it stays.
+  const leave = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    goBack(navigation);
+  }, [navigation]);
+
   const onMessage = useCallback(
     ({ data, origin: sender }: PageMessage) => {
       if (origin === null || sender !== origin) return;
       const message = parseBridgeMessage(data);
       if (message?.type === 'req_back_speed_reading') {
-        goBack(navigation);
+        leave();
         grant(message.fields[0]);
       } else if (message?.type === 'req_share_speed_reading') {
-        void shareWithLink(`${SHARE_TEXT}\n${GAME_INVITATION_LINK}`).then(() => goBack(navigation));
+        void shareWithLink(`${SHARE_TEXT}\n${GAME_INVITATION_LINK}`).then(leave);
         grant(message.fields[0]);
       }
     },
-    [origin, navigation, grant],
+    [origin, leave, grant],
   );
 
   return (

@@ -105,10 +105,9 @@ type PageProps = {
   onMessage: (event: { nativeEvent: { data: string; url: string } }) => void;
 };
 
-async function open(
-  route: 'speed-reading-webview' | 'storytelling-game-webview',
-  params?: Record<string, unknown>,
-) {
+type RemoteRoute = 'speed-reading-webview' | 'storytelling-game-webview';
+
+async function open(route: RemoteRoute, params?: Record<string, unknown>, below?: RemoteRoute) {
   const fixture = storedStates.returningLearner;
   const { store } = await restoredAppStore(fixture.slices, fixture.authToken);
   render(
@@ -120,6 +119,7 @@ async function open(
       }}
     />,
   );
+  if (below) act(() => navigationRef.navigate(below as 'speed-reading-webview'));
   act(() => navigationRef.navigate(route as 'speed-reading-webview', params));
   const page = await screen.findByTestId(
     route === 'speed-reading-webview' ? 'speed-reading-page' : 'storytelling-page',
@@ -167,13 +167,19 @@ test('the storytelling page gets its details on its origin only', async () => {
 const grants = () =>
   sandbox.requests({ service: 'backend' }).filter((r) => r.path === '/api/v2/student/reward/grant_coins');
 
-test('"req_share_speed_reading|20" shares, grants 20 coins once, and leaves when the sheet is done', async () => {
-  const share = jest.spyOn(shareSheet, 'open').mockResolvedValue();
-  const { props, store } = await open('speed-reading-webview');
+test('"req_share_speed_reading|20" shares, grants 20 coins once, and leaves once, when the sheet is done or on back', async () => {
+  let sheetDone = () => {};
+  const share = jest
+    .spyOn(shareSheet, 'open')
+    .mockImplementation(() => new Promise<void>((resolve) => (sheetDone = resolve)));
+  const { props, store } = await open('speed-reading-webview', undefined, 'storytelling-game-webview');
   const send = (data: string, url = props.source.uri) =>
     act(async () => props.onMessage({ nativeEvent: { data, url } }));
   await send('req_share_speed_reading|20');
   await send('req_back_speed_reading|20');
+  await act(async () => sheetDone());
+  // One step back: the screen the game was opened from, not the one below it.
+  expect(navigationRef.getCurrentRoute()?.name).toBe('storytelling-game-webview');
   await waitFor(() => expect(grants()).toHaveLength(1));
   expect(grants()[0]?.body).toEqual({ coins: 20 });
   expect(share).toHaveBeenCalledWith({
