@@ -45,7 +45,7 @@ test.each<[string, object, string, string]>([
   detailsReply({ status: 200, body });
   const { state, navigate } = await click();
   expect(state.utility).toMatchObject({ chatTranslationLanguage: language, practiceReminderTime: time });
-  expect(navigate.mock.calls).toEqual([['my-account', undefined]]);
+  expect(navigate.mock.calls).toEqual([['my-account', undefined, { pop: true }]]);
   const [load] = backend('/api/v1/users/profile_details');
   expect(load?.headers).toMatchObject({
     authorization: 'sbx-learner-no-contacts',

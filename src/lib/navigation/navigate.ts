@@ -10,14 +10,8 @@ export type AppNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'di
 
 export type RouteParams = Record<string, unknown>;
 
-type Navigate = (name: string, params?: object) => void;
-
 // Route names here are checked members of the app's route lists, which the generic overloads of
 // `navigate` cannot take as a union.
-function navigate(navigation: AppNavigation, name: string, params?: object): void {
-  (navigation.navigate as Navigate).call(navigation, name, params);
-}
-
 type NavigateWithOptions = (name: string, params: object | undefined, options: { pop: boolean }) => void;
 
 /**
@@ -34,8 +28,13 @@ export function openTab(navigation: AppNavigation, tab: TabRoute, params?: Route
   );
 }
 
+/**
+ * Opens a route of the root stack. Where it is already open below, the stack goes back to it with
+ * the new parameters, as navigating always did before React Navigation 7: a second chat or quiz on
+ * top of the first would run its own turn loop and player beside it.
+ */
 export function openRoute(navigation: AppNavigation, route: RootRoute, params?: RouteParams): void {
-  navigate(navigation, route, params);
+  (navigation.navigate as NavigateWithOptions).call(navigation, route, params, { pop: true });
 }
 
 /** Replaces the whole stack with one route. */

@@ -306,7 +306,7 @@ describe('the lesson road: fetchMCQData', () => {
       'x-zspid': '501',
     });
     expect(asked?.headers['x-zsfeatures']).toBeUndefined();
-    expect(nav.navigate).toHaveBeenCalledWith('mcq-assessment', { origin: 'tu-feedback' });
+    expect(nav.navigate).toHaveBeenCalledWith('mcq-assessment', { origin: 'tu-feedback' }, { pop: true });
 
     const state = store.getState().chatbot;
     expect(state.mcqConfig).toMatchObject({
@@ -378,7 +378,7 @@ describe('the start-card road: handleMcqStartCardClick', () => {
     const store = await signedIn();
     const nav = navigation();
     expect(store.dispatch(quiz.handleMcqStartCardClick(nav, 0, card()))).toBe(true);
-    expect(nav.navigate).toHaveBeenCalledWith('mcq-assessment', undefined);
+    expect(nav.navigate).toHaveBeenCalledWith('mcq-assessment', undefined, { pop: true });
     expect(store.getState().chatbot.mcqConfig).toMatchObject({
       time: 60,
       assessmentPlatform: 'assessment',

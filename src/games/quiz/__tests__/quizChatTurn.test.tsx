@@ -68,7 +68,7 @@ test('the chat turn after a start-card quiz carries the answers; the turn after 
   const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
 
   await support.perform(() => store.dispatch(quiz.handleMcqStartCardClick(navigation, 0, CARD)));
-  expect(navigation.navigate).toHaveBeenCalledWith('mcq-assessment', undefined);
+  expect(navigation.navigate).toHaveBeenCalledWith('mcq-assessment', undefined, { pop: true });
   for (const pick of [QUESTIONS[0]!.answers[0]!, QUESTIONS[1]!.answers[1]!]) {
     await act(async () => {
       store.dispatch(setMcqOptionSelected(pick));

@@ -118,7 +118,7 @@ test.each([
   expect(navigation.navigate).not.toHaveBeenCalled();
   await store.dispatch(handleVideoLibraryClick(navigation as never));
   expect(videoRequests()).toHaveLength(2);
-  expect(navigation.navigate).toHaveBeenCalledWith('video-library', undefined);
+  expect(navigation.navigate).toHaveBeenCalledWith('video-library', undefined, { pop: true });
 });
 
 test("a thumbnail plays its video on the video screen, as the library's, and marks nothing watched", async () => {
