@@ -9,7 +9,9 @@ import { addConversationRoutes } from './backend-conversations';
 import { addGameRoutes, PUBLIC_GAME_UNIT_PREFIX } from './backend-games';
 import { addOnboardingRoutes } from './backend-onboarding';
 import { addParentRoutes } from './backend-parent';
+import { addPracticeRoutes } from './backend-practice';
 import { addPreferenceRoutes } from './backend-preferences';
+import type { HomeworkQuestions } from './homework-questions';
 import { issueToken } from './tokens';
 import { signedUploadUrl } from './uploads';
 
@@ -66,7 +68,7 @@ function nonEmptyString(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
-export function createBackend(env: ServiceEnv): Service {
+export function createBackend(env: ServiceEnv, homework: HomeworkQuestions): Service {
   let data = loadFixture<BackendData>('backend', env.origin);
   let nextId = 1000;
 
@@ -218,6 +220,7 @@ export function createBackend(env: ServiceEnv): Service {
   addOnboardingRoutes(router, env);
   addPreferenceRoutes(router);
   addParentRoutes(router, env);
+  const practice = addPracticeRoutes(router, env, homework);
 
   return withAuthRoutes(env, {
     name: 'backend',
@@ -225,6 +228,7 @@ export function createBackend(env: ServiceEnv): Service {
     reset: () => {
       data = loadFixture<BackendData>('backend', env.origin);
       games.reset();
+      practice.reset();
     },
     handle(req: ServiceRequest) {
       const path = req.path.replace(/\/+$/, '');
