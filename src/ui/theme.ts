@@ -46,7 +46,17 @@ export const colors = {
   statCard: '#FFFFFF',
   correction: '#2E7D32',
   whatsApp: '#25D366',
+  // Interview practice and the homework helper.
+  practiceBackground: '#FFF9F2',
+  optionBorder: '#E47762',
+  reportQuestion: '#F1F4FF',
+  reportAnswer: '#FFF1E8',
+  summaryBox: '#FFF6D6',
+  homeworkCards: '#FFE3A3',
 } as const;
+
+/** The colours of the homework helper's three option cards, in their order. */
+export const homeworkOptionColors = ['#CFE8FF', '#FFD4CC', '#C8E8BC'] as const;
 
 /** The three background colours the parent corner's cards take in turn. */
 export const deckColors = ['#FFE3A3', '#CFE8FF', '#FFD4CC'] as const;

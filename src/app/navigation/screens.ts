@@ -20,6 +20,7 @@ import { ChildName } from '../../auth/childName/ChildName';
 import { OtpVerification } from '../../auth/otpVerification/OtpVerification';
 import { PhoneNumber } from '../../auth/phoneSignIn/PhoneNumber';
 import { ParentCorner } from '../../parent/corner/ParentCorner';
+import { InterviewScreen } from '../../practice/interview/InterviewScreen';
 import { PracticeReminderScreen } from '../../parent/reminder/PracticeReminderScreen';
 import { SupportScreen } from '../../parent/support/SupportScreen';
 import { NoInternetScreen } from '../network/NoInternetScreen';
@@ -88,7 +89,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'daily-contest-landing': PlaceholderScreen,
   'daily-contest-result': PlaceholderScreen,
   'otp-verify': OtpVerification,
-  interview: PlaceholderScreen,
+  interview: InterviewScreen,
   'interview-report': PlaceholderScreen,
   'lessons-story': PlaceholderScreen,
   NoInternet: NoInternetScreen,
