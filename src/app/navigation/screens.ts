@@ -21,6 +21,7 @@ import { OtpVerification } from '../../auth/otpVerification/OtpVerification';
 import { PhoneNumber } from '../../auth/phoneSignIn/PhoneNumber';
 import { ParentCorner } from '../../parent/corner/ParentCorner';
 import { InterviewScreen } from '../../practice/interview/InterviewScreen';
+import { InterviewReport } from '../../practice/interview/report/InterviewReport';
 import { PracticeReminderScreen } from '../../parent/reminder/PracticeReminderScreen';
 import { SupportScreen } from '../../parent/support/SupportScreen';
 import { NoInternetScreen } from '../network/NoInternetScreen';
@@ -90,7 +91,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'daily-contest-result': PlaceholderScreen,
   'otp-verify': OtpVerification,
   interview: InterviewScreen,
-  'interview-report': PlaceholderScreen,
+  'interview-report': InterviewReport,
   'lessons-story': PlaceholderScreen,
   NoInternet: NoInternetScreen,
   'pronunciation-pactice': PlaceholderScreen,

@@ -1,5 +1,5 @@
 import { startSpecialTu } from '../../../chat/engine/actions/specialUnits';
-import { type AppNavigation, openRoute } from '../../../lib/navigation/navigate';
+import { type AppNavigation, returnTo } from '../../../lib/navigation/navigate';
 import type { AppThunk } from '../../../store';
 import { type InterviewData, type InterviewMode } from '../../../store/slices/interview';
 import { setChatMode, setVisibleAlert } from '../../../store/slices/utility';
@@ -19,9 +19,9 @@ export function unitOfMode(data: InterviewData, mode: InterviewMode): InterviewU
 }
 
 /**
- * Starts the mode's unit as a fresh conversation that came from the interview, and opens the chat;
- * the test runs in the chat's interview mode. A unit without an identifier is not started: it would
- * be a conversation on nothing, so the learner is told instead.
+ * Starts the mode's unit as a fresh conversation that came from the interview, and opens the chat (or
+ * returns to it, from the report above it); the test runs in the chat's interview mode. A unit without
+ * an identifier is not started: it would be a conversation on nothing, so the learner is told instead.
  */
 export const openInterviewChat =
   (
@@ -37,7 +37,7 @@ export const openInterviewChat =
     }
     dispatch(startSpecialTu(unit.id, unit.version, unit.name, 'interview'));
     beforeOpen();
-    openRoute(navigation, 'chatbot-screen');
+    returnTo(navigation, 'chatbot-screen');
     if (mode === 'interview') dispatch(setChatMode('interview'));
     return true;
   };

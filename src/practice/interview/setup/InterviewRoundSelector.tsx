@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
@@ -7,8 +6,8 @@ import {
   setInterviewData,
   setInterviewOnboardingStatus,
 } from '../../../store/slices/interview';
-import { AppText, PrimaryButton, theme } from '../../../ui';
 import { postInterviewOnboarding, setInterviewRounds } from '../interviewActions';
+import { RetryNotice } from '../RetryNotice';
 import { OptionsBox } from './OptionsBox';
 import { selectionAlert, SetupStep } from './SetupStep';
 
@@ -37,17 +36,12 @@ export function InterviewRoundSelector() {
       onNext={onNext}
     >
       {rounds.length === 0 ? (
-        <View style={styles.none} testID="no-rounds">
-          <AppText style={styles.noneText}>{NO_ROUNDS}</AppText>
-          <PrimaryButton
-            buttonText="Try again"
-            height={44}
-            width="60%"
-            bgColor={theme.colors.white}
-            textColor={theme.colors.brand}
-            handleClick={() => void dispatch(setInterviewRounds(() => undefined))}
-          />
-        </View>
+        <RetryNotice
+          text={NO_ROUNDS}
+          buttonText="Try again"
+          onRetry={() => void dispatch(setInterviewRounds(() => undefined))}
+          testID="no-rounds"
+        />
       ) : (
         rounds.map((round) => (
           <OptionsBox
@@ -65,8 +59,3 @@ export function InterviewRoundSelector() {
     </SetupStep>
   );
 }
-
-const styles = StyleSheet.create({
-  none: { alignItems: 'center', gap: 16, paddingVertical: 24 },
-  noneText: { fontSize: 16, color: theme.colors.inkSoft, textAlign: 'center' },
-});
