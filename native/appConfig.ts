@@ -91,6 +91,10 @@ export function appConfig(settings: NativeSettings, base: Partial<ExpoConfig> = 
       intentFilters: linkIntentFilters(settings.linkDomains),
     },
     web: { output: 'single', name: appName.displayName },
+    // The app navigates with React Navigation, not Expo Router. Left unset, the CLI takes src/app (the
+    // app shell) for a router root and says so at every start; a folder that does not exist says
+    // there is none. Only Expo Router would read it.
+    extra: { ...base.extra, router: { root: 'no-expo-router' } },
     plugins: modules.filter((entry): entry is PackagePlugin => !isLocalPlugin(entry)),
   };
   // The packages' plugins are applied after this config is made, and Expo runs every plugin's

@@ -35,8 +35,8 @@ export interface SandboxOptions {
   port?: number;
   /** Loopback only: "127.0.0.1" (the default) or "::1". */
   host?: string;
-  /** One line per request on stdout. */
-  log?: boolean;
+  /** One line per request: `true` prints it on stdout, a function is handed each line. */
+  log?: boolean | ((line: string) => void);
   /** "fixture" answers the shipped silent MP3 even where espeak-ng and lame are installed. */
   tts?: ServiceEnv['tts'];
   /** "fixture" answers the default line even where PocketSphinx is installed. */
@@ -136,6 +136,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     throw new Error(`The sandbox listens on loopback only, not on ${host}`);
   }
   const log = new RequestLog();
+  const logLine =
+    typeof options.log === 'function'
+      ? options.log
+      : options.log
+        ? (line: string) => console.log(line)
+        : undefined;
   const scripts = new ScriptBook();
   const timers = new Timers();
   const uploads = createUploads();
@@ -290,9 +296,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         res.destroy();
       }
     } finally {
-      if (options.log) {
+      if (logLine) {
         const status = res.headersSent ? String(res.statusCode) : 'cut';
-        console.log(`${req.method} ${req.url} -> ${status} [${serviceName}] ${Date.now() - started}ms`);
+        logLine(`${req.method} ${req.url} -> ${status} [${serviceName}] ${Date.now() - started}ms`);
       }
     }
   }
@@ -314,7 +320,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       body: null,
       bodyEncoding: 'none',
     });
-    if (options.log) console.log(`WS ${req.url} [${record.service}]`);
+    logLine?.(`WS ${req.url} [${record.service}]`);
     if (upgrader) {
       upgrader.upgrade(req, socket, head, record);
     } else {

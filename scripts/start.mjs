@@ -1,5 +1,4 @@
 // `npm start`: the app's web build against the local sandbox of outside services.
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,32 +8,28 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 ensureInstalled(root);
 
 const { exportWeb } = await import('./lib/exportWeb.mjs');
+const { startSandboxProcess } = await import('./lib/sandboxProcess.mjs');
+const { printStartBanner } = await import('./lib/startBanner.mjs');
 const { serveStatic } = await import('./lib/staticServer.mjs');
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8790);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
 
-const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
+console.log('Building the web app for the local sandbox (a minute or so on the first start)…');
+const [sandbox] = await Promise.all([
+  startSandboxProcess({ root, port: sandboxPort }),
+  // Its output is shown only if it fails.
+  exportWeb({ root, sandboxOrigin, quiet: true }),
+]).catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
 });
-sandbox.on('exit', (code) => {
-  console.error(`The sandbox stopped (code ${code}).`);
-  process.exit(code ?? 1);
-});
-
-console.log('Building the web app for the local sandbox…');
-await exportWeb({ root, sandboxOrigin });
 const web = await serveStatic({ dir: path.join(root, 'dist'), port: webPort });
-
-console.log(`\nMurbo AI is running against the sandbox at ${sandboxOrigin}`);
-console.log(`Open ${web.origin} in a browser. Press Ctrl+C to stop.\n`);
+printStartBanner({ appOrigin: web.origin, sandbox, mode: 'web build' });
 
 const stop = () => {
-  sandbox.removeAllListeners('exit');
-  sandbox.kill('SIGTERM');
+  sandbox.stop();
   web.close().then(() => process.exit(0));
 };
 process.on('SIGINT', stop);

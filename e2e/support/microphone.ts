@@ -3,6 +3,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after } from 'node:test';
 
+import type { Browser } from 'playwright-core';
+
+import { browserForFile } from './browser';
+import { fakeMicrophoneArgs } from './chat';
+
 /** Three seconds of a warbling tone, 16 kHz mono 16-bit PCM: enough for the microphone to loop on. */
 export function toneWav(): Buffer {
   const rate = 16_000;
@@ -38,4 +43,9 @@ export function fakeMicrophoneFile(): string {
   writeFileSync(file, toneWav());
   after(() => rmSync(dir, { recursive: true, force: true }));
   return file;
+}
+
+/** The file's browser, whose microphone hears the tone on a loop with its permission prompt answered yes. */
+export function browserWithFakeMicrophone(): () => Browser {
+  return browserForFile(fakeMicrophoneArgs(fakeMicrophoneFile()));
 }

@@ -4,25 +4,23 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../../sandbox/client';
-import { browserForFile, openContext, screenshot } from '../support/browser';
+import { openContext, screenshot } from '../support/browser';
 import {
   audioPlays,
   chatTurns,
-  fakeMicrophoneArgs,
   holdToTalk,
   openChatPastOpener,
   scriptTurns,
   tutorReply,
 } from '../support/chat';
-import { fakeMicrophoneFile } from '../support/microphone';
+import { browserWithFakeMicrophone } from '../support/microphone';
 import * as sandbox from '../support/sandbox';
 import { until } from '../support/wait';
 
 const UPLOAD_ADDRESS_PATH = '/api/ai/v1/a_i_chatbot/upload_url';
 const HOLD_MS = 2500;
 
-// The browser opens the file when it starts, so it is written before the browser is launched.
-const browser = browserForFile(fakeMicrophoneArgs(fakeMicrophoneFile()));
+const browser = browserWithFakeMicrophone();
 
 /** The microphone takes a press again: the tutor has finished speaking and nothing is on its way. */
 async function micReady(page: Page) {

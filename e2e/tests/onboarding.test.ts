@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../../sandbox/client';
 import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { assertPicturesShow } from '../support/pictures';
 import * as sandbox from '../support/sandbox';
 import { readStoredState, seedStoredState } from '../support/storedState';
 import { atRest, tapWhenReady, until } from '../support/wait';
@@ -27,10 +28,14 @@ const wordsIn = (box: Locator) => box.locator('div', { hasText: /\S/ }).last();
 const narration = (page: Page, stage: number) =>
   wordsIn(page.getByTestId(`onboarding-stage-${stage}`).getByTestId('onboarding-narration'));
 
-/** Waits for a stage and keeps its picture once `ready` (by default Murbo's words) has come in. */
+/**
+ * Waits for a stage and keeps its picture once `ready` (by default Murbo's words) has come in; every
+ * picture on it must show something.
+ */
 async function atStage(page: Page, stage: number, shot: string, ready = narration(page, stage)) {
   await page.getByTestId(`onboarding-stage-${stage}`).waitFor({ timeout: 15000 });
   await atRest(ready);
+  await assertPicturesShow(page, `onboarding stage ${stage}`);
   await screenshot(page, `onboarding-${shot}`);
 }
 
@@ -87,6 +92,7 @@ test('a new learner goes through every stage to the home screen; a restart resum
 
   // First name: a full name is cut to the first one, then saved.
   await atStage(page, 2, '2-first-name');
+  assert.deepEqual(await answerPosts(), [{ language: ['Tamil'] }], 'one language tap sends one request');
   const field = page.getByTestId('onboarding-text-input');
   await field.waitFor({ timeout: 10000 });
   await field.fill('Asha Rao');
@@ -135,8 +141,8 @@ test('a new learner goes through every stage to the home screen; a restart resum
   await screenshot(page, 'onboarding-8-home');
 
   const posts = await answerPosts();
+  // One request per answer: the language tap sends the answers record alone.
   assert.deepEqual(posts, [
-    { language: ['Tamil'] },
     { language: ['Tamil'] },
     { language: ['Tamil'], level: ['I am new to English'] },
     { language: ['Tamil'], level: ['I am new to English'], interest: ['Food', 'Sports', 'Technology'] },

@@ -95,7 +95,7 @@ for (const [learner, number, userId, firstScreen] of [
   });
 }
 
-test('a wrong code shows the error and keeps the learner on the code screen', async () => {
+test('a wrong code shows the error and empties the boxes; the right code typed straight away signs in', async () => {
   const { page, context } = await freshStart('sign-in-wrong-code');
   await requestCode(page, '9800000001', 'sign-in-wrong-code');
   await typeCode(page, '000000');
@@ -103,9 +103,20 @@ test('a wrong code shows the error and keeps the learner on the code screen', as
   await alert.waitFor();
   assert.equal((await alert.textContent())?.trim(), 'Invalid otp! try again');
   await screenshot(page, 'sign-in-wrong-code-3-error');
-  assert.equal(await page.getByTestId('otp-box-5').inputValue(), '0');
   assert.equal(await page.getByTestId('otp-verify').isVisible(), true);
   assert.equal(await page.getByTestId('placeholder-home-tab').count(), 0);
+  const boxes = await Promise.all(
+    [0, 1, 2, 3, 4, 5].map((i) => page.getByTestId(`otp-box-${i}`).inputValue()),
+  );
+  assert.deepEqual(boxes, ['', '', '', '', '', '']);
+
+  // No tap on a box: the keys go where the screen put the focus.
+  await page.keyboard.type(OTP, { delay: 30 });
+  await atRest(page.getByTestId('placeholder-home-tab'));
+  const codes = (await backend('/api/v2/authentication/verify_otp')).map(
+    (r) => (r.body as { otp?: string }).otp,
+  );
+  assert.deepEqual(codes, ['000000', OTP]);
   await context.close();
 });
 
@@ -129,13 +140,29 @@ test("Google sign-in goes through the sandbox's account chooser", async () => {
   await context.close();
 });
 
-test('the consent line opens the terms and the privacy policy', async () => {
+test('the consent line opens the terms and the privacy policy; Escape or a tap beside the sheet closes it', async () => {
   const { page, context } = await freshStart('sign-in-legal');
   await page.getByText('Terms and Conditions', { exact: true }).click();
   await atRest(page.getByText('TERMS AND CONDITIONS OF USE'));
   await screenshot(page, 'sign-in-legal-2-terms');
   assert.equal(await onScreen(page.getByText('TERMS AND CONDITIONS OF USE')), true);
   assert.equal(await onScreen(page.getByText('1. Introduction')), false);
+
+  // Escape closes the sheet, and so does a tap on the dimmed screen above it.
+  const termsTitle = page.getByText('TERMS AND CONDITIONS OF USE');
+  const closed = (how: string) =>
+    until(
+      `the terms to close by ${how}`,
+      () => onScreen(termsTitle),
+      (on) => !on,
+    );
+  await page.keyboard.press('Escape');
+  await closed('Escape');
+  await page.getByText('Terms and Conditions', { exact: true }).click();
+  await atRest(termsTitle);
+  await page.mouse.click(195, 60);
+  await closed('a tap on the backdrop');
+  await atRest(page.getByText('Get OTP', { exact: true }));
 
   // A fresh visit, so only the policy's sheet is open.
   await page.reload();

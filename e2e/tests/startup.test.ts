@@ -136,8 +136,8 @@ for (const [name, fixture] of Object.entries(storedStates)) {
 test('the widget link opens the translate screen at once', async () => {
   const fixture = storedStates.returningLearner;
   const { page, context, blocked } = await launch(fixture, '/widget?from=home-screen');
-  await page.getByTestId('placeholder-translate-screen').waitFor({ timeout: 10000 });
-  const after = await between(page, 'welcome-screen', 'placeholder-translate-screen');
+  await page.getByTestId('translate-screen').waitFor({ timeout: 10000 });
+  const after = await between(page, 'welcome-screen', 'translate-screen');
   assert.ok(after < SPLASH_MS - 100, `the link took ${after} ms`);
   await screenshot(page, 'startup-widget-link-translate-screen');
 
@@ -165,7 +165,7 @@ test('an app link carried in the address opens its screen; one the app does not 
     storedStates.returningLearner,
     `/?link=${encodeURIComponent('murboai://widget')}`,
   );
-  await carried.page.getByTestId('placeholder-translate-screen').waitFor({ timeout: 10000 });
+  await carried.page.getByTestId('translate-screen').waitFor({ timeout: 10000 });
   await screenshot(carried.page, 'startup-carried-link-translate-screen');
   await carried.context.close();
 
@@ -174,7 +174,7 @@ test('an app link carried in the address opens its screen; one the app does not 
     `/?link=${encodeURIComponent('murboai://wallet')}`,
   );
   await unknown.page.getByTestId('placeholder-home-tab').waitFor({ timeout: 10000 });
-  assert.equal(await unknown.page.getByTestId('placeholder-translate-screen').count(), 0);
+  assert.equal(await unknown.page.getByTestId('translate-screen').count(), 0);
   await screenshot(unknown.page, 'startup-unknown-link-home');
   await unknown.context.close();
 });
@@ -182,7 +182,7 @@ test('an app link carried in the address opens its screen; one the app does not 
 test('a link opened while signed out falls back to launch routing', async () => {
   const { page, context } = await launch(storedStates.signedOut, '/widget');
   await page.getByTestId('authentication-phone-number').waitFor({ timeout: 10000 });
-  assert.equal(await page.getByTestId('placeholder-translate-screen').count(), 0);
+  assert.equal(await page.getByTestId('translate-screen').count(), 0);
   await screenshot(page, 'startup-link-signed-out-sign-in');
   await context.close();
 });

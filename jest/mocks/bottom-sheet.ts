@@ -1,7 +1,8 @@
 // The real sheet needs native gesture and animation drivers. This stand-in keeps the part the app
 // relies on: it rests at a snap index, reports every new resting index through `onChange` (and a
 // full close through `onClose`, after it) as the library does, and lets a test play the user's drag
-// with `fireEvent(getByTestId('bottom-sheet'), 'dragTo', index)`.
+// with `fireEvent(getByTestId('bottom-sheet'), 'dragTo', index)`, and a tap on a backdrop that closes
+// the sheet with `fireEvent.press(getByTestId('bottom-sheet-backdrop'))`.
 type MockSheetProps = {
   index?: number;
   snapPoints?: unknown[];
@@ -52,17 +53,29 @@ jest.mock('@gorhom/bottom-sheet', () => {
           accessibilityValue: { now: this.state.index },
           onDragTo: (index: number) => this.settle(index),
         } as React.ComponentProps<typeof View>,
-        Backdrop ? React.createElement(Backdrop, { animatedIndex, animatedPosition: animatedIndex }) : null,
+        Backdrop
+          ? React.createElement(Backdrop, {
+              animatedIndex,
+              animatedPosition: animatedIndex,
+              // The library's backdrop reaches the sheet through its context; the stand-in is handed it.
+              __closeSheet: () => this.settle(-1),
+            })
+          : null,
         this.props.children,
       );
     }
   }
 
-  function BottomSheetBackdrop(props: { enableTouchThrough?: boolean; pressBehavior?: string }) {
+  function BottomSheetBackdrop(props: {
+    enableTouchThrough?: boolean;
+    pressBehavior?: string;
+    __closeSheet?: () => void;
+  }) {
     return React.createElement(View, {
       testID: 'bottom-sheet-backdrop',
       pointerEvents: props.enableTouchThrough ? 'none' : 'auto',
-    });
+      onPress: props.pressBehavior === 'close' ? props.__closeSheet : undefined,
+    } as React.ComponentProps<typeof View>);
   }
 
   return { ...shipped, __esModule: true, default: BottomSheet, BottomSheetBackdrop };

@@ -3,6 +3,7 @@ import WebSocket from 'ws';
 import { startSandbox, type Sandbox } from '../server';
 import { chatbotToken as sandboxChatbotToken } from '../testing/chatbotToken';
 import type { AvatarSocketRecord } from '../services/avatar-service';
+import { SANDBOX_CHATBOT_API_KEY } from '../services/chatbot-function';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -11,7 +12,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());
 
-const API_KEY = 'sandbox-chatbot-api-key';
+const API_KEY = SANDBOX_CHATBOT_API_KEY;
 
 const chatbotToken = () => sandboxChatbotToken(sandbox.origin);
 

@@ -64,18 +64,25 @@ const AI = '/asset-store/assets-zudeziverov-co/development/ai-project';
 
 test.each([
   [`${APP}/sfx/Select%20your%20age.mp3`, 'audio/mpeg'],
-  [`${APP}/icons/home-tab.webp`, 'image/webp'],
-  [`${APP}/images/profile-avatars/default-profile-picture.png`, 'image/png'],
-  [`${APP}/gifs/happy9.gif`, 'image/gif'],
-  [`${APP}/showcase/poster.jpg`, 'image/jpeg'],
+  [`${APP}/icons/home-tab.webp`, 'image/svg+xml'],
+  [`${APP}/images/profile-avatars/default-profile-picture.png`, 'image/svg+xml'],
+  [`${APP}/gifs/happy9.gif`, 'image/svg+xml'],
+  [`${APP}/showcase/poster.jpg`, 'image/svg+xml'],
   [`${APP}/videos/intro.mp4`, 'video/mp4'],
-  [`${AI}/emotions/Listening.gif`, 'image/gif'],
+  [`${AI}/emotions/Listening.gif`, 'image/svg+xml'],
   [`${AI}/gifs/confetti.json`, 'application/json'],
 ])('%s is served as %s', async (path, type) => {
   const res = await fetch(`${sandbox.origin}${path}`);
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toBe(type);
-  expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(0);
+  const body = Buffer.from(await res.arrayBuffer());
+  expect(body.byteLength).toBeGreaterThan(0);
+  if (type === 'image/svg+xml') {
+    // Sized, so an <img> without a size of its own knows how large to draw it.
+    expect(body.toString('utf8')).toMatch(
+      /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="\d+" height="\d+"/,
+    );
+  }
 });
 
 test.each([

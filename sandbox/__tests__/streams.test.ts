@@ -1,5 +1,6 @@
 import { scriptReplies } from '../client';
 import { startSandbox, type Sandbox } from '../server';
+import { SANDBOX_CHATBOT_API_KEY } from '../services/chatbot-function';
 import { chatbotToken as sandboxChatbotToken } from '../testing/chatbotToken';
 
 let sandbox: Sandbox;
@@ -11,13 +12,13 @@ beforeEach(() => sandbox.reset());
 
 const chatbotToken = () => sandboxChatbotToken(sandbox.origin);
 
-async function postChat(body: unknown, token = ''): Promise<Response> {
+async function postChat(body: unknown, token = '', apiKey = SANDBOX_CHATBOT_API_KEY): Promise<Response> {
   return fetch(`${sandbox.origin}/chatbot-function/openai-chatbot?city=New%20Delhi`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
       Accept: 'text/event-stream',
-      'X-ZS-API-KEY': 'sandbox-chatbot-api-key',
+      'X-ZS-API-KEY': apiKey,
       Authorization: `bearer ${token}`,
     },
     body: JSON.stringify(body),
@@ -147,13 +148,26 @@ test.each([
   expect(await res.json()).toHaveProperty('error');
 });
 
+test.each([
+  ["the local table's key", SANDBOX_CHATBOT_API_KEY, 200],
+  ['another key of 32 hexadecimal digits, in capitals', 'ABCDEF0123456789ABCDEF0123456789', 200],
+  ['a key that is not hexadecimal', 'sandbox-chatbot-api-key', 401],
+  ['31 hexadecimal digits', SANDBOX_CHATBOT_API_KEY.slice(1), 401],
+  ['33 hexadecimal digits', `${SANDBOX_CHATBOT_API_KEY}0`, 401],
+  ['no key', '', 401],
+])('the chatbot function takes the API key by its form: %s', async (_case, apiKey, status) => {
+  const res = await postChat(turn, await chatbotToken(), apiKey);
+  expect(res.status).toBe(status);
+  await res.text();
+});
+
 test('next teaching units answer JSON', async () => {
   const res = await fetch(`${sandbox.origin}/chatbot-function/openai-chatbot`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
       Accept: 'application/json',
-      'X-ZS-API-KEY': 'sandbox-chatbot-api-key',
+      'X-ZS-API-KEY': SANDBOX_CHATBOT_API_KEY,
       Authorization: `bearer ${await chatbotToken()}`,
     },
     body: JSON.stringify({ type: 'next_teaching_units' }),

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { readFixtureBytes } from '../core/fixtures';
-import { colourFor, gif, jpeg, png, webp } from './images';
+import { artworkFor } from './artwork';
 
 export interface Placeholder {
   contentType: string;
@@ -34,15 +34,14 @@ const MP4 = Buffer.from([
 export function placeholderFor(name: string): Placeholder | undefined {
   const ext = path.extname(name).toLowerCase();
   switch (ext) {
+    // Pictures are drawn for their names as SVG, whatever format the name asks for: browsers go by
+    // the content type, not the extension.
     case '.png':
-      return { contentType: 'image/png', data: png(colourFor(name)) };
     case '.webp':
-      return { contentType: 'image/webp', data: webp() };
     case '.gif':
-      return { contentType: 'image/gif', data: gif(colourFor(name)) };
     case '.jpg':
     case '.jpeg':
-      return { contentType: 'image/jpeg', data: jpeg() };
+      return { contentType: 'image/svg+xml', data: artworkFor(name) };
     case '.mp3':
       return { contentType: 'audio/mpeg', data: silenceMp3() };
     case '.json':

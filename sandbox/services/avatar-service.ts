@@ -8,7 +8,7 @@ import { json, jsonError, type Service, type ServiceEnv, type ServiceRequest } f
 import type { Timers } from '../core/timers';
 import type { LoggedRequest, ScriptedEvent, ScriptedReply } from '../core/types';
 import { wavOf } from '../media/wav';
-import { SANDBOX_CHATBOT_API_KEY } from './chatbot-function';
+import { isChatbotApiKey } from './chatbot-function';
 import { hasBearer } from './tokens';
 
 /*
@@ -76,7 +76,7 @@ type Credentials = Record<
 function credentialProblem(values: Partial<Credentials>): string | undefined {
   if (!hasBearer(values.authorization, 'chatbot')) return 'Missing or invalid authorization token';
   if (!values['x-wallet-token']) return 'Missing X-WALLET-TOKEN';
-  if (values['x-zs-api-key'] !== SANDBOX_CHATBOT_API_KEY) return 'Invalid API key';
+  if (!isChatbotApiKey(values['x-zs-api-key'])) return 'Invalid API key';
   if (!DECIMAL.test(values['x-zsuid'] ?? '') || !DECIMAL.test(values['x-zspid'] ?? '')) {
     return 'X-ZSUID and X-ZSPID must be decimal ids';
   }
@@ -112,7 +112,7 @@ function httpCredentialProblem(req: ServiceRequest, withHp: boolean): string | u
     return typeof value === 'string' ? value : undefined;
   };
   if (!hasBearer(header('authorization'), 'chatbot')) return 'Missing or invalid authorization token';
-  if (header('x-zs-api-key') !== SANDBOX_CHATBOT_API_KEY) return 'Invalid API key';
+  if (!isChatbotApiKey(header('x-zs-api-key'))) return 'Invalid API key';
   if (!header('x-zsuid') || !header('x-zspid')) return 'X-ZSUID and X-ZSPID are required';
   if (withHp && header('x-zshp') !== '1') return 'X-ZSHP must be 1';
   return undefined;

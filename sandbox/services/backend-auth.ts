@@ -33,6 +33,22 @@ export function sandboxOtp(): string {
   return configured && /^\d{6}$/.test(configured) ? configured : DEFAULT_OTP;
 }
 
+/**
+ * How to sign in as each fixture learner with a phone number, one line each, for the sandbox's start
+ * message. The learners without one exist for stored states only.
+ */
+export function fixtureLearnerLines(): string[] {
+  const { learners } = authFixture('');
+  const lines = learners
+    .filter((learner) => learner.phone_no !== '')
+    .map((learner) => {
+      const profile = learner.user.profiles[0];
+      const who = !profile || profile.is_dummy ? 'new learner' : `returning learner ${String(profile.name)}`;
+      return `${learner.phone_no.slice(-10)}  ${who} (Google: ${learner.email})`;
+    });
+  return [...lines, 'any other Indian number signs up as a new learner'];
+}
+
 export function authFixture(origin: string): AuthData {
   return loadFixture<AuthData>('backend-auth', origin);
 }

@@ -29,7 +29,13 @@ const isWholeNumber = (value: unknown) => Number.isInteger(value);
  * The games part of the learning backend: game units, high scores, game attempts (opened by POST,
  * closed by PATCH) and answered questions. Attempts live until the sandbox is reset.
  */
-export function addGameRoutes(router: Router, env: ServiceEnv): { reset(): void } {
+/** How far the learner has got with today's contest: not begun, begun (its one try), or finished. */
+export type DailyChallengePlay = 'none' | 'started' | 'completed';
+
+export function addGameRoutes(
+  router: Router,
+  env: ServiceEnv,
+): { reset(): void; dailyChallengePlay(): DailyChallengePlay } {
   let data = loadFixture<GamesData>('backend-games', env.origin);
   let attempts = new Map<number, Attempt>();
   let nextAttemptId = 9001;
@@ -77,6 +83,11 @@ export function addGameRoutes(router: Router, env: ServiceEnv): { reset(): void 
     });
 
   return {
+    dailyChallengePlay() {
+      const plays = [...attempts.values()].filter((attempt) => attempt.start.is_daily_challenge === true);
+      if (plays.some((attempt) => attempt.end?.is_completed === true)) return 'completed';
+      return plays.length > 0 ? 'started' : 'none';
+    },
     reset() {
       data = loadFixture<GamesData>('backend-games', env.origin);
       attempts = new Map();

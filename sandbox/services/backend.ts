@@ -11,6 +11,7 @@ import { addOnboardingRoutes } from './backend-onboarding';
 import { addParentRoutes } from './backend-parent';
 import { addPracticeRoutes } from './backend-practice';
 import { addPreferenceRoutes } from './backend-preferences';
+import { addQuizRoutes } from './backend-quizzes';
 import type { HomeworkQuestions } from './homework-questions';
 import { issueToken } from './tokens';
 import { signedUploadUrl } from './uploads';
@@ -40,6 +41,8 @@ const CHATBOT_TOKEN_SECONDS = 3600;
 const APP_ENGINE_TOKEN_SECONDS = 3600;
 // Speech tokens of the real service live ten minutes.
 const TTS_TOKEN_SECONDS = 600;
+
+const POSITIVE_ID = /^[1-9]\d{0,14}$/;
 
 /** Paths answered before sign-in; every other one wants the learner's token. */
 const PUBLIC_PATHS = new Set(['/api/v2/feature_config']);
@@ -134,9 +137,30 @@ export function createBackend(env: ServiceEnv, homework: HomeworkQuestions): Ser
     .add('GET', '/api/v2/a_i/teaching_units/completed_daily_challenge_tu_limit', () =>
       json(200, { can_play_daily_challenge: data.canPlayDailyChallenge }),
     )
-    .add('GET', '/api/v5/game/units/daily_challenge', () =>
-      json(200, { daily_challenge: data.dailyChallenge }),
-    )
+    .add('GET', '/api/v5/game/units/daily_challenge', (req) => {
+      // "null" asks for today's contest; a friend's challenge names its contest by number.
+      const id = req.query.get('daily_challenge_id');
+      if (id === null || (id !== 'null' && !POSITIVE_ID.test(id))) {
+        return jsonError(422, 'daily_challenge_id must be "null" or a contest id');
+      }
+      const played = games.dailyChallengePlay();
+      if (played === 'completed') {
+        return json(404, { error: { code: 40400003, message: "Today's contest is already completed" } });
+      }
+      if (played === 'started') {
+        return json(429, { error: { code: 42900, message: 'Only one try per day' } });
+      }
+      return json(200, { daily_challenge: data.dailyChallenge });
+    })
+    .add('GET', '/api/v1/users/daily_challenge_referral', (req) => {
+      const id = req.query.get('daily_challenge_id');
+      if (id === null || !POSITIVE_ID.test(id))
+        return jsonError(422, 'daily_challenge_id must be a contest id');
+      const user = req.headers['x-zsuid'];
+      return json(200, {
+        referral_link: `${env.origin}/links/contest/${id}?from=${encodeURIComponent(String(user ?? ''))}`,
+      });
+    })
     .add('GET', '/api/v2/a_i/teaching_unit_collections', () =>
       json(200, { collections: data.collections.map(({ teaching_units: _units, ...rest }) => rest) }),
     )
@@ -161,6 +185,15 @@ export function createBackend(env: ServiceEnv, homework: HomeworkQuestions): Ser
         (a, b) => Number(String(b.id) === wanted) - Number(String(a.id) === wanted),
       );
       return json(200, { questions });
+    })
+    .add('POST', '/api/v1/dictionary/visit', (req) => {
+      const visit = objectField(req.json, 'visit');
+      const count = visit?.num_words_on_last_active_day;
+      if (typeof visit?.last_active_date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(visit.last_active_date))
+        return jsonError(422, 'visit.last_active_date must be YYYY-MM-DD');
+      if (!Number.isInteger(count) || (count as number) < 0)
+        return jsonError(422, 'visit.num_words_on_last_active_day must be a whole number');
+      return json(200, { success: true });
     })
     .add('GET', '/api/v2/a_i/youtube_videos', () => json(200, { youtube_videos: data.youtubeVideos }))
     .add('GET', '/api/v1/conversations', (req) => {
@@ -216,7 +249,9 @@ export function createBackend(env: ServiceEnv, homework: HomeworkQuestions): Ser
     });
   addConversationRoutes(router, env);
   addActivityRoutes(router);
+  // The contest's answers above depend on the plays these routes hold.
   const games = addGameRoutes(router, env);
+  const quizzes = addQuizRoutes(router, env);
   addOnboardingRoutes(router, env);
   addPreferenceRoutes(router);
   addParentRoutes(router, env);
@@ -229,6 +264,7 @@ export function createBackend(env: ServiceEnv, homework: HomeworkQuestions): Ser
       data = loadFixture<BackendData>('backend', env.origin);
       games.reset();
       practice.reset();
+      quizzes.reset();
     },
     handle(req: ServiceRequest) {
       const path = req.path.replace(/\/+$/, '');

@@ -14,7 +14,13 @@ import { ONBOARDING_TYPES, onboardingReply } from './chatbot-onboarding';
 import type { HomeworkQuestions } from './homework-questions';
 import { hasBearer } from './tokens';
 
-export const SANDBOX_CHATBOT_API_KEY = 'sandbox-chatbot-api-key';
+/** The key the local endpoint table sends. */
+export const SANDBOX_CHATBOT_API_KEY = '0123456789abcdef0123456789abcdef';
+
+/** The service's static key is 32 hexadecimal digits; a key of any other form is refused. */
+export function isChatbotApiKey(key: unknown): boolean {
+  return typeof key === 'string' && /^[0-9a-f]{32}$/i.test(key);
+}
 
 interface Unit {
   name: string;
@@ -131,7 +137,7 @@ export function createChatbotFunction(env: ServiceEnv, homework: HomeworkQuestio
   let data = loadFixture<ChatbotData>('chatbot-function', env.origin);
 
   const answer = (req: ServiceRequest): ServiceReply => {
-    if (req.headers['x-zs-api-key'] !== SANDBOX_CHATBOT_API_KEY) return jsonError(401, 'Invalid API key');
+    if (!isChatbotApiKey(req.headers['x-zs-api-key'])) return jsonError(401, 'Invalid API key');
     if (!hasBearer(req.headers.authorization, 'chatbot')) return jsonError(401, 'Unauthorized');
     const body = req.json;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {

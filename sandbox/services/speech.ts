@@ -25,6 +25,27 @@ import { hasBearer } from './tokens';
 
 export const DEFAULT_TRANSCRIPT = 'Hello Murbo';
 
+/**
+ * What an unscripted turn in another language hears: PocketSphinx knows English only, so each
+ * locale the translate screen recognises answers a greeting of its own.
+ */
+export const LOCALE_TRANSCRIPTS: Readonly<Record<string, string>> = {
+  'hi-IN': 'नमस्ते',
+  'es-ES': 'Hola.',
+  'ja-JP': 'こんにちは。',
+  'zh-CN': '你好。',
+  'ar-SA': 'مرحبا.',
+  'te-IN': 'నమస్కారం',
+  'pa-IN': 'ਸਤ ਸ੍ਰੀ ਅਕਾਲ',
+  'mr-IN': 'नमस्कार',
+  'ml-IN': 'നമസ്കാരം',
+  'fr-FR': 'Bonjour.',
+  'bn-IN': 'নমস্কার',
+  'ta-IN': 'வணக்கம்',
+  'gu-IN': 'નમસ્તે',
+  'kn-IN': 'ನಮಸ್ಕಾರ',
+};
+
 const SAMPLE_RATE = 16_000;
 const BYTES_PER_SECOND = SAMPLE_RATE * 2;
 // Offsets and durations are in 100 ns ticks from the start of the turn.
@@ -211,7 +232,7 @@ export function createSpeech({ env, timers, takeScript }: SpeechDeps): SpeechSer
     );
   }
 
-  function serve(ws: WebSocket, record: LoggedRequest): void {
+  function serve(ws: WebSocket, record: LoggedRequest, language: string): void {
     const session: SpeechSessionRecord = {
       config: null,
       context: null,
@@ -305,8 +326,12 @@ export function createSpeech({ env, timers, takeScript }: SpeechDeps): SpeechSer
           sendResult(t, t.frames[t.sent] as ScriptedEvent);
         }
       } else if (t.log.audioBytes > 0) {
-        const heard = env.speech === 'fixture' ? undefined : await transcribe(Buffer.concat(t.pcm));
-        const phrase = heard === undefined ? DEFAULT_TRANSCRIPT : displayText(heard);
+        const other = LOCALE_TRANSCRIPTS[language];
+        const heard =
+          env.speech === 'fixture' || other !== undefined
+            ? undefined
+            : await transcribe(Buffer.concat(t.pcm));
+        const phrase = other ?? (heard === undefined ? DEFAULT_TRANSCRIPT : displayText(heard));
         const frames: ScriptedEvent[] =
           phrase === ''
             ? [{ event: 'speech.phrase', data: { RecognitionStatus: 'NoMatch' } }]
@@ -371,7 +396,8 @@ export function createSpeech({ env, timers, takeScript }: SpeechDeps): SpeechSer
         refuse(socket, 'Missing or invalid authorization token');
         return;
       }
-      wss.handleUpgrade(req, socket, head, (ws) => serve(ws, record));
+      const language = url.searchParams.get('language') ?? 'en-US';
+      wss.handleUpgrade(req, socket, head, (ws) => serve(ws, record, language));
     },
     close() {
       for (const client of wss.clients) client.terminate();

@@ -12,6 +12,9 @@ export const offlineExpoEnv = {
   EXPO_NO_TELEMETRY: '1',
   EXPO_OFFLINE: '1',
   EXPO_UNSTABLE_HEADLESS: '1',
+  // Headless mode also skips the check that the web packages are installed, and warns that it did;
+  // they are, and the check reads only node_modules.
+  EXPO_NO_WEB_SETUP: '0',
 };
 
 export function exportWeb({ root, sandboxOrigin, outDir = 'dist', quiet = false }) {

@@ -7,6 +7,7 @@ import { requestHeaders } from '../store/requestHeaders';
 import { setDailyContestDetails } from '../store/slices/adventure';
 import { setHomeBottomSheetTrigger } from '../store/slices/home';
 import { setVisibleAlert } from '../store/slices/utility';
+import { gameUnitId } from './launch/gameLaunch';
 
 /** The home contest sheet's handlers, as the sheet publishes them. */
 export type ContestSheetRef = { current: { openHandler: () => void } | null } | null;
@@ -47,9 +48,10 @@ export const dailyContestClick =
   ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const state = getState();
-    const contestId = state.session.referralDetails?.daily_challenge_unit_id;
-    // Without a referral the backend reads the word "null" as today's contest.
-    const query = `?daily_challenge_id=${encodeURIComponent(String(contestId ?? 'null'))}`;
+    // A link's contest goes into the request only as a unit id (a whole number above 0). Without one
+    // the backend reads the word "null" as today's contest.
+    const contestId = gameUnitId(state.session.referralDetails?.daily_challenge_unit_id) ?? 'null';
+    const query = `?daily_challenge_id=${encodeURIComponent(contestId)}`;
     let answer;
     try {
       answer = await requestJson(envConfig.ZELKO_GET_DAILY_CONTEST_DETAILS + query, {

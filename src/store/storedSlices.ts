@@ -26,9 +26,20 @@ const UNREADABLE = Symbol('unreadable');
 const hasNumericId = (value: unknown) => isPlainRecord(value) && typeof value.id === 'number';
 
 /**
- * Fields that need more than a kind check: the account records are read by id in every request, and
- * the IP lookup keeps only what the app reads of it. A rule gives back the value to keep, or
- * UNREADABLE so the initial value stands.
+ * Fields that belong to the moment they were set, never to a later start: an alert or a toast shown
+ * just before the app closed must not show again over the next start's splash screen.
+ */
+const TRANSIENT_FIELDS: { [K in keyof SlicesState]?: readonly string[] } = {
+  utility: ['visibleAlert'],
+  chatbot: ['alert'],
+};
+
+const notRestored = () => UNREADABLE;
+
+/**
+ * Fields that need more than a kind check: the account records are read by id in every request, the
+ * IP lookup keeps only what the app reads of it, and transient fields are never taken from the file.
+ * A rule gives back the value to keep, or UNREADABLE so the initial value stands.
  */
 const FIELD_RULES: { [K in keyof SlicesState]?: Record<string, (value: unknown) => unknown> } = {
   auth: {
@@ -42,6 +53,12 @@ const FIELD_RULES: { [K in keyof SlicesState]?: Record<string, (value: unknown) 
       value === null ? null : isPlainRecord(value) ? keptIpLookupFields(value) : UNREADABLE,
   },
 };
+for (const [slice, fields] of Object.entries(TRANSIENT_FIELDS) as [keyof SlicesState, readonly string[]][]) {
+  FIELD_RULES[slice] = {
+    ...FIELD_RULES[slice],
+    ...Object.fromEntries(fields.map((field) => [field, notRestored])),
+  };
+}
 
 /**
  * Keeps from one stored slice what the current code can read. A stored field whose kind (list, record,

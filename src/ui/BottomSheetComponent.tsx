@@ -6,6 +6,7 @@ import BottomSheet, {
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { escapeKey } from '../platform/escapeKey';
 import { colors, layers } from './theme';
 
 export type SheetCommand = () => void;
@@ -26,6 +27,11 @@ export type BottomSheetComponentProps = {
    * are equal never reach the second one, and their back handlers must still see the sheet as open.
    */
   isHalfOpenCheckEnabled?: boolean;
+  /**
+   * A tap on the dimmed backdrop, or Escape in the browser, closes the sheet. Without it the
+   * backdrop lets taps through to the screen and only a drag or the screen's own command closes it.
+   */
+  dismissible?: boolean;
 };
 
 const CLOSED_INDEX = -1;
@@ -47,6 +53,17 @@ function PassThroughBackdrop(props: BottomSheetBackdropProps) {
   );
 }
 
+function DismissibleBackdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={CLOSED_INDEX}
+      pressBehavior="close"
+    />
+  );
+}
+
 /** The one bottom sheet all screens use. It starts closed and hands its commands to its screen. */
 export function BottomSheetComponent({
   snapPoints,
@@ -55,6 +72,7 @@ export function BottomSheetComponent({
   backgroundStyles,
   sheetOpen,
   closeHandler,
+  dismissible = false,
 }: BottomSheetComponentProps) {
   const sheet = useRef<BottomSheet>(null);
   const [layer, setLayer] = useState<number>(layers.sheetClosed);
@@ -82,6 +100,11 @@ export function BottomSheetComponent({
   );
 
   const closed = layer === layers.sheetClosed;
+  useEffect(
+    () => (dismissible && !closed ? escapeKey.listen(closeSheet) : undefined),
+    [dismissible, closed, closeSheet],
+  );
+
   return (
     <View
       testID="bottom-sheet-overlay"
@@ -94,7 +117,7 @@ export function BottomSheetComponent({
         index={CLOSED_INDEX}
         snapPoints={snapPoints}
         enablePanDownToClose
-        backdropComponent={PassThroughBackdrop}
+        backdropComponent={dismissible ? DismissibleBackdrop : PassThroughBackdrop}
         android_keyboardInputMode="adjustResize"
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"

@@ -1,28 +1,14 @@
-import { Animated, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppText } from './AppText';
-import { colors } from './theme';
-import { useClickAnimation } from './useClickAnimation';
+import { ColoredButton, type ColoredButtonProps } from './ColoredButton';
 
-export type UnderlinedButtonProps = {
-  cta: string;
-  clickHandle?: () => void;
-  containerStyles?: StyleProp<ViewStyle>;
-  ctaStyles?: StyleProp<TextStyle>;
-};
+export type UnderlinedButtonProps = ColoredButtonProps;
 
 /** A text link, underlined, that dips when pressed. */
-export function UnderlinedButton({ cta, clickHandle, containerStyles, ctaStyles }: UnderlinedButtonProps) {
-  const { clickAnim, handleClick } = useClickAnimation(() => clickHandle?.());
-  return (
-    <Animated.View style={[containerStyles, { transform: [{ scale: clickAnim }] }]}>
-      <AppText accessibilityRole="button" onPress={handleClick} style={[styles.cta, ctaStyles]}>
-        {cta}
-      </AppText>
-    </Animated.View>
-  );
+export function UnderlinedButton({ ctaStyles, ...rest }: UnderlinedButtonProps) {
+  return <ColoredButton {...rest} ctaStyles={[styles.underline, ctaStyles]} />;
 }
 
 const styles = StyleSheet.create({
-  cta: { color: colors.white, fontSize: 20, textDecorationLine: 'underline' },
+  underline: { textDecorationLine: 'underline' },
 });

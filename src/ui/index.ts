@@ -12,6 +12,7 @@ export {
   type BottomSheetComponentProps,
   type SheetCommand,
 } from './BottomSheetComponent';
+export { ColoredButton, type ColoredButtonProps } from './ColoredButton';
 export { CustomAlert, type CustomAlertProps } from './CustomAlert';
 export { appFontSources, type AppFontsState, loadAppFonts, useAppFonts } from './fonts';
 export { getScaledHeight } from './getScaledHeight';

@@ -19,6 +19,15 @@ export const colors = {
   backdrop: 'rgba(0, 0, 0, 0.5)',
   homeworkSheet: '#C8E8BC',
   tapRipple: '#F6B5AA',
+  // Word tools: pronunciation scores, the finder's boxes and the translate screen's fields.
+  scoreGood: '#219653',
+  scoreWeak: '#EB5757',
+  scoreTrack: '#F2E6DA',
+  wordPanel: '#FFF6EE',
+  wordBorder: '#F0D9C8',
+  link: '#2F6FDE',
+  /** Nearly black: the word-of-the-day intro covers the deck. */
+  introBackdrop: 'rgba(0, 0, 0, 0.9)',
   // Onboarding: the progress bar, option cards and the translate toggle.
   progressTrack: '#FFE08A',
   progressFill: '#4CAF50',
@@ -53,6 +62,11 @@ export const colors = {
   reportAnswer: '#FFF1E8',
   summaryBox: '#FFF6D6',
   homeworkCards: '#FFE3A3',
+  // Quizzes: the time-out screen and the results' panels.
+  quizTimeOut: '#0038AB',
+  quizCorrect: '#B1EDC2',
+  quizIncorrect: '#FBA79B',
+  quizMissed: '#D9D9D9',
 } as const;
 
 /** The colours of the homework helper's three option cards, in their order. */

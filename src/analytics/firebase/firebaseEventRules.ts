@@ -40,6 +40,8 @@ export function setChatBotFirebaseEventsFired(eventName: string, repeatable = fa
   };
 }
 
+const ANDROID_14_API_LEVEL = 34;
+
 type OneTimeDeviceFacts = Pick<DeviceInfo, 'manufacturer' | 'androidApiLevel'>;
 
 /** The device's maker and the Android version band, once per install. */
@@ -56,9 +58,10 @@ export function setOneTimeFirebaseEventsRun(device: OneTimeDeviceFacts = deviceI
         else if (name.includes('samsung')) firebaseEvent('Samsung', {});
       })
       .catch(() => undefined);
-    // Only Android's API level is meant; an iOS version number above 13 says nothing about it.
+    // Android 14 is API level 34; an iOS version number says nothing about it.
     const apiLevel = device.androidApiLevel;
-    if (typeof apiLevel === 'number' && apiLevel > 13) firebaseEvent('Android_OS_High_14', {});
+    if (typeof apiLevel === 'number' && apiLevel >= ANDROID_14_API_LEVEL)
+      firebaseEvent('Android_OS_High_14', {});
   };
 }
 

@@ -4,10 +4,11 @@ import type { AppThunk } from '../../store';
 import type { TeachingUnitParams } from '../../store/slices/chatbot';
 import type { JsonRecord } from '../../store/slices/records';
 import { fetchWordOfTheDay } from '../../words/fetchWordOfTheDay';
+import { setBookmarkedWords } from '../../words/service/wordActions';
 import { translateScreenNavigate } from '../../words/translateScreenNavigate';
 import { isTabRoute } from '../../lib/navigation/routes';
 import { handleInitialNavigation } from './handleInitialNavigation';
-import { isLinkTarget, linkOpensNow } from './linkInput';
+import { isLinkTarget, linkOpensNow, linkParamsFor } from './linkInput';
 import { type AppNavigation, openRoute, openTab } from '../../lib/navigation/navigate';
 
 function text(value: unknown): string | null {
@@ -43,9 +44,12 @@ function openTarget(navigation: AppNavigation): AppThunk<Promise<boolean>> {
       case 'translate-screen':
         void dispatch(translateScreenNavigate(navigation));
         return true;
+      case 'saved-words':
+        // The list is fetched first, so the screen never claims there are no saved words when there are.
+        return dispatch(setBookmarkedWords(null, navigation));
       default:
         if (isTabRoute(url)) openTab(navigation, url, params);
-        else openRoute(navigation, url, params);
+        else openRoute(navigation, url, linkParamsFor(url, params));
         return true;
     }
   };

@@ -34,6 +34,14 @@ export function linkOpensNow(
   return target !== 'child-name-screen' || auth?.ssoLoginInProgress === true;
 }
 
+// Screens whose parameters carry words the app shows and speaks as its own: a link opens them empty.
+const NO_LINK_DATA = new Set<string>(['word-finder', 'pronunciation-pactice']);
+
+/** What a link may hand the screen it opens: its parameters, or nothing for the screens above. */
+export function linkParamsFor(target: LinkTarget, params: JsonRecord): JsonRecord | undefined {
+  return NO_LINK_DATA.has(target) ? undefined : params;
+}
+
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 const MAX_TEXT_LENGTH = 2000;
 

@@ -8,8 +8,11 @@ import { ChatHistory } from '../../avatar/history/ChatHistory';
 import { TuFeedback } from '../../avatar/report/TuFeedback';
 import { ChatbotVideo } from '../../chat/activities/video';
 import { ChatBot } from '../../chat/screen/ChatBot';
+import { DailyContestLanding } from '../../games/contest/DailyContestLanding';
+import { DailyContestResult } from '../../games/contest/DailyContestResult';
 import { Results } from '../../games/contest/results/Results';
 import { GamesDirectory } from '../../games/directory/GamesDirectory';
+import { McqAssessment } from '../../games/quiz/McqAssessment';
 import { CustomUrlsWebview } from '../../games/remote/CustomUrlsWebview';
 import { SpeedReadingGameWebview } from '../../games/remote/SpeedReadingGameWebview';
 import { StoryTellingGameWebview } from '../../games/remote/StoryTellingGameWebview';
@@ -26,6 +29,11 @@ import { PracticeReminderScreen } from '../../parent/reminder/PracticeReminderSc
 import { SupportScreen } from '../../parent/support/SupportScreen';
 import { NoInternetScreen } from '../network/NoInternetScreen';
 import { Welcome } from '../startup/Welcome';
+import { ChatbotWordFinder } from '../../words/finder/ChatbotWordFinder';
+import { PronunciationPractice } from '../../words/pronunciation/PronunciationPractice';
+import { SavedWords } from '../../words/savedWords/SavedWords';
+import { Translate } from '../../words/translate/Translate';
+import { CardList } from '../../words/wordOfTheDay/CardList';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRoute, RootStackParamList, TabParamList, TabRoute } from '../../lib/navigation/routes';
 
@@ -68,33 +76,33 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'chat-history': ChatHistory,
   'games-directory': GamesDirectory,
   'game-results-page': Results,
-  'mcq-assessment': PlaceholderScreen,
+  'mcq-assessment': McqAssessment,
   'speed-reading-webview': SpeedReadingGameWebview,
   'game-webview': GameWebview,
   'storytelling-game-webview': StoryTellingGameWebview,
   'custom-url-webviews-screen': CustomUrlsWebview,
   'library-screen': PlaceholderScreen,
   collection: PlaceholderScreen,
-  'dictionary-screen': PlaceholderScreen,
+  'dictionary-screen': CardList,
   'ask-me-anything': PlaceholderScreen,
   'support-screen': SupportScreen,
   'homework-helper': PlaceholderScreen,
   'dalle-creations': PlaceholderScreen,
   'video-library': PlaceholderScreen,
   'my-account': MyAccount,
-  'saved-words': PlaceholderScreen,
-  'word-finder': PlaceholderScreen,
+  'saved-words': SavedWords,
+  'word-finder': ChatbotWordFinder,
   'news-screen': PlaceholderScreen,
-  'translate-screen': PlaceholderScreen,
+  'translate-screen': Translate,
   'paywall-with-pictovo': PlaceholderScreen,
-  'daily-contest-landing': PlaceholderScreen,
-  'daily-contest-result': PlaceholderScreen,
+  'daily-contest-landing': DailyContestLanding,
+  'daily-contest-result': DailyContestResult,
   'otp-verify': OtpVerification,
   interview: InterviewScreen,
   'interview-report': InterviewReport,
   'lessons-story': PlaceholderScreen,
   NoInternet: NoInternetScreen,
-  'pronunciation-pactice': PlaceholderScreen,
+  'pronunciation-pactice': PronunciationPractice,
   'set-notification-time': PracticeReminderScreen,
 };
 
@@ -102,6 +110,6 @@ export const tabScreens: { [T in TabRoute]: TabScreen<T> } = {
   'home-tab': PlaceholderScreen,
   'library-screen-tab': PlaceholderScreen,
   'chat-agent-tab': AvatarCallDirectory,
-  'daily-contest-landing-tab': PlaceholderScreen,
+  'daily-contest-landing-tab': DailyContestLanding,
   'games-directory-tab': GamesDirectory,
 };

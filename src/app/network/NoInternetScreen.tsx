@@ -1,11 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { assetUrl } from '../../config';
 import { isOnline, network } from '../../platform/network';
 import { useAppDispatch } from '../../store';
 import { AppText } from '../../ui/AppText';
@@ -13,11 +11,12 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fonts } from '../../ui/theme';
 import type { RootStackParamList } from '../../lib/navigation/routes';
 import { leaveNoInternet } from './leaveNoInternet';
+import { NoInternetPicture } from './NoInternetPicture';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NoInternet'>;
 
 /**
- * Shown while the app is offline. Retry (or the hardware back button, which never leaves this screen
+ * Shown while the app is offline, with a picture drawn by the app itself. Retry (or the hardware back button, which never leaves this screen
  * by itself) checks the connection once and, with it back, leaves by the one rule the network watch
  * also follows.
  */
@@ -60,14 +59,11 @@ export function NoInternetScreen({ navigation }: Props) {
   );
 
   return (
-    <View style={[styles.container, { paddingBottom: insets.bottom + 24 }]}>
+    <View style={[styles.container, { paddingBottom: insets.bottom + 24 }]} testID="no-internet-screen">
       <View style={styles.message}>
-        <Image
-          source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', 'no-internet.webp') }}
-          contentFit="contain"
-          priority="high"
-          style={styles.image}
-        />
+        <View style={styles.image}>
+          <NoInternetPicture />
+        </View>
         <AppText style={styles.title}>You are not connected</AppText>
         <AppText style={styles.title}>to the internet</AppText>
         <View style={styles.gap} />

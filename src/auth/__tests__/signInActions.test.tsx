@@ -305,7 +305,7 @@ describe('the post-login sequence', () => {
     ],
   ])('a contest referral %s', async (_case, contestReply, focused, stage) => {
     const app = await open({
-      session: { referralDetails: { is_daily_challenge_referral: true, daily_challenge_unit_id: '6f1c' } },
+      session: { referralDetails: { is_daily_challenge_referral: true, daily_challenge_unit_id: '31' } },
       onboarding: { onboardingStage: 3 },
     });
     if (contestReply) {
@@ -319,7 +319,7 @@ describe('the post-login sequence', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(focused));
     expect(app.state().utility.dailyContestRefferedUserSource).toBe('signIn');
     expect(app.state().onboarding.onboardingStage).toBe(stage);
-    expect(logged('/api/v5/game/units/daily_challenge')[0]?.query).toEqual({ daily_challenge_id: '6f1c' });
+    expect(logged('/api/v5/game/units/daily_challenge')[0]?.query).toEqual({ daily_challenge_id: '31' });
   });
 
   test('a Google sign-in through the sandbox chooser signs the learner in; a cancelled one sends nothing', async () => {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../lib/navigation/navigate';
@@ -22,8 +22,8 @@ type Props = {
 
 /**
  * "otp-verify": the learner enters the code sent to the number (or the platform fills it in) and the
- * code is verified. One verification runs at a time; a failure shows its message and keeps the boxes,
- * and a success replaces the whole stack with the learner's next screen.
+ * code is verified. One verification runs at a time; a failure shows its message and empties the
+ * boxes, and a success replaces the whole stack with the learner's next screen.
  */
 export function OtpVerification({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -32,6 +32,8 @@ export function OtpVerification({ route, navigation }: Props) {
   const phone_no = digitsOnly(phoneNumber);
   const [loading, setLoading] = useState(false);
   const verifying = useRef(false);
+  // Set once the boxes exist, below: empties them and puts the focus in the first.
+  const restartCode = useRef<() => void>(() => undefined);
 
   const verify = useCallback(
     (code: string) => {
@@ -43,20 +45,29 @@ export function OtpVerification({ route, navigation }: Props) {
       }
       verifying.current = true;
       setLoading(true);
+      // A failed code is cleared and the first box takes the next one, so the learner can type the
+      // right code straight away.
       const showAlert = (message: string) => {
         dispatch(homeAlert(message));
         verifying.current = false;
         setLoading(false);
+        restartCode.current();
       };
       void dispatch(socialSignInHandle(navigation, phone_no, code, null, showAlert, 'OTP Verification'));
     },
     [dispatch, navigation, phone_no],
   );
 
-  const { digits, boxes, fill, handleChange, handleBackspace } = useCodeBoxes({
+  const { digits, boxes, fill, clear, handleChange, handleBackspace } = useCodeBoxes({
     onComplete: verify,
     busy: verifying,
   });
+  useEffect(() => {
+    restartCode.current = () => {
+      clear();
+      boxes.current[0]?.focus();
+    };
+  }, [clear, boxes]);
 
   useSmsOtpListener(fill);
 

@@ -13,7 +13,8 @@ type Sheet = { close?: SheetCommand; open?: SheetCommand };
 
 /**
  * "authentication-phone-number": where a signed-out learner starts. The terms and the privacy policy
- * wait in closed sheets, opened from the consent line.
+ * wait in closed sheets, opened from the consent line; a drag, a tap beside the sheet or Escape
+ * closes them.
  */
 export function PhoneNumber() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -38,10 +39,10 @@ export function PhoneNumber() {
         openTerms={() => terms.current.open?.()}
         openPrivacy={() => privacy.current.open?.()}
       />
-      <BottomSheetComponent snapPoints={['75%']} getSheetHandlers={takeTerms}>
+      <BottomSheetComponent snapPoints={['75%']} getSheetHandlers={takeTerms} dismissible>
         <TermsAndConditionsContainer />
       </BottomSheetComponent>
-      <BottomSheetComponent snapPoints={['75%']} getSheetHandlers={takePrivacy}>
+      <BottomSheetComponent snapPoints={['75%']} getSheetHandlers={takePrivacy} dismissible>
         <PrivacyPolicyContainer originPage={0} />
       </BottomSheetComponent>
     </View>

@@ -308,7 +308,8 @@ describe('table chosen by the build', () => {
       EXPO_PUBLIC_ZELKO_CHATBOT_API_KEY: 'real-key',
       EXPO_PUBLIC_CRASH_REPORTER_DSN: 'https://dsn.test/1',
     }).index;
-    expect(serviceKeys.serviceApiKey).toBe('sandbox-chatbot-api-key');
+    // Of the real key's form (32 hexadecimal digits), which the sandbox checks.
+    expect(serviceKeys.serviceApiKey).toMatch(/^[0-9a-f]{32}$/);
     expect(serviceKeys.crashReporterDsn).toBeUndefined();
   });
 });

@@ -8,6 +8,8 @@ const ORIGIN = buildSettings.sandboxOrigin;
 // Harmless values the sandbox accepts; they open nothing outside it.
 const SANDBOX_IP_LOOKUP_KEY = 'sandboxipapikey'.padEnd(50, '0');
 const SANDBOX_TELEMETRY_KEY = '00000000-0000-4000-8000-000000000000';
+// Of the chatbot function's form, 32 hexadecimal digits, which the sandbox checks.
+const SANDBOX_CHATBOT_API_KEY = '0123456789abcdef0123456789abcdef';
 
 export const localHosts: ServiceHosts = {
   backend: ORIGIN,
@@ -34,7 +36,7 @@ export const local: EnvConfig = {
 
 /** The sandbox checks the service key like the real services do, so local runs send this one. */
 export const localServiceKeys: ServiceKeys = {
-  serviceApiKey: 'sandbox-chatbot-api-key',
+  serviceApiKey: SANDBOX_CHATBOT_API_KEY,
   // Crash reporting and attribution have no sandbox stand-in; local runs leave them out.
   crashReporterDsn: undefined,
   appsFlyerDevKey: undefined,

@@ -124,3 +124,120 @@ test('any other failure changes nothing', async () => {
   expect(store.getState().adventure.dailyContestDetails).toEqual({});
   expect(store.getState().utility.visibleAlert.type).toBeNull();
 });
+
+const contestQueries = () =>
+  sandbox
+    .requests({ service: 'backend' })
+    .filter((r) => r.path === '/api/v5/game/units/daily_challenge')
+    .map((r) => r.query);
+
+// A link's contest goes out only as a whole number above 0; without one, the word "null" asks for
+// today's contest.
+test.each<[string, unknown, string]>([
+  ['no referral', undefined, 'null'],
+  ['a contest id in digits', '31', '31'],
+  ['a contest id as a number', 31, '31'],
+  ['a query of its own', '31&daily_challenge_id=7', 'null'],
+  ['a path', '../users/1', 'null'],
+  ['zero', '0', 'null'],
+  ['a negative id', '-4', 'null'],
+  ['a fraction', '3.5', 'null'],
+])('the contest asked for, with %s', async (_case, unitId, sent) => {
+  const fixture = storedStates.returningLearner;
+  const { store } = await restoredAppStore(fixture.slices, fixture.authToken);
+  // The referral of the link that opened the app; the session is not kept across launches.
+  if (unitId !== undefined) {
+    store.dispatch({ type: 'SET_REFERRAL_DETAILS', payload: { daily_challenge_unit_id: unitId } });
+  }
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+  expect(await store.dispatch(dailyContestClick(navigation, null, null, true, 'games-directory-tab'))).toBe(
+    true,
+  );
+  expect(contestQueries()).toEqual([{ daily_challenge_id: sent }]);
+  expect(store.getState().adventure.dailyContestDetails).toMatchObject({ id: 31, game_unit_id: 205 });
+});
+
+describe('the lock', () => {
+  let fetchLock: typeof import('../fetchDailyContestLockedUnlockedData').fetchDailyContestLockedUnlockedData;
+  beforeAll(() => {
+    ({ fetchDailyContestLockedUnlockedData: fetchLock } = require('../fetchDailyContestLockedUnlockedData'));
+  });
+  const canPlay = () =>
+    sandbox
+      .requests({ service: 'backend' })
+      .filter((r) => r.path === '/api/v2/a_i/teaching_units/completed_daily_challenge_tu_limit');
+
+  test.each<[string, { unlocked: boolean; triggerBottomSheet: boolean }, object | null, number, object]>([
+    [
+      'opens once the backend says so, asking the home screen for its sheet',
+      { unlocked: false, triggerBottomSheet: false },
+      { body: { can_play_daily_challenge: true } },
+      1,
+      { unlocked: true, triggerBottomSheet: true },
+    ],
+    [
+      'stays locked on a no',
+      { unlocked: false, triggerBottomSheet: false },
+      null,
+      1,
+      { unlocked: false, triggerBottomSheet: false },
+    ],
+    [
+      'stays locked when the answer fails',
+      { unlocked: false, triggerBottomSheet: false },
+      { status: 500, body: {} },
+      1,
+      { unlocked: false, triggerBottomSheet: false },
+    ],
+    [
+      'once open, is never asked again',
+      { unlocked: true, triggerBottomSheet: false },
+      null,
+      0,
+      { unlocked: true, triggerBottomSheet: false },
+    ],
+  ])('%s', async (_case, held, reply, asked, after) => {
+    if (reply) {
+      sandbox.script({
+        service: 'backend',
+        match: { path: '/api/v2/a_i/teaching_units/completed_daily_challenge_tu_limit' },
+        replies: [reply],
+      });
+    }
+    const fixture = storedStates.returningLearner;
+    const { store } = await restoredAppStore(
+      { ...fixture.slices, utility: { ...fixture.slices.utility, dailyContestUnlocked: held } },
+      fixture.authToken,
+    );
+    await store.dispatch(fetchLock());
+    expect(canPlay()).toHaveLength(asked);
+    expect(store.getState().utility.dailyContestUnlocked).toEqual(after);
+  });
+});
+
+// The friend a challenge link names goes to the backend only in the shape of a user id.
+test.each<[string, unknown, string | null]>([
+  ['a user id', '3f2b8c1e-9d4a-4e6b-8f0c-2a7d5e9b1c34', '3f2b8c1e-9d4a-4e6b-8f0c-2a7d5e9b1c34'],
+  ['anything else', "101' OR '1'='1", null],
+  ['none', undefined, null],
+])('a contest play started from a challenge naming %s', async (_case, uuid, sent) => {
+  const { gameAttemptStart } = require('../launch/attempts') as typeof import('../launch/attempts');
+  const fixture = storedStates.returningLearner;
+  const { store } = await restoredAppStore(
+    { ...fixture.slices, adventure: { dailyContestDetails: { id: 31 } } },
+    fixture.authToken,
+  );
+  store.dispatch({
+    type: 'SET_REFERRAL_DETAILS',
+    payload: { is_daily_challenge_referral: true, daily_challenge_unit_id: 31, referring_user_uuid: uuid },
+  });
+  await store.dispatch(gameAttemptStart('GAME_DAILY_WORD_WIZARD', 205, 'DailyContest'));
+  const [opened] = sandbox
+    .requests({ service: 'backend' })
+    .filter((r) => r.method === 'POST' && r.path === '/api/v5/game/attempts');
+  expect((opened?.body as { game_attempt: Record<string, unknown> }).game_attempt).toMatchObject({
+    is_daily_challenge: true,
+    daily_challenge_id: 31,
+    challengee_user_id: sent,
+  });
+});

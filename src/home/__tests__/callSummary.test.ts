@@ -1,4 +1,5 @@
 import type { Sandbox } from '../../../sandbox/server';
+import { SANDBOX_CHATBOT_API_KEY } from '../../../sandbox/services/chatbot-function';
 import { chatbotToken } from '../../../sandbox/testing/chatbotToken';
 import { appStoreWith, sandboxForFile } from '../../testing/sandboxApp';
 import type * as CallSummary from '../callSummary';
@@ -24,7 +25,7 @@ async function createdCall(): Promise<{ chat_id: string; websocket_url: string; 
     method: 'POST',
     headers: {
       Authorization: `Bearer ${token}`,
-      'X-ZS-API-KEY': 'sandbox-chatbot-api-key',
+      'X-ZS-API-KEY': SANDBOX_CHATBOT_API_KEY,
       'X-ZSUID': '77',
       'X-ZSPID': '501',
       'X-ZSHP': '1',
@@ -57,7 +58,7 @@ test('the summary comes with the session laid over it, asked with the service he
     authorization: `Bearer ${store.getState().chatbot.chatBotCredentials?.token}`,
     'x-zsuid': '77',
     'x-zspid': '501',
-    'x-zs-api-key': 'sandbox-chatbot-api-key',
+    'x-zs-api-key': SANDBOX_CHATBOT_API_KEY,
   });
   expect(request?.headers).not.toHaveProperty('x-zshp');
 });
@@ -140,7 +141,7 @@ test.each([
     expect(sent[0].headers).toMatchObject({
       'x-zsuid': '77',
       'x-zspid': '501',
-      'x-zs-api-key': 'sandbox-chatbot-api-key',
+      'x-zs-api-key': SANDBOX_CHATBOT_API_KEY,
     });
   }
 });

@@ -44,12 +44,13 @@ function stageAssets(): [string, string][] {
   return [
     ...clips.map((url): [string, string] => [url, 'audio/mpeg']),
     [assetUrl('ZELKO_PUBLIC_ASSET_VIDEOS', 'murbo.mp4'), 'video/mp4'],
-    ...images.map((url): [string, string] => [url, 'image/webp']),
-    [assetUrl('ZELKO_PUBLIC_ASSET_ICONS', 'input_submit_icon.webp'), 'image/webp'],
-    ...pictures.map((url): [string, string] => [url, 'image/png']),
+    // The sandbox draws every picture, whatever its format, as SVG.
+    ...images.map((url): [string, string] => [url, 'image/svg+xml']),
+    [assetUrl('ZELKO_PUBLIC_ASSET_ICONS', 'input_submit_icon.webp'), 'image/svg+xml'],
+    ...pictures.map((url): [string, string] => [url, 'image/svg+xml']),
     ...['Listening', 'murbo_wind_blowing'].map((gif): [string, string] => [
       assetUrl('ZELKO_CHATBOT_AI_ASSETS_URL', `emotions/${gif}.gif`),
-      'image/gif',
+      'image/svg+xml',
     ]),
   ];
 }

@@ -12,9 +12,9 @@ import { HeaderSection } from './HeaderSection';
 import { ErrorsAccordion } from './mistakes/ErrorsAccordion';
 import { setFrequentErrors } from './parentCornerActions';
 import { SavedWordsAccordion } from './savedWords/SavedWordsAccordion';
-import { loadSavedWords } from './savedWords/wordTools';
 import type { OpenSection } from './SectionHeader';
 import { StatsScreen } from './StatsScreen';
+import { setBookmarkedWords } from '../../words/service/wordActions';
 
 /** The report itself: fetched afresh each time it is shown, starting from what the store holds. */
 function ProgressReport({ navigation }: { navigation: LeavingNavigation }) {
@@ -24,7 +24,7 @@ function ProgressReport({ navigation }: { navigation: LeavingNavigation }) {
 
   useEffect(() => {
     dispatch(setFrequentErrors());
-    void dispatch(loadSavedWords());
+    void dispatch(setBookmarkedWords(null));
   }, [dispatch]);
 
   return (

@@ -1,5 +1,5 @@
 import { buildEnvName } from '../../config';
-import { webCustomLink } from '../linking/webLaunchLink';
+import { forgetLaunchLink, webCustomLink } from '../linking/webLaunchLink';
 import { createCallRecorder } from '../recordedCalls';
 import type { BranchLinks, BranchParams } from './index';
 import { sandboxBranchLink } from './sandboxBranchLink';
@@ -45,6 +45,8 @@ export const branchLinks = {
       setTimeout(() => {
         if (!live || pageLinkReported) return;
         pageLinkReported = true;
+        // Handed over once: a reload opens the app as a restart would, not the link again.
+        forgetLaunchLink();
         listener(params);
       }, 0);
     }

@@ -1,10 +1,14 @@
 import type { Links } from './index';
 import { parseLink } from './parseLink';
-import { webLaunchLink } from './webLaunchLink';
+import { forgetLaunchLink, webLaunchLink } from './webLaunchLink';
 
 export const links = {
   async launchUrl() {
-    return typeof window === 'undefined' ? null : webLaunchLink(window.location.href);
+    if (typeof window === 'undefined') return null;
+    const link = webLaunchLink(window.location.href);
+    // Handed over once: a reload opens the app as a restart would, not the link again.
+    if (link !== null) forgetLaunchLink();
+    return link;
   },
   // A page is not handed new links while it runs; opening a link address loads the app again.
   subscribe() {

@@ -39,3 +39,33 @@ export function webCustomLink(pageUrl: string): string | null {
   const carried = carriedLink(pageUrl)?.carried ?? null;
   return carried === null ? null : (appWebLink(carried)?.href ?? null);
 }
+
+/** The query parameters that carry a link into the page: the app's or a web link, and a Branch record. */
+const LINK_PARAMS = ['link', 'branch'];
+
+/**
+ * The page address without the link it carries (the widget's path becomes the app's root), or null
+ * when it carries none. Once link intake has taken a link, the page keeps this address, so a reload
+ * starts the app as a phone's restart does instead of opening the link again.
+ */
+export function withoutLaunchLink(pageUrl: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(pageUrl);
+  } catch {
+    return null;
+  }
+  const widget = WIDGET_PATH.test(url.pathname);
+  const carried = LINK_PARAMS.filter((name) => url.searchParams.has(name));
+  if (!widget && carried.length === 0) return null;
+  if (widget) url.pathname = '/';
+  for (const name of carried) url.searchParams.delete(name);
+  return url.href;
+}
+
+/** Takes the link out of the page's address, in place, keeping the history entry's own state. */
+export function forgetLaunchLink(): void {
+  if (typeof window === 'undefined') return;
+  const address = withoutLaunchLink(window.location.href);
+  if (address !== null) window.history.replaceState(window.history.state, '', address);
+}

@@ -25,7 +25,7 @@ function WebYoutubePlayerView({
       {address ? (
         <VideoPlayerView
           uri={address}
-          onEnd={() => onChangeState('ended')}
+          onEnd={() => onChangeState?.('ended', { currentTime: 0, duration: 0 })}
           fit="contain"
           style={StyleSheet.absoluteFill}
         />

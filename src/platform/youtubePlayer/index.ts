@@ -1,1 +1,1 @@
-export { YoutubePlayerView, type YoutubePlayerViewProps } from './YoutubePlayerView';
+export { YoutubePlayerView, type YoutubePlayerViewProps, type YoutubePlayerTimes } from './YoutubePlayerView';

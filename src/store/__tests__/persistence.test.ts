@@ -287,6 +287,28 @@ describe('a stored state with one slice broken', () => {
   });
 });
 
+describe('transient fields', () => {
+  test.each([
+    ['an alert of the home screen', { type: 'home', mainText: 'Daily Contest is locked.', subText: '' }],
+    [
+      'an alert with its own delay',
+      { type: 'contest', mainText: 'Come back tomorrow', subText: '', delay: 10 },
+    ],
+  ])('%s shown just before the app closed does not show at the next start', async (_case, alert) => {
+    await AsyncStorage.setItem(
+      STORED_RECORD_KEY,
+      encodeRecord({
+        ...storedState,
+        utility: { ...storedState.utility, visibleAlert: alert, tuCompletedCount: 4 },
+      }),
+    );
+    const { store } = await startApp(memorySecureStore());
+    expect(store.getState().utility.visibleAlert).toEqual(initialSlicesState.utility.visibleAlert);
+    // The rest of the slice is the learner's and comes back.
+    expect(store.getState().utility.tuCompletedCount).toBe(4);
+  });
+});
+
 describe('writing back', () => {
   test('a changed token goes to secure storage, never to the file', async () => {
     const secure = memorySecureStore();

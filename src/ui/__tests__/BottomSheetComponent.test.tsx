@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BottomSheetComponent, type SheetCommand } from '../BottomSheetComponent';
 import { AppText } from '../AppText';
 
-function renderSheet(options: { snapPoints?: `${number}%`[]; withCell?: boolean } = {}) {
+function renderSheet(
+  options: { snapPoints?: `${number}%`[]; withCell?: boolean; dismissible?: boolean } = {},
+) {
   const handlers: { close?: SheetCommand; open?: SheetCommand } = {};
   const sheetOpen = { current: false };
   const closeHandler = jest.fn();
@@ -13,6 +15,7 @@ function renderSheet(options: { snapPoints?: `${number}%`[]; withCell?: boolean 
       getSheetHandlers={(close, open) => Object.assign(handlers, { close, open })}
       sheetOpen={options.withCell === false ? undefined : sheetOpen}
       closeHandler={closeHandler}
+      dismissible={options.dismissible}
     >
       <AppText>Voice settings</AppText>
     </BottomSheetComponent>,
@@ -85,3 +88,20 @@ test('a new handler receiver gets the commands again', () => {
   expect(first).toHaveBeenCalledTimes(1);
   expect(second).toHaveBeenCalledWith(expect.any(Function), expect.any(Function));
 });
+
+test.each([
+  [true, -1, 1],
+  [false, 0, 0],
+])(
+  'a tap on the backdrop of a sheet that is dismissible (%s) leaves it at index %i',
+  (dismissible, index, closes) => {
+    const { open, closeHandler } = renderSheet({ dismissible });
+    open();
+    const backdrop = screen.getByTestId('bottom-sheet-backdrop');
+    // A sheet that cannot be dismissed lets taps through to the screen beneath.
+    expect(backdrop.props.pointerEvents).toBe(dismissible ? 'auto' : 'none');
+    fireEvent.press(backdrop);
+    expect(screen.getByTestId('bottom-sheet').props.accessibilityValue).toEqual({ now: index });
+    expect(closeHandler).toHaveBeenCalledTimes(closes);
+  },
+);

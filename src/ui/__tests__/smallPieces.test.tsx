@@ -4,6 +4,7 @@ import { DeviceEventEmitter, Dimensions, StyleSheet, View } from 'react-native';
 import { LoaderAnimation, loaderAnimation, TapHintAnimation, tapHintAnimation } from '../animations';
 import { getScaledHeight } from '../getScaledHeight';
 import { KeyboardShiftHelper } from '../KeyboardShiftHelper';
+import { ColoredButton } from '../ColoredButton';
 import { UnderlinedButton } from '../UnderlinedButton';
 
 describe('getScaledHeight', () => {
@@ -31,6 +32,20 @@ test('UnderlinedButton runs its handler on each press, underlined and unscaled',
   expect(screen.getByText('Exit')).toHaveStyle({ textDecorationLine: 'underline', color: '#FFFFFF' });
   expect(screen.getByText('Exit').props.allowFontScaling).toBe(false);
   jest.useRealTimers();
+});
+
+test.each([
+  ['its own white', undefined, { color: '#FFFFFF', fontSize: 20 }],
+  ['the colour it is given', { color: '#E47762' }, { color: '#E47762', fontSize: 20 }],
+])('ColoredButton: plain text in %s, run on each press', (_case, ctaStyles, style) => {
+  const clickHandle = jest.fn();
+  render(<ColoredButton cta="No, Thanks" clickHandle={clickHandle} ctaStyles={ctaStyles} />);
+  fireEvent.press(screen.getByRole('button', { name: 'No, Thanks' }));
+  fireEvent.press(screen.getByRole('button', { name: 'No, Thanks' }));
+  expect(clickHandle).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('No, Thanks')).toHaveStyle(style);
+  expect(screen.getByText('No, Thanks')).not.toHaveStyle({ textDecorationLine: 'underline' });
+  expect(screen.getByText('No, Thanks').props.allowFontScaling).toBe(false);
 });
 
 describe('KeyboardShiftHelper', () => {

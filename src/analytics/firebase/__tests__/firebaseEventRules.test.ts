@@ -96,12 +96,19 @@ describe('conversation events across restarts', () => {
 describe('device events, once per install', () => {
   const maker = (name: string) => async (): Promise<string | null> => name;
   test.each<[string, () => Promise<string | null>, number | null, string[]]>([
-    ['a OnePlus on Android 13', maker('OnePlus'), 33, ['Android_OS_High_14', 'OnePlus']],
-    ['a Samsung in capitals', maker('SAMSUNG'), 30, ['Android_OS_High_14', 'Samsung']],
-    ['another maker', maker('Google'), 34, ['Android_OS_High_14']],
+    ['a OnePlus on Android 13 (API level 33)', maker('OnePlus'), 33, ['OnePlus']],
+    ['a Samsung in capitals on Android 11', maker('SAMSUNG'), 30, ['Samsung']],
+    ['another maker on Android 14 (API level 34)', maker('Google'), 34, ['Android_OS_High_14']],
+    ['a Samsung on Android 15', maker('samsung'), 35, ['Android_OS_High_14', 'Samsung']],
     ['an iPhone on iOS 17 (no API level)', maker('Apple'), null, []],
     ['an old Android', maker('samsung'), 13, ['Samsung']],
-    ['a failed maker query', () => Promise.reject(new Error('no module')), 31, ['Android_OS_High_14']],
+    ['a failed maker query on Android 12', () => Promise.reject(new Error('no module')), 31, []],
+    [
+      'a failed maker query on Android 14',
+      () => Promise.reject(new Error('no module')),
+      34,
+      ['Android_OS_High_14'],
+    ],
   ])('%s', async (_case, manufacturer, androidApiLevel, expected) => {
     const device = { manufacturer, androidApiLevel };
     let store = await restart();

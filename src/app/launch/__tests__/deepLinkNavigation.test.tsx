@@ -50,6 +50,15 @@ describe('a pending link replaces launch routing', () => {
     ],
     ['the translate screen', 'translate-screen', null, 'translate-screen', {}],
     ['the word of the day', 'dictionary-screen', { question_id: '9102' }, 'dictionary-screen', {}],
+    ["the word finder, without the link's text", 'word-finder', { text: 'Say my words' }, 'word-finder', {}],
+    ['the saved words, once they are fetched', 'saved-words', null, 'saved-words', {}],
+    [
+      "pronunciation practice, without the link's word",
+      'pronunciation-pactice',
+      { word: 'anything' },
+      'pronunciation-pactice',
+      {},
+    ],
     ['the contest', 'daily-contest-landing', null, 'daily-contest-landing-tab', { origin: 'welcome-screen' }],
   ])('%s opens at once', async (_case, url, params, screenName, screenParams) => {
     const { store, shownAt } = await launchWithLink(storedStates.returningLearner, url, params);
@@ -82,6 +91,9 @@ describe('a pending link replaces launch routing', () => {
         age: String(new Date().getFullYear() - 2015),
         dictionary_question_id: '9102',
       });
+    }
+    if (url === 'saved-words') {
+      expect(state.chatbot.bookmarkedWords.map((word) => word.name)).toEqual(['happy', 'weather']);
     }
     if (url === 'translate-screen') {
       await waitFor(() =>

@@ -62,7 +62,7 @@ describe('launch routing from the splash screen', () => {
 });
 
 describe('launch routing with a contest referral, and other stored states', () => {
-  const referral = { is_daily_challenge_referral: true, daily_challenge_unit_id: '6f1c' };
+  const referral = { is_daily_challenge_referral: true, daily_challenge_unit_id: '31' };
 
   test.each<[string, keyof typeof storedStates, boolean, (() => void) | null, string]>([
     ['signed out: phone sign-in', 'signedOut', true, null, 'authentication-phone-number'],
@@ -93,7 +93,7 @@ describe('launch routing with a contest referral, and other stored states', () =
       expect(
         sandbox.requests({ service: 'backend' }).find((r) => r.path.endsWith('/daily_challenge'))?.query,
       ).toEqual({
-        daily_challenge_id: '6f1c',
+        daily_challenge_id: '31',
       });
     }
   });

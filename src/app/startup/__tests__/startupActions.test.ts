@@ -1,5 +1,6 @@
 import type { LoggedRequest } from '../../../../sandbox/core/types';
 import type { Sandbox } from '../../../../sandbox/server';
+import { SANDBOX_CHATBOT_API_KEY } from '../../../../sandbox/services/chatbot-function';
 import { storedStates } from '../../../../e2e/fixtures/storedStates';
 import { restoredAppStore, startSandboxForApp } from '../../../testing/sandboxApp';
 import { stopTelemetry } from '../../../testing/telemetry';
@@ -142,7 +143,7 @@ describe('a start of a signed-in learner', () => {
       '/chatbot-function/openai-chatbot',
       {
         authorization: expect.stringMatching(/^bearer sbx-chatbot-/),
-        'x-zs-api-key': 'sandbox-chatbot-api-key',
+        'x-zs-api-key': SANDBOX_CHATBOT_API_KEY,
         'x-zsuid': '101',
         'x-zspid': '555',
         'x-zshp': '1',

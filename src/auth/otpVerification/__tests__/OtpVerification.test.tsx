@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { TextInput } from 'react-native';
 
 import type { Sandbox } from '../../../../sandbox/server';
 import { APP_HASH as HASH, retriever } from '../../testing/androidSmsRetriever';
@@ -84,8 +85,9 @@ test('only digits go into a box', async () => {
   expect([box(0).props.value, box(1).props.value]).toEqual(['', '7']);
 });
 
-test('a wrong code shows the error and keeps the boxes; the same code goes again from the sixth box', async () => {
+test('a wrong code shows the error, empties the boxes and puts the first in focus; the right code then signs in', async () => {
   const app = await openCodeScreen();
+  const focus = jest.spyOn(TextInput.prototype, 'focus');
   typeCode('000000');
   await waitFor(() =>
     expect(app.store.getState().utility.visibleAlert).toEqual({
@@ -94,10 +96,18 @@ test('a wrong code shows the error and keeps the boxes; the same code goes again
       subText: '',
     }),
   );
-  expect([0, 1, 2, 3, 4, 5].map((index) => box(index).props.value).join('')).toBe('000000');
+  expect([0, 1, 2, 3, 4, 5].map((index) => box(index).props.value).join('')).toBe('');
+  expect((focus.mock.contexts.at(-1) as { props?: { testID?: string } } | undefined)?.props?.testID).toBe(
+    'otp-box-0',
+  );
   expect(screen.queryByTestId('loader-animation')).toBeNull();
-  fireEvent.changeText(box(5), '0');
-  await waitFor(() => expect(verifications()).toHaveLength(2));
+  typeCode('123456');
+  await waitFor(() => expect(stack()).toEqual(['MainApp']));
+  expect(verifications().map((request) => (request.body as { otp?: string }).otp)).toEqual([
+    '000000',
+    '123456',
+  ]);
+  focus.mockRestore();
 });
 
 test.each([

@@ -4,6 +4,7 @@ import { createAudioPlayer } from 'expo-audio';
 
 import type { Sandbox } from '../../../../sandbox/server';
 import { agentClip } from '../../../../sandbox/services/avatar-service';
+import { SANDBOX_CHATBOT_API_KEY } from '../../../../sandbox/services/chatbot-function';
 import { advance, settle } from '../../../chat/engine/testing/engineTestSupport';
 import { documents } from '../../../platform/documents';
 import { sandboxForFile } from '../../../testing/sandboxApp';
@@ -71,7 +72,7 @@ test('a call: the session, the handshake, "Hello", the ring until the first fram
   expect(token).toMatch(/^sbx-chatbot-/);
   expect(create?.headers).toMatchObject({
     authorization: `Bearer ${token}`,
-    'x-zs-api-key': 'sandbox-chatbot-api-key',
+    'x-zs-api-key': SANDBOX_CHATBOT_API_KEY,
     'x-zsuid': '77',
     'x-zspid': '501',
     'x-zshp': '1',
@@ -82,7 +83,7 @@ test('a call: the session, the handshake, "Hello", the ring until the first fram
   expect(handshake?.headers).toMatchObject({
     authorization: `Bearer ${token}`,
     'x-wallet-token': LEARNER.auth_token,
-    'x-zs-api-key': 'sandbox-chatbot-api-key',
+    'x-zs-api-key': SANDBOX_CHATBOT_API_KEY,
     'x-zsuid': '77',
     'x-zspid': '501',
   });
@@ -348,7 +349,7 @@ test('the tokens and the API key reach no log, no event and no crash report, eve
     jest.mocked(sentry.captureException).mock.calls,
   ]);
   expect(events.mock.calls.length).toBeGreaterThan(0);
-  for (const secret of [token, LEARNER.auth_token, 'sandbox-chatbot-api-key']) {
+  for (const secret of [token, LEARNER.auth_token, SANDBOX_CHATBOT_API_KEY]) {
     expect(everything).not.toContain(secret);
   }
 });

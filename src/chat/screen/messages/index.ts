@@ -10,7 +10,7 @@ export { TypewriterText, type TypewriterTextProps } from './TypewriterText';
 export { ChatBotChatFeatures } from './ChatBotChatFeatures';
 export { AssessmentBubble } from './quiz/AssessmentBubble';
 export { InChatMcqSelector } from './quiz/InChatMcqSelector';
-export { handleInChatMcqSelection } from './quiz/handleInChatMcqSelection';
+export { handleInChatMcqSelection } from '../../../games/quiz';
 export { getParsedTimeFromSeconds } from './cards/getParsedTimeFromSeconds';
 export { videoShare } from './cards/videoShare';
 export type { MessageOperations, PlaybackHandler, SubmitInput } from './messageOperations';

@@ -16,6 +16,7 @@ import { findGameName } from './findGameName';
 import { shareInvitation } from './invitations';
 import { ContinueAdventureCard, GameShareFriendCard, InviteFriendButton } from './ResultCards';
 import { ResultPercentageBar } from './ResultPercentageBar';
+import { resultPageStyles as page } from './resultPageStyles';
 
 /** From the chat the learner is taken back by themselves, after this long. */
 export const CHAT_RETURN_DELAY_MS = 2500;
@@ -63,10 +64,10 @@ export function Results({
   }, [returnsByItself, dispatch, navigation]);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="game-results-page">
-      <View style={styles.header}>
-        <View style={styles.headline}>
-          <AppText style={styles.oneWord}>{details.inferenceDetails.one_word}</AppText>
+    <ScrollView style={page.screen} contentContainerStyle={page.content} testID="game-results-page">
+      <View style={page.header}>
+        <View style={page.headline}>
+          <AppText style={page.headlineText}>{details.inferenceDetails.one_word}</AppText>
           <AppText style={styles.subtitle}>{details.inferenceDetails.subtitle}</AppText>
         </View>
         <Image
@@ -94,11 +95,6 @@ export function Results({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.fieldBackground },
-  content: { paddingTop: 48, paddingBottom: 32, gap: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
-  headline: { flex: 1 },
-  oneWord: { fontFamily: theme.fonts.bold, fontSize: 32, color: theme.colors.ink },
   subtitle: { fontSize: 14, color: theme.colors.inkSoft },
   avatar: { width: 72, height: 72, borderRadius: 36, backgroundColor: theme.colors.border },
   separator: { height: 1, marginHorizontal: 16, backgroundColor: theme.colors.border },

@@ -202,19 +202,28 @@ describe('first name', () => {
 });
 
 describe('home language', () => {
-  test('"Others" records Hindi, sets the translation language, posts twice and opens stage 2', async () => {
-    const { store } = await harness.openOnboarding({ onboarding: { onboardingStage: 1 } });
-    await harness.letChoicesEnter();
-    fireEvent.press(screen.getByTestId('home-language-Others'));
+  test.each([
+    ['Others', 'Hindi'],
+    ['Tamil', 'Tamil'],
+  ])(
+    '"%s" records %s, sets the translation language, posts it once and opens stage 2',
+    async (title, language) => {
+      const { store } = await harness.openOnboarding({ onboarding: { onboardingStage: 1 } });
+      await harness.letChoicesEnter();
+      fireEvent.press(screen.getByTestId(`home-language-${title}`));
 
-    expect(store.getState().utility.chatTranslationLanguage).toBe('Hindi');
-    expect(store.getState().utility.onboardingUserPreferences).toEqual({ language: ['Hindi'] });
-    await act(() => jest.advanceTimersByTimeAsync(400));
-    expect(stageOf(store)).toBe(1);
-    await act(() => jest.advanceTimersByTimeAsync(150));
-    expect(stageOf(store)).toBe(2);
-    await waitFor(() => expect(answerPosts()).toEqual([{ language: ['Hindi'] }, { language: ['Hindi'] }]));
-  });
+      expect(store.getState().utility.chatTranslationLanguage).toBe(language);
+      expect(store.getState().utility.onboardingUserPreferences).toEqual({ language: [language] });
+      await act(() => jest.advanceTimersByTimeAsync(400));
+      expect(stageOf(store)).toBe(1);
+      await act(() => jest.advanceTimersByTimeAsync(150));
+      expect(stageOf(store)).toBe(2);
+      // The answers record carries the language; the translation language is not posted again.
+      await waitFor(() => expect(answerPosts()).toEqual([{ language: [language] }]));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(answerPosts()).toHaveLength(1);
+    },
+  );
 });
 
 describe('intro video', () => {

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { setChatTranslationLanguage } from '../../../lib/utilityActions/setChatTranslationLanguage';
 import { useAppDispatch } from '../../../store/hooks';
 import { setOnboardingGif, setOnboardingStage } from '../../../store/slices/onboarding';
-import { setVisibleAlert } from '../../../store/slices/utility';
+import { setVisibleAlert, storeChatTranslationLanguage } from '../../../store/slices/utility';
 import { AppText } from '../../../ui/AppText';
 import { colors, fonts } from '../../../ui/theme';
 import type { MergeToInterests } from '../../answers';
@@ -48,8 +47,10 @@ export function SelectMotherTongue({ mergeToInterests }: { mergeToInterests: Mer
       return;
     }
     const language = recordedLanguage(next);
+    // One request per choice: the answers record posted here carries the language, so the
+    // translation language is only stored, not posted a second time.
     mergeToInterests({ language: [language] });
-    void dispatch(setChatTranslationLanguage(language));
+    dispatch(storeChatTranslationLanguage(language));
     timers.current.push(setTimeout(() => dispatch(setOnboardingStage(2)), NEXT_STAGE_DELAY_MS));
   };
 

@@ -14,7 +14,7 @@ import type { BookmarkedWord } from '../../../store/slices/chatbot';
 import { AppText, PrimaryButton } from '../../../ui';
 import { colors, fonts } from '../../../ui/theme';
 import { ExamplesModal } from './ExamplesModal';
-import { WordAudioButton } from './WordAudioButton';
+import { PlayButton } from '../../../words/audio/PlayButton';
 import {
   capitalised,
   loadExamples,
@@ -70,7 +70,7 @@ function Face({
 function CardFront(props: FaceProps) {
   return (
     <Face {...props} testID={`card-front-${props.name}`}>
-      <WordAudioButton word={props.name} source="progress report front" />
+      <PlayButton word={props.name} source="progress report front" />
       <AppText style={styles.word}>{capitalised(props.name)}</AppText>
       <AppText style={styles.hint}>TAP TO FLIP</AppText>
     </Face>
@@ -101,7 +101,7 @@ function CardBack({ entry, details, openExamples, navigation, ...face }: BackPro
     <Face {...face} testID={`card-back-${name}`}>
       <View style={styles.row}>
         <AppText style={styles.backWord}>{capitalised(name)}</AppText>
-        <WordAudioButton word={name} source="progress report back" />
+        <PlayButton word={name} source="progress report back" />
         <PrimaryButton
           buttonText="Try"
           height={32}

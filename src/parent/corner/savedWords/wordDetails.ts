@@ -2,7 +2,9 @@ import { savedWordsExamples, savedWordsTranslation } from '../../../chat/engine/
 import { asRecord } from '../../../lib/requestJson';
 import type { AppThunk } from '../../../store';
 import type { BookmarkedWord } from '../../../store/slices/chatbot';
-import { fetchWordInfo, type WordInfo } from './wordTools';
+import type { WordInfo } from '../../../words/service/wordRecords';
+import { fetchWordInfo } from '../../../words/service/wordRequests';
+import { wordServiceCredentials } from '../../../words/service/wordServiceRequest';
 
 /** What a card knows of its word: the word's record, its translation and its example sentences. */
 export type WordDetails = Partial<WordInfo> & { translation?: string; examples?: string[] };
@@ -21,7 +23,8 @@ export const loadWordDetails =
   (entry: BookmarkedWord): AppThunk<Promise<WordDetails | undefined>> =>
   async (dispatch, getState) => {
     const translation = entry.translation || (await dispatch(savedWordsTranslation(entry.name)))?.translation;
-    const info = await fetchWordInfo(dispatch, getState, entry.name);
+    const credentials = await wordServiceCredentials(dispatch, getState);
+    const info = credentials ? await fetchWordInfo(entry.name, credentials) : undefined;
     if (!info) return undefined;
     return translation ? { ...info, translation } : info;
   };

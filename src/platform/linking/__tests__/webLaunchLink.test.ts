@@ -1,4 +1,4 @@
-import { webCustomLink, webLaunchLink } from '../webLaunchLink';
+import { webCustomLink, webLaunchLink, withoutLaunchLink } from '../webLaunchLink';
 
 test.each([
   ['http://127.0.0.1:8081/widget', 'murboai://widget'],
@@ -29,5 +29,24 @@ describe('webCustomLink', () => {
     ['http://127.0.0.1:8081/widget', null],
   ])('%s → %s', (page, link) => {
     expect(webCustomLink(page)).toBe(link);
+  });
+});
+
+describe('withoutLaunchLink', () => {
+  test.each([
+    [
+      'http://127.0.0.1:8081/?link=https%3A%2F%2Fmurbo.ai%2Fopen%2Fchatbot-tu%2Fid%3ATU_X',
+      'http://127.0.0.1:8081/',
+    ],
+    ['http://127.0.0.1:8081/?link=murboai%3A%2F%2Fwidget&lang=hi#top', 'http://127.0.0.1:8081/?lang=hi#top'],
+    ['http://127.0.0.1:8081/?branch=%7B%22a%22%3A1%7D', 'http://127.0.0.1:8081/'],
+    ['http://127.0.0.1:8081/widget?from=home', 'http://127.0.0.1:8081/?from=home'],
+    // Every link parameter goes, whichever adapter took its link.
+    ['http://127.0.0.1:8081/?link=https%3A%2F%2Fevil.test%2F', 'http://127.0.0.1:8081/'],
+    ['http://127.0.0.1:8081/', null],
+    ['http://127.0.0.1:8081/?lang=hi', null],
+    ['not an address', null],
+  ])('%s → %s', (page, address) => {
+    expect(withoutLaunchLink(page)).toBe(address);
   });
 });

@@ -333,7 +333,8 @@ describe('sharing with the referral link', () => {
     expect(referral?.headers['x-zspid']).toBeUndefined();
     expect(open).toHaveBeenCalledWith({
       message: `I read a story! \nDownload here: ${sandbox.origin}/links/invite/ASHA-101`,
-      url: expect.stringMatching(/^data:image\/webp;base64,UklGR/),
+      // As the store served it: the sandbox draws its pictures as SVG.
+      url: expect.stringMatching(/^data:image\/svg\+xml;base64,PHN2Zy/),
     });
     expect(after).toHaveBeenCalledTimes(1);
   });

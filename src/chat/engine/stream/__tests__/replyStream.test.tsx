@@ -1,5 +1,6 @@
 import type { ScriptedEvent, ScriptedReply } from '../../../../../sandbox/core/types';
 import type { Sandbox } from '../../../../../sandbox/server';
+import { SANDBOX_CHATBOT_API_KEY } from '../../../../../sandbox/services/chatbot-function';
 import { sandboxForFile, type StateOverlay } from '../../../../testing/sandboxApp';
 import { emotionMemeGifs } from '../../messages/emotionGifs';
 import type * as Support from '../../testing/engineTestSupport';
@@ -83,7 +84,7 @@ test('the first reply request of a conversation: address, headers in order, body
   expect(turn?.headers).toMatchObject({
     'content-type': 'application/json',
     accept: 'text/event-stream',
-    'x-zs-api-key': 'sandbox-chatbot-api-key',
+    'x-zs-api-key': SANDBOX_CHATBOT_API_KEY,
     'x-zsuid': '77',
     'x-zspid': '501',
     authorization: expect.stringMatching(/^bearer sbx-chatbot-/),

@@ -3,13 +3,13 @@ import { Image, ImageBackground } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { handleMcqStartCardClick } from '../../../../games/quiz';
 import type { AppNavigation } from '../../../../lib/navigation/navigate';
 import { assetUrl } from '../../../../config';
 import { useAppDispatch } from '../../../../store/hooks';
 import { AppText, PrimaryButton, theme } from '../../../../ui';
 import type { ChatCapability, QuestionSetData } from '../../../engine/messages/ChatCapability';
 import { getParsedTimeFromSeconds } from './getParsedTimeFromSeconds';
-import { handleMcqStartCardClick } from './quizStart';
 
 export const McqStartCard = memo(function McqStartCard({
   config,

@@ -2,11 +2,11 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { handleInChatMcqSelection, type QuizAnswer } from '../../../../games/quiz';
 import type { RootState } from '../../../../store';
 import { useAppDispatch } from '../../../../store/hooks';
 import { AppText, theme } from '../../../../ui';
 import type { QuizQuestionRecord } from '../../../engine/messages/ChatCapability';
-import { handleInChatMcqSelection, type QuizAnswer } from './handleInChatMcqSelection';
 
 const RIGHT = '#00A912';
 const WRONG = '#FF0000';

@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openContext, screenshot } from '../support/browser';
+import { openChatPastOpener, FIRST_TOPIC_OPENER } from '../support/chat';
+import { browserWithFakeMicrophone } from '../support/microphone';
+import * as sandbox from '../support/sandbox';
+import { until } from '../support/wait';
+import { assessedReading, holdWhile } from '../support/words';
+
+const browser = browserWithFakeMicrophone();
+
+const wordService = async (path: string) =>
+  (await sandbox.requests('word-service')).filter((r) => r.path === `/word-service${path}`);
+
+test('a tutor reply opens the finder: a tapped word, another language, a heart, practice with a scored reading, and back to the chat', async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser(), { permissions: ['microphone'] });
+  await openChatPastOpener(page);
+  await page.getByRole('button', { name: 'Word finder' }).first().click();
+  await page.getByTestId('word-finder-placeholder').waitFor();
+  await screenshot(page, 'words-finder-1-reply');
+
+  // "buddy." is looked up without its full stop and translated into the learner's language.
+  await page.getByText('buddy.', { exact: true }).click();
+  await page.getByText('[Hindi] buddy', { exact: true }).waitFor();
+  assert.deepEqual(
+    (await wordService('/get_word_meaning')).map((r) => r.query),
+    [{ word: 'buddy' }],
+  );
+  await page.getByText('[Hindi] The word "buddy".').waitFor();
+
+  await page.getByRole('button', { name: 'Tamil' }).click();
+  await page.getByText('[Tamil] buddy', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Save word' }).click();
+  await page.getByRole('button', { name: 'Saved' }).waitFor();
+  const hearts = await until(
+    'the heart to be saved',
+    () => wordService('/bookmark/update_like'),
+    (l) => l.length === 1,
+  );
+  assert.deepEqual(hearts[0]?.body, { bookmark: { favourite_word: { word: 'buddy', hearted: true } } });
+  await screenshot(page, 'words-finder-2-meaning');
+
+  await page.getByText('Practice', { exact: true }).click();
+  const practice = page.getByTestId('pronunciation-pactice');
+  await practice.getByText("Tap and Say 'Buddy'").waitFor();
+  await practice.getByText('[Tamil] buddy', { exact: true }).waitFor();
+  await sandbox.script({
+    service: 'speech',
+    replies: [
+      assessedReading('Buddy.', 86, [
+        ['bud', 90],
+        ['dy', 65],
+      ]),
+    ],
+  });
+  await holdWhile(page, 'pronunciation-mic', async () => {
+    await practice.getByText('86%').waitFor({ timeout: 15_000 });
+  });
+  await practice.getByText('Syllable Breakdown').waitFor();
+  await practice.getByText('65%').waitFor();
+  await practice.getByText('Next', { exact: true }).waitFor();
+  const [speech] = await sandbox.requests('speech');
+  const context_ = (speech?.decoded as { context?: { phraseDetection?: Record<string, unknown> } })?.context;
+  assert.equal(
+    (context_?.phraseDetection?.enrichment as { pronunciationAssessment?: { referenceText?: string } })
+      ?.pronunciationAssessment?.referenceText,
+    'Buddy',
+  );
+  await screenshot(page, 'words-finder-3-score');
+
+  // Back from practice finds the same word in the finder; back from there returns to the chat.
+  await practice.getByRole('button', { name: 'Back' }).click();
+  await practice.waitFor({ state: 'detached' });
+  await page.getByTestId('finder-translation').getByText('[Tamil] buddy').waitFor();
+  await page.getByTestId('word-finder-back').click();
+  await page.getByTestId('chatbot-screen').waitFor();
+  await page.getByText(FIRST_TOPIC_OPENER).waitFor();
+  await screenshot(page, 'words-finder-4-back');
+  assert.deepEqual(blocked, []);
+  await context.close();
+});

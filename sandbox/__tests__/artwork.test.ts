@@ -1,0 +1,59 @@
+import { countries } from '../../src/auth/countries/countries';
+import { loadFixture } from '../core/fixtures';
+import { artworkFor, pictureFor } from '../media/artwork';
+
+const APP = 'zelko-native-app/zelko-native-app-assets';
+const AI = 'assets-zudeziverov-co/development/ai-project';
+
+describe('what each name is drawn as', () => {
+  test.each([
+    // Icons by a word of their name, in the colour the name asks for.
+    [`${APP}/icons/home-tab.webp`, { kind: 'icon', icon: 'house', colour: '#333333' }],
+    [`${APP}/icons/chat-replay-icon1.webp`, { kind: 'icon', icon: 'rotate-ccw' }],
+    [`${APP}/icons/chat-search-icon1.webp`, { kind: 'icon', icon: 'languages' }],
+    [`${APP}/icons/back_button_arrow.webp`, { kind: 'icon', icon: 'arrow-left' }],
+    [`${APP}/icons/settings_iconred.webp`, { kind: 'icon', icon: 'settings', colour: '#E0533D' }],
+    [`${APP}/icons/mic_grey_large.webp`, { kind: 'icon', icon: 'mic', colour: '#6B6B6B' }],
+    [`${APP}/icons/input_panel_mr.webp`, { kind: 'icon', icon: 'lightbulb' }],
+    [`${AI}/down-arrow.webp`, { kind: 'icon', icon: 'chevron-down' }],
+    // A word that is itself the name of an icon in the set.
+    [`${APP}/icons/podcast-tab.webp`, { kind: 'icon', icon: 'podcast' }],
+    // A name no rule knows: a labelled glyph of its initials.
+    [`${APP}/icons/zorb-blip-tab.webp`, { kind: 'glyph', text: 'ZBT' }],
+    [`${APP}/icons/incoming_box_curl.webp`, { kind: 'tail' }],
+    [`${APP}/flags/India.webp`, { kind: 'flag', country: 'India' }],
+    [`${AI}/emotions/Listening.gif`, { kind: 'murbo', emotion: 'Listening' }],
+    [`${AI}/emotions/murbo_wind_blowing.gif`, { kind: 'murbo', emotion: 'Wind blowing' }],
+    [`${AI}/gifs/happy9.gif`, { kind: 'murbo', emotion: 'Happy' }],
+    [`${APP}/images/bg_1242x2688.webp`, { kind: 'gradient', width: 1242, height: 2688 }],
+    [`${APP}/images/chat-app-background-mobile.webp`, { kind: 'gradient', width: 1080, height: 1920 }],
+    [`${APP}/images/tu_weather.webp`, { kind: 'illustration', icon: 'cloud-sun', label: 'Weather' }],
+    [`${APP}/images/phone-icon.webp`, { kind: 'icon', icon: 'phone' }],
+    // A picture of the images folder is an icon when its name says it is one ("arrow", "cross", …).
+    [`${APP}/images/black_back_arrow.webp`, { kind: 'icon', icon: 'arrow-left', colour: '#222222' }],
+    [`${APP}/icons/in-chat-feedback-speaker.webp`, { kind: 'icon', icon: 'volume-2' }],
+    [`${APP}/images/murbo-dialogue-onb.webp`, { kind: 'badge', text: 'Murbo' }],
+    [
+      `${APP}/images/ask_me_anything_2x_1.png`,
+      { kind: 'illustration', icon: 'image', label: 'Ask me anything' },
+    ],
+  ])('%s', (name, picture) => {
+    expect(pictureFor(name)).toMatchObject(picture);
+  });
+});
+
+test('every country of the phone form has its colours', () => {
+  const flags = loadFixture<Record<string, unknown>>('flags', '');
+  expect(countries.filter((country) => !flags[country.countryCode]).map((c) => c.countryName)).toEqual([]);
+  expect(artworkFor(`${APP}/flags/India.webp`).toString()).toContain('>IN</text>');
+});
+
+test.each([
+  ['an emotion', `${AI}/emotions/Sad.gif`, 'Sad'],
+  ['a card', `${APP}/images/tu_getting_to_know_you.webp`, 'Getting to know you'],
+  ['a name with markup in it', `${APP}/images/tom_&_<jerry>.webp`, 'Tom'],
+])('%s is captioned with its name, escaped', (_case, name, caption) => {
+  const svg = artworkFor(name).toString();
+  expect(svg).toContain(caption);
+  expect(svg).not.toMatch(/<jerry>/);
+});

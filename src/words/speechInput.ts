@@ -1,0 +1,27 @@
+import { fetchSttToken, tokenOwnerOf } from '../chat/engine/tokens';
+import {
+  chatBotConfig,
+  VOICE_RECOGNITION_AUDIO_SOURCE,
+  VOICE_TURN_WAV_FILE,
+} from '../chat/engine/voice/chatBotConfig';
+import { createRecorder, type Recorder } from '../platform/recorder';
+import type { AppDispatch, RootState } from '../store';
+
+/** The speech-recognition token (the cached one while it lives), or nothing. */
+export function speechToken(dispatch: AppDispatch, state: RootState): Promise<string | undefined> {
+  return fetchSttToken(dispatch, { ...tokenOwnerOf(state), sttToken: state.chatbot.sttToken }).catch(
+    () => undefined,
+  );
+}
+
+/** The app's voice recorder (16 kHz mono 16-bit into "stt_input"), handing each chunk to `onChunk`. */
+export function speechRecorder(onChunk: (base64: string) => void): Recorder {
+  return createRecorder({
+    sampleRate: chatBotConfig.sampleRate,
+    channels: chatBotConfig.channels,
+    bitsPerSample: chatBotConfig.bitsPerChannel,
+    audioSource: VOICE_RECOGNITION_AUDIO_SOURCE,
+    wavFile: VOICE_TURN_WAV_FILE,
+    onChunk,
+  });
+}
