@@ -23,6 +23,7 @@ import { ChildName } from '../../auth/childName/ChildName';
 import { OtpVerification } from '../../auth/otpVerification/OtpVerification';
 import { PhoneNumber } from '../../auth/phoneSignIn/PhoneNumber';
 import { ParentCorner } from '../../parent/corner/ParentCorner';
+import { HomeworkHelper } from '../../practice/homework/HomeworkHelper';
 import { InterviewScreen } from '../../practice/interview/InterviewScreen';
 import { InterviewReport } from '../../practice/interview/report/InterviewReport';
 import { PracticeReminderScreen } from '../../parent/reminder/PracticeReminderScreen';
@@ -86,7 +87,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'dictionary-screen': CardList,
   'ask-me-anything': PlaceholderScreen,
   'support-screen': SupportScreen,
-  'homework-helper': PlaceholderScreen,
+  'homework-helper': HomeworkHelper,
   'dalle-creations': PlaceholderScreen,
   'video-library': PlaceholderScreen,
   'my-account': MyAccount,
