@@ -31,6 +31,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// jest-expo stands in every native module, Expo Go's among them, so the libraries believe they run
+// in Expo Go and warn about push messaging there. The app ships as its own build.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
 
 // A cold cache on a fresh clone makes the first render of each suite slow, and suites that talk to
 // a sandbox share the machine with many others.

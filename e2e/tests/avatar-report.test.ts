@@ -45,7 +45,7 @@ test('a finished topic opens its report: the score, every mistake after "See Mor
 
   // The micro-lessons have come, so each mistake with a lesson offers one.
   await page.getByTestId('mistake-0').getByRole('button', { name: 'Practice' }).click();
-  await page.getByTestId('placeholder-lessons-story').waitFor();
+  await page.getByTestId('lessons-story').getByText('Explanation').waitFor();
   const lessons = (await sandbox.requests('backend')).map((r) => r.path);
   assert.ok(lessons.includes('/api/v1/microlessons/subject_verb_agreement'));
   await screenshot(page, 'avatar-report-3-lesson');

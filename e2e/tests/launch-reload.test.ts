@@ -66,7 +66,7 @@ test('an alert shown just before a reload does not show after it', async () => {
   await recordTimeline(page);
   await page.goto(appOrigin);
   await page.getByRole('button', { name: 'Topics', exact: true }).click();
-  await page.getByTestId('placeholder-library-screen-tab').waitFor();
+  await page.getByTestId('pro-tip').or(page.getByTestId('library-screen')).waitFor();
   await page.getByRole('button', { name: 'Contest', exact: true }).click();
   await page.getByTestId('alert-box').getByText('Daily Contest is locked.').waitFor();
   // The alert is in the stored record when the page goes, as when a phone closes the app.

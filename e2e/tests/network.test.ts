@@ -103,7 +103,7 @@ test('a drop while a screen is open pushes the no-internet screen over it, and t
   await connection.restore();
   await page.getByTestId('placeholder-home-tab').waitFor();
   await page.getByRole('button', { name: 'Topics' }).click();
-  await page.getByTestId('placeholder-library-screen-tab').waitFor();
+  await page.getByTestId('library-screen').waitFor();
 
   await connection.drop();
   await noInternet(page).waitFor();
@@ -111,7 +111,7 @@ test('a drop while a screen is open pushes the no-internet screen over it, and t
 
   await connection.restore();
   await noInternet(page).waitFor({ state: 'detached' });
-  await page.getByTestId('placeholder-library-screen-tab').waitFor();
+  await page.getByTestId('library-screen').waitFor();
   await screenshot(page, 'network-6-back-on-topics');
   await context.close();
 });

@@ -21,6 +21,8 @@ const launchedOn = (screen: string) =>
     JSON.stringify({ screen, otherCustomData: { origin: 'notifee_notification' } }),
   )}`;
 
+// None of these has a meaning of its own in the word service's fixture, so whichever card is dealt
+// last, its back shows the service's stock meaning.
 const SAVED_WORDS = [
   'apple',
   'banana',
@@ -29,7 +31,7 @@ const SAVED_WORDS = [
   'eagle',
   'forest',
   'garden',
-  'happy',
+  'harbour',
   'island',
   'jungle',
   'kite',
@@ -150,7 +152,7 @@ test('a common mistake shows its correction, and "Practice" opens its lesson', a
   await screenshot(page, 'parent-corner-6-mistakes');
 
   await page.getByText('Practice', { exact: true }).first().click();
-  await page.getByTestId('placeholder-lessons-story').waitFor();
+  await page.getByTestId('lessons-story').getByText('Explanation').waitFor();
   const lessons = (await sandbox.requests('backend')).filter((r) =>
     r.path.startsWith('/api/v1/microlessons'),
   );

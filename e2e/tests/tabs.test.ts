@@ -59,14 +59,14 @@ test('the tab bar shows the five tabs, each with the icon named after its route'
 test('"Contest" while locked: on "Topics" the alert shows for about 3000 ms and the tab stays', async () => {
   const { page, context } = await openMainTabs();
   await tab(page, 'Topics').click();
-  await page.getByTestId('placeholder-library-screen-tab').waitFor();
+  await page.getByTestId('pro-tip').or(page.getByTestId('library-screen')).waitFor();
 
   await tab(page, 'Contest').click();
   const alert = page.getByTestId('alert-box');
   await alert.getByText('Daily Contest is locked.').waitFor();
   await alert.getByText('To unlock the challenge, finish').waitFor();
   await screenshot(page, 'tabs-2-contest-locked-alert');
-  assert.ok(await page.getByTestId('placeholder-library-screen-tab').isVisible());
+  assert.ok(await page.getByTestId('pro-tip').or(page.getByTestId('library-screen')).isVisible());
 
   // It holds for 3000 ms between a short pop-in and fade-out.
   await alert.waitFor({ state: 'detached', timeout: 10_000 });

@@ -1,4 +1,5 @@
 import { startSandbox, type Sandbox } from '../server';
+import { learnerCall, learnerHeaders } from '../testing/learnerCall';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -6,16 +7,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-const learner = { Authorization: 'learner-token', 'X-ZSUID': '101', 'X-ZSPID': '555' };
-
-async function call(path: string, body?: unknown) {
-  const res = await fetch(`${sandbox.origin}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? learner : { ...learner, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+const call = (path: string, body?: unknown) => learnerCall(sandbox.origin, path, body);
 
 const ATTEMPT = '2b7e4f0a-1c3d-4e5f-8a9b-0c1d2e3f4a5b';
 
@@ -48,11 +40,11 @@ test.each<[string, unknown, (body: Record<string, unknown>) => unknown]>([
 });
 
 test('lists come bare or under their key', async () => {
-  const lessons = await fetch(`${sandbox.origin}/api/v1/microlessons`, { headers: learner });
+  const lessons = await fetch(`${sandbox.origin}/api/v1/microlessons`, { headers: learnerHeaders });
   expect(await lessons.json()).toEqual(
     expect.arrayContaining([expect.objectContaining({ error_code: 'verb_tense', error_type: 'Verb tense' })]),
   );
-  const avatars = await fetch(`${sandbox.origin}/api/v2/avatars`, { headers: learner });
+  const avatars = await fetch(`${sandbox.origin}/api/v2/avatars`, { headers: learnerHeaders });
   expect(((await avatars.json()) as unknown[]).length).toBeGreaterThan(0);
 });
 

@@ -7,6 +7,7 @@ import { addActivityRoutes } from './backend-activities';
 import { withAuthRoutes } from './backend-auth';
 import { addConversationRoutes } from './backend-conversations';
 import { addGameRoutes, PUBLIC_GAME_UNIT_PREFIX } from './backend-games';
+import { addLibraryRoutes } from './backend-library';
 import { addOnboardingRoutes } from './backend-onboarding';
 import { addParentRoutes } from './backend-parent';
 import { addPracticeRoutes } from './backend-practice';
@@ -168,13 +169,6 @@ export function createBackend(env: ServiceEnv, homework: HomeworkQuestions): Ser
       const collection = data.collections.find((c) => String(c.id) === params.id);
       return collection ? json(200, { collection }) : jsonError(404, 'Collection not found');
     })
-    .add('GET', '/api/v2/a_i/teaching_units', (req) => {
-      const units =
-        req.query.get('filter') === 'special'
-          ? data.specialTeachingUnits
-          : data.collections.flatMap((c) => c.teaching_units);
-      return json(200, { 'ai/teaching_units': units });
-    })
     .add('GET', '/api/v1/dictionary/questions', (req) => {
       const date = req.query.get('date');
       if (date === null || !/^\d{4}-\d{2}-\d{2}$/.test(date))
@@ -256,6 +250,7 @@ export function createBackend(env: ServiceEnv, homework: HomeworkQuestions): Ser
   addPreferenceRoutes(router);
   addParentRoutes(router, env);
   const practice = addPracticeRoutes(router, env, homework);
+  addLibraryRoutes(router, env, () => data.specialTeachingUnits);
 
   return withAuthRoutes(env, {
     name: 'backend',

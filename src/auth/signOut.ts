@@ -15,6 +15,8 @@ import { resetInterviewReducer } from '../store/slices/interview';
 import { resetLibraryReducer } from '../store/slices/library';
 import { resetOnboardingReducer } from '../store/slices/onboarding';
 import { resetParentCorner } from '../store/slices/parentCorner';
+import { storeVideoLibraryData } from '../store/slices/session';
+import { resetLearnerContent } from '../store/slices/utility';
 
 async function signOutOfGoogle(): Promise<void> {
   if (await googleSignIn.hasSignedInAccount()) await googleSignIn.revokeAndSignOut();
@@ -55,6 +57,9 @@ export const signOut =
     dispatch(resetAdventureReducer());
     // The interview set-up is the learner's own: the next one must not resume at their step.
     dispatch(resetInterviewReducer());
+    // The next learner on the phone sees none of this learner's pictures, news or videos.
+    dispatch(resetLearnerContent());
+    dispatch(storeVideoLibraryData([]));
 
     await Promise.all([told, revoked, released]);
   };

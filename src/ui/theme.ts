@@ -47,6 +47,14 @@ export const colors = {
   pageBackground: '#FDFDFD',
   categoryGreen: '#C8E082',
   categorySand: '#F4E8B8',
+  // Library and content: ticks of completed units, suggested words of the news, the news strips.
+  completedTick: '#3BB54A',
+  suggestedWord: '#FFAD50',
+  newsStrip: '#2B2B2B',
+  dottedUnderline: '#8C8C8C',
+  progressBarTrack: '#EEEEEE',
+  overlayGrey: 'rgba(51, 51, 51, 0.8)',
+  videoCardDark: '#1A1A1A',
   // Parent corner: the report's page, the regularity ring and the section headers.
   reportBackground: '#FFF6EF',
   ringTrack: '#F4DCCF',

@@ -7,6 +7,8 @@ import { fetchWordOfTheDay } from '../../words/fetchWordOfTheDay';
 import { setBookmarkedWords } from '../../words/service/wordActions';
 import { translateScreenNavigate } from '../../words/translateScreenNavigate';
 import { isTabRoute } from '../../lib/navigation/routes';
+import { fetchNewsDetails } from '../../home/news/fetchNewsDetails';
+import { handleVideoLibraryClick } from '../../home/videos/handleVideoLibraryClick';
 import { handleInitialNavigation } from './handleInitialNavigation';
 import { isLinkTarget, linkOpensNow, linkParamsFor } from './linkInput';
 import { type AppNavigation, openRoute, openTab } from '../../lib/navigation/navigate';
@@ -47,6 +49,14 @@ function openTarget(navigation: AppNavigation): AppThunk<Promise<boolean>> {
       case 'saved-words':
         // The list is fetched first, so the screen never claims there are no saved words when there are.
         return dispatch(setBookmarkedWords(null, navigation));
+      case 'video-library':
+        // As from the side menu: the run's list is loaded first, and an empty one opens nothing.
+        return dispatch(handleVideoLibraryClick(navigation));
+      case 'news-screen':
+        // As from the home card: the articles are asked for, and the screen shows its loader meanwhile.
+        void dispatch(fetchNewsDetails());
+        openRoute(navigation, 'news-screen');
+        return true;
       default:
         if (isTabRoute(url)) openTab(navigation, url, params);
         else openRoute(navigation, url, linkParamsFor(url, params));

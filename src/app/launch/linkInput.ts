@@ -34,8 +34,16 @@ export function linkOpensNow(
   return target !== 'child-name-screen' || auth?.ssoLoginInProgress === true;
 }
 
-// Screens whose parameters carry words the app shows and speaks as its own: a link opens them empty.
-const NO_LINK_DATA = new Set<string>(['word-finder', 'pronunciation-pactice']);
+// Screens whose parameters carry words the app shows and speaks as its own, and screens that show
+// what the app itself stored for them (the lesson fetched for a mistake, the collection tapped, the
+// learner's pictures): a link opens them empty.
+const NO_LINK_DATA = new Set<string>([
+  'word-finder',
+  'pronunciation-pactice',
+  'lessons-story',
+  'collection',
+  'dalle-creations',
+]);
 
 /** What a link may hand the screen it opens: its parameters, or nothing for the screens above. */
 export function linkParamsFor(target: LinkTarget, params: JsonRecord): JsonRecord | undefined {

@@ -17,6 +17,14 @@ import { CustomUrlsWebview } from '../../games/remote/CustomUrlsWebview';
 import { SpeedReadingGameWebview } from '../../games/remote/SpeedReadingGameWebview';
 import { StoryTellingGameWebview } from '../../games/remote/StoryTellingGameWebview';
 import { GameWebview } from '../../games/webview/GameWebview';
+import { AskAnythingScreen } from '../../home/askAnything/AskAnythingScreen';
+import { Collection } from '../../home/collections/Collection';
+import { LessonStory } from '../../home/lessons/LessonStory';
+import { LibraryScreen } from '../../home/library/LibraryScreen';
+import { NewsScreen } from '../../home/news/NewsScreen';
+import { PictovoScreen } from '../../home/pictovo/PictovoScreen';
+import { ShareScreen } from '../../home/pictovo/ShareScreen';
+import { VideoLibrary } from '../../home/videos/VideoLibrary';
 import { OnboardingSwiperScreen } from '../../onboarding';
 import { MyAccount } from '../../auth/account/MyAccount';
 import { ChildName } from '../../auth/childName/ChildName';
@@ -82,26 +90,26 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'game-webview': GameWebview,
   'storytelling-game-webview': StoryTellingGameWebview,
   'custom-url-webviews-screen': CustomUrlsWebview,
-  'library-screen': PlaceholderScreen,
-  collection: PlaceholderScreen,
+  'library-screen': LibraryScreen,
+  collection: Collection,
   'dictionary-screen': CardList,
-  'ask-me-anything': PlaceholderScreen,
+  'ask-me-anything': AskAnythingScreen,
   'support-screen': SupportScreen,
   'homework-helper': HomeworkHelper,
-  'dalle-creations': PlaceholderScreen,
-  'video-library': PlaceholderScreen,
+  'dalle-creations': ShareScreen,
+  'video-library': VideoLibrary,
   'my-account': MyAccount,
   'saved-words': SavedWords,
   'word-finder': ChatbotWordFinder,
-  'news-screen': PlaceholderScreen,
+  'news-screen': NewsScreen,
   'translate-screen': Translate,
-  'paywall-with-pictovo': PlaceholderScreen,
+  'paywall-with-pictovo': PictovoScreen,
   'daily-contest-landing': DailyContestLanding,
   'daily-contest-result': DailyContestResult,
   'otp-verify': OtpVerification,
   interview: InterviewScreen,
   'interview-report': InterviewReport,
-  'lessons-story': PlaceholderScreen,
+  'lessons-story': LessonStory,
   NoInternet: NoInternetScreen,
   'pronunciation-pactice': PronunciationPractice,
   'set-notification-time': PracticeReminderScreen,
@@ -109,7 +117,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
 
 export const tabScreens: { [T in TabRoute]: TabScreen<T> } = {
   'home-tab': PlaceholderScreen,
-  'library-screen-tab': PlaceholderScreen,
+  'library-screen-tab': LibraryScreen,
   'chat-agent-tab': AvatarCallDirectory,
   'daily-contest-landing-tab': DailyContestLanding,
   'games-directory-tab': GamesDirectory,

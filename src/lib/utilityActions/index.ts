@@ -39,6 +39,7 @@ export {
 } from '../../store/slices/utility';
 export { milestonesFor, setChatbotWordsSpoken } from './chatbotWordsSpoken';
 export { handleDayOnApp } from './handleDayOnApp';
+export { handleVideoClick } from './handleVideoClick';
 export { localDayNumber } from './localDay';
 export { bgImageFor, setBgImage } from './setBgImage';
 export { setChatbotAccent } from './setChatbotAccent';

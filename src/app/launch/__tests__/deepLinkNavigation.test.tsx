@@ -60,6 +60,23 @@ describe('a pending link replaces launch routing', () => {
       {},
     ],
     ['the contest', 'daily-contest-landing', null, 'daily-contest-landing-tab', { origin: 'welcome-screen' }],
+    [
+      'the lesson story, with nothing of the link',
+      'lessons-story',
+      { origin: 'tu-feedback' },
+      'lessons-story',
+      {},
+    ],
+    ['a collection, with nothing of the link', 'collection', { name: 'Fake', tus: '[]' }, 'collection', {}],
+    ['the video library, its list loaded first', 'video-library', null, 'video-library', {}],
+    ['the news, its articles asked for', 'news-screen', null, 'news-screen', {}],
+    [
+      'the created pictures, with nothing of the link',
+      'dalle-creations',
+      { index: '3' },
+      'dalle-creations',
+      {},
+    ],
   ])('%s opens at once', async (_case, url, params, screenName, screenParams) => {
     const { store, shownAt } = await launchWithLink(storedStates.returningLearner, url, params);
     await waitFor(() => expect(focused()?.name).toBe(screenName), { timeout: 3000 });
@@ -91,6 +108,12 @@ describe('a pending link replaces launch routing', () => {
         age: String(new Date().getFullYear() - 2015),
         dictionary_question_id: '9102',
       });
+    }
+    if (url === 'video-library') {
+      expect(state.session.videoLibraryData.map((video) => video.video_id)).toEqual(['vid_weather_song']);
+    }
+    if (url === 'news-screen') {
+      await waitFor(() => expect(store.getState().utility.newsArticles).toHaveLength(2));
     }
     if (url === 'saved-words') {
       expect(state.chatbot.bookmarkedWords.map((word) => word.name)).toEqual(['happy', 'weather']);
@@ -157,6 +180,19 @@ describe('a link that cannot be acted on falls back to launch routing', () => {
           service: 'backend',
           match: { path: '/api/v5/game/units/daily_challenge' },
           replies: [{ status: 200, body: { daily_challenge: {} } }],
+        }),
+      'onboarding-screen',
+    ],
+    [
+      'there are no videos',
+      storedStates.newLearner,
+      'video-library',
+      null,
+      () =>
+        sandbox.script({
+          service: 'backend',
+          match: { path: '/api/v2/a_i/youtube_videos' },
+          replies: [{ status: 200, body: { youtube_videos: [] } }],
         }),
       'onboarding-screen',
     ],

@@ -10,9 +10,17 @@ import {
 import type { JsonRecord } from '../../../store/slices/records';
 import { backendRequest, encodePart, isEmptyBody } from './backendRequest';
 
-function lessonUrl(errorCode: unknown): string {
-  return `${envConfig.ZELKO_LESSONS_STORY}/${encodePart(errorCode === undefined ? '' : String(errorCode))}`;
+/** Lesson codes are letters, digits and "_"; anything else names no lesson and is never asked for. */
+const LESSON_CODE = /^[A-Za-z0-9_]+$/;
+
+function lessonUrl(errorCode: unknown): string | undefined {
+  const code = typeof errorCode === 'number' ? String(errorCode) : errorCode;
+  if (typeof code !== 'string' || !LESSON_CODE.test(code)) return undefined;
+  return `${envConfig.ZELKO_LESSONS_STORY}/${encodePart(code)}`;
 }
+
+/** The field a stored translation names its language in, so another language is fetched anew. */
+export const TRANSLATION_LANGUAGE = 'translationLanguage';
 
 function lessonRecord(body: unknown): JsonRecord | undefined {
   const record = asRecord(body);
@@ -26,9 +34,11 @@ function lessonRecord(body: unknown): JsonRecord | undefined {
 export const fetchLessonStoryData =
   (errorCode: unknown, navigation: AppNavigation, after: unknown, origin: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    const url = lessonUrl(errorCode);
+    if (!url) return;
     let lesson: JsonRecord | undefined;
     try {
-      lesson = lessonRecord(await backendRequest('ZELKO_LESSONS_STORY', lessonUrl(errorCode), getState()));
+      lesson = lessonRecord(await backendRequest('ZELKO_LESSONS_STORY', url, getState()));
     } catch {
       return;
     }
@@ -38,14 +48,17 @@ export const fetchLessonStoryData =
     if (typeof after === 'function') (after as () => void)();
   };
 
-/** The lesson in the learner's translation language. */
+/** The lesson in the learner's translation language, stored with that language. */
 export const fetchLessonStoryTranslationData =
   (errorCode: unknown, after?: unknown): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const url = `${lessonUrl(errorCode)}?lang=${encodePart(getState().utility.chatTranslationLanguage)}`;
+    const lessonAddress = lessonUrl(errorCode);
+    if (!lessonAddress) return;
+    const language = getState().utility.chatTranslationLanguage;
+    const url = `${lessonAddress}?lang=${encodePart(language)}`;
     try {
       const lesson = lessonRecord(await backendRequest('ZELKO_LESSONS_STORY', url, getState()));
-      if (lesson) dispatch(storeLessonsStoryTranslationData(lesson));
+      if (lesson) dispatch(storeLessonsStoryTranslationData({ ...lesson, [TRANSLATION_LANGUAGE]: language }));
     } catch {
       return;
     }

@@ -1,7 +1,7 @@
 import { shareSheet } from '../../../../platform/share';
 
 /** The app's own link domain; the config has no entry for it yet. */
-const SHARE_LINK_DOMAIN = 'https://link.murbo.ai';
+export const SHARE_LINK_DOMAIN = 'https://link.murbo.ai';
 
 /** Opens the share sheet and returns at once; what the learner does with it is not our concern. */
 export function videoShare(message: string, url: string): void {

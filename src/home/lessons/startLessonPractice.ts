@@ -1,0 +1,35 @@
+import { lessonsPracticeButtonClickAttributes, posthogDispatchEvent } from '../../analytics';
+import { gameLaunch } from '../../games/launch/gameLaunch';
+import { gameOrigin } from '../../games/launch/gameRecords';
+import type { AppNavigation } from '../../lib/navigation/navigate';
+import type { AppThunk } from '../../store';
+import { setPostGameNavigation } from '../../store/slices/adventure';
+import type { JsonRecord } from '../../store/slices/records';
+import { fetchMCQData } from '../../games/quiz/fetchMCQData';
+import { type QuizOrigin, quizOrigin } from '../../games/quiz/quizOrigin';
+
+/** Where a lesson story was opened from ("home-tab", "tu-feedback", "parent-corner-tab"). */
+export type LessonOrigin = QuizOrigin;
+
+/** A lesson story's `origin` parameter as one of the lesson origins; anything else is none. */
+export const lessonOrigin = quizOrigin;
+
+/**
+ * "Practice" on the last card: the lesson's game or quiz, which opens over the lesson; a lesson of
+ * any other kind opens nothing. The tap is reported whatever happens.
+ */
+export const startLessonPractice =
+  (lesson: JsonRecord, navigation: AppNavigation, origin: LessonOrigin | undefined): AppThunk =>
+  (dispatch) => {
+    const type = lesson.content_type;
+    if (type === 'game') {
+      dispatch(setPostGameNavigation(origin ?? null));
+      void dispatch(gameLaunch({ id: lesson.game_unit_id }, navigation, gameOrigin(origin)));
+    } else if (type === 'mcq') {
+      // A lesson opened without an origin (by a link) leads a quiz that ends as the chat's own do.
+      void dispatch(fetchMCQData(navigation, lesson.chatbot_question_set_id, origin as QuizOrigin));
+    }
+    dispatch(
+      posthogDispatchEvent('Lessons_practice_button_click', lessonsPracticeButtonClickAttributes, { type }),
+    );
+  };

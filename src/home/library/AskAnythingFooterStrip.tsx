@@ -1,0 +1,51 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { assetUrl } from '../../config';
+import { AnimateOnMount } from '../../ui/AnimateOnMount';
+import { AppText } from '../../ui/AppText';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { colors, fonts } from '../../ui/theme';
+
+/** The strip at the foot of the library and the collections: "UNSURE?" and "Talk About Anything". */
+export function AskAnythingFooterStrip({ onPress }: { onPress(): void }) {
+  return (
+    <AnimateOnMount animation="slide" direction="up" duration={300} styles={styles.strip}>
+      <View style={styles.left}>
+        <Image
+          source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', 'question-mark.webp') }}
+          style={styles.icon}
+        />
+        <AppText style={styles.unsure}>UNSURE?</AppText>
+      </View>
+      <PrimaryButton
+        buttonText="Talk About Anything"
+        height={46}
+        width="50%"
+        bgColor="orange"
+        textColor={colors.white}
+        fontSize={14}
+        handleClick={onPress}
+      />
+    </AnimateOnMount>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    backgroundColor: colors.white,
+    boxShadow: '0px -2px 6px rgba(0, 0, 0, 0.1)',
+  },
+  left: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  icon: { width: 49, height: 49 },
+  unsure: { fontFamily: fonts.bold, fontSize: 16, color: colors.ink },
+});
