@@ -36,13 +36,15 @@ export function linkOpensNow(
 
 // Screens whose parameters carry words the app shows and speaks as its own, and screens that show
 // what the app itself stored for them (the lesson fetched for a mistake, the collection tapped, the
-// learner's pictures): a link opens them empty.
+// learner's pictures, the interview's report, the homework helper's stages): a link opens them empty.
 const NO_LINK_DATA = new Set<string>([
   'word-finder',
   'pronunciation-pactice',
   'lessons-story',
   'collection',
   'dalle-creations',
+  'interview-report',
+  'homework-helper',
 ]);
 
 /** What a link may hand the screen it opens: its parameters, or nothing for the screens above. */
