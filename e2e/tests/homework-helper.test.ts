@@ -49,6 +49,7 @@ test('a photo goes up through the file input, is answered, and is under "Your Sa
     .getByTestId('homework-answer-text')
     .getByText(/so x = 2/)
     .waitFor({ timeout: 15000 });
+  await page.getByTestId('homework-loading').waitFor({ state: 'detached' });
   await screenshot(page, 'homework-2-answer');
 
   const [record, put, asked, ...more] = await seen();
