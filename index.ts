@@ -1,6 +1,7 @@
-// The gesture system and a secure random source must be in place before any other code runs.
-// Standard URL parsing comes with Expo's runtime, which `expo` installs on import.
-import 'react-native-gesture-handler';
+// The gesture system (on a phone; the browser needs none) and a secure random source must be in
+// place before any other code runs. Standard URL parsing comes with Expo's runtime, which `expo`
+// installs on import.
+import './src/platform/gestureRoot';
 import 'react-native-get-random-values';
 
 import { registerRootComponent } from 'expo';

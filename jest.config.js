@@ -17,6 +17,13 @@ const transformNodeModules = [
   'microsoft-cognitiveservices-speech-sdk',
 ];
 
+// jest-expo's Babel options for the app, with `import()` made a require (jest/dynamicImport.js).
+const [, expoBabelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+const appBabelOptions = {
+  ...expoBabelOptions,
+  plugins: [...(expoBabelOptions.plugins ?? []), require.resolve('./jest/dynamicImport.js')],
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
@@ -26,6 +33,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/env.js',
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       roots: ['<rootDir>/src'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', appBabelOptions] },
       transformIgnorePatterns: [
         `/node_modules/(?!(${transformNodeModules.join('|')}))`,
         '/node_modules/react-native-reanimated/plugin/',

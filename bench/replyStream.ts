@@ -4,7 +4,8 @@
  *
  * 1. Handling one reply-stream event: the engine's handler, fed parsed events in memory.
  * 2. The stream path (streaming body, decoding, SSE parsing, event dispatch) against eventsource-parser
- *    alone on the same bytes, and how soon it refuses an over-long event line.
+ *    alone on the same bytes, each event's data read with JSON.parse on both sides, and how soon it
+ *    refuses an over-long event line.
  * 3. Recording stopped to the chat-turn request, beyond the 100 ms start delay, and
  * 4. the stream's finish to the text-to-speech request: both measured against the sandbox over
  *    loopback with the engine rendered as the chat screen holds it (a Jest run of the latency test).
@@ -35,6 +36,7 @@ import {
 } from '../src/platform/sse/eventStream';
 import type { RootState } from '../src/store';
 import { rootReducer } from '../src/store/rootReducer';
+import { fmt, median, percentile, verdict } from './figures';
 
 const ROOT = path.resolve(__dirname, '..');
 const argSamples = process.argv.indexOf('--samples');
@@ -132,14 +134,6 @@ function benchStore() {
   });
 }
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
-}
-const median = (values: number[]) => percentile(values, 50);
-const fmt = (ms: number, digits = 3) => `${ms.toFixed(digits)} ms`;
-const verdict = (ok: boolean) => (ok ? 'within target' : 'OVER TARGET');
-
 // ---------------------------------------------------------------------------------------------
 
 async function eventHandlingCost() {
@@ -201,7 +195,12 @@ function parserAlone(chunks: Uint8Array[]): number {
   let count = 0;
   const started = performance.now();
   const decoder = new TextDecoder();
-  const parser = createParser({ onEvent: () => (count += 1) });
+  const parser = createParser({
+    onEvent: (event) => {
+      JSON.parse(event.data);
+      count += 1;
+    },
+  });
   for (const chunk of chunks) parser.feed(decoder.decode(chunk, { stream: true }));
   const spent = performance.now() - started;
   if (count === 0) throw new Error('no events parsed');
@@ -228,7 +227,8 @@ async function streamPath(chunks: Uint8Array[], events: number): Promise<number>
     let started = 0;
     const stream = open('https://chatbot.example/openai-chatbot', { headers: {}, body: '{}' });
     stream.addEventListener('open', () => (started = performance.now()));
-    stream.addEventListener('message', () => {
+    stream.addEventListener('message', (event) => {
+      JSON.parse(event.data);
       count += 1;
       if (count === events) {
         const spent = performance.now() - started;
@@ -329,8 +329,10 @@ async function main() {
   console.log(
     `2. Parsing ${parsing.events} events (${(parsing.bytes / 1024).toFixed(0)} KiB in 1.4 kB pieces)`,
   );
-  console.log(`   eventsource-parser alone: median ${fmt(alone, 2)}`);
-  console.log(`   stream path:              median ${fmt(full, 2)}  (${(full / alone).toFixed(2)}x)`);
+  console.log(`   eventsource-parser and JSON.parse alone: median ${fmt(alone, 2)}`);
+  console.log(
+    `   stream path and JSON.parse:              median ${fmt(full, 2)}  (${(full / alone).toFixed(2)}x)`,
+  );
   console.log(`   target within 1.5x: ${verdict(full / alone <= 1.5)}`);
   const refusal = median(await longLineRefusal());
   console.log(`   a 2 MB event line in 1 kB pieces, refused after: median ${fmt(refusal, 1)}`);

@@ -1,11 +1,12 @@
 // The web export, built for the local environment: every endpoint points at the sandbox whose
-// origin is baked in at build time. Metro's transform cache does not key on those variables, so
-// each export gets a cache of its own (through TMPDIR), which also keeps parallel exports apart.
+// origin is baked in at build time. Metro's transform cache does not key on those variables, so the
+// cache lives in a folder of its own for each set of build settings (buildCache.mjs): an export with
+// the settings of an earlier one starts warm, and one with other settings can never take in code
+// transformed for them.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
+import { buildSettings, openBuildCache } from './buildCache.mjs';
 import { writeWebGameBundles } from './gameBundles.mjs';
 
 export const offlineExpoEnv = {
@@ -17,30 +18,51 @@ export const offlineExpoEnv = {
   EXPO_NO_WEB_SETUP: '0',
 };
 
-export function exportWeb({ root, sandboxOrigin, outDir = 'dist', quiet = false }) {
-  const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'murbo-export-'));
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      cwd: root,
-      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-      env: {
-        ...process.env,
-        ...offlineExpoEnv,
-        CI: '1',
-        TMPDIR: cacheDir,
-        EXPO_PUBLIC_ZELKO_ENV: 'local',
-        EXPO_PUBLIC_SANDBOX_ORIGIN: sandboxOrigin,
-      },
+/**
+ * Exports the app at `root` (or the Expo project `projectRoot`, default `root`) into `outDir`.
+ * `env` adds build settings to the local ones; `sourceMaps` writes the maps beside the bundles.
+ */
+export async function exportWeb({
+  root,
+  projectRoot = root,
+  sandboxOrigin,
+  outDir = 'dist',
+  quiet = false,
+  env: extraEnv = {},
+  sourceMaps = false,
+}) {
+  const env = {
+    ...process.env,
+    ...offlineExpoEnv,
+    CI: '1',
+    EXPO_PUBLIC_ZELKO_ENV: 'local',
+    ...(sandboxOrigin ? { EXPO_PUBLIC_SANDBOX_ORIGIN: sandboxOrigin } : {}),
+    ...extraEnv,
+  };
+  const cache = openBuildCache({ root, settings: buildSettings({ projectRoot, platform: 'web', env }) });
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
+  try {
+    await new Promise((resolve, reject) => {
+      const child = spawn('npx', args, {
+        cwd: projectRoot,
+        stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+        // Metro and Expo keep their caches in the temporary folder.
+        env: { ...env, TMPDIR: cache.dir },
+      });
+      let output = '';
+      child.stdout?.on('data', (chunk) => (output += chunk));
+      child.stderr?.on('data', (chunk) => (output += chunk));
+      child.on('error', reject);
+      child.on('exit', (code) => {
+        if (code === 0) resolve();
+        else reject(new Error(`expo export failed with code ${code}\n${output}`));
+      });
     });
-    let output = '';
-    child.stdout?.on('data', (chunk) => (output += chunk));
-    child.stderr?.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('exit', (code) => {
-      rmSync(cacheDir, { recursive: true, force: true });
-      if (code === 0)
-        resolve(Promise.resolve().then(() => writeWebGameBundles(root, path.resolve(root, outDir))));
-      else reject(new Error(`expo export failed with code ${code}\n${output}`));
-    });
-  });
+  } finally {
+    cache.release();
+  }
+  // The games' web bundles belong to the app's own export, not to another project's (the bench's).
+  if (projectRoot === root) await writeWebGameBundles(root, path.resolve(root, outDir));
+  return { cacheDir: cache.dir, warm: cache.warm };
 }

@@ -1,9 +1,7 @@
 import type { AppThunk } from '../store';
-import {
-  homepageScreenAppAttributes,
-  onboardingExpTempAppAttributes,
-  type RecordAttributeBuilder,
-} from './attributes';
+import type { RecordAttributeBuilder } from './attributes/defineAttributes';
+import { homepageScreenAppAttributes } from './attributes/navigationAndHome';
+import { onboardingExpTempAppAttributes } from './attributes/onboardingAndAccount';
 import { ageFromYearOfBirth } from './firebase/firebaseEventRules';
 import { firebaseEvent } from './firebase/firebaseEvent';
 import { posthogCaptureEvent } from './posthogCaptureEvent';

@@ -1,3 +1,6 @@
+// The analytics of every feature. Modules on the launch road (the shell, sign-in, the start-up
+// actions) import the files they use instead: through this index they would bring every attribute
+// builder into the code the first screen waits for.
 export * from './attributes';
 export { getAppInsights } from './appInsightsClient';
 export { BASE_EVENT_FIELDS, baseEventProperties, type BaseEventProperties } from './baseEventProperties';

@@ -1,4 +1,4 @@
-import { getAppInsights } from './appInsightsClient';
+import { withAppInsights } from './appInsightsClient';
 import { baseEventProperties, type BaseEventProperties } from './baseEventProperties';
 
 /** One usage event as it is handed to the telemetry client. */
@@ -25,22 +25,21 @@ export function eventProperties(base: BaseEventProperties, attributes?: unknown)
 }
 
 /**
- * Sends one named event with its attribute record. It never waits and never fails: without a client
- * (no key configured, or one that could not be loaded) the event is dropped, and so is any error of
- * the client.
+ * Sends one named event with its attribute record, as it stands at the call. It never waits and never
+ * fails: an event captured while the telemetry SDK loads follows once it is in; without a client (no
+ * key configured, or one that could not be loaded) the event is dropped, and so is any error of the
+ * client.
  *
  * `_highPriority` marks the events their senders care most about; the event sent is the same.
  */
 export function posthogCaptureEvent(name: string, attributes?: unknown, _highPriority?: boolean): void {
   try {
     if (typeof name !== 'string' || name === '') return;
-    const client = getAppInsights();
-    if (!client) return;
     const event: AnalyticsEvent = {
       name,
       properties: eventProperties(baseEventProperties(new Date()), attributes),
     };
-    client.trackEvent(event);
+    withAppInsights((client) => client.trackEvent(event));
   } catch {
     // Analytics must never break the flow that reports it.
   }

@@ -1,9 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { AppDailySessionAnalytics, AppUsageTracker } from '../analytics';
+import { AppDailySessionAnalytics } from '../analytics/usage/AppDailySessionAnalytics';
+import { AppUsageTracker } from '../analytics/usage/AppUsageTracker';
 import { branchLinks } from '../platform/branch';
+import { GestureRoot } from '../platform/gestureRoot';
 import { links } from '../platform/linking';
 import { useAppDispatch } from '../store';
 import { branchLinkKind } from './launch/branchLinkKind';
@@ -40,12 +41,12 @@ export function AppConfiguration({ children }: { children: ReactNode }) {
   }, [dispatch]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <AppUsageTracker />
       <AppDailySessionAnalytics />
       <Deeplink />
       {children}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

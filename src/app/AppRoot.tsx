@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { endLaunch } from '../lib/afterLaunch';
 import { orientation } from '../platform/orientation';
 import { RestoreGate, type AppStoreBundle } from '../store';
 import { AlertBox } from '../ui/AlertBox';
@@ -18,7 +19,9 @@ type AppRootProps = Pick<AppStoreBundle, 'store' | 'persistor'>;
 
 /**
  * The tree around the navigator, for a given store. Nothing is drawn until the first network answer
- * (which picks the first screen), the fonts and the restore of the stored state are in.
+ * (which picks the first screen) and the restore of the stored state are in, nor before the fonts
+ * when the first screen draws text. The splash draws none: the fonts load while it shows, and its
+ * hand-over waits for them.
  */
 export function AppRoot({ store, persistor }: AppRootProps) {
   useEffect(() => {
@@ -28,7 +31,11 @@ export function AppRoot({ store, persistor }: AppRootProps) {
 
   const { initialRoute } = useApp(navigationRef, store.dispatch);
   const fonts = useAppFonts();
-  if (initialRoute === '' || !fonts.ready) return null;
+  // A launch that starts offline ends with the offline screen; the splash's hand-over ends the others.
+  useEffect(() => {
+    if (initialRoute === 'NoInternet') endLaunch();
+  }, [initialRoute]);
+  if (initialRoute === '' || (initialRoute !== 'welcome-screen' && !fonts.ready)) return null;
 
   return (
     <SafeAreaProvider>

@@ -1,10 +1,10 @@
+import { dailyContestReferredUserAttributes } from '../analytics/attributes/gamesAndContest';
 import {
-  dailyContestReferredUserAttributes,
   identificationAppAttributes,
-  posthogaDispatchOnboardingTempEvent,
-  posthogCaptureEvent,
   ssoSuccessAppAttributes,
-} from '../analytics';
+} from '../analytics/attributes/onboardingAndAccount';
+import { posthogaDispatchOnboardingTempEvent } from '../analytics/dispatchers';
+import { posthogCaptureEvent } from '../analytics/posthogCaptureEvent';
 import { type AppNavigation, resetTo } from '../lib/navigation/navigate';
 import { preloadImages } from '../ui/preloadImages';
 import { fetchNextTeachingUnits } from '../chat/engine/fetchNextTeachingUnits';

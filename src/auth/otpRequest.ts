@@ -1,4 +1,5 @@
-import { getOTPButtonClickAttributes, posthogDispatchEvent } from '../analytics';
+import { getOTPButtonClickAttributes } from '../analytics/attributes/onboardingAndAccount';
+import { posthogDispatchEvent } from '../analytics/posthogDispatchEvent';
 import { requestJson } from '../lib/requestJson';
 import { envConfig } from '../config';
 import type { AppThunk } from '../store';

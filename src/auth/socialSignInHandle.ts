@@ -1,11 +1,11 @@
 import {
   phoneNumSuccessAttributes,
-  posthogCaptureEvent,
-  posthogDispatchEvent,
   ssoClickAppAttributes,
   ssoSuccessAppAttributes,
   verifyOtpCallErrorAttributes,
-} from '../analytics';
+} from '../analytics/attributes/onboardingAndAccount';
+import { posthogCaptureEvent } from '../analytics/posthogCaptureEvent';
+import { posthogDispatchEvent } from '../analytics/posthogDispatchEvent';
 import type { AppNavigation } from '../lib/navigation/navigate';
 import { requestJson } from '../lib/requestJson';
 import { envConfig } from '../config';

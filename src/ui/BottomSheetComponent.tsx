@@ -1,13 +1,7 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { escapeKey } from '../platform/escapeKey';
-import { colors, layers } from './theme';
+import { deferredModule, useDeferredModule } from '../lib/deferredModule';
 
 export type SheetCommand = () => void;
 
@@ -34,110 +28,38 @@ export type BottomSheetComponentProps = {
   dismissible?: boolean;
 };
 
-const CLOSED_INDEX = -1;
+// The sheet's gesture and animation libraries weigh more than the rest of a first screen. Every
+// sheet reaches them through this one module, so they load on their own, with the first sheet, and
+// not before the launch is over.
+const body = deferredModule(() => import('./BottomSheetBody'), { afterLaunch: true });
 
-// The sheet's gesture and animation layers log recoverable errors through console.error (a sheet
-// unmounted mid-animation, for one). React Native would turn each into a non-fatal exception report;
-// from the moment a sheet can exist, they stay log lines.
-(console as Console & { reportErrorsAsExceptions?: boolean }).reportErrorsAsExceptions = false;
-
-function PassThroughBackdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={CLOSED_INDEX}
-      enableTouchThrough
-      pressBehavior="none"
-    />
-  );
-}
-
-function DismissibleBackdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={CLOSED_INDEX}
-      pressBehavior="close"
-    />
-  );
-}
-
-/** The one bottom sheet all screens use. It starts closed and hands its commands to its screen. */
-export function BottomSheetComponent({
-  snapPoints,
-  children,
-  getSheetHandlers,
-  backgroundStyles,
-  sheetOpen,
-  closeHandler,
-  dismissible = false,
-}: BottomSheetComponentProps) {
-  const sheet = useRef<BottomSheet>(null);
-  const [layer, setLayer] = useState<number>(layers.sheetClosed);
-
-  const closeSheet = useCallback(() => sheet.current?.close(), []);
-  const expandSheet = useCallback(() => {
-    setLayer(layers.sheetOpen);
-    sheet.current?.snapToIndex(0);
-  }, []);
+/**
+ * The one bottom sheet all screens use. It starts closed and hands its commands to its screen at
+ * once. The sheet and its content are drawn once the sheet's code is in (on a phone, at once; in the
+ * browser, a moment after the first screen with a sheet has shown); an open asked for before then
+ * opens the sheet as it is drawn.
+ */
+export function BottomSheetComponent({ getSheetHandlers, ...props }: BottomSheetComponentProps) {
+  const Body = useDeferredModule(body)?.BottomSheetBody;
+  const drawn = useRef<{ close?: SheetCommand; open?: SheetCommand }>({});
+  const [openAsked, setOpenAsked] = useState(false);
 
   useEffect(() => {
-    getSheetHandlers(closeSheet, expandSheet);
-  }, [getSheetHandlers, closeSheet, expandSheet]);
+    getSheetHandlers(
+      () => {
+        if (drawn.current.close) drawn.current.close();
+        else setOpenAsked(false);
+      },
+      () => {
+        if (drawn.current.open) drawn.current.open();
+        else setOpenAsked(true);
+      },
+    );
+  }, [getSheetHandlers]);
 
-  const handleChange = useCallback(
-    (index: number) => {
-      if (index >= 0) {
-        if (sheetOpen) sheetOpen.current = true;
-      } else if (index === CLOSED_INDEX) {
-        if (sheetOpen) sheetOpen.current = false;
-        closeHandler?.();
-      }
-    },
-    [sheetOpen, closeHandler],
-  );
+  const takeCommands = useCallback((close: SheetCommand, open: SheetCommand) => {
+    drawn.current = { close, open };
+  }, []);
 
-  const closed = layer === layers.sheetClosed;
-  useEffect(
-    () => (dismissible && !closed ? escapeKey.listen(closeSheet) : undefined),
-    [dismissible, closed, closeSheet],
-  );
-
-  return (
-    <View
-      testID="bottom-sheet-overlay"
-      // Behind the screen a closed overlay must not swallow taps meant for the screen.
-      pointerEvents={closed ? 'none' : 'box-none'}
-      style={[styles.overlay, { height: Dimensions.get('screen').height, zIndex: layer }]}
-    >
-      <BottomSheet
-        ref={sheet}
-        index={CLOSED_INDEX}
-        snapPoints={snapPoints}
-        enablePanDownToClose
-        backdropComponent={dismissible ? DismissibleBackdrop : PassThroughBackdrop}
-        android_keyboardInputMode="adjustResize"
-        keyboardBehavior="interactive"
-        keyboardBlurBehavior="restore"
-        backgroundStyle={backgroundStyles}
-        onChange={handleChange}
-        onClose={() => setLayer(layers.sheetClosed)}
-      >
-        <BottomSheetView style={styles.content}>{children}</BottomSheetView>
-      </BottomSheet>
-    </View>
-  );
+  return Body ? <Body {...props} getSheetHandlers={takeCommands} startOpen={openAsked} /> : null;
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    bottom: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: colors.transparent,
-  },
-  content: { flex: 1, alignItems: 'center' },
-});

@@ -10,7 +10,7 @@ import {
 
 import { assetUrl, type AssetRootKey } from '../config';
 import { AppText } from './AppText';
-import { GradientFill } from './GradientFill';
+import { GradientFill } from '../platform/linearGradient';
 import { brandGradient, colors, fonts, radii, shadows } from './theme';
 import { usePressGuard } from './usePressGuard';
 

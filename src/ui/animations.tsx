@@ -1,22 +1,16 @@
 import type { AnimationObject } from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import loaderData from '../assets/animations/loaderAnimation.json';
 import tapHintData from '../assets/animations/tapHintAnimation.json';
 import { VectorAnimation } from '../platform/vectorAnimation';
 
-/** "Loader 2": a jumping figure that changes shape at each landing, shown while content is prepared. */
-export const loaderAnimation = loaderData as unknown as AnimationObject;
+// The loader has a module of its own, which the launch road takes without the hint.
+export { LoaderAnimation, loaderAnimation } from './loaderAnimation';
+
 /** "Tap": a tapping hand that first-use hints put on the control they explain. */
 export const tapHintAnimation = tapHintData as unknown as AnimationObject;
 
-type AnimationProps = { style?: StyleProp<ViewStyle> };
-
-export function LoaderAnimation({ style }: AnimationProps) {
-  return <VectorAnimation source={loaderAnimation} autoPlay loop style={style} testID="loader-animation" />;
-}
-
-export function TapHintAnimation({ style }: AnimationProps) {
+export function TapHintAnimation({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <VectorAnimation source={tapHintAnimation} autoPlay loop style={style} testID="tap-hint-animation" />
   );

@@ -22,6 +22,14 @@ export function loadAppFonts(): Promise<void> {
   return Font.loadAsync({ ...appFontSources });
 }
 
+/**
+ * Resolves once the fonts are registered or have failed (text then falls back to the system face):
+ * what a screen about to draw text waits for. Loads them if nothing has started that yet.
+ */
+export function appFontsSettled(): Promise<void> {
+  return loadAppFonts().catch(() => undefined);
+}
+
 export type AppFontsState = {
   /** True once the fonts are registered, or once loading them has failed. */
   ready: boolean;
@@ -29,8 +37,9 @@ export type AppFontsState = {
 };
 
 /**
- * Loads the app's fonts once, for the root component to wait on before its first screen. A failure
- * still ends the wait: text then falls back to the system face rather than the app never starting.
+ * Loads the app's fonts once, for the root component to wait on before a first screen that draws
+ * text. A failure still ends the wait: text then falls back to the system face rather than the app
+ * never starting.
  */
 export function useAppFonts(): AppFontsState {
   const [state, setState] = useState<AppFontsState>(() => ({

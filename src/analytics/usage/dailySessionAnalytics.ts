@@ -4,7 +4,7 @@ import { network } from '../../platform/network';
 import type { AppThunk, RootState } from '../../store';
 import { requestHeaders, type HeaderState } from '../../store/requestHeaders';
 import { storeLastActiveDayStats } from '../../store/slices/utility';
-import { firstOpenAppAttributes } from '../attributes';
+import { firstOpenAppAttributes } from '../attributes/navigationAndHome';
 import { firebaseEvent } from '../firebase/firebaseEvent';
 import { localDayNumber } from '../localCalendar';
 import { posthogCaptureEvent } from '../posthogCaptureEvent';

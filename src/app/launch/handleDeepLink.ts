@@ -1,4 +1,5 @@
-import { notificationClickedAppAttributes, posthogCaptureEvent } from '../../analytics';
+import { notificationClickedAppAttributes } from '../../analytics/attributes/navigationAndHome';
+import { posthogCaptureEvent } from '../../analytics/posthogCaptureEvent';
 import type { AppThunk } from '../../store';
 import { storeDeepLink, storeReferralDetails } from '../../store/slices/session';
 import { asPlainRecord, isLinkTarget, linkParams } from './linkInput';

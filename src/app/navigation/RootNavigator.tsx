@@ -1,10 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BottomTabNavigator } from './BottomTabNavigator';
 import { rootRoutes, type RootRoute, type RootStackParamList } from '../../lib/navigation/routes';
-import { rootScreens, type RegisteredScreen } from './screens';
+import { launchScreen } from './launchScreens';
+import { lazyScreen } from './lazyScreen';
+import { screenRegistry } from './screenRegistry';
+import type { RegisteredScreen } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const screenOf = Object.fromEntries(
+  rootRoutes.map((name): [RootRoute, RegisteredScreen] => [
+    name,
+    launchScreen(name) ??
+      lazyScreen(screenRegistry, name, (screens) =>
+        name === 'MainApp' ? screens.BottomTabNavigator : (screens.rootScreens[name] as RegisteredScreen),
+      ),
+  ]),
+) as Record<RootRoute, RegisteredScreen>;
 
 /**
  * Every screen of the app, registered in the order of `rootRoutes`. Screens draw their own top bars,
@@ -17,13 +29,9 @@ export function RootNavigator({ initialRoute }: { initialRoute: RootRoute }) {
       initialRouteName={initialRoute}
       screenOptions={{ headerShown: false, freezeOnBlur: true }}
     >
-      {rootRoutes.map((name) =>
-        name === 'MainApp' ? (
-          <Stack.Screen key={name} name={name} component={BottomTabNavigator} />
-        ) : (
-          <Stack.Screen key={name} name={name} component={rootScreens[name] as RegisteredScreen} />
-        ),
-      )}
+      {rootRoutes.map((name) => (
+        <Stack.Screen key={name} name={name} component={screenOf[name]} />
+      ))}
     </Stack.Navigator>
   );
 }

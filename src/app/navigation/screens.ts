@@ -68,7 +68,14 @@ export type FeatureRoute = Exclude<RootRoute, 'MainApp'>;
 
 /**
  * The screen of every route. A feature that is not built yet shows the placeholder; its own work
- * replaces that one line.
+ * replaces that one line with its screen, imported above.
+ *
+ * This registry is the code off the launch road: nothing the first chunk loads imports it, and the
+ * root navigator (RootNavigator.tsx) takes it with `import()`, so in the browser every screen here
+ * arrives in one chunk of its own the first time any of them opens, with the loader shown meanwhile.
+ * One chunk for all of them, because the web export moves whatever two split-off chunks share into a
+ * chunk every start loads. Only the screens of launchScreens.ts (the splash, phone sign-in, the code
+ * step, the offline screen) are in the first chunk; so a screen imported here is lazy without more.
  */
 export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'welcome-screen': Welcome,
@@ -122,3 +129,10 @@ export const tabScreens: { [T in TabRoute]: TabScreen<T> } = {
   'daily-contest-landing-tab': DailyContestLanding,
   'games-directory-tab': GamesDirectory,
 };
+
+/** "MainApp", the tab navigator, comes with the screens it shows. */
+export { BottomTabNavigator } from './BottomTabNavigator';
+/** A deep link's handling, which opens the screens above. */
+export { deepLinkNavigation } from '../launch/deepLinkNavigation';
+/** The offline screen's picture: its drawing library is too large for the first chunk. */
+export { NoInternetPicture } from '../network/NoInternetPicture';

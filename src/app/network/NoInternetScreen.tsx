@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useDeferredModule } from '../../lib/deferredModule';
 import { isOnline, network } from '../../platform/network';
 import { useAppDispatch } from '../../store';
 import { AppText } from '../../ui/AppText';
@@ -11,7 +12,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fonts } from '../../ui/theme';
 import type { RootStackParamList } from '../../lib/navigation/routes';
 import { leaveNoInternet } from './leaveNoInternet';
-import { NoInternetPicture } from './NoInternetPicture';
+import { screenRegistry } from '../navigation/screenRegistry';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NoInternet'>;
 
@@ -23,6 +24,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'NoInternet'>;
 export function NoInternetScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  // At hand in all but a browser that went offline before the launch was over.
+  const Picture = useDeferredModule(screenRegistry)?.NoInternetPicture;
   const [checking, setChecking] = useState(false);
   const checkRunning = useRef(false);
   const mounted = useRef(true);
@@ -61,9 +64,7 @@ export function NoInternetScreen({ navigation }: Props) {
   return (
     <View style={[styles.container, { paddingBottom: insets.bottom + 24 }]} testID="no-internet-screen">
       <View style={styles.message}>
-        <View style={styles.image}>
-          <NoInternetPicture />
-        </View>
+        <View style={styles.image}>{Picture ? <Picture /> : null}</View>
         <AppText style={styles.title}>You are not connected</AppText>
         <AppText style={styles.title}>to the internet</AppText>
         <View style={styles.gap} />

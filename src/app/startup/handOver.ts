@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
 
+import { endLaunch } from '../../lib/afterLaunch';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { deepLinkNavigation } from '../launch/deepLinkNavigation';
+import { appFontsSettled } from '../../ui/fonts';
 import { handleInitialNavigation } from '../launch/handleInitialNavigation';
+import { screenRegistry } from '../navigation/screenRegistry';
 import type { AppNavigation } from '../../lib/navigation/navigate';
 
 /** How long the splash screen shows before launch routing, when no link is pending. */
@@ -12,7 +14,9 @@ export const HAND_OVER_DELAY_MS = 1000;
  * The splash screen's hand-over, once per launch: to the pending deep link as soon as one is
  * recorded while the splash screen is in front, otherwise to launch routing after 1000 ms. A screen
  * opened meanwhile by other means (an attribution link) does not stop the timer: launch routing then
- * pushes its screen above it. Links recorded after the hand-over are kept but not acted on.
+ * pushes its screen above it. Links recorded after the hand-over are kept but not acted on. The
+ * splash draws no text, so the app's fonts load while it shows; the next screen does not open
+ * before they are in (or have failed). The hand-over ends the launch (`endLaunch`).
  */
 export function useHandOver(navigation: AppNavigation & { isFocused(): boolean }): void {
   const dispatch = useAppDispatch();
@@ -35,14 +39,28 @@ export function useHandOver(navigation: AppNavigation & { isFocused(): boolean }
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
       handedOver.current = true;
-      void dispatch(deepLinkNavigation(navigation));
+      // A link leads off the launch road, so its handling comes with the screens it opens; a link
+      // that cannot be followed for want of them leaves the launch to its usual routing.
+      void Promise.all([appFontsSettled(), screenRegistry.load()]).then(
+        ([, { deepLinkNavigation }]) => {
+          void dispatch(deepLinkNavigation(navigation));
+          endLaunch();
+        },
+        () => {
+          void dispatch(handleInitialNavigation(navigation));
+          endLaunch();
+        },
+      );
       return;
     }
     timer.current ??= setTimeout(() => {
       timer.current = null;
       if (handedOver.current) return;
       handedOver.current = true;
-      void dispatch(handleInitialNavigation(navigation));
+      void appFontsSettled().then(() => {
+        void dispatch(handleInitialNavigation(navigation));
+        endLaunch();
+      });
     }, HAND_OVER_DELAY_MS);
   }, [url, navigation, dispatch]);
 }

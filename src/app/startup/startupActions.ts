@@ -1,10 +1,10 @@
+import { splashScreenClickAttributes } from '../../analytics/attributes/onboardingAndAccount';
+import { posthogaDispatchOnboardingTempEvent } from '../../analytics/dispatchers';
 import {
-  posthogaDispatchOnboardingTempEvent,
-  posthogCaptureEvent,
   setFirebaseSpecificEvents,
   setOneTimeFirebaseEventsRun,
-  splashScreenClickAttributes,
-} from '../../analytics';
+} from '../../analytics/firebase/firebaseEventRules';
+import { posthogCaptureEvent } from '../../analytics/posthogCaptureEvent';
 import { setAuthTokenRefetch } from '../../auth/setAuthTokenRefetch';
 import { fetchNextTeachingUnits } from '../../chat/engine/fetchNextTeachingUnits';
 import { extractGameBundles } from '../../games/bundles/extractGameBundles';

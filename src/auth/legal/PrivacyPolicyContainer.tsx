@@ -1,7 +1,8 @@
 import { Fragment, useEffect } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { posthogCaptureEvent, tncViewAttributes } from '../../analytics';
+import { tncViewAttributes } from '../../analytics/attributes/onboardingAndAccount';
+import { posthogCaptureEvent } from '../../analytics/posthogCaptureEvent';
 import { AppText } from '../../ui/AppText';
 import { legalAddresses } from './legalAddresses';
 import { linkOpen } from './linkOpen';

@@ -1,7 +1,8 @@
 import { Fragment, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { posthogCaptureEvent, tncViewAttributes } from '../../analytics';
+import { tncViewAttributes } from '../../analytics/attributes/onboardingAndAccount';
+import { posthogCaptureEvent } from '../../analytics/posthogCaptureEvent';
 import { colors, fonts } from '../../ui/theme';
 import { legalAddresses } from './legalAddresses';
 import { linkOpen } from './linkOpen';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppNavigation } from '../../lib/navigation/navigate';
 import gradientBackground from '../../assets/images/gradient_background_signup.webp';
 import { useAppDispatch } from '../../store/hooks';
-import { LoaderAnimation } from '../../ui/animations';
+import { LoaderAnimation } from '../../ui/loaderAnimation';
 import { AppText } from '../../ui/AppText';
 import { colors, fonts } from '../../ui/theme';
 import { homeAlert } from '../homeAlert';

@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { posthogCaptureEvent, signUpViewAttributes, tncClickAttributes } from '../../analytics';
+import { signUpViewAttributes, tncClickAttributes } from '../../analytics/attributes/onboardingAndAccount';
+import { posthogCaptureEvent } from '../../analytics/posthogCaptureEvent';
 import { type AppNavigation, openRoute } from '../../lib/navigation/navigate';
 import gradientBackground from '../../assets/images/gradient_background_signup.webp';
 import { assetUrl } from '../../config';

@@ -2,14 +2,21 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { firebaseEvent, signupPhoneView } from '../../analytics';
+import { firebaseEvent } from '../../analytics/firebase/firebaseEvent';
+import { signupPhoneView } from '../../analytics/firebase/firebaseParams';
 import { BottomSheetComponent, type SheetCommand } from '../../ui/BottomSheetComponent';
 import { colors } from '../../ui/theme';
-import { PrivacyPolicyContainer } from '../legal/PrivacyPolicyContainer';
-import { TermsAndConditionsContainer } from '../legal/TermsAndConditionsContainer';
+import { deferredComponent } from '../../lib/deferredComponent';
 import { GoogleSignInComponent } from './GoogleSignInComponent';
 
 type Sheet = { close?: SheetCommand; open?: SheetCommand };
+
+// The legal texts are long and wait in closed sheets, so they load with the sheets, not the screen.
+const TermsAndConditionsContainer = deferredComponent(
+  () => import('../legal'),
+  'TermsAndConditionsContainer',
+);
+const PrivacyPolicyContainer = deferredComponent(() => import('../legal'), 'PrivacyPolicyContainer');
 
 /**
  * "authentication-phone-number": where a signed-out learner starts. The terms and the privacy policy

@@ -1,3 +1,5 @@
+import { shallowEqual } from 'react-redux';
+
 import type { AppNavigation } from '../../lib/navigation/navigate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useSoundEffect } from '../../ui/useSoundEffect';
@@ -58,8 +60,23 @@ export type ChatEngineInputs = {
 export function useChatEngine(inputs: ChatEngineInputs) {
   const { cells, navigation, isFocused } = inputs;
   const dispatch = useAppDispatch();
-  const chatbot = useAppSelector((state) => state.chatbot);
-  const utility = useAppSelector((state) => state.utility);
+  // The fields the engine's parts are given; the rest of the two slices changes without them.
+  const chatbot = useAppSelector(
+    ({ chatbot: c }) => ({
+      incrementalId: c.incrementalId,
+      teachingUnit: c.teachingUnit,
+      chatAutoStart: c.chatAutoStart,
+    }),
+    shallowEqual,
+  );
+  const utility = useAppSelector(
+    ({ utility: u }) => ({
+      chatMode: u.chatMode,
+      staticResponseState: u.staticResponseState,
+      showVoiceControlFirstTime: u.showVoiceControlFirstTime,
+    }),
+    shallowEqual,
+  );
   const chatMode = utility.chatMode;
 
   const { canSubmit, areInputsActive } = useDerivedStates(cells, cells.inputSubmitTime);

@@ -3,6 +3,7 @@ import { ImageBackground } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { shallowEqual } from 'react-redux';
 
 import type { AppNavigation } from '../../lib/navigation/navigate';
 import { assetUrl } from '../../config';
@@ -40,8 +41,30 @@ export function ChatBot({ navigation: given }: { navigation?: AppNavigation }) {
   const navigation = given ?? fromContext;
   const isFocused = useIsFocused();
   const dispatch = useAppDispatch();
-  const chatbot = useAppSelector((state) => state.chatbot);
-  const utility = useAppSelector((state) => state.utility);
+  // Only the fields the screen draws with: a write elsewhere in either slice, which a turn makes
+  // many of, leaves the screen alone.
+  const chatbot = useAppSelector(
+    ({ chatbot: c }) => ({
+      alert: c.alert,
+      errorModalTrigger: c.errorModalTrigger,
+      teachingUnit: c.teachingUnit,
+      incrementalId: c.incrementalId,
+      storyTellingActive: c.storyTellingActive,
+      storyTellingData: c.storyTellingData,
+      detailedReportModalActive: c.detailedReportModalActive,
+    }),
+    shallowEqual,
+  );
+  const utility = useAppSelector(
+    ({ utility: u }) => ({
+      chatMode: u.chatMode,
+      bgImage: u.bgImage,
+      onboardingUserPreferences: u.onboardingUserPreferences,
+      lowProficiencyUser: u.lowProficiencyUser,
+      staticResponseState: u.staticResponseState,
+    }),
+    shallowEqual,
+  );
   const cells = useChatTurnCells({ initial: { selectedLanguage: initialSelectedLanguage(utility) } });
   const [showModal, setShowModal] = useState<string | null>(null);
   const [userInput, setUserInput] = useState('');

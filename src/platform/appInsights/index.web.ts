@@ -1,7 +1,12 @@
-import type { TelemetryPlugins } from './index';
+import { deferredModule } from '../../lib/deferredModule';
+import type { telemetryKit as nativeKit } from './index';
 
-// The browser build uses the plain web client, which needs no mobile plugin.
-export const telemetryPlugins = ((): TelemetryPlugins => ({
-  extensions: [],
-  extensionConfig: {},
-})) satisfies () => TelemetryPlugins;
+export type { TelemetryKit, TelemetryPlugins } from './index';
+
+/**
+ * In the browser the SDK is a large download that no first screen needs: it loads with the first
+ * event, once the launch is over, and what the app reports before then waits for it.
+ */
+export const telemetryKit = deferredModule(async () => (await import('./webKit')).webTelemetryKit, {
+  afterLaunch: true,
+}) satisfies typeof nativeKit;

@@ -1,18 +1,17 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
-import type { CSSProperties } from 'react';
-import { StyleSheet } from 'react-native';
+import { View } from 'react-native';
 
+import { deferredModule, useDeferredModule } from '../../lib/deferredModule';
 import type { VectorAnimation as NativeVectorAnimation, VectorAnimationProps } from './VectorAnimation';
 
-// The browser player is WebAssembly. Served from the app's own origin, so the page never fetches the
-// player from an outside host.
-setWasmUrl('/dotlottie-player.wasm');
+const player = deferredModule(() => import('./webLottiePlayer'));
 
-function WebVectorAnimation({ source, autoPlay = true, loop = true, style, testID }: VectorAnimationProps) {
-  // The browser player takes a DOM style, not a native one.
-  const webStyle = StyleSheet.flatten(style) as CSSProperties | undefined;
-  return <LottieView source={source} autoPlay={autoPlay} loop={loop} webStyle={webStyle} testID={testID} />;
+/**
+ * The player and its WebAssembly are a large download that no first screen needs, so they load when
+ * the first animation is drawn; until then the animation's place is kept empty.
+ */
+function WebVectorAnimation(props: VectorAnimationProps) {
+  const Player = useDeferredModule(player)?.WebLottiePlayer;
+  return Player ? <Player {...props} /> : <View style={props.style} testID={props.testID} />;
 }
 
 export const VectorAnimation = WebVectorAnimation satisfies typeof NativeVectorAnimation;

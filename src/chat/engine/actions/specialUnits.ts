@@ -1,4 +1,5 @@
-import { newTuClickAttributes, posthogDispatchNewTuEvent } from '../../../analytics';
+import { newTuClickAttributes } from '../../../analytics/attributes/tutorChat';
+import { posthogDispatchNewTuEvent } from '../../../analytics/dispatchers';
 import { asRecord } from '../../../lib/requestJson';
 import { type AppNavigation, openRoute } from '../../../lib/navigation/navigate';
 import { envConfig } from '../../../config';

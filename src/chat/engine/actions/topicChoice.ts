@@ -1,8 +1,8 @@
 import {
   chatSkipConfirmClickAttributes,
   chatTopicChangeClickAttributes,
-  posthogCaptureEvent,
-} from '../../../analytics';
+} from '../../../analytics/attributes/tutorChat';
+import { posthogCaptureEvent } from '../../../analytics/posthogCaptureEvent';
 import { asRecord, requestJson } from '../../../lib/requestJson';
 import { envConfig } from '../../../config';
 import type { AppDispatch, AppThunk, RootState } from '../../../store';

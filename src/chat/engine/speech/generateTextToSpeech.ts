@@ -5,7 +5,7 @@ import { bytesToBase64 } from '../../../platform/audioFormat';
 import { requestHeaders, type HeaderState } from '../../../store/requestHeaders';
 import type { CachedToken } from '../../../store/slices/chatbot/types';
 import type { ChatbotAccent } from '../../../store/slices/utility';
-import { fetchTtsToken } from '../tokens';
+import { fetchTtsToken, freshTtsToken } from '../tokens';
 import { cleanSpeechText, ssmlDocument } from './ssml';
 import { speakingStyle, speakingVoice } from './voiceStyles';
 
@@ -37,7 +37,11 @@ export async function generateTextToSpeech(
     const voice = speakingVoice(request.chatbotAccent);
     const style = speakingStyle(emotion, voice.language);
     const text = cleanSpeechText(request.responseData);
-    const token = await fetchTtsToken(dispatch, request, request.ttsCredentials);
+    // A cached token is taken without a wait, so the request leaves before anything else the
+    // reply's arrival set off gets the thread.
+    const token =
+      freshTtsToken(request.ttsCredentials) ??
+      (await fetchTtsToken(dispatch, request, request.ttsCredentials));
     if (!token) return undefined;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), SYNTHESIS_TIMEOUT_MS);

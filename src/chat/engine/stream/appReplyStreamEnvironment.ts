@@ -3,7 +3,7 @@ import { envConfig } from '../../../config';
 import { openEventStream } from '../../../platform/sse';
 import type { AppStore } from '../../../store';
 import { requestHeaders } from '../../../store/requestHeaders';
-import { fetchChatFunctionCreds, fetchSttToken1, tokenOwnerOf } from '../tokens';
+import { fetchChatFunctionCreds, fetchSttToken1, freshChatFunctionToken, tokenOwnerOf } from '../tokens';
 import type { ReplyStreamEnvironment } from './incomingStreamedResponse';
 
 /** The reply stream as the app runs it: the store, the chatbot function, the token caches, analytics. */
@@ -15,6 +15,7 @@ export function appReplyStreamEnvironment(store: AppStore): ReplyStreamEnvironme
     chatbotFunctionUrl: envConfig.ZELKO_CHATBOT_FUNCTION_URL,
     streamHeaders: (state, token) => requestHeaders.chatbotFunction('stream', state, token ?? ''),
     fetchChatToken: (state) =>
+      freshChatFunctionToken(state.chatbot.chatBotCredentials) ??
       fetchChatFunctionCreds(store.dispatch, {
         ...tokenOwnerOf(state),
         chatBotCredentials: state.chatbot.chatBotCredentials,

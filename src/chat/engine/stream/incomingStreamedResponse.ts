@@ -82,7 +82,8 @@ export type ReplyStreamEnvironment = {
   openEventStream: OpenEventStream;
   chatbotFunctionUrl: string;
   streamHeaders(state: RootState, token: string | undefined): Record<string, string>;
-  fetchChatToken(state: RootState): Promise<string | undefined>;
+  /** The cached token, at once; or the promise of a new one (which may be none). */
+  fetchChatToken(state: RootState): string | undefined | Promise<string | undefined>;
   prefetchSttToken(state: RootState): void;
   reports: ReplyStreamReports;
   /** Holds the report timers that outlive an attempt, so the screen can release them when it goes. */
@@ -175,16 +176,17 @@ export function makeIncomingStreamedResponse(env: ReplyStreamEnvironment, cells:
     if (cells.teachingUnitCompletionTime.current === null) cells.teachingUnitCompletionTime.current = now();
   }
 
-  /** The chatbot-function token, or null when the turn was cleared while it was fetched. */
-  async function tokenUnlessCleared(state: RootState): Promise<{ token: string | undefined } | null> {
+  /** The chatbot-function token being fetched, or null when the turn was cleared meanwhile. */
+  async function tokenUnlessCleared(
+    fetching: Promise<string | undefined>,
+  ): Promise<{ token: string | undefined } | null> {
     let cleared = false;
-    cells.eventStream.current?.close();
     const placeholder = pendingStream(() => {
       cleared = true;
     });
     cells.eventStream.current = placeholder;
     // Without a token the request still goes out, and the function's refusal takes the error path.
-    const token = await env.fetchChatToken(state).catch(() => undefined);
+    const token = await fetching.catch(() => undefined);
     if (cells.eventStream.current === placeholder) cells.eventStream.current = null;
     return cleared ? null : { token };
   }
@@ -231,9 +233,23 @@ export function makeIncomingStreamedResponse(env: ReplyStreamEnvironment, cells:
 
   async function attemptReply(attempt: number, boundRequest?: ChatStreamRequest): Promise<void> {
     const state = env.getState();
-    showWaiting(attempt, state);
     const request = boundRequest ?? buildChatStreamRequest(state, cells.inputType);
-    const fetched = await tokenUnlessCleared(state);
+    cells.eventStream.current?.close();
+    let token: string | undefined | Promise<string | undefined>;
+    try {
+      token = env.fetchChatToken(state);
+    } catch {
+      token = undefined;
+    }
+    // With the token cached the request goes out first, and the waiting state follows it, with the
+    // renders that sets off; a token to fetch is waited for with the waiting state shown.
+    if (!(token instanceof Promise)) {
+      streamReply(attempt, state, request, token);
+      showWaiting(attempt, state);
+      return;
+    }
+    showWaiting(attempt, state);
+    const fetched = await tokenUnlessCleared(token);
     if (fetched) streamReply(attempt, state, request, fetched.token);
   }
 

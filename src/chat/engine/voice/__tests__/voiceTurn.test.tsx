@@ -38,8 +38,12 @@ function playersPlayThrough(): () => void {
   return () => clearInterval(timer);
 }
 
-/** One voice turn up to its submission: the learner presses, speaks the fixture and stops. */
-async function voiceTurn(recognised: ScriptedReply, overlay: StateOverlay = {}) {
+/**
+ * One voice turn up to its submission: the learner presses, speaks the fixture and stops. The stop
+ * comes once the recogniser has heard the audio and, when `shown` is given, once the live bubble
+ * shows that text: a stop any sooner could overtake the recogniser's answer.
+ */
+async function voiceTurn(recognised: ScriptedReply, overlay: StateOverlay = {}, shown?: string) {
   sandbox.script({ service: 'speech', replies: [recognised] });
   const chat = await renderEngine(conversationStart(overlay), {
     speech: 'real',
@@ -51,6 +55,10 @@ async function voiceTurn(recognised: ScriptedReply, overlay: StateOverlay = {}) 
   speakIntoMicrophone();
   const heard = () => sandbox.requests({ service: 'speech' })[0]?.decoded as SpeechSessionRecord | undefined;
   await settle(() => heard()?.audioBytes === PCM.length, 'the audio at the recogniser');
+  if (shown !== undefined) {
+    const live = () => `${chat.engine().cells.completeText} ${chat.engine().cells.partiallyParsedText}`;
+    await settle(() => live().includes(shown), `"${shown}" in the live bubble`);
+  }
   begin(() => chat.engine().stopAudioCapture());
   await settle(() => !chat.engine().cells.sttActive, 'the stop');
   return { ...chat, heard };
@@ -61,7 +69,7 @@ const requestsTo = (pathPart: string) =>
 
 test('a voice turn: recognised against the speech service, submitted, answered, spoken and closed', async () => {
   const played = playersPlayThrough();
-  const turn = await voiceTurn({ body: { phrases: ['Good morning.', 'I like cats.'] } });
+  const turn = await voiceTurn({ body: { phrases: ['Good morning.', 'I like cats.'] } }, {}, 'I like cats.');
   await settle(
     () => turn.statuses.includes('next') && turn.engine().cells.responseStreamStatus === null,
     'the turn to close',
@@ -133,7 +141,7 @@ test.each([
   ],
   ['the same phrase twice', { body: { phrases: ['Yes.', 'Yes.'] } }, ' Yes. Yes. ', 'Yes. Yes. '],
 ])('%s is part of what the turn submits', async (_case, recognised, transcript, message) => {
-  const turn = await voiceTurn(recognised);
+  const turn = await voiceTurn(recognised, {}, message.trim());
   // The recording's upload is waited for too, so it does not land in the next test's log.
   await settle(() => sandbox.requests({ service: 'uploads' }).length === 1, 'the recording upload');
   const [uploadAddress] = requestsTo('/a_i_chatbot/upload_url');
@@ -150,7 +158,7 @@ test('a failed upload address loses neither the message nor the reply, and count
     replies: [{ status: 500 }],
   });
   const played = playersPlayThrough();
-  const turn = await voiceTurn({ body: { phrases: ['I like cats.'] } });
+  const turn = await voiceTurn({ body: { phrases: ['I like cats.'] } }, {}, 'I like cats.');
   await settle(
     () => turn.statuses.includes('next') && turn.engine().cells.responseStreamStatus === null,
     'the reply to be given in full',
@@ -183,7 +191,7 @@ test.each([
     },
   ],
 ] as const)('with %s the recording is not filed, and the message still goes in', async (_case, overlay) => {
-  const turn = await voiceTurn({ body: { phrases: ['Hello.'] } }, overlay as StateOverlay);
+  const turn = await voiceTurn({ body: { phrases: ['Hello.'] } }, overlay as StateOverlay, 'Hello.');
   await settle(() => turn.store.getState().chatbot.conversationData.length > 0, 'the message');
   await settle(
     () => turn.engine().cells.invokeResponse || turn.engine().cells.responseStreamStatus !== null,

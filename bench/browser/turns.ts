@@ -1,0 +1,207 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { openContext } from '../../e2e/support/browser';
+import { holdToTalk, openChatPastOpener, scriptTurns, tutorReply, typeAnswer } from '../../e2e/support/chat';
+import * as sandbox from '../../e2e/support/sandbox';
+
+/** The chat's own waits, which are not the app's cost: the start delay and the recording's tail. */
+export const REPLY_START_DELAY_MS = 100;
+export const RECORDING_TAIL_MS = 900;
+
+type Resource = { name: string; start: number; end: number };
+type TurnProbe = { resources: Resource[]; sends: number[]; releases: number[]; socketFrames: number[] };
+
+/**
+ * Notes, in the page's own clock, every request (start and end of its response), each press of the
+ * send button, each release of the microphone and each frame the recogniser sends. Plain script
+ * text, so nothing of the bench's compiler reaches the page.
+ */
+const PROBE = `(() => {
+  const probe = { resources: [], sends: [], releases: [], socketFrames: [] };
+  window.__turnProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      probe.resources.push({ name: entry.name, start: entry.startTime, end: entry.responseEnd });
+    }
+  }).observe({ type: 'resource', buffered: true });
+  const on = (event, id) => event.target instanceof Element && event.target.closest('[data-testid="' + id + '"]');
+  document.addEventListener('click', (event) => { if (on(event, 'input-box-send')) probe.sends.push(event.timeStamp); }, true);
+  document.addEventListener('pointerup', (event) => { if (on(event, 'voice-input-hold')) probe.releases.push(event.timeStamp); }, true);
+  const Socket = window.WebSocket;
+  window.WebSocket = class extends Socket {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', () => probe.socketFrames.push(performance.now()));
+    }
+  };
+})();`;
+
+const readProbe = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __turnProbe: TurnProbe }).__turnProbe);
+
+const isTurnRequest = (r: Resource) => r.name.includes('/chatbot-function/');
+const isSpeechRequest = (r: Resource) => r.name.includes('/tts/');
+
+/** For each speech request, the time since the latest reply stream ended before it. */
+function finishToSpeech(probe: TurnProbe): number[] {
+  const turns = probe.resources.filter(isTurnRequest);
+  return probe.resources.filter(isSpeechRequest).flatMap((speech) => {
+    const ends = turns.map((turn) => turn.end).filter((end) => end <= speech.start);
+    return ends.length > 0 ? [speech.start - Math.max(...ends)] : [];
+  });
+}
+
+const firstAfter = (resources: Resource[], time: number) =>
+  resources.filter(isTurnRequest).find((r) => r.start > time);
+
+async function inputReady(page: Page) {
+  await page.locator('[data-testid="voice-input-hold"][aria-selected="true"]').waitFor({ timeout: 30_000 });
+}
+
+/** `turns` typed answers, each answered by the tutor and spoken before the next is sent. */
+async function typedExchanges(page: Page, turns: number) {
+  await scriptTurns(
+    ...Array.from({ length: turns }, (_, i) => tutorReply('Happy', `Reply number ${i + 1}.`)),
+  );
+  for (let turn = 1; turn <= turns; turn += 1) {
+    await typeAnswer(page, `Answer number ${turn}`);
+    await page.getByText(`Reply number ${turn}.`).waitFor({ timeout: 30_000 });
+    await inputReady(page);
+  }
+}
+
+export type TypedTurnFigures = { sendToRequest: number[]; finishToSpeech: number[] };
+
+/** `turns` typed turns of a topic chat, each answered and spoken before the next. */
+export async function typedTurns(browser: Browser, turns: number): Promise<TypedTurnFigures> {
+  await sandbox.reset();
+  const { page, context } = await openContext(browser);
+  try {
+    await page.addInitScript({ content: PROBE });
+    await openChatPastOpener(page);
+    await inputReady(page);
+    await typedExchanges(page, turns);
+    const probe = await readProbe(page);
+    const sendToRequest = probe.sends.map((sent) => {
+      const request = firstAfter(probe.resources, sent);
+      return request ? request.start - sent - REPLY_START_DELAY_MS : NaN;
+    });
+    // The opener's speech fetched the voice's token; the typed turns find it cached.
+    return { sendToRequest, finishToSpeech: finishToSpeech(probe).slice(1) };
+  } finally {
+    await context.close();
+  }
+}
+
+export type VoiceTurnFigures = {
+  /** Beyond the recording's tail and the start delay; the recogniser's closing answer included. */
+  stopToRequest: number[];
+  /** From the recogniser's last frame before the request, beyond the start delay. */
+  recognizedToRequest: number[];
+};
+
+/** `turns` held-microphone turns; `browser` hears a fake microphone. */
+export async function voiceTurns(browser: Browser, turns: number): Promise<VoiceTurnFigures> {
+  await sandbox.reset();
+  const { page, context } = await openContext(browser, { permissions: ['microphone'] });
+  try {
+    await page.addInitScript({ content: PROBE });
+    await openChatPastOpener(page);
+    await inputReady(page);
+    await sandbox.script({
+      service: 'speech',
+      replies: Array.from({ length: turns }, (_, i) => ({ body: { phrases: [`Answer number ${i + 1}.`] } })),
+    });
+    await scriptTurns(
+      ...Array.from({ length: turns }, (_, i) => tutorReply('Happy', `Reply number ${i + 1}.`)),
+    );
+    for (let turn = 1; turn <= turns; turn += 1) {
+      await holdToTalk(page, 800);
+      await page.getByText(`Reply number ${turn}.`).waitFor({ timeout: 30_000 });
+      await inputReady(page);
+    }
+    const probe = await readProbe(page);
+    const stopToRequest: number[] = [];
+    const recognizedToRequest: number[] = [];
+    for (const released of probe.releases) {
+      const request = firstAfter(probe.resources, released);
+      if (!request) continue;
+      stopToRequest.push(request.start - released - RECORDING_TAIL_MS - REPLY_START_DELAY_MS);
+      const lastFrame = Math.max(...probe.socketFrames.filter((time) => time < request.start));
+      recognizedToRequest.push(request.start - lastFrame - REPLY_START_DELAY_MS);
+    }
+    return { stopToRequest, recognizedToRequest };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Notes, in the page's own clock, each send and the first frame after it in which a reply bubble
+ * that had no text before shows some, and every long task.
+ */
+const FIRST_CHARACTERS_PROBE = `(() => {
+  const probe = { sends: [], firstCharacters: [], longTasks: [] };
+  window.__conversationProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const shown = new WeakSet();
+  const showing = () => [...document.querySelectorAll('[data-testid="typewriter-text"]')].filter((el) => el.textContent !== '');
+  let waiting = false;
+  const watch = () => {
+    if (!waiting) return;
+    const fresh = showing().find((el) => !shown.has(el));
+    if (fresh) {
+      probe.firstCharacters.push(performance.now());
+      waiting = false;
+      return;
+    }
+    requestAnimationFrame(watch);
+  };
+  document.addEventListener('click', (event) => {
+    if (!(event.target instanceof Element && event.target.closest('[data-testid="input-box-send"]'))) return;
+    for (const el of showing()) shown.add(el);
+    probe.sends.push(event.timeStamp);
+    waiting = true;
+    requestAnimationFrame(watch);
+  }, true);
+})();`;
+
+type ConversationProbe = { sends: number[]; firstCharacters: number[]; longTasks: number[] };
+
+export type ConversationFigures = {
+  /** Per turn, from the press of send to the reply's first characters, beyond the start delay. */
+  sendToFirstCharacters: number[];
+  /** Long tasks after the chat opened, in ms. */
+  longTasks: number[];
+};
+
+/** A conversation of `turns` typed turns, each answered before the next. */
+export async function longConversation(browser: Browser, turns: number): Promise<ConversationFigures> {
+  await sandbox.reset();
+  const { page, context } = await openContext(browser);
+  try {
+    await page.addInitScript({ content: FIRST_CHARACTERS_PROBE });
+    await openChatPastOpener(page);
+    await inputReady(page);
+    const opened = await page.evaluate(
+      () =>
+        (window as unknown as { __conversationProbe: ConversationProbe }).__conversationProbe.longTasks
+          .length,
+    );
+    await typedExchanges(page, turns);
+    const probe = await page.evaluate(
+      () => (window as unknown as { __conversationProbe: ConversationProbe }).__conversationProbe,
+    );
+    return {
+      sendToFirstCharacters: probe.sends.map((sent, i) => {
+        const shown = probe.firstCharacters[i];
+        return shown === undefined ? NaN : shown - sent - REPLY_START_DELAY_MS;
+      }),
+      longTasks: probe.longTasks.slice(opened),
+    };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,2 @@
+export { PrivacyPolicyContainer } from './PrivacyPolicyContainer';
+export { TermsAndConditionsContainer } from './TermsAndConditionsContainer';

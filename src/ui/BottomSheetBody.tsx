@@ -1,0 +1,127 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { escapeKey } from '../platform/escapeKey';
+import type { BottomSheetComponentProps } from './BottomSheetComponent';
+import { colors, layers } from './theme';
+
+const CLOSED_INDEX = -1;
+
+// The sheet's gesture and animation layers log recoverable errors through console.error (a sheet
+// unmounted mid-animation, for one). React Native would turn each into a non-fatal exception report;
+// from the moment a sheet can exist, they stay log lines.
+(console as Console & { reportErrorsAsExceptions?: boolean }).reportErrorsAsExceptions = false;
+
+function PassThroughBackdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={CLOSED_INDEX}
+      enableTouchThrough
+      pressBehavior="none"
+    />
+  );
+}
+
+function DismissibleBackdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={CLOSED_INDEX}
+      pressBehavior="close"
+    />
+  );
+}
+
+export type BottomSheetBodyProps = BottomSheetComponentProps & {
+  /** Opens as it mounts, for an open asked for before the sheet was drawn. */
+  startOpen: boolean;
+};
+
+/** The sheet itself, drawn by `BottomSheetComponent` once its code is in. */
+export function BottomSheetBody({
+  snapPoints,
+  children,
+  getSheetHandlers,
+  backgroundStyles,
+  sheetOpen,
+  closeHandler,
+  dismissible = false,
+  startOpen,
+}: BottomSheetBodyProps) {
+  const sheet = useRef<BottomSheet>(null);
+  const [layer, setLayer] = useState<number>(startOpen ? layers.sheetOpen : layers.sheetClosed);
+  // Read at mount only: later the sheet moves by its commands alone.
+  const [initialIndex] = useState(startOpen ? 0 : CLOSED_INDEX);
+
+  const closeSheet = useCallback(() => sheet.current?.close(), []);
+  const expandSheet = useCallback(() => {
+    setLayer(layers.sheetOpen);
+    sheet.current?.snapToIndex(0);
+  }, []);
+
+  useEffect(() => {
+    getSheetHandlers(closeSheet, expandSheet);
+  }, [getSheetHandlers, closeSheet, expandSheet]);
+
+  const handleChange = useCallback(
+    (index: number) => {
+      if (index >= 0) {
+        if (sheetOpen) sheetOpen.current = true;
+      } else if (index === CLOSED_INDEX) {
+        if (sheetOpen) sheetOpen.current = false;
+        closeHandler?.();
+      }
+    },
+    [sheetOpen, closeHandler],
+  );
+
+  const closed = layer === layers.sheetClosed;
+  useEffect(
+    () => (dismissible && !closed ? escapeKey.listen(closeSheet) : undefined),
+    [dismissible, closed, closeSheet],
+  );
+
+  return (
+    <View
+      testID="bottom-sheet-overlay"
+      // Behind the screen a closed overlay must not swallow taps meant for the screen.
+      pointerEvents={closed ? 'none' : 'box-none'}
+      style={[styles.overlay, { height: Dimensions.get('screen').height, zIndex: layer }]}
+    >
+      <BottomSheet
+        ref={sheet}
+        index={initialIndex}
+        snapPoints={snapPoints}
+        enablePanDownToClose
+        backdropComponent={dismissible ? DismissibleBackdrop : PassThroughBackdrop}
+        android_keyboardInputMode="adjustResize"
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
+        backgroundStyle={backgroundStyles}
+        onChange={handleChange}
+        onClose={() => setLayer(layers.sheetClosed)}
+      >
+        <BottomSheetView style={styles.content}>{children}</BottomSheetView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: colors.transparent,
+  },
+  content: { flex: 1, alignItems: 'center' },
+});
