@@ -8,7 +8,7 @@ import { endLaunch } from '../lib/afterLaunch';
 import { orientation } from '../platform/orientation';
 import { RestoreGate, type AppStoreBundle } from '../store';
 import { AlertBox } from '../ui/AlertBox';
-import { useAppFonts } from '../ui/fonts';
+import { useLaunchFonts } from '../ui/fonts';
 import { AppConfiguration } from './AppConfiguration';
 import { navigationRef } from '../lib/navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -19,9 +19,10 @@ type AppRootProps = Pick<AppStoreBundle, 'store' | 'persistor'>;
 
 /**
  * The tree around the navigator, for a given store. Nothing is drawn until the first network answer
- * (which picks the first screen) and the restore of the stored state are in, nor before the fonts
- * when the first screen draws text. The splash draws none: the fonts load while it shows, and its
- * hand-over waits for them.
+ * (which picks the first screen) and the restore of the stored state are in, nor before the faces
+ * the launch screens draw with when the first screen draws text. The splash draws none: the faces
+ * load while it shows, and its hand-over waits for them. The other faces come with the screens off
+ * the launch road (screenRegistry.ts).
  */
 export function AppRoot({ store, persistor }: AppRootProps) {
   useEffect(() => {
@@ -30,7 +31,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
   }, [store]);
 
   const { initialRoute } = useApp(navigationRef, store.dispatch);
-  const fonts = useAppFonts();
+  const fonts = useLaunchFonts();
   // A launch that starts offline ends with the offline screen; the splash's hand-over ends the others.
   useEffect(() => {
     if (initialRoute === 'NoInternet') endLaunch();

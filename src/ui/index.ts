@@ -14,7 +14,15 @@ export {
 } from './BottomSheetComponent';
 export { ColoredButton, type ColoredButtonProps } from './ColoredButton';
 export { CustomAlert, type CustomAlertProps } from './CustomAlert';
-export { appFontSources, type AppFontsState, loadAppFonts, useAppFonts } from './fonts';
+export {
+  appFontSources,
+  launchFontSources,
+  launchFontsSettled,
+  type LaunchFontsState,
+  laterFontSources,
+  laterFontsSettled,
+  useLaunchFonts,
+} from './fonts';
 export { getScaledHeight } from './getScaledHeight';
 export { KeyboardShiftHelper, type KeyboardShiftHelperProps } from './KeyboardShiftHelper';
 export { LOADING_LABEL, ORANGE_GRADIENT, PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';

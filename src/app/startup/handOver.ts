@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { endLaunch } from '../../lib/afterLaunch';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { appFontsSettled } from '../../ui/fonts';
+import { launchFontsSettled } from '../../ui/fonts';
 import { handleInitialNavigation } from '../launch/handleInitialNavigation';
 import { screenRegistry } from '../navigation/screenRegistry';
 import type { AppNavigation } from '../../lib/navigation/navigate';
@@ -15,8 +15,9 @@ export const HAND_OVER_DELAY_MS = 1000;
  * recorded while the splash screen is in front, otherwise to launch routing after 1000 ms. A screen
  * opened meanwhile by other means (an attribution link) does not stop the timer: launch routing then
  * pushes its screen above it. Links recorded after the hand-over are kept but not acted on. The
- * splash draws no text, so the app's fonts load while it shows; the next screen does not open
- * before they are in (or have failed). The hand-over ends the launch (`endLaunch`).
+ * splash draws no text, so the launch faces load while it shows; the next screen does not open
+ * before they are in (or have failed). A screen off the launch road waits for the other faces with
+ * its code. The hand-over ends the launch (`endLaunch`).
  */
 export function useHandOver(navigation: AppNavigation & { isFocused(): boolean }): void {
   const dispatch = useAppDispatch();
@@ -41,7 +42,7 @@ export function useHandOver(navigation: AppNavigation & { isFocused(): boolean }
       handedOver.current = true;
       // A link leads off the launch road, so its handling comes with the screens it opens; a link
       // that cannot be followed for want of them leaves the launch to its usual routing.
-      void Promise.all([appFontsSettled(), screenRegistry.load()]).then(
+      void Promise.all([launchFontsSettled(), screenRegistry.load()]).then(
         ([, { deepLinkNavigation }]) => {
           void dispatch(deepLinkNavigation(navigation));
           endLaunch();
@@ -57,7 +58,7 @@ export function useHandOver(navigation: AppNavigation & { isFocused(): boolean }
       timer.current = null;
       if (handedOver.current) return;
       handedOver.current = true;
-      void appFontsSettled().then(() => {
+      void launchFontsSettled().then(() => {
         void dispatch(handleInitialNavigation(navigation));
         endLaunch();
       });

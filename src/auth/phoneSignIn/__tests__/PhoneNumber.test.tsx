@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Sandbox } from '../../../../sandbox/server';
 import { navigationRef } from '../../../lib/navigation/navigationRef';
 import { RoutesUnderTest } from '../../../testing/RoutesUnderTest';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../testing/sandboxApp';
 import { sentEvents } from '../../../testing/telemetry';
+import { launchFontSources } from '../../../ui/fonts';
+import { fonts } from '../../../ui/theme';
 
 let sandbox: Sandbox;
 let PhoneNumber: typeof import('../PhoneNumber').PhoneNumber;
@@ -44,6 +47,16 @@ test('the screen reports its view and both legal texts once; the terms link repo
     ]),
   );
   expect(events).toHaveLength(4);
+});
+
+test('draws only with the faces the launch waits for, so none of its text changes face later', async () => {
+  await openSignIn();
+  const families = screen.root
+    .findAll((node) => typeof node.type === 'string')
+    .map((node) => StyleSheet.flatten(node.props.style as StyleProp<TextStyle>)?.fontFamily)
+    .filter((family) => family !== undefined);
+  expect(families).toContain(fonts.bold);
+  expect(Object.keys(launchFontSources)).toEqual(expect.arrayContaining([...new Set(families)]));
 });
 
 describe('the layout follows the IP lookup', () => {
