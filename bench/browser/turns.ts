@@ -148,10 +148,14 @@ const FIRST_CHARACTERS_PROBE = `(() => {
   }).observe({ type: 'longtask', buffered: true });
   const shown = new WeakSet();
   const showing = () => [...document.querySelectorAll('[data-testid="typewriter-text"]')].filter((el) => el.textContent !== '');
+  // The list draws a window of bubbles, so an earlier reply scrolled back in is a new element too;
+  // only the text of this turn's reply, as far as it has typed out, counts.
+  const replyOfTurn = (turn) => 'Reply number ' + turn + '.';
   let waiting = false;
   const watch = () => {
     if (!waiting) return;
-    const fresh = showing().find((el) => !shown.has(el));
+    const expected = replyOfTurn(probe.sends.length);
+    const fresh = showing().find((el) => !shown.has(el) && expected.startsWith(el.textContent));
     if (fresh) {
       probe.firstCharacters.push(performance.now());
       waiting = false;

@@ -60,3 +60,13 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artefactsDir, { recursive: true });
   await page.screenshot({ path: path.join(artefactsDir, `${name}.png`) });
 }
+
+/** The message of the next dialog the page shows, which is then dismissed (its "Cancel"). */
+export function nextDialogMessage(page: Page): Promise<string> {
+  return new Promise((resolve) =>
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.dismiss();
+    }),
+  );
+}

@@ -11,7 +11,7 @@ export async function openMainTabs(page: Page): Promise<void> {
   const fixture = storedStates.returningLearner;
   await seedStoredState(page, fixture.slices, fixture.authToken);
   await page.goto(appOrigin);
-  await page.getByTestId('placeholder-home-tab').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
 }
 
 export async function openGamesTab(page: Page): Promise<void> {

@@ -48,7 +48,7 @@ test('during a Google sign-up the child-name link saves the name and opens the c
 
 test('for a learner who is not signing up the same link is dropped', async () => {
   const { page, context } = await launchWithChildNameLink(storedStates.returningLearner);
-  await page.getByTestId('placeholder-home-tab').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-tab').waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('child-name-screen').count(), 0);
   await screenshot(page, 'child-name-3-dropped');
   await context.close();

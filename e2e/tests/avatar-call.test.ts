@@ -77,7 +77,7 @@ async function openTabs() {
   const fixture = storedStates.returningLearner;
   await seedStoredState(opened.page, fixture.slices, fixture.authToken);
   await opened.page.goto(appOrigin);
-  await opened.page.getByTestId('placeholder-home-tab').waitFor();
+  await opened.page.getByTestId('home-tab').waitFor();
   return opened;
 }
 

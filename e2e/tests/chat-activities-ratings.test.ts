@@ -84,7 +84,7 @@ test('the third topic ends with the app rating: two stars, what went wrong, then
   await screenshot(page, 'chat-activities-ratings-3-callback');
   await form.getByText('Submit').click();
 
-  await page.getByTestId('placeholder-home-tab').waitFor();
+  await page.getByTestId('home-tab').waitFor();
   const [callback] = await until(
     'the callback request',
     () => backendAt('/api/v1/callback_requests'),
@@ -106,7 +106,7 @@ test('another topic ends with the conversation rating, and its Submit lands on t
   await animationsSettled(page);
   await screenshot(page, 'chat-activities-ratings-4-conversation-rating');
   await sheet.getByText('Submit').click();
-  await page.getByTestId('placeholder-home-tab').waitFor();
+  await page.getByTestId('home-tab').waitFor();
   assert.deepEqual(await backendAt('/api/v2/customer_feedbacks'), []);
   assert.deepEqual(blocked, []);
   await context.close();

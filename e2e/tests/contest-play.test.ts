@@ -90,7 +90,7 @@ test('the contest: its tab opens the landing, "Start" plays the contest game to 
   assert.deepEqual(links[0]?.query, { daily_challenge_id: '31' });
 
   await result.getByText('Home', { exact: true }).click();
-  await page.getByTestId('placeholder-home-tab').waitFor();
+  await page.getByTestId('home-tab').waitFor();
 
   // Today's contest is finished: from the Games tab the contest tab says so, and opens nothing.
   await tab(page, 'Games').click();

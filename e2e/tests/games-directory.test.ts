@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { appOrigin, browserForFile, nextDialogMessage, openContext, screenshot } from '../support/browser';
 import { openGamesTab, openMainTabs, showsInTheMiddle } from '../support/games';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
@@ -30,7 +30,7 @@ test('the Games tab lists the games without the retired ones; back goes to the h
   await page.goBack();
   await until(
     'the home tab to show',
-    () => showsInTheMiddle(page, 'placeholder-home-tab'),
+    () => showsInTheMiddle(page, 'home-tab'),
     (shown) => shown,
   );
   await screenshot(page, 'games-directory-2-back-home');
@@ -50,12 +50,7 @@ test('the directory opened by a link at start asks before closing the app', asyn
   await directory.getByRole('button', { name: 'Back' }).waitFor();
   await screenshot(page, 'games-directory-3-from-a-link');
 
-  const asked = new Promise<string>((resolve) =>
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.dismiss();
-    }),
-  );
+  const asked = nextDialogMessage(page);
   await page.goBack();
   assert.equal(await asked, 'Close App?\n\nAre you sure you want to exit the app?');
   // "Cancel" leaves everything as it was.

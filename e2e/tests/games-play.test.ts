@@ -110,7 +110,7 @@ test('a reload mid-game resumes after the saved answers, with the time already p
   );
 
   await page.reload();
-  await page.getByTestId('placeholder-home-tab').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
   await openGamesTab(page);
   await page.getByTestId('game-101').click();
   await frame.getByText('Question 2 of 3').waitFor({ timeout: 15_000 });

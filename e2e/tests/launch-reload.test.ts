@@ -43,7 +43,7 @@ test('a reload in a topic chat opened by a link starts the app from its stored s
   assert.equal(new URL(page.url()).pathname, '/');
 
   await page.reload();
-  await page.getByTestId('placeholder-home-tab').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
   await screenshot(page, 'launch-reload-1-after-topic-link');
   // No new conversation on the topic: the one chat turn is still the opening of the first attempt.
   assert.deepEqual(await turnsSent(), [opening]);
@@ -77,7 +77,7 @@ test('an alert shown just before a reload does not show after it', async () => {
   );
 
   await page.reload();
-  await page.getByTestId('placeholder-home-tab').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
   await screenshot(page, 'launch-reload-2-no-alert');
   // The timeline starts with the reloaded page: the alert would have come with its first screen.
   const visits = await timeline(page);

@@ -72,7 +72,7 @@ test('a launch that starts offline shows the no-internet screen, then goes on to
   assert.ok((await picture.locator('path').count()) > 0, 'the picture is drawn');
 
   await connection.restore();
-  await page.getByTestId('placeholder-home-tab').waitFor();
+  await page.getByTestId('home-tab').waitFor();
   await screenshot(page, 'network-2-back-online');
   assert.equal(await noInternet(page).count(), 0);
   assert.deepEqual(await startUpRequests(), [], 'the splash screen never runs in this launch');
@@ -101,7 +101,7 @@ test('Retry while still offline keeps the screen; with the connection back it go
 test('a drop while a screen is open pushes the no-internet screen over it, and the return pops it', async () => {
   const { page, context, connection } = await launchOffline(storedStates.returningLearner);
   await connection.restore();
-  await page.getByTestId('placeholder-home-tab').waitFor();
+  await page.getByTestId('home-tab').waitFor();
   await page.getByRole('button', { name: 'Topics' }).click();
   await page.getByTestId('library-screen').waitFor();
 

@@ -137,7 +137,7 @@ test('a new learner goes through every stage to the home screen; a restart resum
 
   // The introduction's clips play out, the opening lines are recorded, and home opens.
   await atStage(page, 7, '7-introduction');
-  await page.getByTestId('placeholder-home').waitFor({ timeout: 20000 });
+  await page.getByTestId('home').waitFor({ timeout: 20000 });
   await screenshot(page, 'onboarding-8-home');
 
   const posts = await answerPosts();

@@ -103,7 +103,7 @@ test('the support screen takes an issue, then a call-back number, and leaves 6 s
   ]);
   await screenshot(page, 'parent-support-4-final');
   // Opened at launch, the screen leaves for the home tab.
-  await page.getByTestId('placeholder-home-tab').waitFor({ timeout: 12000 });
+  await page.getByTestId('home-tab').waitFor({ timeout: 12000 });
   const after = Date.now() - shownAt;
   assert.ok(after > 5000, `left after ${after} ms`);
   assert.deepEqual(blocked, []);

@@ -9,7 +9,7 @@ const browser = browserForFile();
 // A reload the moment the learner's first screen shows (a tab closed and reopened, the page pulled
 // down) must find the session stored: the sign-in writes it before it opens that screen.
 for (const [learner, number, userId, firstScreen, afterReload] of [
-  ['returning', '9800000001', 101, 'placeholder-home-tab', 'placeholder-home-tab'],
+  ['returning', '9800000001', 101, 'home-tab', 'home-tab'],
   // A new learner's next start is the scripted first chat.
   ['new', '9800000002', 202, 'onboarding-screen', 'chatbot-screen'],
 ] as const) {

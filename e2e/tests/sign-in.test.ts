@@ -56,7 +56,7 @@ async function onScreen(locator: Locator): Promise<boolean> {
 const backend = async (path: string) => (await sandbox.requests('backend')).filter((r) => r.path === path);
 
 for (const [learner, number, userId, firstScreen] of [
-  ['returning', '9800000001', 101, 'placeholder-home-tab'],
+  ['returning', '9800000001', 101, 'home-tab'],
   ['new', '9800000002', 202, 'onboarding-screen'],
 ] as const) {
   test(`a ${learner} learner signs in with the number and the sandbox's code`, async () => {
@@ -104,7 +104,7 @@ test('a wrong code shows the error and empties the boxes; the right code typed s
   assert.equal((await alert.textContent())?.trim(), 'Invalid otp! try again');
   await screenshot(page, 'sign-in-wrong-code-3-error');
   assert.equal(await page.getByTestId('otp-verify').isVisible(), true);
-  assert.equal(await page.getByTestId('placeholder-home-tab').count(), 0);
+  assert.equal(await page.getByTestId('home-tab').count(), 0);
   const boxes = await Promise.all(
     [0, 1, 2, 3, 4, 5].map((i) => page.getByTestId(`otp-box-${i}`).inputValue()),
   );
@@ -112,7 +112,7 @@ test('a wrong code shows the error and empties the boxes; the right code typed s
 
   // No tap on a box: the keys go where the screen put the focus.
   await page.keyboard.type(OTP, { delay: 30 });
-  await atRest(page.getByTestId('placeholder-home-tab'));
+  await atRest(page.getByTestId('home-tab'));
   const codes = (await backend('/api/v2/authentication/verify_otp')).map(
     (r) => (r.body as { otp?: string }).otp,
   );
@@ -130,7 +130,7 @@ test("Google sign-in goes through the sandbox's account chooser", async () => {
   await screenshot(chooser, 'sign-in-google-2-chooser');
   await chooser.getByText('meera.parent@example.com').click();
 
-  await page.getByTestId('placeholder-home-tab').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-tab').waitFor({ timeout: 15000 });
   await screenshot(page, 'sign-in-google-3-signed-in');
   const [login] = await backend('/api/v1/authentication/verify_sso_login');
   assert.equal(login?.headers.authorization?.split('.').length, 3, 'the ID token is a JWT');
@@ -181,7 +181,7 @@ test('sign-out from a signed-in learner returns to phone sign-in and takes the t
   const fixture = storedStates.returningLearner;
   await seedStoredState(page, fixture.slices, fixture.authToken);
   await page.goto(appOrigin);
-  await page.getByTestId('placeholder-home-tab').waitFor({ timeout: 10000 });
+  await page.getByTestId('home-tab').waitFor({ timeout: 10000 });
   assert.ok((await tokenStorage(page)).sealed);
   await screenshot(page, 'sign-out-1-signed-in');
 

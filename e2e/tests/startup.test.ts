@@ -38,7 +38,12 @@ async function launch(fixture: StoredStateFixture, path = '/') {
 }
 
 // A screen that is built carries its route name as its test id; the others show the placeholder.
-const BUILT_SCREENS = new Set(['onboarding-screen', 'authentication-phone-number', 'chatbot-screen']);
+const BUILT_SCREENS = new Set([
+  'onboarding-screen',
+  'authentication-phone-number',
+  'chatbot-screen',
+  'home-tab',
+]);
 const firstScreenId = (fixture: StoredStateFixture) => {
   const route = fixture.firstScreen === 'MainApp' ? 'home-tab' : fixture.firstScreen;
   return BUILT_SCREENS.has(route) ? route : `placeholder-${route}`;
@@ -155,7 +160,7 @@ test('the widget link opens the translate screen at once', async () => {
   // page timer of the same length started now has run, it would have fired too.
   await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), SPLASH_MS);
   await nextFrames(page);
-  assert.equal(await page.getByTestId('placeholder-home-tab').count(), 0);
+  assert.equal(await page.getByTestId('home-tab').count(), 0);
   assert.deepEqual(blocked, []);
   await context.close();
 });
@@ -173,7 +178,7 @@ test('an app link carried in the address opens its screen; one the app does not 
     storedStates.returningLearner,
     `/?link=${encodeURIComponent('murboai://wallet')}`,
   );
-  await unknown.page.getByTestId('placeholder-home-tab').waitFor({ timeout: 10000 });
+  await unknown.page.getByTestId('home-tab').waitFor({ timeout: 10000 });
   assert.equal(await unknown.page.getByTestId('translate-screen').count(), 0);
   await screenshot(unknown.page, 'startup-unknown-link-home');
   await unknown.context.close();

@@ -8,7 +8,7 @@ import { appOrigin, browserForFile, openContext, screenshot } from '../support/b
 import * as sandbox from '../support/sandbox';
 import { readStoredState, seedStoredState } from '../support/storedState';
 import { recordTimeline, timeline } from '../support/timeline';
-import { nextFrames, until } from '../support/wait';
+import { atRest, until } from '../support/wait';
 
 const browser = browserForFile();
 
@@ -33,7 +33,7 @@ async function openMainTabs() {
   await seedStoredState(opened.page, fixture.slices, fixture.authToken);
   await recordTimeline(opened.page);
   await opened.page.goto(appOrigin);
-  await opened.page.getByTestId('placeholder-home-tab').waitFor();
+  await opened.page.getByTestId('home-tab').waitFor();
   return opened;
 }
 
@@ -77,18 +77,20 @@ test('"Contest" while locked: on "Topics" the alert shows for about 3000 ms and 
   await context.close();
 });
 
-test('"Contest" while locked on "Home" raises no alert', async () => {
+test('"Contest" while locked on "Home" opens the home\'s contest sheet instead of the alert', async () => {
   const { page, context } = await openMainTabs();
   await tab(page, 'Contest').click();
-  // Home keeps the tap for its own contest sheet instead.
+  const sheet = page.getByTestId('daily-contest-sheet');
+  await atRest(sheet.getByText('Daily Contest is locked.'));
+  await screenshot(page, 'tabs-3b-contest-sheet-on-home');
+  // The request is taken and cleared; no alert shows.
   await until(
-    "the tap to be left to Home's contest sheet",
+    'the sheet request to be cleared',
     async () => (await readStoredState(page)).home?.homeBottomSheetTrigger,
-    (trigger) => trigger === 'daily-contest',
+    (trigger) => trigger === null,
   );
-  await nextFrames(page);
-  assert.equal(await page.getByText('Daily Contest is locked.').count(), 0);
-  assert.ok(await page.getByTestId('placeholder-home-tab').isVisible());
+  assert.equal(await page.getByTestId('alert-box').count(), 0);
+  assert.ok(await page.getByTestId('home-tab').isVisible());
   await context.close();
 });
 

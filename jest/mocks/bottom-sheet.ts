@@ -1,11 +1,13 @@
 // The real sheet needs native gesture and animation drivers. This stand-in keeps the part the app
-// relies on: it rests at a snap index, reports every new resting index through `onChange` (and a
-// full close through `onClose`, after it) as the library does, and lets a test play the user's drag
-// with `fireEvent(getByTestId('bottom-sheet'), 'dragTo', index)`, and a tap on a backdrop that closes
-// the sheet with `fireEvent.press(getByTestId('bottom-sheet-backdrop'))`.
+// relies on: it rests at a snap index, reports each move through `onAnimate` as it starts and every
+// new resting index through `onChange` (and a full close through `onClose`, after it) as the library
+// does, and lets a test play the user's drag with `fireEvent(getByTestId('bottom-sheet'), 'dragTo',
+// index)`, and a tap on a backdrop that closes the sheet with
+// `fireEvent.press(getByTestId('bottom-sheet-backdrop'))`.
 type MockSheetProps = {
   index?: number;
   snapPoints?: unknown[];
+  onAnimate?: (fromIndex: number, toIndex: number, fromPosition: number, toPosition: number) => void;
   onChange?: (index: number, position: number, type: number) => void;
   onClose?: () => void;
   backdropComponent?: import('react').ComponentType<Record<string, unknown>>;
@@ -38,6 +40,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
 
     settle(index: number) {
       if (index === this.state.index) return;
+      this.props.onAnimate?.(this.state.index, index, 0, 0);
       this.setState({ index });
       this.props.onChange?.(index, 0, 0);
       if (index === -1) this.props.onClose?.();

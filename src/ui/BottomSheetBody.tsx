@@ -61,7 +61,17 @@ export function BottomSheetBody({
   // Read at mount only: later the sheet moves by its commands alone.
   const [initialIndex] = useState(startOpen ? 0 : CLOSED_INDEX);
 
-  const closeSheet = useCallback(() => sheet.current?.close(), []);
+  // Where the sheet is going, as far as the screen should know. The flag follows it: a sheet on its
+  // way up is open for the screen's back rules (and for a screen that repeats an open request until
+  // the sheet takes it, which must not start the rise again), one on its way down is shut, whether
+  // or not its slide ends while the screen shows. A close asked for during the rise is not always
+  // reported back, so asking counts; a rest reported after it is that of the rise, and opens nothing.
+  const heading = useRef<number | null>(null);
+  const closeSheet = useCallback(() => {
+    heading.current = CLOSED_INDEX;
+    if (sheetOpen) sheetOpen.current = false;
+    sheet.current?.close();
+  }, [sheetOpen]);
   const expandSheet = useCallback(() => {
     setLayer(layers.sheetOpen);
     sheet.current?.snapToIndex(0);
@@ -71,10 +81,17 @@ export function BottomSheetBody({
     getSheetHandlers(closeSheet, expandSheet);
   }, [getSheetHandlers, closeSheet, expandSheet]);
 
+  const handleAnimate = useCallback(
+    (_from: number, to: number) => {
+      heading.current = to;
+      if (sheetOpen) sheetOpen.current = to >= 0;
+    },
+    [sheetOpen],
+  );
   const handleChange = useCallback(
     (index: number) => {
       if (index >= 0) {
-        if (sheetOpen) sheetOpen.current = true;
+        if (sheetOpen && heading.current !== CLOSED_INDEX) sheetOpen.current = true;
       } else if (index === CLOSED_INDEX) {
         if (sheetOpen) sheetOpen.current = false;
         closeHandler?.();
@@ -107,6 +124,7 @@ export function BottomSheetBody({
         keyboardBlurBehavior="restore"
         backgroundStyle={backgroundStyles}
         onChange={handleChange}
+        onAnimate={handleAnimate}
         onClose={() => setLayer(layers.sheetClosed)}
       >
         <BottomSheetView style={styles.content}>{children}</BottomSheetView>

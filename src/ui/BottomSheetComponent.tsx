@@ -12,7 +12,7 @@ export type BottomSheetComponentProps = {
   /** Receives the sheet's commands: close first, open second. */
   getSheetHandlers: (closeSheet: SheetCommand, expandSheet: SheetCommand) => void;
   backgroundStyles?: StyleProp<ViewStyle>;
-  /** The screen's flag: true while the sheet rests open, false once it has closed. */
+  /** The screen's flag: true from when the sheet starts to open, false from when it starts to close. */
   sheetOpen?: { current: boolean };
   /** Runs each time the sheet has closed fully. */
   closeHandler?: () => void;

@@ -75,10 +75,22 @@ export const colors = {
   quizCorrect: '#B1EDC2',
   quizIncorrect: '#FBA79B',
   quizMissed: '#D9D9D9',
+  // Home: the side menu, its "New" labels and the entry cards.
+  menuOverlay: 'rgba(0, 0, 0, 0.85)',
+  menuHeading: '#adadad',
+  menuText: '#4F4F4F',
+  newBadge: '#FF0000',
+  entryIcon: '#6B7A1F',
 } as const;
 
 /** The colours of the homework helper's three option cards, in their order. */
 export const homeworkOptionColors = ['#CFE8FF', '#FFD4CC', '#C8E8BC'] as const;
+
+/** The top and bottom colours of the home's news and interview cards. */
+export const entryCardGradients = {
+  news: ['#FFF4D6', '#FFE1A6'],
+  interview: ['#E3F4FF', '#C5E3FA'],
+} as const satisfies Record<string, readonly [string, string]>;
 
 /** The three background colours the parent corner's cards take in turn. */
 export const deckColors = ['#FFE3A3', '#CFE8FF', '#FFD4CC'] as const;

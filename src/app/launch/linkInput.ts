@@ -34,9 +34,10 @@ export function linkOpensNow(
   return target !== 'child-name-screen' || auth?.ssoLoginInProgress === true;
 }
 
-// Screens whose parameters carry words the app shows and speaks as its own, and screens that show
-// what the app itself stored for them (the lesson fetched for a mistake, the collection tapped, the
-// learner's pictures, the interview's report, the homework helper's stages): a link opens them empty.
+// Screens whose parameters carry words the app shows and speaks as its own, screens that show what
+// the app itself stored for them (the lesson fetched for a mistake, the collection tapped, the
+// learner's pictures, the interview's report, the homework helper's stages), and screens that read
+// nothing from their route (the home, the demo video): a link opens them empty.
 const NO_LINK_DATA = new Set<string>([
   'word-finder',
   'pronunciation-pactice',
@@ -45,6 +46,8 @@ const NO_LINK_DATA = new Set<string>([
   'dalle-creations',
   'interview-report',
   'homework-helper',
+  'home',
+  'success-video',
 ]);
 
 /** What a link may hand the screen it opens: its parameters, or nothing for the screens above. */

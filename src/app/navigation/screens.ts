@@ -17,9 +17,11 @@ import { CustomUrlsWebview } from '../../games/remote/CustomUrlsWebview';
 import { SpeedReadingGameWebview } from '../../games/remote/SpeedReadingGameWebview';
 import { StoryTellingGameWebview } from '../../games/remote/StoryTellingGameWebview';
 import { GameWebview } from '../../games/webview/GameWebview';
+import { Home } from '../../home/Home';
 import { AskAnythingScreen } from '../../home/askAnything/AskAnythingScreen';
 import { Collection } from '../../home/collections/Collection';
 import { LessonStory } from '../../home/lessons/LessonStory';
+import { SuccessVideo } from '../../home/lessons/SuccessVideo';
 import { LibraryScreen } from '../../home/library/LibraryScreen';
 import { NewsScreen } from '../../home/news/NewsScreen';
 import { PictovoScreen } from '../../home/pictovo/PictovoScreen';
@@ -43,7 +45,6 @@ import { PronunciationPractice } from '../../words/pronunciation/PronunciationPr
 import { SavedWords } from '../../words/savedWords/SavedWords';
 import { Translate } from '../../words/translate/Translate';
 import { CardList } from '../../words/wordOfTheDay/CardList';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRoute, RootStackParamList, TabParamList, TabRoute } from '../../lib/navigation/routes';
 
 /** A screen takes its route and navigation object, or only the part of them it reads. */
@@ -85,8 +86,8 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'chatbot-screen': ChatBot,
   'tu-feedback': TuFeedback,
   'chatbot-video-screen': ChatbotVideo,
-  'success-video': PlaceholderScreen,
-  home: PlaceholderScreen,
+  'success-video': SuccessVideo,
+  home: Home,
   'parent-corner-tab': ParentCorner,
   'chat-agent': AvatarCallDirectory,
   'chat-history': ChatHistory,
@@ -123,7 +124,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
 };
 
 export const tabScreens: { [T in TabRoute]: TabScreen<T> } = {
-  'home-tab': PlaceholderScreen,
+  'home-tab': Home,
   'library-screen-tab': LibraryScreen,
   'chat-agent-tab': AvatarCallDirectory,
   'daily-contest-landing-tab': DailyContestLanding,

@@ -18,6 +18,7 @@ let RoutesUnderTest: typeof import('../../testing/RoutesUnderTest').RoutesUnderT
 let navigationRef: typeof import('../../lib/navigation/navigationRef').navigationRef;
 let slices: typeof import('../../store/rootReducer');
 let setCurrentProfile: typeof import('../../store/slices/auth').setCurrentProfile;
+let incrementTranslationsCount: typeof import('../../store/slices/utility').incrementTranslationsCount;
 
 beforeAll(async () => {
   sandbox = await startSandboxForApp();
@@ -26,6 +27,7 @@ beforeAll(async () => {
   ({ navigationRef } = require('../../lib/navigation/navigationRef'));
   slices = require('../../store/rootReducer');
   ({ setCurrentProfile } = require('../../store/slices/auth'));
+  ({ incrementTranslationsCount } = require('../../store/slices/utility'));
 });
 afterAll(async () => {
   stopTelemetry();
@@ -573,6 +575,7 @@ describe('sign-out', () => {
     // A learner half-way through the interview set-up.
     app.store.dispatch({ type: 'SET_INTERVIEW_ONBOARDING_STATUS', payload: 3 });
     app.store.dispatch({ type: 'SET_INTERVIEW_DATA', payload: { main_job_type: 'Nurse', tu_id: '' } });
+    for (let i = 0; i < 3; i += 1) app.store.dispatch(incrementTranslationsCount());
 
     await app.run(auth.signOut(navigation()));
 
@@ -593,6 +596,8 @@ describe('sign-out', () => {
     });
     // What the install keeps: the IP lookup and the onboarding flag.
     expect(state.utility).toMatchObject({ ipapi_response: LOOKUP, isOnboardingComplete: true });
+    // The learner's translations, which time the home's widget prompt, go with them.
+    expect(state.utility.translationsCount).toBe(0);
     expect(await app.storedToken()).toBeNull();
   });
 

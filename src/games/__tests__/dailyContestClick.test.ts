@@ -47,7 +47,11 @@ test.each<
     null,
     { origin: 'signIn', fromTabBar: false, focusedTab: null, withSheet: false },
     {
-      opened: ['MainApp', { screen: 'daily-contest-landing-tab', params: { origin: 'signIn' } }],
+      opened: [
+        'MainApp',
+        { screen: 'daily-contest-landing-tab', params: { origin: 'signIn' } },
+        { pop: true },
+      ],
       alert: null,
       sheet: false,
       trigger: null,
@@ -57,7 +61,7 @@ test.each<
     'done today, from a screen: home',
     40400003,
     { origin: 'welcome-screen', fromTabBar: false, focusedTab: null, withSheet: false },
-    { opened: ['MainApp', { screen: 'home-tab' }], alert: null, sheet: false, trigger: null },
+    { opened: ['MainApp', { screen: 'home-tab' }, { pop: true }], alert: null, sheet: false, trigger: null },
   ],
   [
     'done today, from the tab bar on home: the home sheet',

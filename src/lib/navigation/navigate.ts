@@ -18,9 +18,20 @@ function navigate(navigation: AppNavigation, name: string, params?: object): voi
   (navigation.navigate as Navigate).call(navigation, name, params);
 }
 
-/** Tabs live inside "MainApp", so from the root stack they are reached through it. */
+type NavigateWithOptions = (name: string, params: object | undefined, options: { pop: boolean }) => void;
+
+/**
+ * Tabs live inside "MainApp", so from the root stack they are reached through it: the stack goes back
+ * to the main tabs where they are open below, so there is only ever one of them, and opens them
+ * where they are not.
+ */
 export function openTab(navigation: AppNavigation, tab: TabRoute, params?: RouteParams): void {
-  navigate(navigation, 'MainApp', { screen: tab, params });
+  (navigation.navigate as NavigateWithOptions).call(
+    navigation,
+    'MainApp',
+    { screen: tab, params },
+    { pop: true },
+  );
 }
 
 export function openRoute(navigation: AppNavigation, route: RootRoute, params?: RouteParams): void {
@@ -36,8 +47,6 @@ export function resetTo(navigation: AppNavigation, route: RootRoute, params?: Ro
 export function goBack(navigation: AppNavigation): void {
   navigation.dispatch(CommonActions.goBack());
 }
-
-type NavigateWithOptions = (name: string, params: object | undefined, options: { pop: boolean }) => void;
 
 /**
  * Back to a route or tab by name: the stack is popped to it where it is already open below, and it

@@ -8,19 +8,34 @@ export type VideoPlayerViewProps = {
   onEnd?: () => void;
   /** How the picture fills the view: cropped to cover it (the default), or whole. */
   fit?: 'cover' | 'contain';
+  /** Starts as soon as it is shown (the default), or waits for the learner to start it. */
+  autoPlay?: boolean;
+  /** Starts again from the beginning at each end. */
+  loop?: boolean;
+  /** Shows the player's own controls (play, pause, the timeline). */
+  controls?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/** Plays a video once from its address as soon as it is shown, with sound. */
-export function VideoPlayerView({ uri, onEnd, fit = 'cover', style, testID }: VideoPlayerViewProps) {
+/** Plays a video from its address with sound: by default once, as soon as it is shown. */
+export function VideoPlayerView({
+  uri,
+  onEnd,
+  fit = 'cover',
+  autoPlay = true,
+  loop = false,
+  controls = false,
+  style,
+  testID,
+}: VideoPlayerViewProps) {
   const ended = useRef(onEnd);
   useEffect(() => {
     ended.current = onEnd;
   });
   const player = useVideoPlayer(uri, (created) => {
-    created.loop = false;
-    created.play();
+    created.loop = loop;
+    if (autoPlay) created.play();
   });
 
   useEffect(() => {
@@ -34,7 +49,7 @@ export function VideoPlayerView({ uri, onEnd, fit = 'cover', style, testID }: Vi
       style={style}
       testID={testID}
       contentFit={fit}
-      nativeControls={false}
+      nativeControls={controls}
       allowsPictureInPicture={false}
     />
   );

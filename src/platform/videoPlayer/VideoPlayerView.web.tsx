@@ -5,8 +5,17 @@ import type { VideoPlayerView as NativeVideoPlayerView, VideoPlayerViewProps } f
 
 const fill: CSSProperties = { width: '100%', height: '100%', display: 'block' };
 
-/** A <video> element that starts at once and plays once; the browser may refuse to start it. */
-function WebVideoPlayerView({ uri, onEnd, fit = 'cover', style, testID }: VideoPlayerViewProps) {
+/** A <video> element, by default started at once and played once; the browser may refuse to start it. */
+function WebVideoPlayerView({
+  uri,
+  onEnd,
+  fit = 'cover',
+  autoPlay = true,
+  loop = false,
+  controls = false,
+  style,
+  testID,
+}: VideoPlayerViewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const ended = useRef(onEnd);
   useEffect(() => {
@@ -18,18 +27,28 @@ function WebVideoPlayerView({ uri, onEnd, fit = 'cover', style, testID }: VideoP
     if (!element) return;
     const report = () => ended.current?.();
     element.addEventListener('ended', report);
-    element.play().catch(() => {
-      // Not allowed to start without a gesture, or not playable: the video simply does not end.
-    });
+    if (autoPlay) {
+      element.play().catch(() => {
+        // Not allowed to start without a gesture, or not playable: the video simply does not end.
+      });
+    }
     return () => {
       element.removeEventListener('ended', report);
       element.pause();
     };
-  }, [uri, ended]);
+  }, [uri, ended, autoPlay]);
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <video ref={video} src={uri} style={{ ...fill, objectFit: fit }} playsInline preload="auto" />
+      <video
+        ref={video}
+        src={uri}
+        style={{ ...fill, objectFit: fit }}
+        loop={loop}
+        controls={controls}
+        playsInline
+        preload="auto"
+      />
     </View>
   );
 }

@@ -10,26 +10,7 @@ import {
   setInterviewOnboardingStatus,
   storeInterviewRounds,
 } from '../../store/slices/interview';
-import { interviewDetailsRecord, interviewRoundOf } from './interviewRecords';
-
-/**
- * The learner's saved interview preference, the job titles offered and the two units, put into the
- * interview record. Resolves whether that happened; a failure leaves the record as it was. The home
- * screen's interview card runs this before it opens "interview".
- */
-export const loadInterviewDetails = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
-  try {
-    const body = await backendRequest(
-      'ZELKO_GET_INTERVIEW_DETAILS',
-      envConfig.ZELKO_GET_INTERVIEW_DETAILS,
-      getState(),
-    );
-    dispatch(setInterviewData(interviewDetailsRecord(body)));
-    return true;
-  } catch {
-    return false;
-  }
-};
+import { interviewRoundOf } from './interviewRecords';
 
 /**
  * Asks the backend whether `role` names a job. A confirmed title is stored as the backend spells it

@@ -268,6 +268,7 @@ export const setShowEmailModal = field.define('SET_SHOW_EMAIL_MODAL', 'showEmail
 export const storeLowProficiencyUser = field.define('LOW_PROFICIENCY_USER', 'lowProficiencyUser');
 export const setStaticRespState = field.define('SET_STATIC_RESPONSE_STATE', 'staticResponseState');
 export const setPracticeReminderTime = field.define('SET_PRACTICE_REMINDER_TIME', 'practiceReminderTime');
+export const storeTranslationsCount = field.define('SET_TRANSLATIONS_COUNT', 'translationsCount');
 
 /** Without a mode the chat returns to "default", as the splash screen does at every start. */
 export const setChatMode = createAction('SET_CHAT_MODE', (mode?: ChatMode | null) => ({ payload: mode }));

@@ -11,6 +11,7 @@ import { incrementTranslationsCount, setVisibleAlert } from '../../store/slices/
 import { loaderAnimation } from '../../ui/animations';
 import { AppText } from '../../ui/AppText';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { ScreenBackground } from '../../ui/ScreenBackground';
 import { colors, fonts } from '../../ui/theme';
 import { useHardwareBack } from '../useHardwareBack';
 import { InputBox } from './InputBox';
@@ -87,13 +88,7 @@ export function Translate({ navigation }: { navigation: AppNavigation }) {
 
   return (
     <View style={styles.screen} testID="translate-screen">
-      {bgImage ? (
-        <Image
-          source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', bgImage) }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-        />
-      ) : null}
+      <ScreenBackground image={bgImage} />
       <SafeAreaView style={styles.content}>
         <Pressable
           style={styles.area}

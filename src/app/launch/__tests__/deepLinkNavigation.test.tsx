@@ -60,6 +60,8 @@ describe('a pending link replaces launch routing', () => {
       {},
     ],
     ['the contest', 'daily-contest-landing', null, 'daily-contest-landing-tab', { origin: 'welcome-screen' }],
+    ['the home, with nothing of the link', 'home', { screen: 'chatbot-screen' }, 'home', {}],
+    ['the demo video, with nothing of the link', 'success-video', { origin: 'x' }, 'success-video', {}],
     [
       'the lesson story, with nothing of the link',
       'lessons-story',

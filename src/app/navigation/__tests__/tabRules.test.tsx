@@ -6,6 +6,7 @@ import type { Sandbox } from '../../../../sandbox/server';
 import { sandboxForFile, storeOfStoredLearner } from '../../../testing/sandboxApp';
 import { flushTelemetry, sentEvents } from '../../../testing/telemetry';
 import { navigationRef } from '../../../lib/navigation/navigationRef';
+import { sheetIndexOf } from '../../../home/testing/sheetIndex';
 
 // App modules read the endpoint table when they load, so they are loaded once the sandbox runs.
 let sandbox: Sandbox;
@@ -30,7 +31,9 @@ afterEach(() => {
 /** The call directory's cards slide in: on the fake clock they move only inside act(). */
 const onFakeClock = () => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 
-const events = (count: number) => sentEvents(sandbox, 'all', count);
+/** The events of the tab bar and what it starts; the home tab's own view event is not among them. */
+const events = (count: number) =>
+  sentEvents(sandbox, 'all', count, (event) => event.name !== 'Homepage_Screen_App');
 
 /** The main tabs of a signed-in, onboarded learner, on "home-tab", with the app-wide alert box. */
 async function openMainTabs(slices: Record<string, Record<string, unknown>> = {}) {
@@ -44,7 +47,7 @@ async function openMainTabs(slices: Record<string, Record<string, unknown>> = {}
       </NavigationContainer>
     </Provider>,
   );
-  await screen.findByTestId('placeholder-home-tab');
+  await screen.findByTestId('home-tab');
   return store;
 }
 
@@ -57,8 +60,9 @@ function stackNames(): string[] {
 describe('the contest tab while the contest is locked', () => {
   test.each([
     {
+      // Home takes the request at once: its contest sheet opens with the lock's texts.
       from: 'Home',
-      trigger: 'daily-contest',
+      trigger: null,
       alert: { type: null, mainText: '', subText: '' },
     },
     {
@@ -71,26 +75,30 @@ describe('the contest tab while the contest is locked', () => {
         delay: 3000,
       },
     },
-  ])('on $from: sheet trigger $trigger, and the tab stays where it was', async ({ from, trigger, alert }) => {
-    const store = await openMainTabs();
-    if (from !== 'Home') tap(from);
-    const stayOn = navigationRef.getCurrentRoute()?.name;
+  ])(
+    'on $from: no sheet request is left, and the tab stays where it was',
+    async ({ from, trigger, alert }) => {
+      const store = await openMainTabs();
+      if (from !== 'Home') tap(from);
+      const stayOn = navigationRef.getCurrentRoute()?.name;
 
-    tap('Contest');
+      tap('Contest');
 
-    expect(store.getState().home.homeBottomSheetTrigger).toBe(trigger);
-    expect(store.getState().utility.visibleAlert).toEqual(alert);
-    if (alert.type) expect(await screen.findByText('Daily Contest is locked.')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.name).toBe(stayOn);
+      expect(store.getState().home.homeBottomSheetTrigger).toBe(trigger);
+      expect(store.getState().utility.visibleAlert).toEqual(alert);
+      if (alert.type) expect(await screen.findByText('Daily Contest is locked.')).toBeTruthy();
+      else await waitFor(() => expect(sheetIndexOf('daily-contest-sheet')).toBe(0));
+      expect(navigationRef.getCurrentRoute()?.name).toBe(stayOn);
 
-    const sent = await events(from === 'Home' ? 2 : 3);
-    expect(
-      sent.slice(-2).map(({ name, properties }) => [name, properties.kingdom, properties.phylum]),
-    ).toEqual([
-      ['Bottom_Navbar_Click_App', 'daily-contest-landing-tab', ''],
-      ['DailyContest_Click', 'User clicks on the contest on homepage', 'locked'],
-    ]);
-  });
+      const sent = await events(from === 'Home' ? 2 : 3);
+      expect(
+        sent.slice(-2).map(({ name, properties }) => [name, properties.kingdom, properties.phylum]),
+      ).toEqual([
+        ['Bottom_Navbar_Click_App', 'daily-contest-landing-tab', ''],
+        ['DailyContest_Click', 'User clicks on the contest on homepage', 'locked'],
+      ]);
+    },
+  );
 });
 
 test("the contest tab while the contest is unlocked opens today's contest", async () => {

@@ -9,13 +9,15 @@ let sandbox: Sandbox;
 let InterviewScreen: typeof import('../InterviewScreen').InterviewScreen;
 let openPractice: typeof import('../../testing/openPractice').openPractice;
 let stackRoutes: typeof import('../../testing/openPractice').stackRoutes;
-let loadInterviewDetails: typeof import('../interviewActions').loadInterviewDetails;
+let fetchInterviewData: typeof import('../../../home/fetchInterviewData').fetchInterviewData;
+let recordingNavigation: typeof import('../../../chat/engine/testing/harnessDoubles').recordingNavigation;
 let DELHI: typeof import('../../testing/practiceStore').DELHI;
 sandboxForFile((started) => {
   sandbox = started;
   ({ InterviewScreen } = require('../InterviewScreen'));
   ({ openPractice, stackRoutes } = require('../../testing/openPractice'));
-  ({ loadInterviewDetails } = require('../interviewActions'));
+  ({ fetchInterviewData } = require('../../../home/fetchInterviewData'));
+  ({ recordingNavigation } = require('../../../chat/engine/testing/harnessDoubles'));
   ({ DELHI } = require('../../testing/practiceStore'));
 });
 // On the fake clock, so the typing, focus, button and hand-over timers never outlive a test.
@@ -46,7 +48,7 @@ async function openSetUp(run: Start = {}, { details = true } = {}) {
   });
   if (details) {
     await act(async () => {
-      await store.dispatch(loadInterviewDetails());
+      await store.dispatch(fetchInterviewData(recordingNavigation()));
     });
   }
   await screen.findByTestId('interview-screen');

@@ -4,11 +4,15 @@ import { sandboxForFile } from '../../../testing/sandboxApp';
 
 let sandbox: Sandbox;
 let actions: typeof import('../interviewActions');
+let fetchInterviewData: typeof import('../../../home/fetchInterviewData').fetchInterviewData;
+let recordingNavigation: typeof import('../../../chat/engine/testing/harnessDoubles').recordingNavigation;
 let practice: typeof import('../../testing/practiceStore');
 let dialogs: typeof import('../../../platform/dialog').dialogs;
 sandboxForFile((started) => {
   sandbox = started;
   actions = require('../interviewActions');
+  ({ fetchInterviewData } = require('../../../home/fetchInterviewData'));
+  ({ recordingNavigation } = require('../../../chat/engine/testing/harnessDoubles'));
   practice = require('../../testing/practiceStore');
   ({ dialogs } = require('../../../platform/dialog'));
 });
@@ -63,7 +67,7 @@ describe('the interview details', () => {
   ])('keep %s', async (_case, reply, units) => {
     if (reply) script(DETAILS, reply);
     const store = await practice.practiceStore({ interview: { interviewData: { mode: 'interview' } } });
-    expect(await store.dispatch(actions.loadInterviewDetails())).toBe(true);
+    await store.dispatch(fetchInterviewData(recordingNavigation()));
     expect(interview(store).interviewData).toMatchObject({ ...units, mode: 'interview', tu_name: null });
     expect(Object.keys(requests(DETAILS)[0]?.headers ?? {})).not.toContain('x-zsfeatures');
   });
@@ -72,7 +76,7 @@ describe('the interview details', () => {
     const store = await practice.practiceStore({
       interview: { interviewData: { main_job_type: 'Teacher', experience_years: '2-5' } },
     });
-    await store.dispatch(actions.loadInterviewDetails());
+    await store.dispatch(fetchInterviewData(recordingNavigation()));
     expect(interview(store).interviewData).toMatchObject({
       main_job_type: null,
       experience_years: null,
@@ -82,7 +86,9 @@ describe('the interview details', () => {
 
     const before = interview(store);
     script(DETAILS, { status: 500, body: { error: 'down' } });
-    expect(await store.dispatch(actions.loadInterviewDetails())).toBe(false);
+    const navigation = recordingNavigation();
+    await store.dispatch(fetchInterviewData(navigation));
+    expect(navigation.calls).toEqual([]);
     expect(interview(store)).toBe(before);
   });
 });

@@ -1,0 +1,251 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { storedStates, type StoredStateFixture } from '../fixtures/storedStates';
+import { appOrigin, browserForFile, nextDialogMessage, openContext, screenshot } from '../support/browser';
+import { chatTurns, scriptTurns, tutorReply } from '../support/chat';
+import * as sandbox from '../support/sandbox';
+import { seedStoredState } from '../support/storedState';
+import { animationsSettled, atRest, nextFrames, tapWhenReady, until } from '../support/wait';
+
+const browser = browserForFile();
+
+/** The sandbox's opening line of a unit it has no script of its own for ("My city" among them). */
+const OPENER = "Hi! I am Murbo. Let's talk in English. What would you like to talk about?";
+
+/** The returning learner, past the scripted first chat, with the stored utility fields given. */
+function returningLearner(utility: Record<string, unknown> = {}): StoredStateFixture {
+  const fixture = storedStates.returningLearner;
+  return {
+    ...fixture,
+    slices: {
+      ...fixture.slices,
+      utility: { ...fixture.slices.utility, hasCompletedStaticOnboarding: true, ...utility },
+    },
+  };
+}
+
+async function openHome(utility: Record<string, unknown> = {}) {
+  await sandbox.reset();
+  const opened = await openContext(browser());
+  const errors: string[] = [];
+  opened.page.on('pageerror', (error) => errors.push(error.message));
+  const fixture = returningLearner(utility);
+  await seedStoredState(opened.page, fixture.slices, fixture.authToken);
+  await opened.page.goto(appOrigin);
+  await opened.page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
+  return { ...opened, errors };
+}
+
+/**
+ * Whether the learner sees the element: its middle lies within the viewport and nothing covers it (a
+ * closed sheet's content rests below the screen or under the tab bar).
+ */
+async function onScreen(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const height = locator.page().viewportSize()?.height ?? 0;
+  if (box === null || box.height === 0) return false;
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  if (middle.y < 0 || middle.y >= height) return false;
+  // Read at once: an element that has gone meanwhile is not seen.
+  return locator.evaluateAll((elements, { x, y }) => {
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && elements.some((element) => element.contains(hit));
+  }, middle);
+}
+
+const shows = (what: string, locator: Locator, shown = true) =>
+  until(
+    what,
+    () => onScreen(locator),
+    (value) => value === shown,
+  );
+
+type SentEvent = { name: string; properties: Record<string, string> };
+
+/** The usage events the sandbox's telemetry log holds, in arrival order. */
+async function sentEvents(name: string): Promise<SentEvent[]> {
+  const events: SentEvent[] = [];
+  for (const request of await sandbox.requests('telemetry')) {
+    const items = Array.isArray(request.body) ? request.body : [request.body];
+    for (const item of items as { data?: { baseData?: SentEvent } }[]) {
+      if (item?.data?.baseData?.name === name) events.push(item.data.baseData);
+    }
+  }
+  return events;
+}
+
+/** Leaves the screen on top, as the stack's own back does; a placeholder screen has no way back. */
+const leaveScreen = (page: Page) =>
+  page.evaluate(() => (globalThis as { __murboLocal?: { goBack(): boolean } }).__murboLocal?.goBack());
+
+test('the lesson card starts the suggested unit; coming back it offers "Continue", which restores the conversation', async () => {
+  const { page, context, blocked, errors } = await openHome();
+  const card = page.getByTestId('home-chat-card');
+  // The suggestions arrive with the start-up's topic choices.
+  await card.getByText('My City').waitFor({ timeout: 15_000 });
+  await atRest(card.getByText('Start'));
+  await screenshot(page, 'home-screen-1-lesson-card');
+
+  await card.getByText('Start').click();
+  await page.getByTestId('chatbot-screen').waitFor();
+  await page.getByText(OPENER).waitFor({ timeout: 15_000 });
+  assert.deepEqual(
+    (await chatTurns()).map((turn) => turn.unit),
+    ['TU_MY_CITY'],
+  );
+  await page.getByRole('button', { name: 'Replay' }).waitFor({ timeout: 15_000 });
+
+  // Leaving the chat by its back arrow puts the conversation aside and shows home.
+  await page.getByTestId('nav-back').click();
+  await atRest(card.getByText('Continue'));
+  await card.getByText('My City').waitFor();
+  const bar = await until(
+    'the bar to fill to half',
+    () =>
+      page.evaluate(() => {
+        const fill = document.querySelector('[data-testid="home-chat-card-progress"]');
+        const frame = document.querySelector('[data-testid="home-chat-card"]');
+        return fill && frame ? fill.getBoundingClientRect().width / frame.getBoundingClientRect().width : 0;
+      }),
+    (ratio) => Math.abs(ratio - 0.5) < 0.01,
+  );
+  assert.ok(bar > 0.49);
+  await screenshot(page, 'home-screen-2-lesson-card-continue');
+
+  await card.getByText('Continue').click();
+  await page.getByTestId('chatbot-screen').waitFor();
+  await page.getByText(OPENER).waitFor();
+  await nextFrames(page);
+  // The same conversation, not a new one: no further turn has gone out.
+  assert.equal((await chatTurns()).length, 1);
+  await screenshot(page, 'home-screen-3-conversation-restored');
+  assert.deepEqual(blocked, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an unlock during a chat opens "Daily Contest Unlocked!" once on the way home; back closes it, then asks "Close App?"', async () => {
+  const { page, context } = await openHome();
+  const opening = tutorReply('Hi', 'Hello! Tell me about your city.');
+  opening.events?.unshift({ data: { can_play_daily_challenge: true } });
+  await scriptTurns(opening);
+
+  const card = page.getByTestId('home-chat-card');
+  await tapWhenReady(card.getByText('Start'));
+  await page.getByText('Hello! Tell me about your city.').waitFor({ timeout: 15_000 });
+  await page.getByTestId('nav-back').click();
+
+  const sheet = page.getByTestId('daily-contest-sheet');
+  await shows('the contest sheet', sheet.getByText('Daily Contest Unlocked!'));
+  await animationsSettled(page);
+  await screenshot(page, 'home-screen-4-contest-unlocked');
+
+  // Back with a sheet open closes the sheet, and only that.
+  await page.goBack();
+  await shows('the contest sheet to close', sheet.getByText('Daily Contest Unlocked!'), false);
+  assert.ok(await page.getByTestId('home-tab').isVisible());
+
+  // A later return home leaves it shut.
+  await page.getByRole('button', { name: 'Games', exact: true }).click();
+  await page.getByTestId('games-directory').waitFor();
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await atRest(card.getByText('Continue'));
+  await nextFrames(page, 5);
+  assert.equal(await onScreen(sheet.getByText('Daily Contest Unlocked!')), false);
+
+  // With nothing open, back asks before closing the app.
+  const asked = nextDialogMessage(page);
+  await page.goBack();
+  assert.equal(await asked, 'Close App?\n\nAre you sure you want to exit the app?');
+  await context.close();
+});
+
+test('the side menu opens each of its screens and reports "Navbar_Click_App" for all but "My Account"; "Report" opens the parent corner', async () => {
+  const { page, context, blocked } = await openHome();
+  const menu = page.getByTestId('home-side-bar');
+  const rows: [string, string][] = [
+    // First, so an event it sent would come before every other row's.
+    ['My Account', 'my-account'],
+    ['Translate to English', 'translate-screen'],
+    ['Talk about anything', 'chatbot-screen'],
+    ['Saved Words', 'saved-words'],
+    ['Videos', 'video-library'],
+    ['History', 'chat-history'],
+  ];
+  for (const [index, [title, screen]] of rows.entries()) {
+    await tapWhenReady(page.getByTestId('home-menu-button'));
+    await atRest(menu.getByText(title));
+    if (index === 0) {
+      await animationsSettled(page);
+      await screenshot(page, 'home-screen-5-side-menu');
+    }
+    await menu.getByText(title).click();
+    await page.getByTestId(screen).waitFor({ timeout: 15_000 });
+    await menu.waitFor({ state: 'detached' });
+    assert.equal(await leaveScreen(page), true);
+    await page.getByTestId('home-tab').waitFor();
+  }
+
+  const events = await until(
+    'the menu rows to be reported',
+    () => sentEvents('Navbar_Click_App'),
+    (list) => list.length >= 5,
+    20_000,
+  );
+  assert.deepEqual(
+    events.map(({ properties: p }) => [p.kingdom, p.phylum, p.family, p.sub_c_1]),
+    [
+      ['Translate', 'Icon', '1', 'Active'],
+      ['Talk about anything', 'Icon', '5', 'Not Active'],
+      ['Saved Words', 'Icon', '5', 'Not Active'],
+      ['Videos', 'Videos', '5', 'Not Active'],
+      ['History', 'History', '5', 'Active'],
+    ],
+  );
+  assert.ok(events.every((event) => event.properties.event_id === '4001023'));
+
+  await tapWhenReady(page.getByText('Report', { exact: true }));
+  // The parent corner asks for a grown-up first.
+  await page.getByTestId('adult-check').waitFor();
+  await screenshot(page, 'home-screen-6-report-parent-corner');
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test('a stored count of 6 opens the widget prompt at start, "Add Widget" asks once per press; the interview card opens the set-up', async () => {
+  const { page, context, blocked } = await openHome({ translationsCount: 6 });
+  const heading = page.getByText('Make a quick shortcut to translate');
+  await shows('the widget prompt', heading);
+  await animationsSettled(page);
+  await screenshot(page, 'home-screen-7-widget-prompt');
+
+  const pinCalls = () =>
+    page.evaluate(
+      () =>
+        (globalThis as { __murboWidgetPinCalls?: { calls(): unknown[] } }).__murboWidgetPinCalls?.calls()
+          .length,
+    );
+  await page.getByText('Add Widget').click();
+  assert.equal(await pinCalls(), 1);
+  assert.ok(await onScreen(heading), 'the prompt stays open after "Add Widget"');
+  await page.getByText('No, Thanks').click();
+  await until(
+    'the prompt to go',
+    () => heading.count(),
+    (count) => count === 0,
+  );
+
+  await tapWhenReady(page.getByTestId('home-interview-card'));
+  await page.getByTestId('interview-screen').waitFor();
+  const [asked] = (await sandbox.requests('backend')).filter(
+    (r) => r.path === '/api/v1/interview_preferences/user_inputs',
+  );
+  assert.equal(asked?.headers.authorization, storedStates.returningLearner.authToken);
+  assert.equal(asked?.headers['x-zspid'], '555');
+  await screenshot(page, 'home-screen-8-interview');
+  assert.deepEqual(blocked, []);
+  await context.close();
+});

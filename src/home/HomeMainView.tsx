@@ -1,0 +1,130 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { LinkingPrompts } from '../auth/linking/LinkingPrompts';
+import type { AppNavigation } from '../lib/navigation/navigate';
+import { setDailyContestNotifications } from '../parent/notifications/setDailyContestNotifications';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { setHomeBottomSheetTrigger } from '../store/slices/home';
+import type { TeachingUnitParams } from '../store/slices/chatbot';
+import type { JsonRecord } from '../store/slices/records';
+import { setDailyContestUnlocked, setDailyContestUnlockedDate } from '../store/slices/utility';
+import { BottomSheetComponent } from '../ui';
+import { ScreenBackground } from '../ui/ScreenBackground';
+import { colors } from '../ui/theme';
+import { NewsCardGroup } from './cards/NewsCardGroup';
+import { Collections } from './collections/Collections';
+import { DailyContest } from './contest/DailyContest';
+import { handleChatCardClick } from './lessonCard/handleChatCardClick';
+import { HomeChatCard } from './lessonCard/HomeChatCard';
+import { TopRow } from './topRow/TopRow';
+import { TranslateCardHome } from './translate/TranslateCardHome';
+import { TranslateWidget } from './translate/TranslateWidget';
+import { promptsTranslateWidget } from './translate/translateWidgetRule';
+import type { HomeSheets } from './useHomeSheets';
+
+export type HomeMainViewProps = {
+  navigation: AppNavigation;
+  sheets: HomeSheets;
+  playSound: (name: string) => void;
+  testID: string;
+};
+
+/** A sheet asked for by the contest actions or the tab bar. */
+const CONTEST_REQUEST = 'daily-contest';
+
+/**
+ * The contest sheet opens once after the contest unlocks, at the first focus of the home after that;
+ * a request from the tab bar or the contest actions opens it too, and is cleared once it is open.
+ */
+function useContestSheetRules(sheets: HomeSheets) {
+  const dispatch = useAppDispatch();
+  const isFocused = useIsFocused();
+  const unlocked = useAppSelector((state) => state.utility.dailyContestUnlocked);
+  const request = useAppSelector((state) => state.home.homeBottomSheetTrigger);
+  const { openContest } = sheets;
+
+  useEffect(() => {
+    if (!isFocused || !unlocked.unlocked || !unlocked.triggerBottomSheet) return;
+    openContest();
+    dispatch(setDailyContestUnlocked({ unlocked: unlocked.unlocked, triggerBottomSheet: false }));
+    dispatch(setDailyContestUnlockedDate(Date.now()));
+    void dispatch(setDailyContestNotifications());
+  }, [isFocused, unlocked, openContest, dispatch]);
+
+  useEffect(() => {
+    if (request !== CONTEST_REQUEST) return;
+    openContest();
+    dispatch(setHomeBottomSheetTrigger(null));
+  }, [request, openContest, dispatch]);
+}
+
+/** After every third translation the home asks the learner to add the translate widget. */
+function useTranslateWidgetRule(sheets: HomeSheets) {
+  const count = useAppSelector((state) => state.utility.translationsCount);
+  const shown = useAppSelector((state) => state.session.translateSheetShown);
+  const { openWidget } = sheets;
+  useEffect(() => {
+    if (promptsTranslateWidget(count, shown)) openWidget();
+  }, [count, shown, openWidget]);
+}
+
+/**
+ * The home as a returning learner sees it: the top row, the lesson card, the translate card (right
+ * under the lesson card for a learner new to English, else last), the collections, the entry cards,
+ * the contest and widget sheets and the account's linking prompts.
+ */
+export function HomeMainView({ navigation, sheets, playSound, testID }: HomeMainViewProps) {
+  const dispatch = useAppDispatch();
+  const bgImage = useAppSelector((state) => state.utility.bgImage);
+  const lowProficiency = useAppSelector((state) => state.utility.lowProficiencyUser);
+  const collections = useAppSelector((state) => state.library.collections);
+
+  useContestSheetRules(sheets);
+  useTranslateWidgetRule(sheets);
+
+  const onCardTap = useCallback(
+    (unit: TeachingUnitParams | null | undefined, practiceList: JsonRecord[]) =>
+      dispatch(handleChatCardClick(navigation, playSound, unit, practiceList)),
+    [dispatch, navigation, playSound],
+  );
+
+  const translateCard = <TranslateCardHome dispatch={dispatch} navigation={navigation} />;
+  return (
+    <View style={styles.screen} testID={testID}>
+      <ScreenBackground image={bgImage} />
+      <ScrollView contentContainerStyle={styles.list}>
+        <TopRow navigation={navigation} playSound={playSound} />
+        <HomeChatCard handleChatCardClick={onCardTap} />
+        {lowProficiency ? translateCard : null}
+        <Collections navigation={navigation} collections={collections} origin="home" direction="right" />
+        <NewsCardGroup navigation={navigation} />
+        {lowProficiency ? null : translateCard}
+      </ScrollView>
+      <BottomSheetComponent
+        snapPoints={['33%', '33%']}
+        isHalfOpenCheckEnabled
+        sheetOpen={sheets.contestOpen}
+        getSheetHandlers={sheets.takeContestHandlers}
+      >
+        <DailyContest navigation={navigation} handlers={sheets.contest} />
+      </BottomSheetComponent>
+      <BottomSheetComponent
+        snapPoints={['53%', '53%']}
+        isHalfOpenCheckEnabled
+        sheetOpen={sheets.widgetOpen}
+        closeHandler={sheets.hideWidget}
+        getSheetHandlers={sheets.takeWidgetHandlers}
+      >
+        {sheets.widgetHidden ? null : <TranslateWidget handlers={sheets.widget} />}
+      </BottomSheetComponent>
+      <LinkingPrompts navigation={navigation} source="Home" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { paddingBottom: 24 },
+});
