@@ -7,7 +7,7 @@ import { appOrigin, browserForFile, openContext, screenshot } from '../support/b
 import { scriptTurns } from '../support/chat';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
-import { until } from '../support/wait';
+import { tapWhenReady, until } from '../support/wait';
 
 const browser = browserForFile();
 const TEST_UNIT = 'INTERVIEW_ROLE_SPECIFIC_TEST';
@@ -25,13 +25,14 @@ const closingTurn: ScriptedReply = {
 
 const backendAt = async (path: string) => (await sandbox.requests('backend')).filter((r) => r.path === path);
 
-test('the set-up to the interview chat, then the report with its pages, and "Home" clears it', async () => {
+test('the interview card opens the set-up; on to the interview chat, then the report with its pages, and "Home" clears it', async () => {
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser());
   const fixture = storedStates.returningLearner;
   await seedStoredState(page, fixture.slices, fixture.authToken);
-  const data = { screen: 'interview', otherCustomData: { origin: 'notifee_notification' } };
-  await page.goto(`${appOrigin}/?notification=${encodeURIComponent(JSON.stringify(data))}`);
+  await page.goto(appOrigin);
+  await page.getByTestId('home-tab').waitFor({ timeout: 15000 });
+  await tapWhenReady(page.getByTestId('home-interview-card'));
   await page.getByTestId('interview-screen').waitFor({ timeout: 15000 });
   // The title check names the learner's country, which the start-up's IP lookup tells.
   await until(
@@ -44,7 +45,8 @@ test('the set-up to the interview chat, then the report with its pages, and "Hom
   await page.getByText('Next', { exact: true }).click();
   await page.getByText('1-2', { exact: true }).click();
   const [validated] = await backendAt('/api/v1/roles/validate');
-  assert.deepEqual(validated?.body, { role: 'nurse', location: 'IN' });
+  // The title goes as the job list spells it.
+  assert.deepEqual(validated?.body, { role: 'Nurse', location: 'IN' });
   await screenshot(page, 'interview-1-experience');
 
   await page.getByText('Next', { exact: true }).click();
@@ -89,7 +91,7 @@ test('the set-up to the interview chat, then the report with its pages, and "Hom
 
   await report.getByText('Home', { exact: true }).click();
   await report.waitFor({ state: 'hidden' });
-  await page.getByTestId('placeholder-home-tab').or(page.getByTestId('home-tab')).waitFor();
+  await page.getByTestId('home-tab').waitFor();
 
   // "Home" cleared the report: opened again, it has nothing of the last one to show.
   const opened = await page.evaluate(() =>
