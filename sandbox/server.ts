@@ -20,6 +20,7 @@ import { createAvatarService, type AvatarService } from './services/avatar-servi
 import { createBackend } from './services/backend';
 import { createChatbotFunction } from './services/chatbot-function';
 import { createGoogleSignIn } from './services/google-signin';
+import { HomeworkQuestions } from './services/homework-questions';
 import { createIpapi } from './services/ipapi';
 import { createPages } from './services/pages';
 import { createSpeech, type SpeechService } from './services/speech';
@@ -349,9 +350,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         takeScript: (method, path) =>
           scripts.take({ service: 'avatar-service', method, path, json: undefined }),
       });
+      const homework = new HomeworkQuestions(uploads);
       services = [
-        createBackend(env),
-        createChatbotFunction(env),
+        createBackend(env, homework),
+        createChatbotFunction(env, homework),
         createWordService(env),
         createTts(env),
         createIpapi(env),

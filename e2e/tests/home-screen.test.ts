@@ -239,7 +239,7 @@ test('a stored count of 6 opens the widget prompt at start, "Add Widget" asks on
   );
 
   await tapWhenReady(page.getByTestId('home-interview-card'));
-  await page.getByTestId('placeholder-interview').waitFor();
+  await page.getByTestId('interview-screen').waitFor();
   const [asked] = (await sandbox.requests('backend')).filter(
     (r) => r.path === '/api/v1/interview_preferences/user_inputs',
   );

@@ -78,3 +78,16 @@ export function jsonError(status: number, message: string): ServiceReply {
 export function bytes(contentType: string, data: Buffer, status = 200): ServiceReply {
   return { kind: 'bytes', status, contentType, data };
 }
+
+/** A JSON value as a plain record, or undefined when it is anything else. */
+export function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/** A query value that is present and not blank. */
+export function requiredQuery(req: ServiceRequest, name: string): string | undefined {
+  const value = req.query.get(name);
+  return value === null || value.trim() === '' ? undefined : value;
+}

@@ -1,27 +1,13 @@
 // Writes the short video the sandbox plays in place of a YouTube video: two seconds of a coloured,
 // moving picture, recorded by the browser's own WebM encoder from a canvas (no video tool needed).
 // Run: npx tsx sandbox/scripts/write-clip-webm.ts   (Debian's chromium; CHROMIUM_PATH to choose one)
-import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { chromium } from 'playwright-core';
-
-import { FIXTURES_DIR } from '../core/fixtures';
+import { writeFixtureFromPage } from './browserPage';
 
 const SECONDS = 2;
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-async function main() {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-  try {
-    const page = await browser.newPage();
-    // Given as text, so the page runs it exactly as written here.
-    const base64 = await page.evaluate<string>(`(async () => {
+void writeFixtureFromPage(
+  'clip.webm',
+  `(async () => {
       const seconds = ${SECONDS};
       const canvas = document.createElement('canvas');
       canvas.width = 160;
@@ -53,13 +39,5 @@ async function main() {
       let text = '';
       for (const byte of bytes) text += String.fromCharCode(byte);
       return btoa(text);
-    })()`);
-    const file = path.join(FIXTURES_DIR, 'clip.webm');
-    writeFileSync(file, Buffer.from(base64, 'base64'));
-    console.log(`wrote ${file}`);
-  } finally {
-    await browser.close();
-  }
-}
-
-void main();
+    })()`,
+);

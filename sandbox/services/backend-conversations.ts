@@ -24,8 +24,6 @@ interface ConversationData {
   microlessons: Microlesson[];
   wordExamples: Record<string, string[]>;
   conversationHistory: Record<string, unknown[]>;
-  interviewSummary: unknown;
-  interviewFeedbackPages: unknown[];
   avatars: unknown[];
 }
 
@@ -74,8 +72,7 @@ function lessonSummary(lesson: Microlesson) {
 
 /**
  * The backend's answers around a conversation: sharing, the scripted chat's reply, grammar feedback,
- * reports, micro-lessons, saved-word examples, past conversations, the interview report and the avatar
- * agents. Its data is read-only, so a reset of the backend needs nothing from it.
+ * reports, micro-lessons, saved-word examples, past conversations and the avatar agents. Its data is read-only, so a reset of the backend needs nothing from it.
  */
 export function addConversationRoutes(router: Router, env: ServiceEnv): Router {
   const data = loadFixture<ConversationData>('backend-conversations', env.origin);
@@ -130,24 +127,6 @@ export function addConversationRoutes(router: Router, env: ServiceEnv): Router {
       if (!required(req, 'teaching_unit_id')) return jsonError(422, 'teaching_unit_id is required');
       const conversation = data.conversationHistory[params.attemptId ?? ''];
       return conversation ? json(200, { conversation }) : jsonError(404, 'Conversation not found');
-    })
-    .add('GET', '/api/v1/interview_reports/summary', (req) =>
-      required(req, 'tu_identifier') && required(req, 'attempt_id')
-        ? json(200, { summary: data.interviewSummary })
-        : jsonError(422, 'tu_identifier and attempt_id are required'),
-    )
-    .add('GET', '/api/v1/interview_reports/detailed_feedback', (req) => {
-      const page = Number(required(req, 'page_no'));
-      if (
-        !required(req, 'tu_identifier') ||
-        !required(req, 'attempt_id') ||
-        !Number.isInteger(page) ||
-        page < 1
-      ) {
-        return jsonError(422, 'tu_identifier, attempt_id and a page_no from 1 are required');
-      }
-      const body = data.interviewFeedbackPages[page - 1];
-      return body ? json(200, { ...asRecord(body), page_no: page }) : jsonError(404, 'No such page');
     })
     .add('GET', '/api/v2/avatars', () => json(200, data.avatars));
 }

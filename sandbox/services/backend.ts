@@ -7,12 +7,13 @@ import { addActivityRoutes } from './backend-activities';
 import { withAuthRoutes } from './backend-auth';
 import { addConversationRoutes } from './backend-conversations';
 import { addGameRoutes, PUBLIC_GAME_UNIT_PREFIX } from './backend-games';
-import { addInterviewRoutes } from './backend-interview';
 import { addLibraryRoutes } from './backend-library';
 import { addOnboardingRoutes } from './backend-onboarding';
 import { addParentRoutes } from './backend-parent';
+import { addPracticeRoutes } from './backend-practice';
 import { addPreferenceRoutes } from './backend-preferences';
 import { addQuizRoutes } from './backend-quizzes';
+import type { HomeworkQuestions } from './homework-questions';
 import { issueToken } from './tokens';
 import { signedUploadUrl } from './uploads';
 
@@ -71,7 +72,7 @@ function nonEmptyString(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
-export function createBackend(env: ServiceEnv): Service {
+export function createBackend(env: ServiceEnv, homework: HomeworkQuestions): Service {
   let data = loadFixture<BackendData>('backend', env.origin);
   let nextId = 1000;
 
@@ -248,7 +249,7 @@ export function createBackend(env: ServiceEnv): Service {
   addOnboardingRoutes(router, env);
   addPreferenceRoutes(router);
   addParentRoutes(router, env);
-  addInterviewRoutes(router, env);
+  const practice = addPracticeRoutes(router, env, homework);
   addLibraryRoutes(router, env, () => data.specialTeachingUnits);
 
   return withAuthRoutes(env, {
@@ -257,6 +258,7 @@ export function createBackend(env: ServiceEnv): Service {
     reset: () => {
       data = loadFixture<BackendData>('backend', env.origin);
       games.reset();
+      practice.reset();
       quizzes.reset();
     },
     handle(req: ServiceRequest) {

@@ -9,7 +9,9 @@ import {
   type ServiceRequest,
   type StreamEvent,
 } from '../core/service';
+import { HOMEWORK_TYPE, homeworkReply, type HomeworkAnswers } from './chatbot-homework';
 import { ONBOARDING_TYPES, onboardingReply } from './chatbot-onboarding';
+import type { HomeworkQuestions } from './homework-questions';
 import { hasBearer } from './tokens';
 
 /** The key the local endpoint table sends. */
@@ -41,6 +43,7 @@ interface ChatbotData {
   genericUnit: Unit;
   units: Record<string, Unit>;
   nextTeachingUnits: unknown[];
+  homeworkAnswers: HomeworkAnswers;
 }
 
 interface TurnRequest {
@@ -130,7 +133,7 @@ export function turnEvents(turn: TurnRequest, data: ChatbotData): StreamEvent[] 
   return events.map((e) => ({ data: e, delayMs: data.chunkDelayMs }));
 }
 
-export function createChatbotFunction(env: ServiceEnv): Service {
+export function createChatbotFunction(env: ServiceEnv, homework: HomeworkQuestions): Service {
   let data = loadFixture<ChatbotData>('chatbot-function', env.origin);
 
   const answer = (req: ServiceRequest): ServiceReply => {
@@ -148,6 +151,7 @@ export function createChatbotFunction(env: ServiceEnv): Service {
         : json(200, payload);
     }
     if (ONBOARDING_TYPES.includes(record.type as string)) return onboardingReply(record, req);
+    if (record.type === HOMEWORK_TYPE) return homeworkReply(record, req, homework, data.homeworkAnswers);
     if (record.type !== undefined && record.type !== null && record.type !== 'assessment') {
       return jsonError(400, `Unknown request type ${JSON.stringify(record.type)}`);
     }

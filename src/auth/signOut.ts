@@ -11,6 +11,7 @@ import { resetAuthReducer } from '../store/slices/auth';
 import { storeChatHistoryFetched } from '../store/slices/caching';
 import { resetChatbotReducer } from '../store/slices/chatbot';
 import { resetHomeReducer } from '../store/slices/home';
+import { resetInterviewReducer } from '../store/slices/interview';
 import { resetLibraryReducer } from '../store/slices/library';
 import { resetOnboardingReducer } from '../store/slices/onboarding';
 import { resetParentCorner } from '../store/slices/parentCorner';
@@ -23,7 +24,7 @@ async function signOutOfGoogle(): Promise<void> {
 
 /**
  * Signs the learner out. On this device it always happens, at once: the stack goes back to phone
- * sign-in and the seven learner slices are reset, which also removes the token from secure storage.
+ * sign-in and the eight learner slices are reset, which also removes the token from secure storage.
  * Telling the backend (with the headers of the session that ends), releasing the phone's push
  * registration and revoking Google access, for a learner signed in with Google, are tried alongside;
  * their failure, or no network at all, cannot keep a learner signed in on a shared phone. Resolves
@@ -54,6 +55,8 @@ export const signOut =
     dispatch(storeChatHistoryFetched(false));
     dispatch(resetAuthReducer());
     dispatch(resetAdventureReducer());
+    // The interview set-up is the learner's own: the next one must not resume at their step.
+    dispatch(resetInterviewReducer());
     // The next learner on the phone sees none of this learner's pictures, news or videos.
     dispatch(resetLearnerContent());
     dispatch(storeVideoLibraryData([]));

@@ -16,7 +16,7 @@ export type {
 } from './EnvConfig';
 export type { ServiceKeys } from './buildSettings';
 export { speechServiceHost } from './speechHost';
-export { isUploadAddressAllowed } from './uploadTarget';
+export { isPhotoUploadAddressAllowed, isUploadAddressAllowed } from './uploadTarget';
 export { videoStandInAddress } from './videoStandIn';
 
 const tables: Readonly<Record<EnvName, EnvConfig>> = { production, development, local };

@@ -63,6 +63,13 @@ export const colors = {
   statCard: '#FFFFFF',
   correction: '#2E7D32',
   whatsApp: '#25D366',
+  // Interview practice and the homework helper.
+  practiceBackground: '#FFF9F2',
+  optionBorder: '#E47762',
+  reportQuestion: '#F1F4FF',
+  reportAnswer: '#FFF1E8',
+  summaryBox: '#FFF6D6',
+  homeworkCards: '#FFE3A3',
   // Quizzes: the time-out screen and the results' panels.
   quizTimeOut: '#0038AB',
   quizCorrect: '#B1EDC2',
@@ -75,6 +82,9 @@ export const colors = {
   newBadge: '#FF0000',
   entryIcon: '#6B7A1F',
 } as const;
+
+/** The colours of the homework helper's three option cards, in their order. */
+export const homeworkOptionColors = ['#CFE8FF', '#FFD4CC', '#C8E8BC'] as const;
 
 /** The top and bottom colours of the home's news and interview cards. */
 export const entryCardGradients = {

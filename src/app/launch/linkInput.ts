@@ -36,14 +36,16 @@ export function linkOpensNow(
 
 // Screens whose parameters carry words the app shows and speaks as its own, screens that show what
 // the app itself stored for them (the lesson fetched for a mistake, the collection tapped, the
-// learner's pictures), and screens that read nothing from their route (the home, the demo video): a
-// link opens them empty.
+// learner's pictures, the interview's report, the homework helper's stages), and screens that read
+// nothing from their route (the home, the demo video): a link opens them empty.
 const NO_LINK_DATA = new Set<string>([
   'word-finder',
   'pronunciation-pactice',
   'lessons-story',
   'collection',
   'dalle-creations',
+  'interview-report',
+  'homework-helper',
   'home',
   'success-video',
 ]);

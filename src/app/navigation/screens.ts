@@ -33,6 +33,9 @@ import { ChildName } from '../../auth/childName/ChildName';
 import { OtpVerification } from '../../auth/otpVerification/OtpVerification';
 import { PhoneNumber } from '../../auth/phoneSignIn/PhoneNumber';
 import { ParentCorner } from '../../parent/corner/ParentCorner';
+import { HomeworkHelper } from '../../practice/homework/HomeworkHelper';
+import { InterviewScreen } from '../../practice/interview/InterviewScreen';
+import { InterviewReport } from '../../practice/interview/report/InterviewReport';
 import { PracticeReminderScreen } from '../../parent/reminder/PracticeReminderScreen';
 import { SupportScreen } from '../../parent/support/SupportScreen';
 import { NoInternetScreen } from '../network/NoInternetScreen';
@@ -42,7 +45,6 @@ import { PronunciationPractice } from '../../words/pronunciation/PronunciationPr
 import { SavedWords } from '../../words/savedWords/SavedWords';
 import { Translate } from '../../words/translate/Translate';
 import { CardList } from '../../words/wordOfTheDay/CardList';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRoute, RootStackParamList, TabParamList, TabRoute } from '../../lib/navigation/routes';
 
 /** A screen takes its route and navigation object, or only the part of them it reads. */
@@ -101,7 +103,7 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'dictionary-screen': CardList,
   'ask-me-anything': AskAnythingScreen,
   'support-screen': SupportScreen,
-  'homework-helper': PlaceholderScreen,
+  'homework-helper': HomeworkHelper,
   'dalle-creations': ShareScreen,
   'video-library': VideoLibrary,
   'my-account': MyAccount,
@@ -113,8 +115,8 @@ export const rootScreens: { [R in FeatureRoute]: RootScreen<R> } = {
   'daily-contest-landing': DailyContestLanding,
   'daily-contest-result': DailyContestResult,
   'otp-verify': OtpVerification,
-  interview: PlaceholderScreen,
-  'interview-report': PlaceholderScreen,
+  interview: InterviewScreen,
+  'interview-report': InterviewReport,
   'lessons-story': LessonStory,
   NoInternet: NoInternetScreen,
   'pronunciation-pactice': PronunciationPractice,

@@ -572,6 +572,9 @@ describe('sign-out', () => {
     act(() => navigationRef.navigate('my-account'));
     if (reply) sandbox.script({ service: 'backend', match: { path: '/users/sign_out' }, replies: [reply] });
     const token = app.state().auth.auth_token;
+    // A learner half-way through the interview set-up.
+    app.store.dispatch({ type: 'SET_INTERVIEW_ONBOARDING_STATUS', payload: 3 });
+    app.store.dispatch({ type: 'SET_INTERVIEW_DATA', payload: { main_job_type: 'Nurse', tu_id: '' } });
     for (let i = 0; i < 3; i += 1) app.store.dispatch(incrementTranslationsCount());
 
     await app.run(auth.signOut(navigation()));
@@ -586,6 +589,7 @@ describe('sign-out', () => {
     expect(state.adventure).toEqual(initial.adventure);
     expect(state.chatbot).toEqual(initial.chatbot);
     expect(state.parentCorner).toEqual(initial.parentCorner);
+    expect(state.interview).toEqual(initial.interview);
     expect({ ...state.onboarding, onboardingConversationAttemptId: '' }).toEqual({
       ...initial.onboarding,
       onboardingConversationAttemptId: '',

@@ -30,9 +30,9 @@ const chosen = {
   selected_preference: {
     main_job_type: 'Teacher',
     experience_years: '0-2 years',
-    selected_round_data: { id: 1, name: 'HR round' },
+    selected_round_data: { round_id: 1, name: 'HR round' },
   },
-  job_types: ['Teacher', 'Nurse'],
+  job_types: { Teacher: ['teacher'], Nurse: ['nurse'] },
 };
 
 describe('the interview card loads the saved set-up, stores it and opens the interview', () => {
@@ -89,8 +89,8 @@ describe('the interview card loads the saved set-up, stores it and opens the int
       ...initialInterviewState.interviewData,
       main_job_type: 'Teacher',
       experience_years: '0-2 years',
-      selected_round_data: { id: 1, name: 'HR round' },
-      job_types: ['Teacher', 'Nurse'],
+      selected_round_data: { round_id: 1, name: 'HR round' },
+      job_types: { Teacher: ['teacher'], Nurse: ['nurse'] },
       ...units,
     });
     expect(navigation.calls).toEqual([{ kind: 'navigate', name: 'interview' }]);
@@ -102,9 +102,9 @@ test("the sandbox's set-up, asked for with the learner's three headers, and the 
   await store.dispatch(fetchInterviewData(recordingNavigation()));
 
   expect(store.getState().interview.interviewData).toMatchObject({
-    main_job_type: 'Software Engineer',
-    tu_id: 'INTERVIEW_SOFTWARE_ENGINEER_TEST',
-    tu_version: 1750000102,
+    main_job_type: null,
+    tu_id: 'INTERVIEW_ROLE_SPECIFIC_TEST',
+    tu_version: 1747300058,
   });
   const [asked] = sandbox.requests({ service: 'backend' }).filter((r) => r.path === SET_UP);
   expect(asked?.headers).toMatchObject({
@@ -118,7 +118,7 @@ test("the sandbox's set-up, asked for with the learner's three headers, and the 
 });
 
 test('a set-up without a saved choice clears the choice and keeps the mode', async () => {
-  answerWith({ job_types: [] });
+  answerWith({ job_types: {} });
   const store = await learnerStore();
   store.dispatch({ type: 'SET_INTERVIEW_DATA', payload: { main_job_type: 'Nurse', mode: 'practice' } });
 
@@ -128,7 +128,7 @@ test('a set-up without a saved choice clears the choice and keeps the mode', asy
     main_job_type: null,
     experience_years: null,
     selected_round_data: null,
-    job_types: [],
+    job_types: {},
     mode: 'practice',
   });
 });

@@ -1,4 +1,4 @@
-import { init, setUser, wrap } from '@sentry/react-native';
+import { captureException, init, setUser, wrap } from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
 export type CrashReporterSetup = {
@@ -14,6 +14,11 @@ export interface CrashReporter {
   wrapRootComponent<P extends Record<string, unknown>>(component: ComponentType<P>): ComponentType<P>;
   /** Names the signed-in user on later reports by id alone; nothing else about the learner is sent. */
   identify(userId: number): void;
+  /**
+   * Reports a failure that was handled, as a message and a few plain details. Nothing else goes: an
+   * error object of a request can hold its headers, and with them the learner's tokens.
+   */
+  report(message: string, details: Readonly<Record<string, string | number>>): void;
 }
 
 let started = false;
@@ -28,5 +33,8 @@ export const crashReporter: CrashReporter = {
   wrapRootComponent: (component) => (started ? wrap(component) : component),
   identify(userId) {
     if (started) setUser({ id: String(userId) });
+  },
+  report(message, details) {
+    if (started) captureException(new Error(message), { extra: { ...details } });
   },
 };

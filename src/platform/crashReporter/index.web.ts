@@ -13,4 +13,7 @@ export const crashReporter = {
   identify(userId) {
     crashReporterCalls.record('identify', { id: userId });
   },
+  report(message, details) {
+    crashReporterCalls.record('report', message, { ...details });
+  },
 } satisfies CrashReporter;

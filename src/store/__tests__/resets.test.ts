@@ -7,7 +7,7 @@ import { resetAuthReducer, storeAuthTokenRefetch } from '../slices/auth';
 import { storeChatHistoryFetched } from '../slices/caching';
 import { resetChatbotReducer, setChatLoading } from '../slices/chatbot';
 import { resetHomeReducer, setHomepageFirstSession } from '../slices/home';
-import { setInterviewOnboardingStatus } from '../slices/interview';
+import { resetInterviewReducer, setInterviewOnboardingStatus } from '../slices/interview';
 import { resetLibraryReducer, setCollections } from '../slices/library';
 import { resetOnboardingReducer, setOnboardingStage } from '../slices/onboarding';
 import { resetParentCorner, storeTopErrors } from '../slices/parentCorner';
@@ -60,23 +60,32 @@ const signOutResets = [
   resetParentCorner(),
   resetHomeReducer(),
   resetLibraryReducer(),
+  resetInterviewReducer(),
 ];
 
 describe('whole-slice resets', () => {
-  test('sign-out resets seven slices; utility, session, caching and interview keep their contents', async () => {
+  test('sign-out resets eight slices; utility, session and caching keep their contents', async () => {
     const store = await startedStore();
     changeEverySlice(store);
     const before = store.getState();
     signOutResets.forEach((action) => store.dispatch(action));
     const after = store.getState();
 
-    const reset: (keyof SlicesState)[] = ['auth', 'adventure', 'chatbot', 'parentCorner', 'home', 'library'];
+    const reset: (keyof SlicesState)[] = [
+      'auth',
+      'adventure',
+      'chatbot',
+      'parentCorner',
+      'home',
+      'library',
+      'interview',
+    ];
     for (const name of reset) expect(after[name]).toEqual(initialSlicesState[name]);
     expect(after.onboarding).toEqual({
       ...initialSlicesState.onboarding,
       onboardingConversationAttemptId: expect.any(String),
     });
-    for (const name of ['utility', 'session', 'caching', 'interview'] as const) {
+    for (const name of ['utility', 'session', 'caching'] as const) {
       expect(after[name]).toBe(before[name]);
     }
   });

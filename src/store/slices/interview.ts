@@ -2,26 +2,35 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { RootState } from '../index';
 import { fieldSetters } from './fieldSetters';
-import type { JsonRecord } from './records';
+
+/** A round of interview questions the backend offers; rounds are told apart by `round_id`. */
+export type InterviewRound = { round_id: string | number; name: string };
+
+export type InterviewMode = 'practice' | 'interview';
 
 export type InterviewData = {
+  /** The job title as the backend confirmed it. */
   main_job_type: string | null;
+  /** One of the range labels "0-1" … "15-20". */
   experience_years: string | number | null;
-  selected_round_data: JsonRecord | null;
+  selected_round_data: InterviewRound | null;
   tu_id_practice: string;
   tu_name_practice: string | null;
   tu_version_practice: number;
   tu_id: string;
   tu_name: string | null;
   tu_version: number;
-  job_types: unknown[] | null;
-  mode: string | null;
+  /** Job titles offered as suggestions, each with the keywords that make it match. */
+  job_types: Record<string, string[]> | null;
+  /** The mode of the interview last started. */
+  mode: InterviewMode | null;
 };
 
 export type InterviewState = {
+  /** The set-up step: 0 job type, 1 experience, 2 round, 3 summary. */
   interviewOnboardingStatus: number;
   interviewData: InterviewData;
-  interviewRounds: JsonRecord[] | null;
+  interviewRounds: InterviewRound[] | null;
 };
 
 export const initialInterviewState: InterviewState = {
@@ -50,16 +59,19 @@ export const setInterviewOnboardingStatus = field.define(
   'interviewOnboardingStatus',
 );
 export const storeInterviewRounds = field.define('SET_INTERVIEW_ROUNDS', 'interviewRounds');
-/** Merges: fields the payload leaves out keep their values. */
+/** Merges: every field the payload carries replaces the stored one, even when empty; the rest stay. */
 export const setInterviewData = createAction<Partial<InterviewData>>('SET_INTERVIEW_DATA');
+/** Sign-out: the next learner on this phone starts the set-up afresh, on the default units. */
+export const resetInterviewReducer = createAction('RESET_INTERVIEW_REDUCER');
 
-// No reset: the interview set-up outlives sign-out.
 export const interviewReducer = createReducer(initialInterviewState, (builder) => {
   field.addCases(builder);
-  builder.addCase(setInterviewData, (state, { payload }) => ({
-    ...state,
-    interviewData: { ...state.interviewData, ...payload },
-  }));
+  builder
+    .addCase(setInterviewData, (state, { payload }) => ({
+      ...state,
+      interviewData: { ...state.interviewData, ...payload },
+    }))
+    .addCase(resetInterviewReducer, () => initialInterviewState);
 });
 
 export const selectInterview = (state: RootState) => state.interview;

@@ -63,7 +63,8 @@ export type ShareItem = {
   time: number;
 };
 
-export type HomeworkHelperEntry = { uri: string; question: string; answer: string };
+/** An answered homework question; `uri` is its photo, null for a typed question. */
+export type HomeworkHelperEntry = { uri: string | null; question: string; answer: string };
 
 export type ChatbotAccent = { language: string; gender: string; name: string; pace: string };
 

@@ -79,6 +79,14 @@ describe('a pending link replaces launch routing', () => {
       'dalle-creations',
       {},
     ],
+    [
+      'the interview report, with nothing of the link',
+      'interview-report',
+      { summary: 'Made up' },
+      'interview-report',
+      {},
+    ],
+    ['the homework helper at its start', 'homework-helper', { stage: 'answer' }, 'homework-helper', {}],
   ])('%s opens at once', async (_case, url, params, screenName, screenParams) => {
     const { store, shownAt } = await launchWithLink(storedStates.returningLearner, url, params);
     await waitFor(() => expect(focused()?.name).toBe(screenName), { timeout: 3000 });

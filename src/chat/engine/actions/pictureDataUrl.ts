@@ -21,6 +21,8 @@ export function base64Of(bytes: Uint8Array): string {
  * PNG is not announced as WebP; an answer without an image type is taken as WebP, the store's format.
  */
 export async function pictureDataUrl(address: string): Promise<string> {
+  // A picture the app keeps itself (a homework photo) is one already.
+  if (/^data:image\/[\w.+-]+;base64,/i.test(address)) return address;
   const response = await fetch(address);
   if (!response.ok) throw new Error(`picture: HTTP ${response.status}`);
   const served = response.headers.get('content-type')?.split(';')[0]?.trim().toLowerCase() ?? '';

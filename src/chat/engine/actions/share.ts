@@ -10,21 +10,22 @@ import { pictureDataUrl } from './pictureDataUrl';
 export type ShareCallbackMode = 'success' | 'failure' | 'neither';
 
 /**
- * Opens the share sheet with a message and a picture. The callback runs once, when the sheet is done
- * (modes "success" and "neither") or when the picture or the sheet failed ("failure" and "neither").
+ * Opens the share sheet with a message and a picture, or the message alone when there is no picture.
+ * The callback runs once, when the sheet is done (modes "success" and "neither") or when the picture
+ * or the sheet failed ("failure" and "neither").
  */
 export async function onShare(
   message: string,
-  imageAddress: string,
+  imageAddress: string | null,
   mode: ShareCallbackMode,
   callback: () => void,
   beforeOpen: (() => void) | null = null,
 ): Promise<void> {
   let shared = false;
   try {
-    const url = await pictureDataUrl(imageAddress);
+    const url = imageAddress === null ? undefined : await pictureDataUrl(imageAddress);
     beforeOpen?.();
-    await shareSheet.open({ message, url });
+    await shareSheet.open(url === undefined ? { message } : { message, url });
     shared = true;
   } catch {
     shared = false;
@@ -33,11 +34,11 @@ export async function onShare(
 }
 
 /**
- * Shares a picture and a text with the learner's referral link under it. Without the link nothing is
- * shared and `after` is not called.
+ * Shares a picture (none: the text alone) and a text with the learner's referral link under it.
+ * Without the link nothing is shared and `after` is not called; the returned promise still settles.
  */
 export const shareMessage =
-  (imageAddress: string, text: string, source: string, after?: () => void): AppThunk<Promise<void>> =>
+  (imageAddress: string | null, text: string, source: string, after?: () => void): AppThunk<Promise<void>> =>
   async (_dispatch, getState) => {
     const userId = getState().auth.user_details?.id;
     let link: string;

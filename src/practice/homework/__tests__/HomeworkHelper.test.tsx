@@ -1,0 +1,333 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { Sandbox } from '../../../../sandbox/server';
+import { hardwareBackForEachTest } from '../../../testing/backButton';
+import { sandboxForFile } from '../../../testing/sandboxApp';
+import { capturedEventsForFile } from '../../../testing/telemetry';
+import { FIXTURE_JPEG, fixturePhoto, photoPickerGives } from '../../testing/fixturePhoto';
+
+let sandbox: Sandbox;
+let HomeworkHelper: typeof import('../HomeworkHelper').HomeworkHelper;
+let openPractice: typeof import('../../testing/openPractice').openPractice;
+let stackRoutes: typeof import('../../testing/openPractice').stackRoutes;
+let DELHI: typeof import('../../testing/practiceStore').DELHI;
+let crashReporter: typeof import('../../../platform/crashReporter').crashReporter;
+sandboxForFile((started) => {
+  sandbox = started;
+  ({ HomeworkHelper } = require('../HomeworkHelper'));
+  ({ openPractice, stackRoutes } = require('../../testing/openPractice'));
+  ({ DELHI } = require('../../testing/practiceStore'));
+  ({ crashReporter } = require('../../../platform/crashReporter'));
+});
+const captured = capturedEventsForFile();
+const hardwareBack = hardwareBackForEachTest();
+function pressBack(): boolean {
+  let taken = false;
+  act(() => {
+    taken = hardwareBack();
+  });
+  return taken;
+}
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const RECORDS = '/api/v1/a_i/user_questions';
+const logged = () =>
+  sandbox.requests().filter((r) => r.service !== 'telemetry' && r.service !== 'telemetry-live');
+const questions = () =>
+  sandbox
+    .requests({ service: 'chatbot-function' })
+    .filter((r) => r.path === '/chatbot-function/openai-chatbot');
+const puts = () => sandbox.requests({ service: 'uploads' });
+const toast = () => screen.queryByTestId('toast');
+const sheetIndex = () => screen.getByTestId('bottom-sheet').props.accessibilityValue.now;
+const sheetButton = () => within(screen.getByTestId('sheet-answer-button')).getByRole('button');
+
+async function openHomework(params?: Record<string, unknown>) {
+  const store = await openPractice({
+    route: 'homework-helper',
+    screens: { 'homework-helper': HomeworkHelper },
+    utility: { ipapi_response: DELHI },
+    params,
+  });
+  await screen.findByTestId('homework-start');
+  return store;
+}
+
+/** "Upload Photo" with the picker handing over `photo`, up to the photo question. */
+async function askWithPhoto(photo = fixturePhoto()) {
+  photoPickerGives(photo);
+  const store = await openHomework();
+  fireEvent.press(screen.getByText('Upload Photo'));
+  await screen.findByTestId('homework-photo-question');
+  return store;
+}
+
+async function answerWith(button: () => ReturnType<typeof screen.getByText>) {
+  fireEvent.press(button());
+  await waitFor(() => expect(screen.queryByTestId('homework-loading')).toBeNull());
+}
+
+describe('a photo question', () => {
+  test('is registered, its photo PUT as a block blob, and only then answered, with the record’s id', async () => {
+    const store = await askWithPhoto();
+    await screen.findByTestId('photo-uploaded');
+    const [record] = sandbox.requests({ service: 'backend' }).filter((r) => r.path === RECORDS);
+    expect(record?.body).toEqual({
+      a_i_user_question: {
+        file_extension: 'jpg',
+        question_type: 'homeworker_helper',
+        content_type: 'image/jpeg',
+      },
+    });
+    const [put] = puts();
+    expect(put?.method).toBe('PUT');
+    expect(put?.headers).toMatchObject({
+      'content-type': 'image/jpeg',
+      'x-ms-blob-content-type': 'image/jpeg',
+      'x-ms-blob-type': 'BlockBlob',
+      'content-length': String(FIXTURE_JPEG.length),
+    });
+    expect(sandbox.upload('homework/7001.jpg')?.data).toEqual(FIXTURE_JPEG);
+
+    // One character is no question of its own: the photo is.
+    fireEvent.changeText(screen.getByPlaceholderText('Ask a question. e.g. solve for X'), 'x');
+    fireEvent.press(screen.getByLabelText('Send question'));
+    expect(sheetIndex()).toBe(0);
+    expect(screen.getByText('Solving the question in the image uploaded')).toBeTruthy();
+    await answerWith(sheetButton);
+
+    expect(screen.getByTestId('homework-answer-text')).toHaveTextContent(/x = 2/);
+    const [asked] = questions();
+    expect(asked?.body).toEqual({
+      type: 'a_i_user_question',
+      question: 'x',
+      user_question_id: 7001,
+      question_type: 'image',
+    });
+    expect(asked?.query).toEqual({ city: 'New Delhi' });
+    expect(asked?.headers.authorization).toMatch(/^bearer sbx-chatbot-/);
+    expect(asked?.headers.accept).toBe('text/event-stream');
+    expect(Object.keys(asked?.headers ?? {})).not.toEqual(expect.arrayContaining(['x-zsfeatures']));
+    expect(asked?.headers['x-zscc']).toBeUndefined();
+    const order = logged().map((r) => `${r.method} ${r.service}`);
+    expect(order.indexOf('PUT uploads')).toBeLessThan(order.indexOf('POST chatbot-function'));
+    expect(store.getState().utility.recentHomeworkHelperSet).toEqual([
+      {
+        uri: `data:image/jpeg;base64,${FIXTURE_JPEG.toString('base64')}`,
+        question: 'x',
+        answer: expect.stringMatching(/x = 2/),
+      },
+    ]);
+  });
+
+  test('whose PUT fails cannot be answered, and its retry sends the photo again', async () => {
+    sandbox.script({
+      service: 'uploads',
+      match: { path: '/uploads/homework/*' },
+      replies: [{ status: 503 }],
+    });
+    await askWithPhoto();
+    await screen.findByTestId('photo-failed');
+    expect(screen.getByText('Your photo could not be uploaded.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Send question'));
+    expect(sheetButton()).toBeDisabled();
+    fireEvent.press(sheetButton());
+    expect(questions()).toEqual([]);
+
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByTestId('photo-uploaded');
+    expect(puts()).toHaveLength(2);
+    await answerWith(sheetButton);
+    expect(questions()).toHaveLength(1);
+  });
+
+  test.each([
+    ['over plain http', 'http://photos.blob.core.windows.net/homework/1.jpg'],
+    ['to another host', 'https://photos.example.com/homework/1.jpg'],
+    ['to a look-alike host', 'https://photos.blob.core.windows.net.example.com/1.jpg'],
+  ])('is never sent %s', async (_case, uploadUrl) => {
+    const fetched = jest.spyOn(globalThis, 'fetch');
+    sandbox.script({
+      service: 'backend',
+      match: { path: RECORDS },
+      replies: [{ body: { a_i_user_question: { id: 9, upload_url: uploadUrl } } }],
+    });
+    await askWithPhoto();
+    await screen.findByTestId('photo-failed');
+    expect(fetched.mock.calls.map(([url]) => String(url))).not.toContain(uploadUrl);
+  });
+
+  test.each<[string, Partial<ReturnType<typeof fixturePhoto>>, boolean]>([
+    ['an upper-case JPG passes', { name: 'IMG_20.JPG' }, true],
+    ['a PNG type is refused, whatever its extension', { name: 'scan.png', mime: 'image/png' }, false],
+    ['a name without an extension is refused', { name: 'photo' }, false],
+    ['a document is refused', { name: 'notes.pdf' }, false],
+  ])('%s', async (_case, fields, accepted) => {
+    photoPickerGives(fixturePhoto(fields));
+    await openHomework();
+    fireEvent.press(screen.getByText('Upload Photo'));
+    await waitFor(() =>
+      expect(accepted ? screen.queryByTestId('homework-photo-question') : toast()).toBeTruthy(),
+    );
+    const records = sandbox.requests({ service: 'backend' }).filter((r) => r.path === RECORDS);
+    expect(records).toHaveLength(accepted ? 1 : 0);
+    if (!accepted)
+      expect(toast()).toHaveTextContent('Please upload an image in these formats: JPEG,PNG and WEBP');
+  });
+
+  test('opens nothing without the permission, and nothing comes of a cancelled picker', async () => {
+    const { pick } = photoPickerGives(fixturePhoto(), false);
+    await openHomework();
+    fireEvent.press(screen.getByText('Take a photo'));
+    await waitFor(() => expect(captured('Homework_Helper_Button_Click_App')).toHaveLength(1));
+    expect(pick).not.toHaveBeenCalled();
+
+    photoPickerGives(null);
+    fireEvent.press(screen.getByText('Take a photo'));
+    await waitFor(() => expect(captured('Homework_Helper_Button_Click_App')).toHaveLength(2));
+    expect(screen.getByTestId('homework-start')).toBeTruthy();
+    expect(sandbox.requests({ service: 'backend' }).filter((r) => r.path === RECORDS)).toEqual([]);
+  });
+});
+
+describe('a typed question', () => {
+  const typeQuestion = async (text: string) => {
+    const store = await openHomework();
+    fireEvent.press(screen.getByText('Type a Question'));
+    fireEvent.changeText(await screen.findByPlaceholderText(/For example:/), text);
+    fireEvent.press(within(screen.getByTestId('typed-answer-button')).getByRole('button'));
+    return store;
+  };
+
+  test.each([['two words'], ['  two \n words  '], ['   ']])('%j is refused as too short', async (text) => {
+    await typeQuestion(text);
+    expect(toast()).toHaveTextContent('Question needs to be longer than 3 words');
+    expect(sheetIndex()).toBe(-1);
+  });
+
+  test('of three words goes out as typed, with no record, and is saved without a picture', async () => {
+    const text = '  What is\nphotosynthesis ';
+    const store = await typeQuestion(text);
+    expect(sheetIndex()).toBe(0);
+    await answerWith(sheetButton);
+    expect(questions()[0]?.body).toEqual({
+      type: 'a_i_user_question',
+      question: text,
+      user_question_id: null,
+      question_type: 'text',
+    });
+    expect(store.getState().utility.recentHomeworkHelperSet).toEqual([
+      { uri: null, question: text, answer: expect.stringContaining('What is\nphotosynthesis') },
+    ]);
+    expect(screen.getByText('What we are solving for :')).toBeTruthy();
+  });
+
+  test('an incomplete answer is shown all the same, and counted as a failed reply', async () => {
+    sandbox.script({
+      service: 'chatbot-function',
+      match: { type: 'a_i_user_question' },
+      replies: [{ body: { a_i_user_question: { answer: 'Half an answer' }, is_completed: false } }],
+    });
+    await typeQuestion('What is a noun');
+    await answerWith(sheetButton);
+    expect(screen.getByText('Half an answer')).toBeTruthy();
+    expect(captured('GPT_API_Fail')).toEqual([
+      expect.objectContaining({ kingdom: 'No response', phylum: 'homework helper' }),
+    ]);
+  });
+});
+
+describe('when no answer comes', () => {
+  const ask = async () => {
+    await openHomework();
+    fireEvent.press(screen.getByText('Type a Question'));
+    fireEvent.changeText(await screen.findByPlaceholderText(/For example:/), 'Why is the sky blue');
+    fireEvent.press(within(screen.getByTestId('typed-answer-button')).getByRole('button'));
+    fireEvent.press(sheetButton());
+    await screen.findByTestId('homework-error');
+  };
+  const failAnswer = (reply: Record<string, unknown>) =>
+    sandbox.script({ service: 'chatbot-function', match: { type: 'a_i_user_question' }, replies: [reply] });
+
+  test.each<[string, Record<string, unknown>, string | null]>([
+    ['an error status is not a crash', { status: 500, body: { error: 'overloaded' } }, null],
+    [
+      'a reply without an answer',
+      { body: { ok: true } },
+      'The reply holds no answer from homework helper chatbot api',
+    ],
+    [
+      'no reply at all',
+      { cutAfter: 0 },
+      expect.stringMatching(/ from homework helper chatbot api$/) as unknown as string,
+    ],
+  ])('%s: the error view, and the crash reporter hears only what it needs', async (_case, reply, message) => {
+    const reported = jest.spyOn(crashReporter, 'report');
+    failAnswer(reply);
+    await ask();
+    expect(screen.getByText('Murbo is feeling unwell at the moment!')).toBeTruthy();
+    expect(reported.mock.calls).toEqual(
+      message === null
+        ? []
+        : [[message, { status: expect.any(Number), endpointKey: 'ZELKO_CHATBOT_FUNCTION_URL' }]],
+    );
+    expect(captured('Homework_Helper_Screen_App')).toEqual([
+      expect.objectContaining({ kingdom: 'Error Screen' }),
+    ]);
+  });
+
+  test('without a chatbot-function token nothing is sent, and the error view shows', async () => {
+    sandbox.script({
+      service: 'backend',
+      match: { path: '/api/v2/external_authentication/chatbot_tokens' },
+      replies: [{ status: 500, body: {} }],
+    });
+    await ask();
+    expect(questions()).toEqual([]);
+  });
+
+  test('the back key returns to the start; "Return" leaves', async () => {
+    failAnswer({ status: 500, body: {} });
+    await ask();
+    expect(pressBack()).toBe(true);
+    await screen.findByTestId('homework-start');
+
+    fireEvent.press(screen.getByText('Type a Question'));
+    fireEvent.changeText(await screen.findByPlaceholderText(/For example:/), 'Why is the sky blue');
+    failAnswer({ status: 500, body: {} });
+    fireEvent.press(within(screen.getByTestId('typed-answer-button')).getByRole('button'));
+    fireEvent.press(sheetButton());
+    await screen.findByTestId('homework-error');
+    fireEvent.press(screen.getByText('Return'));
+    await waitFor(() => expect(stackRoutes()).toEqual(['MainApp']));
+  });
+});
+
+describe('the screen', () => {
+  test('the back key does nothing while the answer is being worked out', async () => {
+    sandbox.script({
+      service: 'chatbot-function',
+      match: { type: 'a_i_user_question' },
+      replies: [{ delayMs: 400 }],
+    });
+    await openHomework();
+    fireEvent.press(screen.getByText('Type a Question'));
+    fireEvent.changeText(await screen.findByPlaceholderText(/For example:/), 'What is a verb');
+    fireEvent.press(within(screen.getByTestId('typed-answer-button')).getByRole('button'));
+    fireEvent.press(sheetButton());
+    await screen.findByTestId('homework-loading');
+    expect(pressBack()).toBe(true);
+    await screen.findByTestId('homework-answer');
+    expect(stackRoutes()).toEqual(['MainApp', 'homework-helper']);
+  });
+
+  test('takes no stage or answer from a link', async () => {
+    await openHomework({ stage: 'answer', answer: 'Made up', inputData: 'Made up' });
+    expect(screen.queryByText('Made up')).toBeNull();
+    expect(screen.getByText('Type a Question')).toBeTruthy();
+  });
+});

@@ -1,0 +1,74 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { shareMessage } from '../../../chat/engine/actions/share';
+import { useAppDispatch } from '../../../store/hooks';
+import type { HomeworkHelperEntry } from '../../../store/slices/utility';
+import { AppText, LOADING_LABEL, PrimaryButton, Swiper, type SwiperCardProps, theme } from '../../../ui';
+import { CARD_SHARE_SOURCE, cardShareText } from '../homeworkTexts';
+
+const SHARE = 'Share';
+
+type CardProps = { label: string; onShare(entry: HomeworkHelperEntry): void };
+
+function AnswerCard({ data, cardWidth, label, onShare }: SwiperCardProps<HomeworkHelperEntry> & CardProps) {
+  return (
+    <View style={[styles.card, { width: cardWidth, height: data.uri ? 650 : 400 }]} testID="homework-card">
+      {data.question !== '' ? <AppText style={styles.question}>{data.question}</AppText> : null}
+      <ScrollView style={styles.answer} nestedScrollEnabled>
+        <AppText style={styles.answerText}>{data.answer}</AppText>
+      </ScrollView>
+      {data.uri ? (
+        <Image
+          source={{ uri: data.uri }}
+          style={styles.picture}
+          contentFit="contain"
+          testID="homework-card-picture"
+        />
+      ) : null}
+      <PrimaryButton
+        buttonText={label}
+        height={44}
+        width="60%"
+        bgColor="orange"
+        textColor={theme.colors.white}
+        shareIconEnabled
+        handleClick={() => onShare(data)}
+      />
+    </View>
+  );
+}
+
+/**
+ * Answer cards side by side, each with a button that shares it with the learner's referral link. The
+ * buttons of one swiper share one label, which reads "Loading..." while a share is being prepared and
+ * goes back to "Share" however the share ended (a referral link that did not come included).
+ */
+export function HomeworkHelperShare({ data }: { data: readonly HomeworkHelperEntry[] }) {
+  const dispatch = useAppDispatch();
+  const [label, setLabel] = useState(SHARE);
+  const onShare = (entry: HomeworkHelperEntry) => {
+    setLabel(LOADING_LABEL);
+    const done = () => setLabel(SHARE);
+    void dispatch(shareMessage(entry.uri, cardShareText(), CARD_SHARE_SOURCE, done)).finally(done);
+  };
+  return (
+    <Swiper
+      data={data}
+      SwiperChild={AnswerCard}
+      swiperChildProps={{ label, onShare }}
+      partialSwipe={0}
+      paginationBullets={false}
+      autoScroll={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 20, gap: 12, alignItems: 'center' },
+  question: { alignSelf: 'stretch', fontFamily: theme.fonts.bold, fontSize: 16, color: theme.colors.ink },
+  answer: { alignSelf: 'stretch', height: 300, flexGrow: 0 },
+  answerText: { fontSize: 15, lineHeight: 22, color: theme.colors.ink },
+  picture: { alignSelf: 'stretch', height: 300 },
+});

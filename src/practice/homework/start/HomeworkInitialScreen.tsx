@@ -1,0 +1,80 @@
+import { homeworkHelperButtonClickAttributes, posthogDispatchEvent } from '../../../analytics';
+import { photoPicker, type PhotoSource, type PickedPhoto } from '../../../platform/photoPicker';
+import { useAppDispatch } from '../../../store/hooks';
+import { homeworkOptionColors } from '../../../ui/theme';
+import type { HomeworkStage } from '../HomeworkStage';
+import { createQuestionRecord, FORMAT_ALERT, isAcceptedPhoto, type QuestionRecord } from '../photoQuestion';
+import type { HomeworkOption } from './HomeworkOptions';
+import { HomeworkStartScreen } from './HomeworkStartScreen';
+
+export const contentsArray: readonly HomeworkOption[] = [
+  { text: 'Take a photo', url: 'capture_photo', color: homeworkOptionColors[0] },
+  { text: 'Upload Photo', url: 'upload_photo', color: homeworkOptionColors[1] },
+  { text: 'Type a Question', url: 'keyboard', color: homeworkOptionColors[2] },
+];
+
+/** The picker's settings: the cropped photo compressed well enough to send quickly. */
+const PHOTO_QUALITY = 0.4;
+
+type HomeworkInitialScreenProps = {
+  setShowScreen(stage: HomeworkStage): void;
+  /** A photo accepted and registered as a question record, whose photo now has to reach storage. */
+  onPhotoQuestion(photo: PickedPhoto, record: QuestionRecord): void;
+  backNavigation(): void;
+  showAlert(message: string, duration?: number): void;
+};
+
+/**
+ * The start stage: a photo from the camera or the phone, tested for its format and registered as a
+ * question record; or a typed question. A refused permission, a cancelled picker or a failed record
+ * leave the start screen as it is.
+ */
+export function HomeworkInitialScreen({
+  setShowScreen,
+  onPhotoQuestion,
+  backNavigation,
+  showAlert,
+}: HomeworkInitialScreenProps) {
+  const dispatch = useAppDispatch();
+
+  const uploadUrl = async (photo: PickedPhoto) => {
+    if (!isAcceptedPhoto(photo)) {
+      showAlert(FORMAT_ALERT);
+      return;
+    }
+    const record = await dispatch(createQuestionRecord(photo));
+    if (record) onPhotoQuestion(photo, record);
+  };
+
+  const openCameraOrPicker = async (source: PhotoSource): Promise<(() => Promise<void>) | null> => {
+    if (!(await photoPicker.checkPermission(source))) return null;
+    return async () => {
+      const photo = await photoPicker.pick(source, PHOTO_QUALITY);
+      if (photo) await uploadUrl(photo);
+    };
+  };
+
+  const clickHandle = async (option: HomeworkOption, index: number) => {
+    let picking: (() => Promise<void>) | null = null;
+    if (index === 0) picking = await openCameraOrPicker('camera');
+    else if (index === 1) picking = await openCameraOrPicker('library');
+    else setShowScreen('typing');
+    // Logged once the permission gate has answered, before the camera or the photos come back.
+    dispatch(
+      posthogDispatchEvent('Homework_Helper_Button_Click_App', homeworkHelperButtonClickAttributes, {
+        name: option.text,
+        title: option.text,
+        pageName: 'initial screen',
+      }),
+    );
+    await picking?.();
+  };
+
+  return (
+    <HomeworkStartScreen
+      clickHandle={(option, index) => void clickHandle(option, index)}
+      contentsArray={contentsArray}
+      backNavigation={backNavigation}
+    />
+  );
+}
