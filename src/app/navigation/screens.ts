@@ -68,8 +68,7 @@ export type RegisteredScreen = ComponentType<object>;
 export type FeatureRoute = Exclude<RootRoute, 'MainApp'>;
 
 /**
- * The screen of every route. A feature that is not built yet shows the placeholder; its own work
- * replaces that one line with its screen, imported above.
+ * The screen of every route, imported above.
  *
  * This registry is the code off the launch road: nothing the first chunk loads imports it, and the
  * root navigator (RootNavigator.tsx) takes it with `import()`, so in the browser every screen here
