@@ -77,7 +77,7 @@ async function sentEvents(name: string): Promise<SentEvent[]> {
   return events;
 }
 
-/** Leaves the screen on top, as the stack's own back does; a placeholder screen has no way back. */
+/** Leaves the screen on top, as the phone's back key does; a browser has none. */
 const leaveScreen = (page: Page) =>
   page.evaluate(() => (globalThis as { __murboLocal?: { goBack(): boolean } }).__murboLocal?.goBack());
 

@@ -185,7 +185,7 @@ test('sign-out from a signed-in learner returns to phone sign-in and takes the t
   assert.ok((await tokenStorage(page)).sealed);
   await screenshot(page, 'sign-out-1-signed-in');
 
-  // Nothing built yet leads to the account screen; the local build can open it by name.
+  // Straight to the account screen, as the home's side menu would open it.
   assert.equal(
     await page.evaluate(() =>
       (globalThis as { __murboLocal?: { openRoute(name: string): boolean } }).__murboLocal?.openRoute(

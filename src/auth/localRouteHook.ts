@@ -4,14 +4,14 @@ import { buildEnvName } from '../config';
 
 export type LocalRouteHook = {
   openRoute(name: string): boolean;
-  /** Leaves the screen on top, as the back key would where a placeholder screen has no way back. */
+  /** Leaves the screen on top, as the back key would (a browser has none). */
   goBack(): boolean;
 };
 
 /**
- * Local builds only: lets a browser test open a screen that no built screen leads to yet (the account
- * screen, which the home side menu will open), and leave one that has no way back yet (a placeholder).
- * Only route names of the app are taken, without parameters. Builds for real services get no hook.
+ * Local builds only: lets a browser test open a screen by its route name, straight from where it is,
+ * and leave the screen on top as the phone's back key would. Only route names of the app are taken,
+ * without parameters. Builds for real services get no hook.
  */
 export function installLocalRouteHook(): void {
   if (buildEnvName !== 'local') return;
