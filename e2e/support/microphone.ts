@@ -5,6 +5,7 @@ import { after } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { wavOf } from '../../sandbox/media/wav';
 import { browserForFile } from './browser';
 import { fakeMicrophoneArgs } from './chat';
 
@@ -12,25 +13,13 @@ import { fakeMicrophoneArgs } from './chat';
 export function toneWav(): Buffer {
   const rate = 16_000;
   const samples = rate * 3;
-  const wav = Buffer.alloc(44 + samples * 2);
-  wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(36 + samples * 2, 4);
-  wav.write('WAVEfmt ', 8, 'ascii');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate * 2, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(samples * 2, 40);
+  const pcm = Buffer.alloc(samples * 2);
   for (let i = 0; i < samples; i += 1) {
     const t = i / rate;
     const pitch = 220 + 80 * Math.sin(2 * Math.PI * 3 * t);
-    wav.writeInt16LE(Math.round(8000 * Math.sin(2 * Math.PI * pitch * t)), 44 + i * 2);
+    pcm.writeInt16LE(Math.round(8000 * Math.sin(2 * Math.PI * pitch * t)), i * 2);
   }
-  return wav;
+  return wavOf(pcm, rate);
 }
 
 /**

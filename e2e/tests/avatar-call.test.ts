@@ -1,36 +1,17 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { AvatarSocketRecord } from '../../sandbox/services/avatar-service';
-import { wavOf } from '../../sandbox/media/wav';
 import { storedStates } from '../fixtures/storedStates';
-import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
-import { fakeMicrophoneArgs } from '../support/chat';
+import { appOrigin, openContext, screenshot } from '../support/browser';
+import { browserWithFakeMicrophone } from '../support/microphone';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
 import { until } from '../support/wait';
 
-/** Three seconds of a tone for the fake microphone to loop on. */
-function toneWav(): Buffer {
-  const samples = 16_000 * 3;
-  const pcm = Buffer.alloc(samples * 2);
-  for (let i = 0; i < samples; i += 1) {
-    pcm.writeInt16LE(Math.round(8000 * Math.sin((2 * Math.PI * 260 * i) / 16_000)), i * 2);
-  }
-  return wavOf(pcm);
-}
-
-// The browser opens the file when it starts, so it is written before the browser is launched.
-const wavDir = mkdtempSync(path.join(tmpdir(), 'murbo-call-mic-'));
-const wavPath = path.join(wavDir, 'learner.wav');
-writeFileSync(wavPath, toneWav());
-const browser = browserForFile(fakeMicrophoneArgs(wavPath));
-after(() => rmSync(wavDir, { recursive: true, force: true }));
+const browser = browserWithFakeMicrophone();
 
 const GREETING = 'Hi! I am Maya. What shall we talk about today?';
 
