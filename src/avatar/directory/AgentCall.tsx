@@ -20,7 +20,7 @@ import type { ToggledStates } from '../controls/CcToggler';
 import { MicInputWrapper } from '../controls/MicInputWrapper';
 import { Recommendation } from '../controls/Recommendation';
 import { useAppStateChangeHandler } from '../controls/useAppStateChangeHandler';
-import { useHardwareBack } from '../useHardwareBack';
+import { useHardwareBack } from '../../lib/navigation/useHardwareBack';
 
 export type AgentCallProps = {
   setActiveStage(stage: CallStage): void;

@@ -13,7 +13,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { AppText, loaderAnimation, PrimaryButton, theme } from '../../ui';
 import { formatCallDuration } from '../call/callDuration';
 import type { CallStage, CallSummary } from '../call/types';
-import { useHardwareBack } from '../useHardwareBack';
+import { useHardwareBack } from '../../lib/navigation/useHardwareBack';
 import { Rating } from './Rating';
 
 type GridRow = { header: string; body: string };

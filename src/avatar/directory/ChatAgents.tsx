@@ -5,7 +5,7 @@ import { openTab, type AppNavigation } from '../../lib/navigation/navigate';
 import { useAppSelector } from '../../store/hooks';
 import { AppText, theme } from '../../ui';
 import { agentText, type AvatarAgent } from '../call/types';
-import { useHardwareBack } from '../useHardwareBack';
+import { useHardwareBack } from '../../lib/navigation/useHardwareBack';
 import { AgentCard } from './AgentCard';
 import { ListHeader } from './ListHeader';
 

@@ -12,7 +12,7 @@ import type { AppNavigation } from '../../lib/navigation/navigate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, LoaderAnimation, PrimaryButton, theme } from '../../ui';
 import { ListHeader } from '../directory/ListHeader';
-import { useHardwareBack } from '../useHardwareBack';
+import { useHardwareBack } from '../../lib/navigation/useHardwareBack';
 import type { OpenedConversationRequest } from './ChatEntry';
 import { ChatExpanded, type OpenedConversation } from './ChatExpanded';
 import { ChatList } from './ChatList';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppNavigation } from '../../lib/navigation/navigate';
 import { useAppSelector } from '../../store/hooks';
 import { theme } from '../../ui';
-import { useHardwareBack } from '../useHardwareBack';
+import { useHardwareBack } from '../../lib/navigation/useHardwareBack';
 import { Grammar } from './Grammar';
 import { AccordionHeader, OverallPerformance, SuccessFooter, SuccessHeader } from './SuccessParts';
 import { Vocabulary } from './Vocabulary';

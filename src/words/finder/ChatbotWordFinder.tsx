@@ -14,7 +14,7 @@ import { AppText } from '../../ui/AppText';
 import { colors, fonts } from '../../ui/theme';
 import { setWordFinder } from '../service/wordActions';
 import type { TranslationsRecord } from '../service/wordRecords';
-import { useHardwareBack } from '../useHardwareBack';
+import { useHardwareBack } from '../../lib/navigation/useHardwareBack';
 import { WordFinder } from './WordFinder';
 import { WordFinderNavbar } from './WordFinderNavbar';
 

@@ -13,7 +13,7 @@ import { ORANGE_GRADIENT, PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fonts } from '../../ui/theme';
 import { PlayButton } from '../audio/PlayButton';
 import { WordFinderNavbar } from '../finder/WordFinderNavbar';
-import { useHardwareBack } from '../useHardwareBack';
+import { useHardwareBack } from '../../lib/navigation/useHardwareBack';
 import { PronunPracticeScore } from './PronunPracticeScore';
 import { SavedWordsSpeechButton } from './SavedWordsSpeechButton';
 import { assessedSyllables, SyllableBreakdown } from './SyllableBreakdown';

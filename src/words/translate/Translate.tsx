@@ -13,7 +13,7 @@ import { AppText } from '../../ui/AppText';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { colors, fonts } from '../../ui/theme';
-import { useHardwareBack } from '../useHardwareBack';
+import { useHardwareBack } from '../../lib/navigation/useHardwareBack';
 import { InputBox } from './InputBox';
 import { Target } from './SourceLanguageDropdown';
 import { translateToEnglish } from './translateActions';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
-import { useLatest } from '../ui/useLatest';
+import { useLatest } from '../../ui/useLatest';
 
 /** While the screen has focus, the system back button runs `onBack` and counts as handled. */
 export function useHardwareBack(onBack: () => void) {
