@@ -1,9 +1,5 @@
 import { fetchSttToken, tokenOwnerOf } from '../chat/engine/tokens';
-import {
-  chatBotConfig,
-  VOICE_RECOGNITION_AUDIO_SOURCE,
-  VOICE_TURN_WAV_FILE,
-} from '../chat/engine/voice/chatBotConfig';
+import { voiceRecorderOptions } from '../chat/engine/voice/chatBotConfig';
 import { createRecorder, type Recorder } from '../platform/recorder';
 import type { AppDispatch, RootState } from '../store';
 
@@ -16,12 +12,5 @@ export function speechToken(dispatch: AppDispatch, state: RootState): Promise<st
 
 /** The app's voice recorder (16 kHz mono 16-bit into "stt_input"), handing each chunk to `onChunk`. */
 export function speechRecorder(onChunk: (base64: string) => void): Recorder {
-  return createRecorder({
-    sampleRate: chatBotConfig.sampleRate,
-    channels: chatBotConfig.channels,
-    bitsPerSample: chatBotConfig.bitsPerChannel,
-    audioSource: VOICE_RECOGNITION_AUDIO_SOURCE,
-    wavFile: VOICE_TURN_WAV_FILE,
-    onChunk,
-  });
+  return createRecorder(voiceRecorderOptions(onChunk));
 }
