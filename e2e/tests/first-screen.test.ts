@@ -20,12 +20,12 @@ test('the first screen renders and the app reaches the asset store', async () =>
   });
   await screenshot(page, 'first-screen');
 
-  const deadline = Date.now() + 10_000;
-  let assets = await sandbox.requests('asset-store');
-  while (assets.length === 0 && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    assets = await sandbox.requests('asset-store');
-  }
+  const assets = await until(
+    'a request to the asset store',
+    () => sandbox.requests('asset-store'),
+    (requests) => requests.length > 0,
+    10_000,
+  );
   assert.ok(
     assets.some((r) => r.method === 'GET'),
     'expected the app to fetch an asset from the sandbox',

@@ -8,7 +8,7 @@ import { appOrigin, browserForFile, openContext, sandboxOrigin, screenshot } fro
 import * as sandbox from '../support/sandbox';
 import { readStoredState, seedStoredState } from '../support/storedState';
 import { between, recordTimeline } from '../support/timeline';
-import { nextFrames } from '../support/wait';
+import { nextFrames, until } from '../support/wait';
 
 const browser = browserForFile();
 
@@ -147,14 +147,15 @@ test('the widget link opens the translate screen at once', async () => {
   await screenshot(page, 'startup-widget-link-translate-screen');
 
   // The word service's token is made fresh for the translate screen.
-  const deadline = Date.now() + 5000;
-  let tokenRequests = 0;
-  while (Date.now() < deadline && tokenRequests === 0) {
-    tokenRequests = (await sandbox.requests('backend')).filter(
-      (r) => r.path === '/api/v2/external_authentication/app_engine_token',
-    ).length;
-    if (tokenRequests === 0) await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  const tokenRequests = await until(
+    "the word service's token request",
+    async () =>
+      (await sandbox.requests('backend')).filter(
+        (r) => r.path === '/api/v2/external_authentication/app_engine_token',
+      ).length,
+    (count) => count > 0,
+    5000,
+  );
   assert.equal(tokenRequests, 1);
   // Launch routing does not follow. Its timer would have started with the splash screen, so once a
   // page timer of the same length started now has run, it would have fired too.
