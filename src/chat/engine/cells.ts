@@ -92,6 +92,8 @@ export type ChatTurnRefs = {
   eventStream: RefObject<EventStream | null>;
   /** The one timer slot shared by the 100 ms start of a turn and the stream's retries. */
   streamTimer: RefObject<ReturnType<typeof setTimeout> | null>;
+  /** Epoch ms: when the reply was last asked for, which its 100 ms start counts from. */
+  replyRequestedAt: RefObject<number | null>;
   /** The reply player; at most one at a time. */
   audioRef: RefObject<AudioPlayerHandle | null>;
   /** The background-music player. */
@@ -160,12 +162,18 @@ function reduceCells(state: ChatTurnValues, update: Update): ChatTurnValues {
   return Object.is(next, previous) ? state : { ...state, [update.key]: next };
 }
 
-function makeSetters(dispatch: Dispatch<Update>): ChatTurnSetters {
+function makeSetters(dispatch: Dispatch<Update>, refs: ChatTurnRefs): ChatTurnSetters {
   const setters: Record<string, unknown> = {};
   for (const key of Object.keys(initialChatTurnValues) as (keyof ChatTurnValues)[]) {
     const name = `set${key.charAt(0).toUpperCase()}${key.slice(1)}`;
     setters[name] = (value: SetStateAction<never>) => dispatch({ key, value } as Update);
   }
+  const setInvokeResponse = setters.setInvokeResponse as ChatTurnSetters['setInvokeResponse'];
+  // The moment of asking, not of the render that follows, starts the reply's pause.
+  setters.setInvokeResponse = (value: SetStateAction<boolean>) => {
+    refs.replyRequestedAt.current = value === true ? Date.now() : null;
+    setInvokeResponse(value);
+  };
   return setters as ChatTurnSetters;
 }
 
@@ -183,12 +191,12 @@ export function useChatTurnCells(options: ChatTurnCellOptions = {}): ChatTurnCel
     selectedLanguage: languageOnEntry,
     ...options.initial,
   }));
-  const [setters] = useState(() => makeSetters(dispatch));
   const [refs] = useState(
     () =>
       ({
         eventStream: { current: null },
         streamTimer: { current: null },
+        replyRequestedAt: { current: null },
         audioRef: { current: null },
         bgmRef: { current: null },
         bgmMuted: { current: false },
@@ -207,5 +215,6 @@ export function useChatTurnCells(options: ChatTurnCellOptions = {}): ChatTurnCel
         tuEndRateSheetHandlers: { current: null },
       }) satisfies ChatTurnRefs as ChatTurnRefs,
   );
+  const [setters] = useState(() => makeSetters(dispatch, refs));
   return { ...values, ...setters, ...refs };
 }

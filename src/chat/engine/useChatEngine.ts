@@ -145,6 +145,8 @@ export function useChatEngine(inputs: ChatEngineInputs) {
   const incomingStreamedResponse = useIncomingStreamHandler({
     ...cells,
     playGif: gif.playGif,
+    // A voice given from outside speaks for itself.
+    speakAhead: inputs.playAudio ? undefined : speechOutput.speakAhead,
     environment: inputs.environment,
   });
   const { playBackPause, unHaultResponse, getInputFeedback } = useAppStateChangeHandler(cells, {
@@ -168,6 +170,7 @@ export function useChatEngine(inputs: ChatEngineInputs) {
     setInvokeResponse: cells.setInvokeResponse,
     invokeResponse: cells.invokeResponse,
     streamTimer: cells.streamTimer,
+    replyRequestedAt: cells.replyRequestedAt,
     incomingStreamedResponse,
     showVoiceControlFirstTime: utility.showVoiceControlFirstTime,
     chatbotVoiceControlSheethandlers: cells.chatbotVoiceControlSheethandlers,

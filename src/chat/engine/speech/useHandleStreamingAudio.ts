@@ -15,7 +15,7 @@ import {
   type PlaybackIds,
 } from '../cells';
 import { currentStaticStep, scriptedLineAudio, staticAudioUrl } from '../scriptedChat';
-import { generateTextToSpeech } from './generateTextToSpeech';
+import { generateTextToSpeech, type TextToSpeechRequest } from './generateTextToSpeech';
 import { saveTtsAudio, ttsFileName, ttsFilePath } from './ttsFiles';
 import { uploadStaticAudio } from './uploadStaticAudio';
 import { interviewAccent } from './voiceStyles';
@@ -34,6 +34,25 @@ export type SpeechOutputCells = Pick<
 >;
 
 const DOWNLOAD_TIMEOUT_MS = 20000;
+
+/** What the speech service is asked to say for a text: the request, the emotion, and a key naming both. */
+function synthesisFor(state: RootState, text: string, activeGif: string) {
+  const { chatMode, chatbotAccent } = state.utility;
+  const accent = chatMode === 'interview' ? interviewAccent(chatbotAccent?.pace) : chatbotAccent;
+  const emotion = chatMode === 'static-chatbot' ? 'hi' : activeGif;
+  const { auth, chatbot } = state;
+  const request: TextToSpeechRequest = {
+    auth_token: auth.auth_token,
+    user_id: auth.user_details?.id,
+    profile_id: auth.current_profile?.id,
+    ttsCredentials: chatbot.ttsCredentials,
+    responseData: text,
+    chatbotAccent: accent,
+  };
+  return { request, emotion, key: JSON.stringify([text, accent ?? null, emotion]) };
+}
+
+type Synthesis = { key: string; audio: Promise<string | undefined> };
 
 /** Stops a player that may belong to the screen rather than to this hook. */
 function silence(handle: AudioPlayerHandle) {
@@ -59,12 +78,15 @@ export function useHandleStreamingAudio(cells: SpeechOutputCells) {
   // The end handling of each playback this hook started, so a player cut off by the next one still
   // gets its turn moved on.
   const endings = useRef(new WeakMap<AudioPlayerHandle, () => void>());
+  // Speech asked for as a live reply finished streaming, waiting for `playAudio` to take it up.
+  const ahead = useRef<Synthesis | null>(null);
 
   useEffect(() => {
     mounted.current = true;
     const { audioRef } = latest.current.cells;
     return () => {
       mounted.current = false;
+      ahead.current = null;
       const player = audioRef.current;
       audioRef.current = null;
       if (player) silence(player);
@@ -122,21 +144,12 @@ export function useHandleStreamingAudio(cells: SpeechOutputCells) {
       }
       if (!generateTts) return null;
 
-      const accent = chatMode === 'interview' ? interviewAccent(chatbotAccent?.pace) : chatbotAccent;
-      const emotion = chatMode === 'static-chatbot' ? 'hi' : c.activeGif;
-      const { auth, chatbot } = state;
-      const audio = await generateTextToSpeech(
-        dispatch,
-        {
-          auth_token: auth.auth_token,
-          user_id: auth.user_details?.id,
-          profile_id: auth.current_profile?.id,
-          ttsCredentials: chatbot.ttsCredentials,
-          responseData: text,
-          chatbotAccent: accent,
-        },
-        emotion,
-      );
+      const synthesis = synthesisFor(state, text, c.activeGif);
+      const started = isLive ? ahead.current : null;
+      if (isLive) ahead.current = null;
+      const audio = await (started?.key === synthesis.key
+        ? started.audio
+        : generateTextToSpeech(dispatch, synthesis.request, synthesis.emotion));
       if (!audio) return null;
       let path: string;
       try {
@@ -151,6 +164,29 @@ export function useHandleStreamingAudio(cells: SpeechOutputCells) {
       return { documentPath: path };
     },
     [dispatch, keepServerAudio, latest, store],
+  );
+
+  /**
+   * Asks for the speech of a live reply the moment its stream finishes, with the emotion it will show,
+   * so the request need not wait for the chat to draw the reply. `playAudio` takes it up when it is
+   * asked for the same text, voice and emotion; otherwise it asks again and this one is dropped.
+   */
+  const speakAhead = useCallback(
+    (text: string, activeGif: string) => {
+      const { cells: c } = latest.current;
+      const state = store.getState();
+      const recording = c.isStaticAudio.current;
+      ahead.current = null;
+      // The scripted chat's lines and a reply with the server's recording are not synthesised.
+      if (state.utility.chatMode === 'static-chatbot') return;
+      if (recording && recording !== NO_STATIC_AUDIO) return;
+      const synthesis = synthesisFor(state, text, activeGif);
+      ahead.current = {
+        key: synthesis.key,
+        audio: generateTextToSpeech(dispatch, synthesis.request, synthesis.emotion),
+      };
+    },
+    [dispatch, latest, store],
   );
 
   /** Plays in the one reply player; `finish` runs once, when the playback is over for any reason. */
@@ -226,5 +262,5 @@ export function useHandleStreamingAudio(cells: SpeechOutputCells) {
     [chooseSource, latest, playInReplyPlayer],
   );
 
-  return { playAudio };
+  return { playAudio, speakAhead };
 }

@@ -64,7 +64,11 @@ export type ReplyStreamCells = Pick<
   | 'teachingUnitCompletionTime'
   | 'responseStreamTime'
   | 'isStaticAudio'
-> & { playGif: PlayGif };
+> & {
+  playGif: PlayGif;
+  /** Starts the speech of a finished reply with the emotion it shows, ahead of its playback. */
+  speakAhead?: (text: string, activeGif: string) => void;
+};
 
 /** Where the reply's usage events go. */
 export type ReplyStreamReports = {
@@ -132,6 +136,8 @@ type ReplyProgress = {
   pending: ChatCapability[];
   unitName: string | null;
   applied: AppliedSettings;
+  /** The last emotion tag the reply showed, which its speech is spoken with. */
+  gif: string | null;
   ended: boolean;
 };
 
@@ -270,6 +276,7 @@ export function makeIncomingStreamedResponse(env: ReplyStreamEnvironment, cells:
       pending: [],
       unitName: null,
       applied: NOTHING_APPLIED,
+      gif: null,
       ended: false,
     };
     let sttPrefetched = false;
@@ -277,6 +284,7 @@ export function makeIncomingStreamedResponse(env: ReplyStreamEnvironment, cells:
     const parser = createEmotionTagParser((tag) => {
       cells.playGif(tag, progress.pending, progress.unitName ?? unitAtStart.teachingUnitName);
       progress.pending = [];
+      progress.gif = tag;
     });
 
     const incorrectFormat = (reason: string) =>
@@ -346,6 +354,7 @@ export function makeIncomingStreamedResponse(env: ReplyStreamEnvironment, cells:
       if (failed || reply === '') {
         endTurnWithApology(progress.promptsShown);
       } else {
+        if (progress.gif !== null) cells.speakAhead?.(reply, progress.gif);
         dispatch(setIncrementalId(turn + 2));
         cells.setIncomingResponse(reply);
         if (chatbot.assessmentMode === 'assessment') dispatch(resetMcq());

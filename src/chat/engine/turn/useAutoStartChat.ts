@@ -11,6 +11,8 @@ export type AutoStartInputs = {
   setInvokeResponse: ChatTurnSetters['setInvokeResponse'];
   invokeResponse: boolean;
   streamTimer: RefObject<ReturnType<typeof setTimeout> | null>;
+  /** Epoch ms: when the reply was asked for; null counts from this render. */
+  replyRequestedAt?: RefObject<number | null>;
   incomingStreamedResponse: (attempt: number) => unknown;
   showVoiceControlFirstTime: boolean;
   chatbotVoiceControlSheethandlers: RefObject<SheetHandlers | null>;
@@ -18,15 +20,23 @@ export type AutoStartInputs = {
   isFocused: boolean;
 };
 
+/** What is left of the reply's pause, counted from when it was asked for. */
+export function startDelayLeft(requestedAt: number | null | undefined, now: number): number {
+  if (typeof requestedAt !== 'number') return REPLY_START_DELAY_MS;
+  return Math.min(REPLY_START_DELAY_MS, Math.max(0, REPLY_START_DELAY_MS - (now - requestedAt)));
+}
+
 /**
  * Starts the reply: a new conversation asks for its opening line as soon as the chat has focus, and
- * every requested reply goes out 100 ms later from the single timer slot it shares with retries.
+ * every requested reply goes out 100 ms after it was asked for (the render in between included), from
+ * the single timer slot it shares with retries.
  */
 export function useAutoStartChat({
   chatAutoStart,
   setInvokeResponse,
   invokeResponse,
   streamTimer,
+  replyRequestedAt,
   incomingStreamedResponse,
   showVoiceControlFirstTime,
   chatbotVoiceControlSheethandlers,
@@ -52,15 +62,17 @@ export function useAutoStartChat({
     // The turn keeps the operations made when it started.
     const { incomingStreamedResponse: start, showVoiceControlFirstTime: firstTime } = latest.current;
     if (streamTimer.current !== null) clearTimeout(streamTimer.current);
+    const delay = startDelayLeft(replyRequestedAt?.current, Date.now());
+    if (replyRequestedAt) replyRequestedAt.current = null;
     const timer = setTimeout(() => {
       if (streamTimer.current === timer) streamTimer.current = null;
       startTimer.current = null;
       void start(1);
       if (firstTime) chatbotVoiceControlSheethandlers.current?.openHandler();
-    }, REPLY_START_DELAY_MS);
+    }, delay);
     streamTimer.current = timer;
     startTimer.current = timer;
-  }, [invokeResponse, streamTimer, latest, chatbotVoiceControlSheethandlers]);
+  }, [invokeResponse, streamTimer, replyRequestedAt, latest, chatbotVoiceControlSheethandlers]);
 
   useEffect(
     () => () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../../store';
@@ -31,7 +31,9 @@ export function useUserAudioInputHandler(cells: VoiceSubmitCells, options: { pla
   const latest = useLatest({ cells, options });
   const { inputAudioSource, sttActive } = cells;
 
-  useEffect(() => {
+  // Submitted as the stopped recording is committed rather than after the chat has been drawn, so the
+  // reply's request does not wait for a render.
+  useLayoutEffect(() => {
     const { cells: c, options: o } = latest.current;
     if (sttActive || !inputAudioSource || c.playbackActive) return;
     if (c.completeText === '' && c.partiallyParsedText === '') return;

@@ -19,6 +19,8 @@ let sandbox: Sandbox;
 sandboxForFile((started) => (sandbox = started));
 beforeEach(() => (createAudioPlayer as jest.Mock).mockClear());
 
+type SpeakAhead = (text: string, activeGif: string) => void;
+
 const SILENCE_MP3 = readFileSync(path.join(__dirname, '../../../../../sandbox/fixtures/silence.mp3'));
 const IDS = { conversationAttemptId: 'attempt-1', timeStamp: 1700000000000 };
 const SAVED = '/documents/chat_tts/attempt-1_1700000000000.mp3';
@@ -29,13 +31,14 @@ async function renderSpeaker(overlay: StateOverlay = {}) {
     require('../useHandleStreamingAudio') as typeof import('../useHandleStreamingAudio');
   const app = await appStoreWith(conversationStart(overlay));
   const statuses: (string | null)[] = [];
-  let engine: { cells: ChatTurnCells; playAudio: PlayAudio } | undefined;
+  type Speaker = { cells: ChatTurnCells; playAudio: PlayAudio; speakAhead: SpeakAhead };
+  let engine: Speaker | undefined;
   function Speaker() {
     const cells = useChatTurnCells();
-    const { playAudio } = useHandleStreamingAudio(cells);
+    const { playAudio, speakAhead } = useHandleStreamingAudio(cells);
     if (statuses[statuses.length - 1] !== cells.responseStreamStatus)
       statuses.push(cells.responseStreamStatus);
-    engine = { cells, playAudio };
+    engine = { cells, playAudio, speakAhead };
     return null;
   }
   const view = render(
@@ -43,7 +46,7 @@ async function renderSpeaker(overlay: StateOverlay = {}) {
       <Speaker />
     </Provider>,
   );
-  const current = () => engine as { cells: ChatTurnCells; playAudio: PlayAudio };
+  const current = () => engine as Speaker;
   /** Plays, then waits until a player exists for it (or the call has ended without one). */
   const play = async (...args: Parameters<PlayAudio>) => {
     const before = players().length;
@@ -223,5 +226,52 @@ describe('the scripted first chat', () => {
       expect(source).toBe(SAVED);
       expect(String(sandbox.requests({ service: 'tts' })[0]?.body)).toContain('style="default"');
     }
+  });
+});
+
+describe('speech asked for as a live reply finishes streaming', () => {
+  const ttsBodies = () => sandbox.requests({ service: 'tts' }).map((request) => String(request.body));
+
+  async function speakAhead(speaker: Awaited<ReturnType<typeof renderSpeaker>>, text: string, gif: string) {
+    act(() => speaker.current().cells.setActiveGif(gif));
+    act(() => speaker.current().speakAhead(text, gif));
+  }
+
+  test('leaves before the playback asks for it, and the playback takes it up', async () => {
+    const speaker = await renderSpeaker();
+    await speakAhead(speaker, 'Well done!', 'Happy');
+    await settle(() => ttsBodies().length === 1, 'the speech request');
+
+    await speaker.play('Well done!', true, null, true, null, IDS);
+    expect(players()[0]?.source).toEqual({ uri: SAVED });
+    expect(ttsBodies()).toHaveLength(1);
+    expect(ttsBodies()[0]).toContain('style="cheerful"');
+  });
+
+  test('is asked again when the emotion changed before the playback, and the new answer plays', async () => {
+    sandbox.script({ service: 'tts', replies: [{ status: 500 }] });
+    const speaker = await renderSpeaker();
+    await speakAhead(speaker, 'Well done!', 'Happy');
+    await settle(() => ttsBodies().length === 1, 'the speech request');
+    act(() => speaker.current().cells.setActiveGif('Sad'));
+
+    await speaker.play('Well done!', true, null, true, null, IDS);
+    expect(players()[0]?.source).toEqual({ uri: SAVED });
+    expect(ttsBodies()).toHaveLength(2);
+    expect(ttsBodies()[1]).toContain('style="empathetic"');
+  });
+
+  test.each([
+    ['the scripted first chat', { utility: { chatMode: 'static-chatbot', staticResponseState: 4 } }, null],
+    ["a reply with the server's recording", {}, 'r1_in.mp3'],
+  ] as const)('is not asked for in %s', async (_case, overlay, recording) => {
+    const speaker = await renderSpeaker(overlay);
+    const audios = `${sandbox.origin}/asset-store/zelko-native-app/zelko-native-app-assets/audios`;
+    if (recording) speaker.current().cells.isStaticAudio.current = `${audios}/${recording}`;
+    const line = 'Tell me, what do you find difficult about speaking English?';
+    await speakAhead(speaker, line, 'Happy');
+    await speaker.play(line, true, null, true, null, IDS);
+    expect(players()).toHaveLength(1);
+    expect(ttsBodies()).toHaveLength(0);
   });
 });

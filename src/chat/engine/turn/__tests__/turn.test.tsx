@@ -324,6 +324,39 @@ test('a new conversation asks for its opening line 100 ms after focus, and opens
   }
 });
 
+test('a reply goes out 100 ms after it was asked for, however long the chat took to draw the asking', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    scriptTurns(REPLY);
+    const started = await start({ chatbot: { chatAutoStart: false } });
+    const { act } =
+      require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+    await act(async () => {
+      started.engine().cells.setInvokeResponse(true);
+      // The render that follows the asking takes 60 ms of the clock.
+      jest.setSystemTime(Date.now() + 60);
+    });
+    await support.advance(39);
+    expect(chatTurns()).toEqual([]);
+    await support.advance(1);
+    await support.settle(() => chatTurns().length === 1, 'the reply request');
+    await support.perform(() => started.engine().clearLocalStates());
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test.each([
+  ['never stamped', null, 0, 100],
+  ['asked for in this render', 1000, 1000, 100],
+  ['asked for 60 ms before', 1000, 1060, 40],
+  ['asked for longer ago than the pause', 1000, 1250, 0],
+  ['stamped ahead of a clock set back', 1000, 500, 100],
+])('the pause left when the reply was %s', (_case, requestedAt, now, left) => {
+  const { startDelayLeft } = require('../useAutoStartChat') as typeof import('../useAutoStartChat');
+  expect(startDelayLeft(requestedAt, now)).toBe(left);
+});
+
 test('back from a quiz, its closing line becomes the next reply to show and speak', async () => {
   const { initialMcqConfig } =
     require('../../../../store/slices/chatbot/initialState') as typeof import('../../../../store/slices/chatbot/initialState');
