@@ -1,11 +1,22 @@
-import { Image } from 'expo-image';
+import { Asset } from 'expo-asset';
+import type { ImageSourcePropType } from 'react-native';
+
+import { pictureCache } from '../platform/pictureCache';
 
 /** Warms the image cache with pictures a screen is about to show; nothing waits for it. */
 export function preloadImages(urls: string[]): void {
-  if (urls.length === 0) return;
+  pictureCache.prefetch(urls);
+}
+
+type AssetModule = Parameters<typeof Asset.fromModule>[0];
+
+/** Readies a picture that ships with the app (its imported module) for the next frame. */
+export function preloadBundledImage(module: AssetModule | ImageSourcePropType): void {
+  let uri: string;
   try {
-    Promise.resolve(Image.prefetch(urls)).catch(() => undefined);
+    uri = Asset.fromModule(module as AssetModule).uri;
   } catch {
-    // A cache that cannot prefetch only costs a later download.
+    return;
   }
+  if (uri) pictureCache.prepare(uri);
 }

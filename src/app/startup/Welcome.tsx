@@ -5,10 +5,14 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import splashImage from '../../assets/images/splash-screen.webp';
 import { useAppDispatch } from '../../store/hooks';
+import { preloadBundledImage } from '../../ui/preloadImages';
 import { colors } from '../../ui/theme';
 import { useHandOver } from './handOver';
 import { installNotificationPressHandler, takeInitialNotificationPress } from './notificationPresses';
 import { startStartupActions } from './startupActions';
+
+// Asked for while the rest of the code is still starting, so the splash's first frame can show it.
+preloadBundledImage(splashImage);
 
 /**
  * The splash screen, "welcome-screen": the first screen of every launch that starts online. While
@@ -21,12 +25,14 @@ export function Welcome() {
   // The window as it was when the splash was first drawn chooses the background picture.
   const [window] = useState(() => Dimensions.get('window'));
 
+  // The hand-over's 1000 ms count from the splash's mount, not from the end of the start-up actions.
+  // Its link hand-over waits for promises, so the actions below still come before it.
+  useHandOver(navigation);
+
   useEffect(() => {
     const stopListening = dispatch(startStartupActions({ width: window.width, height: window.height }));
     return stopListening;
   }, [dispatch, window]);
-
-  useHandOver(navigation);
 
   useEffect(() => {
     installNotificationPressHandler(dispatch);
@@ -40,6 +46,8 @@ export function Welcome() {
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         priority="high"
+        // Drawn with the first frame rather than once the page has laid it out.
+        loading="eager"
         accessibilityIgnoresInvertColors
       />
     </View>
