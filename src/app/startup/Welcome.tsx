@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import splashImage from '../../assets/images/splash-screen.webp';
+import { afterNextFrame } from '../../lib/afterNextFrame';
 import { useAppDispatch } from '../../store/hooks';
 import { preloadBundledImage } from '../../ui/preloadImages';
 import { colors } from '../../ui/theme';
@@ -14,10 +15,18 @@ import { startStartupActions } from './startupActions';
 // Asked for while the rest of the code is still starting, so the splash's first frame can show it.
 preloadBundledImage(splashImage);
 
+/** Settles once the start-up actions have been started. */
+function startupSignal() {
+  let begin!: () => void;
+  const begun = new Promise<void>((resolve) => (begin = resolve));
+  return { begun, begin };
+}
+
 /**
- * The splash screen, "welcome-screen": the first screen of every launch that starts online. While
- * the splash image shows it starts the start-up actions, then hands over to the pending deep link or,
- * after 1000 ms, to launch routing. Nothing on it responds to touch.
+ * The splash screen, "welcome-screen": the first screen of every launch that starts online. Once its
+ * first frame is drawn it starts the start-up actions and takes up the notification the app was
+ * opened from, then hands over to the pending deep link or, 1000 ms after it appeared, to launch
+ * routing. Nothing on it responds to touch.
  */
 export function Welcome() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -25,19 +34,26 @@ export function Welcome() {
   // The window as it was when the splash was first drawn chooses the background picture.
   const [window] = useState(() => Dimensions.get('window'));
 
-  // The hand-over's 1000 ms count from the splash's mount, not from the end of the start-up actions.
-  // Its link hand-over waits for promises, so the actions below still come before it.
-  useHandOver(navigation);
+  const [startup] = useState(startupSignal);
+
+  // The hand-over's 1000 ms count from the splash's mount; it waits for the start-up actions to begin.
+  useHandOver(navigation, startup.begun);
 
   useEffect(() => {
-    const stopListening = dispatch(startStartupActions({ width: window.width, height: window.height }));
-    return stopListening;
-  }, [dispatch, window]);
-
-  useEffect(() => {
-    installNotificationPressHandler(dispatch);
-    void takeInitialNotificationPress(dispatch);
-  }, [dispatch]);
+    let stopListening: (() => void) | undefined;
+    // The splash is drawn first: its first frame does not wait for the start-up actions' requests and
+    // store writes, nor for the notification that opened the app.
+    const cancel = afterNextFrame(() => {
+      stopListening = dispatch(startStartupActions({ width: window.width, height: window.height }));
+      installNotificationPressHandler(dispatch);
+      void takeInitialNotificationPress(dispatch);
+      startup.begin();
+    });
+    return () => {
+      cancel();
+      stopListening?.();
+    };
+  }, [dispatch, window, startup]);
 
   return (
     <View style={styles.screen} pointerEvents="none" testID="welcome-screen">

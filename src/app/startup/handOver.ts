@@ -17,9 +17,13 @@ export const HAND_OVER_DELAY_MS = 1000;
  * pushes its screen above it. Links recorded after the hand-over are kept but not acted on. The
  * splash draws no text, so the launch faces load while it shows; the next screen does not open
  * before they are in (or have failed). A screen off the launch road waits for the other faces with
- * its code. The hand-over ends the launch (`endLaunch`).
+ * its code. Neither hand-over goes ahead before `startupBegun` (the start-up actions have been
+ * started). The hand-over ends the launch (`endLaunch`).
  */
-export function useHandOver(navigation: AppNavigation & { isFocused(): boolean }): void {
+export function useHandOver(
+  navigation: AppNavigation & { isFocused(): boolean },
+  startupBegun: Promise<void>,
+): void {
   const dispatch = useAppDispatch();
   const url = useAppSelector((state) => state.session.deepLink.url);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -42,7 +46,7 @@ export function useHandOver(navigation: AppNavigation & { isFocused(): boolean }
       handedOver.current = true;
       // A link leads off the launch road, so its handling comes with the screens it opens; a link
       // that cannot be followed for want of them leaves the launch to its usual routing.
-      void Promise.all([launchFontsSettled(), screenRegistry.load()]).then(
+      void Promise.all([launchFontsSettled(), screenRegistry.load(), startupBegun]).then(
         ([, { deepLinkNavigation }]) => {
           void dispatch(deepLinkNavigation(navigation));
           endLaunch();
@@ -58,10 +62,10 @@ export function useHandOver(navigation: AppNavigation & { isFocused(): boolean }
       timer.current = null;
       if (handedOver.current) return;
       handedOver.current = true;
-      void launchFontsSettled().then(() => {
+      void Promise.all([launchFontsSettled(), startupBegun]).then(() => {
         void dispatch(handleInitialNavigation(navigation));
         endLaunch();
       });
     }, HAND_OVER_DELAY_MS);
-  }, [url, navigation, dispatch]);
+  }, [url, navigation, dispatch, startupBegun]);
 }

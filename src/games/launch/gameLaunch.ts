@@ -1,4 +1,5 @@
-import { gameClickAppAttributes, posthogCaptureEvent } from '../../analytics';
+import { gameClickAppAttributes } from '../../analytics/attributes/gamesAndContest';
+import { posthogCaptureEvent } from '../../analytics/posthogCaptureEvent';
 import { signedInUserId } from '../../analytics/posthogDispatchEvent';
 import { envConfig } from '../../config';
 import { type AppNavigation, openRoute } from '../../lib/navigation/navigate';

@@ -225,6 +225,24 @@ describe('a link that cannot be acted on falls back to launch routing', () => {
   });
 });
 
+test('a link waiting at launch is followed only once the start-up actions have begun', async () => {
+  // The stored state still holds the last run's interview mode, which a start-up action resets.
+  const fixture = storedStates.returningLearner;
+  const app = await restoredAppStore(fixture.slices, fixture.authToken);
+  const modeOnArrival: string[] = [];
+  const stop = navigationRef.addListener('state', () => {
+    if (focused()?.name === 'games-directory') modeOnArrival.push(app.store.getState().utility.chatMode);
+  });
+  try {
+    app.store.dispatch(storeDeepLink({ url: 'games-directory', params: null }));
+    render(<RoutesUnderTest store={app.store} screens={{ 'welcome-screen': Welcome }} />);
+    await waitFor(() => expect(focused()?.name).toBe('games-directory'), { timeout: 3000 });
+    expect(modeOnArrival[0]).toBe('default');
+  } finally {
+    stop();
+  }
+});
+
 test('a link recorded after the hand-over is kept but does not navigate', async () => {
   const fixture = storedStates.returningLearner;
   const { store } = await restoredAppStore(fixture.slices, fixture.authToken);
