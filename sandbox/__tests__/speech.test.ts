@@ -77,7 +77,10 @@ async function recognize(
   await new Promise((resolve) => setTimeout(resolve, 50));
   await new Promise<void>((resolve, reject) => recognizer.stopContinuousRecognitionAsync(resolve, reject));
   push.close();
-  await Promise.race([stopped, new Promise((resolve) => setTimeout(resolve, 2000))]);
+  let limit: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([stopped, new Promise((resolve) => (limit = setTimeout(resolve, 2000)))]);
+  // The limit's timer would otherwise hold Jest's worker up to two seconds past the run.
+  clearTimeout(limit);
   recognizer.close();
   return heard;
 }

@@ -1,5 +1,6 @@
 import type { Sandbox } from '../../../../sandbox/server';
 import { recordingNavigation } from '../../../chat/engine/testing/harnessDoubles';
+import { finished, loaded, players } from '../../../testing/audioPlayers';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../testing/sandboxApp';
 import {
   backendRequests,
@@ -17,6 +18,15 @@ sandboxForFile((started) => {
   sandbox = started;
   actions = require('../wordActions');
   requests = require('../wordRequests');
+});
+
+// A lookup's sound plays through a stand-in player that never loads by itself; played out here, its
+// load timer does not hold the test run open.
+afterEach(() => {
+  for (const player of players()) {
+    player.emit('playbackStatusUpdate', loaded);
+    player.emit('playbackStatusUpdate', finished);
+  }
 });
 
 const storeOf = async (overlay: StateOverlay = {}) => (await appStoreWith({ ...LEARNER, ...overlay })).store;
