@@ -10,7 +10,6 @@ export function afterNextFrame(work: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
   const run = () => {
     if (done) return;
-    done = true;
     cancel();
     work();
   };

@@ -12,7 +12,7 @@ export type AutoStartInputs = {
   invokeResponse: boolean;
   streamTimer: RefObject<ReturnType<typeof setTimeout> | null>;
   /** Epoch ms: when the reply was asked for; null counts from this render. */
-  replyRequestedAt?: RefObject<number | null>;
+  replyRequestedAt: RefObject<number | null>;
   incomingStreamedResponse: (attempt: number) => unknown;
   showVoiceControlFirstTime: boolean;
   chatbotVoiceControlSheethandlers: RefObject<SheetHandlers | null>;
@@ -21,8 +21,8 @@ export type AutoStartInputs = {
 };
 
 /** What is left of the reply's pause, counted from when it was asked for. */
-export function startDelayLeft(requestedAt: number | null | undefined, now: number): number {
-  if (typeof requestedAt !== 'number') return REPLY_START_DELAY_MS;
+export function startDelayLeft(requestedAt: number | null, now: number): number {
+  if (requestedAt === null) return REPLY_START_DELAY_MS;
   return Math.min(REPLY_START_DELAY_MS, Math.max(0, REPLY_START_DELAY_MS - (now - requestedAt)));
 }
 
@@ -62,8 +62,8 @@ export function useAutoStartChat({
     // The turn keeps the operations made when it started.
     const { incomingStreamedResponse: start, showVoiceControlFirstTime: firstTime } = latest.current;
     if (streamTimer.current !== null) clearTimeout(streamTimer.current);
-    const delay = startDelayLeft(replyRequestedAt?.current, Date.now());
-    if (replyRequestedAt) replyRequestedAt.current = null;
+    const delay = startDelayLeft(replyRequestedAt.current, Date.now());
+    replyRequestedAt.current = null;
     const timer = setTimeout(() => {
       if (streamTimer.current === timer) streamTimer.current = null;
       startTimer.current = null;
