@@ -15,14 +15,27 @@ const browser = browserForFile();
 /** How long the splash screen shows before launch routing runs. */
 const SPLASH_MS = 1000;
 
-/** The requests the app issued to the sandbox, in the order the browser sent them off. */
-function issuedRequests(page: Page): string[] {
-  const issued: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.origin === sandboxOrigin) issued.push(`${request.method()} ${url.pathname}`);
+/**
+ * The requests the app issued to the sandbox, in the order it called `fetch`: the network's own
+ * order can differ for requests sent together (a preflight, a connection still opening). Plain
+ * script text, so nothing of the test runner's compiler reaches the page.
+ */
+async function issuedRequests(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript({
+    content: `(() => {
+      const issued = [];
+      window.__issuedRequests = issued;
+      const send = window.fetch;
+      window.fetch = function (input, init) {
+        const asked = input instanceof Request ? input : null;
+        const url = new URL(asked ? asked.url : String(input), location.href);
+        const method = ((init && init.method) || (asked ? asked.method : 'GET')).toUpperCase();
+        if (url.origin === ${JSON.stringify(sandboxOrigin)}) issued.push(method + ' ' + url.pathname);
+        return send.apply(this, arguments);
+      };
+    })();`,
   });
-  return issued;
+  return () => page.evaluate(() => (window as unknown as { __issuedRequests: string[] }).__issuedRequests);
 }
 
 async function launch(fixture: StoredStateFixture, path = '/') {
@@ -30,7 +43,7 @@ async function launch(fixture: StoredStateFixture, path = '/') {
   const { page, context, blocked } = await openContext(browser());
   await seedStoredState(page, fixture.slices, fixture.authToken);
   await recordTimeline(page);
-  const issued = issuedRequests(page);
+  const issued = await issuedRequests(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${appOrigin}${path}`);
@@ -94,7 +107,7 @@ for (const [name, fixture] of Object.entries(storedStates)) {
         [games?.headers.authorization, games?.headers['x-zsuid'], games?.headers['x-zspid']],
         [fixture.authToken, '101', '555'],
       );
-      const order = issued.filter((request) => AT_ONCE.includes(request));
+      const order = (await issued()).filter((request) => AT_ONCE.includes(request));
       assert.deepEqual(
         order.filter((request, i) => order.indexOf(request) === i),
         AT_ONCE,
