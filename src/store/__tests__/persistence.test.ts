@@ -129,17 +129,15 @@ describe('restore at start', () => {
     ['corrupt JSON', '{"onboarding":"{not json'],
     ['a list instead of a record', '[1,2,3]'],
     ['null', 'null'],
-  ])('a file holding %s starts from the initial records, the token kept', async (_label, contents) => {
+  ])('a file holding %s starts from the initial records, signed out', async (_label, contents) => {
     await AsyncStorage.setItem(STORED_RECORD_KEY, contents);
     const secure = memorySecureStore({ [AUTH_TOKEN_ENTRY]: 'token-from-keychain' });
     const { store } = await startApp(secure);
     const { _persist, ...slices } = store.getState();
-    expect(slices).toEqual({
-      ...initialSlicesState,
-      auth: { ...initialSlicesState.auth, auth_token: 'token-from-keychain' },
-    });
+    // No account to go with it: the token would sign in user 0.
+    expect(slices).toEqual(initialSlicesState);
     expect(_persist.rehydrated).toBe(true);
-    // An unreadable file is no sign that the learner signed out.
+    // An unreadable file is no sign that the learner signed out either: the entry stays.
     expect(secure.data.get(AUTH_TOKEN_ENTRY)).toBe('token-from-keychain');
   });
 
@@ -215,22 +213,20 @@ describe('a stored state with one slice broken', () => {
     return { state: store.getState(), secure };
   }
 
-  test.each(cases)('%s stored as %s starts fresh; the learner stays signed in', async (name, _how, text) => {
+  test.each(cases)('%s stored as %s starts fresh; the others are kept', async (name, _how, text) => {
     const sound = JSON.parse(encodeRecord(storedState)) as Record<string, string>;
     const { state: expected } = await restore(sound);
     const { state, secure } = await restore({ ...sound, [name!]: text! });
 
     const slice = name as (typeof PERSISTED_SLICES)[number];
-    expect(state[slice]).toEqual(
-      slice === 'auth'
-        ? { ...initialSlicesState.auth, auth_token: 'token-from-keychain' }
-        : initialSlicesState[slice],
-    );
-    expect(state.auth.auth_token).toBe('token-from-keychain');
-    expect(secure.data.get(AUTH_TOKEN_ENTRY)).toBe('token-from-keychain');
+    expect(state[slice]).toEqual(initialSlicesState[slice]);
     for (const other of PERSISTED_SLICES.filter((each) => each !== slice)) {
       expect(state[other]).toEqual(expected[other]);
     }
+    // Without the account record nobody is signed in, so sign-in opens rather than onboarding as
+    // user 0; the entry is left for the next start. Any other slice lost leaves the learner in.
+    expect(state.auth.auth_token).toBe(slice === 'auth' ? null : 'token-from-keychain');
+    expect(secure.data.get(AUTH_TOKEN_ENTRY)).toBe('token-from-keychain');
   });
 
   const learner = storedState.auth;
@@ -252,11 +248,6 @@ describe('a stored state with one slice broken', () => {
       },
     ],
     [
-      'an account record without a numeric id',
-      { ...learner, user_details: { fullName: 'Meera', id: '77' } },
-      { user_details: initialSlicesState.auth.user_details, current_profile: learner.current_profile },
-    ],
-    [
       'a current profile without a numeric id',
       { ...learner, current_profile: { name: 'Asha' } },
       { user_details: learner.user_details, current_profile: initialSlicesState.auth.current_profile },
@@ -270,6 +261,39 @@ describe('a stored state with one slice broken', () => {
       profile_coins_map: learner.profile_coins_map,
       authTokenLastFetched: learner.authTokenLastFetched,
     });
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['without a numeric id', { ...learner, user_details: { fullName: 'Meera', id: '77' } }],
+    ['as text, no profile naming the user', { ...learner, user_details: 'Meera' }],
+  ])('an account record %s: signed out, the rest of the account kept', async (_case, auth) => {
+    await AsyncStorage.setItem(STORED_RECORD_KEY, encodeRecord({ ...storedState, auth }));
+    const { store } = await startApp(memorySecureStore({ [AUTH_TOKEN_ENTRY]: 'token-from-keychain' }));
+    expect(store.getState().auth).toMatchObject({
+      auth_token: null,
+      user_details: initialSlicesState.auth.user_details,
+      current_profile: learner.current_profile,
+      profile_coins_map: learner.profile_coins_map,
+    });
+  });
+
+  test('without an account record the learner’s answers and settings are kept, and written back as they were', async () => {
+    const utility = {
+      isOnboardingComplete: true,
+      onboardingUserPreferences: {
+        language: ['Hindi'],
+        level: ['Beginner'],
+        interest: ['Space'],
+        reason: [],
+      },
+      chatTranslationLanguage: 'Tamil',
+      practiceReminderTime: '18:30',
+      lowProficiencyUser: true,
+    };
+    await AsyncStorage.setItem(STORED_RECORD_KEY, encodeRecord({ ...storedState, utility, auth: [] }));
+    const { store } = await startApp(memorySecureStore({ [AUTH_TOKEN_ENTRY]: 'token-from-keychain' }));
+    expect(store.getState().utility).toEqual({ ...initialSlicesState.utility, ...utility });
+    expect((await readRecord()).utility).toEqual(expect.objectContaining(utility));
   });
 
   test('of a stored IP lookup only the fields the app reads come back, and are written back', async () => {
