@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { crashReporter } from '../../platform/crashReporter';
 import type { SecureStore } from '../../platform/secureStore';
 import { AUTH_TOKEN_ENTRY } from '../authTokenVault';
 import { createAppStore } from '../index';
@@ -412,5 +413,59 @@ describe('writing back', () => {
     store.dispatch(storeAuthTokenRefetch({ auth_token: 'fresh-token' }));
     await expect(flush()).resolves.toBeUndefined();
     expect(store.getState().auth.auth_token).toBe('fresh-token');
+  });
+});
+
+describe('a storage that cannot be written', () => {
+  /** The app's storage, refusing every write while it is full, as a browser's storage over its quota does. */
+  function fillableStorage() {
+    const storage = {
+      full: false,
+      getItem: (key: string) => AsyncStorage.getItem(key),
+      removeItem: (key: string) => AsyncStorage.removeItem(key),
+      setItem: jest.fn(async (key: string, value: string) => {
+        if (storage.full)
+          throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+        await AsyncStorage.setItem(key, value);
+      }),
+    };
+    return storage;
+  }
+
+  test('a failed write is reported once while it keeps failing, kept in memory, and stored by the next change after', async () => {
+    const reports = jest.spyOn(crashReporter, 'report');
+    const storage = fillableStorage();
+    const app = createAppStore({ storage, secureStore: memorySecureStore(), persistTimeoutMs: 0 });
+    await app.restored;
+    await app.flush();
+    const failures: unknown[] = [];
+    app.writes.onFailure((error) => failures.push(error));
+
+    storage.full = true;
+    for (let change = 0; change < 3; change += 1) {
+      app.store.dispatch(setTuCompletedCount());
+      await app.flush();
+    }
+    expect(storage.setItem).toHaveBeenCalledTimes(4);
+    expect(failures).toEqual([expect.objectContaining({ name: 'QuotaExceededError' })]);
+    expect(reports.mock.calls).toEqual([
+      ['The stored state could not be written', { error: 'QuotaExceededError' }],
+    ]);
+    expect(app.store.getState().utility.tuCompletedCount).toBe(3);
+    expect((await readRecord()).utility?.tuCompletedCount).toBe(0);
+
+    // Room again: the next change writes everything the failed writes held.
+    storage.full = false;
+    app.store.dispatch(setTuCompletedCount());
+    await app.flush();
+    expect((await readRecord()).utility?.tuCompletedCount).toBe(4);
+
+    // A storage that fails again after a write went through is reported again.
+    storage.full = true;
+    app.store.dispatch(setTuCompletedCount());
+    await app.flush();
+    expect(failures).toHaveLength(2);
+    expect(reports).toHaveBeenCalledTimes(2);
+    reports.mockRestore();
   });
 });
