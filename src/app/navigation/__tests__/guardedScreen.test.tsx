@@ -37,7 +37,7 @@ const open = (...routes: RootRoute[]) =>
   act(() => {
     for (const route of routes) navigationRef.navigate(route as never);
   });
-const stack = () => navigationRef.getRootState().routes.map((route) => route.name);
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('a screen that fails to draw', () => {
   test.each<[string, boolean, string, RootRoute]>([
