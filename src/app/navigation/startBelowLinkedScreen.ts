@@ -1,5 +1,5 @@
 import type { EventArg, NavigationAction, NavigationState } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { type AppNavigation, resetToStart } from '../../lib/navigation/navigate';
@@ -41,7 +41,8 @@ export function useStartBelowLinkedScreen(
   enabled: boolean,
 ): void {
   const store = useStore<RootState>();
-  useEffect(() => {
+  // Before the screen's own effects: one that closes the screen at once must find the guard there.
+  useLayoutEffect(() => {
     if (!enabled) return;
     return navigation.addListener('beforeRemove', (event) => {
       const { index, routes } = navigation.getState();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { goBack, type AppNavigation } from '../../../lib/navigation/navigate';
@@ -21,6 +22,12 @@ function WithBack({ navigation }: { navigation: AppNavigation }) {
       Back
     </Text>
   );
+}
+
+/** A screen that has nothing to show and closes itself as it opens, as one a link opens empty may. */
+function ClosesAtOnce({ navigation }: { navigation: AppNavigation }) {
+  useEffect(() => goBack(navigation), [navigation]);
+  return null;
 }
 
 /** The stack, started on the splash screen, with the given screens guarded as the app's navigator guards them. */
@@ -71,6 +78,12 @@ describe('back from a screen right above the splash screen', () => {
       expect(navigationRef.getCurrentRoute()?.name).toBe('home-tab');
     },
   );
+
+  test('a screen that closes itself as it opens leaves to the home tab too', async () => {
+    await openOverSplash({ 'custom-url-webviews-screen': ClosesAtOnce as RegisteredScreen });
+    open('custom-url-webviews-screen');
+    await waitFor(() => expect(stack()).toEqual(['MainApp']));
+  });
 
   test('leaves to sign-in when nobody is signed in', async () => {
     await openOverSplash({ 'support-screen': WithBack as RegisteredScreen }, false);
