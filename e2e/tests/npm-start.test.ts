@@ -24,7 +24,7 @@ test(
   'npm start serves the web app against its own sandbox and ends with how to use it',
   { timeout: 240_000 },
   async () => {
-    const [sandboxPort, webPort] = await Promise.all([freePort(), freePort()]);
+    const [sandboxPort, webPort, gamesPort] = await Promise.all([freePort(), freePort(), freePort()]);
     const logFile = path.join(logDir, 'requests.log');
     const { SANDBOX_LOG: _inherited, ...environment } = process.env;
     child = spawn('npm', ['start', '--silent'], {
@@ -32,6 +32,7 @@ test(
         ...environment,
         SANDBOX_PORT: String(sandboxPort),
         WEB_PORT: String(webPort),
+        GAMES_PORT: String(gamesPort),
         SANDBOX_LOG_FILE: logFile,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -56,6 +57,7 @@ test(
     assert.deepEqual(lines.slice(1), [
       'Murbo AI is running (web build).',
       `  Open ${appOrigin} in a browser.`,
+      `  Games: http://127.0.0.1:${gamesPort} (the game pages, on an origin of their own)`,
       `  Sandbox: ${sandboxOrigin} (request log in ${logFile}; SANDBOX_LOG=1 prints it here)`,
       '  Fixture learners, by phone number:',
       '    9800000001  returning learner Asha (Google: meera.parent@example.com)',

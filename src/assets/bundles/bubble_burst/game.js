@@ -8,7 +8,7 @@
     renderQuestion: function (slot, question, choose) {
       var bubbles = document.createElement('div');
       bubbles.className = 'bubbles';
-      (question.options || []).forEach(function (option) {
+      question.options.forEach(function (option) {
         var bubble = document.createElement('button');
         bubble.className = 'bubble';
         bubble.textContent = option;
