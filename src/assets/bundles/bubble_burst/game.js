@@ -5,6 +5,9 @@
   window.MurboGameView = {
     title: 'Bubble Burst',
     prompt: 'Pop the right word',
+    canAsk: function (question) {
+      return question.options.length > 0;
+    },
     renderQuestion: function (slot, question, choose) {
       var bubbles = document.createElement('div');
       bubbles.className = 'bubbles';

@@ -5,6 +5,9 @@
   window.MurboGameView = {
     title: 'Common Word',
     prompt: 'Which word links them all?',
+    canAsk: function (question) {
+      return question.options.length > 0;
+    },
     renderQuestion: function (slot, question, choose) {
       var clues = document.createElement('div');
       clues.className = 'clues';

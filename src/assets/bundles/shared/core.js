@@ -1,6 +1,7 @@
 // The play shared by the three games: the questions in turn against the clock, one report per answer,
 // a resumed play picking up after its saved answers, and the end screen. Each game supplies only how a
-// question looks (`window.MurboGameView.renderQuestion`) and the prompt to use when a question has none.
+// question looks (`window.MurboGameView.renderQuestion`), whether it can ask one (`canAsk`, optional)
+// and the prompt to use when a question has none.
 window.MurboBridge.ready(function (bridge) {
   'use strict';
 
@@ -40,7 +41,12 @@ window.MurboBridge.ready(function (bridge) {
       clues: texts(question.clues),
     };
   }
-  var questions = (Array.isArray(game.questions) ? game.questions : []).map(questionOf).filter(Boolean);
+  // A question the game cannot ask (no options to pick from, say) is left out rather than shown stuck.
+  var questions = (Array.isArray(game.questions) ? game.questions : [])
+    .map(questionOf)
+    .filter(function (question) {
+      return question !== null && (!view.canAsk || view.canAsk(question));
+    });
 
   function el(tag, attributes, children) {
     var node = document.createElement(tag);
