@@ -61,8 +61,12 @@ export function parseEnvName(value: string | undefined): EnvName {
  * it; anything else falls back to the default rather than producing addresses that cannot be reached.
  */
 export function parseSandboxOrigin(value: string | undefined): string {
-  const match = /^(https?:\/\/[^\s/?#]+)\/*$/i.exec(value?.trim() ?? '');
-  return match?.[1] ?? DEFAULT_SANDBOX_ORIGIN;
+  return parseOrigin(value) ?? DEFAULT_SANDBOX_ORIGIN;
+}
+
+/** A bare http(s) scheme and host (trailing "/" dropped), or undefined for anything else. */
+export function parseOrigin(value: string | undefined): string | undefined {
+  return /^(https?:\/\/[^\s/?#]+)\/*$/i.exec(value?.trim() ?? '')?.[1];
 }
 
 const HOST_NAME =
