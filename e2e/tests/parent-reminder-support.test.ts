@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { storedStates } from '../fixtures/storedStates';
-import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { appOrigin, browserForFile, openContext, sandboxOrigin, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
 import { until } from '../support/wait';
@@ -106,6 +106,29 @@ test('the support screen takes an issue, then a call-back number, and leaves 6 s
   await page.getByTestId('home-tab').waitFor({ timeout: 12000 });
   const after = Date.now() - shownAt;
   assert.ok(after > 5000, `left after ${after} ms`);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test('"Message Us" opens the support chat with the local build’s stand-in number and the greeting', async () => {
+  const { page, context, blocked } = await launchOn('support-screen');
+  await page.getByTestId('support-initial').waitFor({ timeout: 15000 });
+  await page.getByPlaceholder('Type the issue here').fill('I cannot hear Murbo.');
+  await page.getByText('Submit issue', { exact: true }).click();
+  await page.getByText('Submitted', { exact: true }).waitFor();
+
+  const [chat] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByText('Message Us', { exact: true }).click(),
+  ]);
+  await chat.getByText('To: +910000012345').waitFor();
+  const address = new URL(chat.url());
+  assert.equal(`${address.origin}${address.pathname}`, `${sandboxOrigin}/pages/support-chat/send/`);
+  assert.equal(address.search, '?phone=910000012345&text=Hello+Murbo%3F&type=phone_number&app_absent=0');
+  await chat.getByText('Message: Hello Murbo?').waitFor();
+  await screenshot(chat, 'parent-support-5-chat');
+  // The app stays where it was.
+  await page.getByText('Submitted', { exact: true }).waitFor();
   assert.deepEqual(blocked, []);
   await context.close();
 });
