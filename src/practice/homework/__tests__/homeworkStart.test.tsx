@@ -61,6 +61,15 @@ test.each<[string, unknown, number[] | null]>([
   }
 });
 
+test('the example tells a child that a lit bulb’s glass gets hot and is not to be touched', async () => {
+  await openStart(null);
+  const example = within(screen.getByTestId('example-homework'));
+  const answer = example.getByText(/^It does get hot/);
+  expect(answer.props.children).toMatch(/hot enough to burn your fingers/);
+  expect(answer.props.children).toMatch(/never touch a lit bulb/);
+  expect(answer.props.children).not.toMatch(/touched safely|stays cool/);
+});
+
 describe('sharing a card', () => {
   const shareButton = (section: string) => within(cards(section)[0]!).getByRole('button');
 
