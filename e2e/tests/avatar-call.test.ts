@@ -210,3 +210,41 @@ test('two presses in one call reach the agent as two utterances, with the microp
   assert.deepEqual(blocked, []);
   await context.close();
 });
+
+test('a call the service drops after a turn still opens its report, and the summary under it', async () => {
+  const { page, context, blocked } = await openTabs();
+  await callTab(page).click();
+  await page.getByTestId('agent-card-1').getByRole('button', { name: 'Call' }).click();
+  await page.getByText('Hold & Speak').waitFor({ timeout: 15_000 });
+  await sandbox.script({
+    service: 'avatar-service',
+    match: { method: 'MESSAGE' },
+    replies: [
+      {
+        events: [
+          { event: 'text', data: { content: 'Sorry, I have to go now.' } },
+          { event: 'close', data: { code: 1011 } },
+        ],
+      },
+    ],
+  });
+  await holdToSay(page, 'I like football.');
+
+  // The report of what was said opens above, as when the learner ends the call.
+  await page.getByText('I am here to help you do better').waitFor({ timeout: 15_000 });
+  await screenshot(page, 'avatar-call-8-dropped-report');
+  const reports = (await sandbox.requests('backend')).filter(
+    (r) => r.path === '/api/v2/avatar_chat_feedback/get_feedback',
+  );
+  assert.equal(reports.length, 1);
+  assert.deepEqual((await socketLog())?.received, ['Hello', 'I like football.']);
+  await page.getByText('Exit', { exact: true }).click();
+  await page.getByText('Call Completed!').waitFor();
+  await page.getByText('Call Partner').waitFor();
+  const summaries = (await sandbox.requests('avatar-service')).filter((r) => r.path.endsWith('/summary'));
+  assert.equal(summaries.length, 1);
+  await page.getByRole('button', { name: 'Return' }).click();
+  await page.getByTestId('call-agents').waitFor();
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
