@@ -132,3 +132,67 @@ test('"Message Us" opens the support chat with the local build’s stand-in numb
   assert.deepEqual(blocked, []);
   await context.close();
 });
+
+test('the reminder wheel opens on 8:30 AM and Morning whatever is kept; a tap on an hour picks nothing, a scroll at rest does', async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser());
+  const fixture = storedStates.returningLearner;
+  const slices = {
+    ...fixture.slices,
+    utility: { ...fixture.slices.utility, practiceReminderTime: '9:00 PM' },
+  };
+  await seedStoredState(page, slices, fixture.authToken);
+  const data = { screen: 'my-account', otherCustomData: { origin: 'notifee_notification' } };
+  await page.goto(`${appOrigin}/?notification=${encodeURIComponent(JSON.stringify(data))}`);
+  await page.getByTestId('my-account').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Practice Reminder' }).getByText('9:00 PM').waitFor();
+  await page.getByText('Practice Reminder').click();
+  await page.getByTestId('set-notification-time').waitFor();
+
+  // The active preset is the tab drawn bold.
+  const activePresets = () =>
+    page
+      .getByRole('button')
+      .filter({ hasText: /^(Morning|Noon|Evening)$/ })
+      .evaluateAll((tabs) =>
+        tabs.filter((tab) => getComputedStyle(tab).fontFamily.includes('Bold')).map((tab) => tab.textContent),
+      );
+  await until(
+    'the wheel on 8:30 AM',
+    () => selectedTime(page),
+    (time) => time === '8:30 AM',
+  );
+  assert.deepEqual(await activePresets(), ['Morning']);
+
+  // A tap on an hour in view is no choice: only a scroll coming to rest moves the wheel.
+  await page.getByTestId('time-wheel-column').getByText('9:30 AM', { exact: true }).click();
+  await page.getByTestId('time-wheel-column').getByText('7:30 AM', { exact: true }).click();
+  assert.equal(await selectedTime(page), '8:30 AM');
+  assert.deepEqual(await activePresets(), ['Morning']);
+
+  const wheel = await page.getByTestId('time-wheel-column').boundingBox();
+  assert.ok(wheel);
+  await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
+  await page.mouse.wheel(0, 350);
+  await until(
+    'the wheel at rest on 12:00 PM',
+    () => selectedTime(page),
+    (time) => time === '12:00 PM',
+  );
+  await until('Noon to be active', activePresets, (active) => active.join() === 'Noon');
+  await page.mouse.wheel(0, 50);
+  await until(
+    'the wheel at rest on 12:30 PM',
+    () => selectedTime(page),
+    (time) => time === '12:30 PM',
+  );
+  await until('no preset to be active', activePresets, (active) => active.length === 0);
+  await screenshot(page, 'parent-reminder-3-no-preset');
+
+  // "Maybe Later" from My Account keeps what was kept.
+  await page.getByText('Maybe Later', { exact: true }).click();
+  await page.getByRole('button', { name: 'Practice Reminder' }).getByText('9:00 PM').waitFor();
+  assert.deepEqual(await posted('/api/v1/users/update_user_interests'), []);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
