@@ -9,7 +9,7 @@ import { finished, loaded, players, type FakePlayer } from '../../testing/audioP
 import { appStoreWith, type StateOverlay } from '../../testing/sandboxApp';
 import { socketOpener, type HeaderWebSocket } from '../../platform/websocket';
 import { CallDevicesProvider, type CallDevices } from '../call/callDevices';
-import type { AvatarAgent, CallStage } from '../call/types';
+import type { AgentChatSession, AvatarAgent, CallStage } from '../call/types';
 import type { AvatarCallSocket } from '../call/useAvatarCallSocket';
 import { settle } from '../../chat/engine/testing/engineTestSupport';
 
@@ -59,6 +59,8 @@ export async function renderCallSocket(overlay: StateOverlay = {}, agent: Avatar
   let latest: AvatarCallSocket | undefined;
   let screen: CallScreenState = { selectedAgent: agent, canSubmitInput: false, stage: 'chat', hint: '' };
   const hints: string[] = [];
+  // The sessions whose report the controller asked for, as the call screen would open it.
+  const reports: (AgentChatSession | null)[] = [];
   let select: (agent: AvatarAgent | null) => void = () => undefined;
 
   function Harness() {
@@ -77,6 +79,10 @@ export async function renderCallSocket(overlay: StateOverlay = {}, agent: Avatar
         hints.push(text);
         setHint(text);
       },
+      openReport: (session) => {
+        reports.push(session);
+        setActiveStage('call-end');
+      },
     });
     return null;
   }
@@ -94,6 +100,7 @@ export async function renderCallSocket(overlay: StateOverlay = {}, agent: Avatar
     call: () => latest as AvatarCallSocket,
     screen: () => screen,
     hints,
+    reports,
     endCall: () => act(() => select(null)),
   };
 }
