@@ -7,6 +7,7 @@ export {
 } from './AnimateOnMount';
 export { LoaderAnimation, loaderAnimation, TapHintAnimation, tapHintAnimation } from './animations';
 export { AppText } from './AppText';
+export { BackArrow, type BackArrowProps } from './BackArrow';
 export {
   BottomSheetComponent,
   type BottomSheetComponentProps,
@@ -24,6 +25,7 @@ export {
   useLaunchFonts,
 } from './fonts';
 export { getScaledHeight } from './getScaledHeight';
+export { IconButton, type IconButtonProps } from './IconButton';
 export { KeyboardShiftHelper, type KeyboardShiftHelperProps } from './KeyboardShiftHelper';
 export { LOADING_LABEL, ORANGE_GRADIENT, PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { ScreenToast, type ScreenToastProps, type ToastTag } from './ScreenToast';
