@@ -28,6 +28,7 @@ export { getScaledHeight } from './getScaledHeight';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { KeyboardShiftHelper, type KeyboardShiftHelperProps } from './KeyboardShiftHelper';
 export { LOADING_LABEL, ORANGE_GRADIENT, PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { ScoreRing, type ScoreRingProps, type ScoreRingShape } from './ScoreRing';
 export { ScreenToast, type ScreenToastProps, type ToastTag } from './ScreenToast';
 export { Swiper, type SwiperCardProps, type SwiperProps } from './Swiper';
 export * as theme from './theme';
