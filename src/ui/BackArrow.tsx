@@ -3,7 +3,7 @@ import { IconButton, type IconButtonProps } from './IconButton';
 
 const BLACK_ARROW = assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', 'black_back_arrow.webp');
 
-export type BackArrowProps = Omit<IconButtonProps, 'icon' | 'label'> & {
+type BackArrowProps = Omit<IconButtonProps, 'icon' | 'label'> & {
   /** The arrow's picture, where a screen draws another than the black one. */
   icon?: string;
   label?: string;

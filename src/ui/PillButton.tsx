@@ -4,7 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-nat
 import { AppText } from './AppText';
 import { colors, fonts, radii } from './theme';
 
-export type PillButtonProps = {
+type PillButtonProps = {
   label: string;
   /** The square picture after the label. */
   icon: string;

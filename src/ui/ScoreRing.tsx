@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
-export type ScoreRingProps = Pick<ViewProps, 'testID' | 'accessibilityLabel' | 'accessibilityValue'> & {
+type ScoreRingProps = Pick<ViewProps, 'testID' | 'accessibilityLabel' | 'accessibilityValue'> & {
   /**
    * The score out of 100 the arc is filled to. One outside 0 to 100 fills to the nearer end and one
    * that is not a number fills nothing; an animated value is followed as it moves.

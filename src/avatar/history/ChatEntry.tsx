@@ -43,10 +43,8 @@ export const ChatEntry = memo(function ChatEntry({
         </AppText>
         <PrimaryButton
           buttonText="View Chat"
-          height={46}
           width={164}
-          bgColor="orange"
-          textColor={theme.colors.white}
+          variant="gradient"
           handleClick={() =>
             expandToConversation({
               tuId: conversation.teaching_unit_id,

@@ -47,9 +47,7 @@ export function Loading({ setActiveStage, leave }: LoadingProps) {
         <PrimaryButton
           buttonText="Exit"
           width="60%"
-          height={46}
-          bgColor="orange"
-          textColor={theme.colors.white}
+          variant="gradient"
           throttleEnabled={false}
           handleClick={leave}
         />

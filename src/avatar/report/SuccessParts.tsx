@@ -91,9 +91,8 @@ export function SuccessFooter({
         <PrimaryButton
           buttonText="Done"
           width="80%"
-          height={50}
-          bgColor="orange"
-          textColor={theme.colors.white}
+          size="tall"
+          variant="gradient"
           handleClick={handleExitButtonClick}
         />
       ) : (
@@ -101,9 +100,8 @@ export function SuccessFooter({
           <PrimaryButton
             buttonText="Next"
             width="80%"
-            height={50}
-            bgColor="orange"
-            textColor={theme.colors.white}
+            size="tall"
+            variant="gradient"
             throttleEnabled={false}
             handleClick={() => setActiveAccordion(activeAccordion === null ? 1 : activeAccordion + 1)}
           />

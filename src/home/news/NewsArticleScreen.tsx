@@ -197,10 +197,9 @@ export function NewsArticleScreen({
       <View style={styles.discuss}>
         <PrimaryButton
           buttonText="Discuss with Murbo"
-          height={48}
+          size="large"
           width="90%"
-          bgColor="orange"
-          textColor={colors.white}
+          variant="gradient"
           fontSize={16}
           handleClick={discuss}
         />

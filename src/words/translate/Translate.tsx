@@ -140,10 +140,9 @@ export function Translate({ navigation }: { navigation: AppNavigation }) {
           <View style={styles.footer}>
             <PrimaryButton
               buttonText="Translate Again"
-              height={40}
+              size="small"
               width="90%"
-              bgColor={colors.brand}
-              textColor={colors.white}
+              variant="solid"
               fontFamily={fonts.semiBold}
               handleClick={translateAgain}
             />

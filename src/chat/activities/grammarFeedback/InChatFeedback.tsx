@@ -82,9 +82,8 @@ export function InChatFeedback({ unHaultResponse, userInput }: InChatFeedbackPro
             <PrimaryButton
               buttonText={stage === 'corrections-available' ? 'Continue Conversation' : 'Back to Murbo'}
               width="90%"
-              height={48}
-              bgColor={theme.colors.brand}
-              textColor={theme.colors.white}
+              size="large"
+              variant="solid"
               fontFamily={theme.fonts.latoBold}
               fontSize={18}
               handleClick={unHaultResponse}

@@ -43,10 +43,9 @@ export const McqStartCard = memo(function McqStartCard({
       </View>
       <PrimaryButton
         buttonText="Start Quiz"
-        height={42}
+        size="snug"
         width="100%"
-        bgColor={theme.colors.brand}
-        textColor={theme.colors.white}
+        variant="solid"
         handleClick={() => dispatch(handleMcqStartCardClick(navigation, currentPos, config.data))}
       />
     </ImageBackground>
