@@ -8,7 +8,6 @@ import {
   getPermissionsAsync,
   IosAuthorizationStatus,
   requestPermissionsAsync,
-  SchedulableTriggerInputTypes,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
   setNotificationHandler,
@@ -20,6 +19,7 @@ import {
 import { messaging, type PushMessage } from '../messaging';
 import { CHANNEL_ID, type NotificationPress, type Notifications } from './contract';
 import { foregroundPushContent } from './foregroundPush';
+import { schedulerRequest } from './schedulerRequest';
 
 export { CHANNEL_ID, type LocalNotification, type NotificationPress, type Notifications } from './contract';
 export { foregroundPushContent } from './foregroundPush';
@@ -95,12 +95,8 @@ export const notifications: Notifications = {
     return granted(await requestPermissionsAsync());
   },
 
-  async scheduleLocalNotification({ id, title, body, triggerTime, data }) {
-    await scheduleNotificationAsync({
-      ...(id ? { identifier: id } : {}),
-      content: { title, body, data, priority: AndroidNotificationPriority.HIGH },
-      trigger: { type: SchedulableTriggerInputTypes.DATE, date: triggerTime, channelId: CHANNEL_ID },
-    });
+  async scheduleLocalNotification(notification) {
+    await scheduleNotificationAsync(await schedulerRequest(notification));
   },
 
   cancelScheduledNotification: (id) => cancelScheduledNotificationAsync(id),

@@ -1,0 +1,8 @@
+// Kept out of jest/mocks/, whose every file the setup loads as a mock of its own.
+import { createNotificationRecorder } from '../../src/platform/notifications/recorder';
+
+/**
+ * The phone's local-notification service under Jest: it keeps what the native side hands the
+ * scheduler. Nothing answers the permission request until a test does, and no press launched the app.
+ */
+export const phoneNotifications = createNotificationRecorder({ askPermission: async () => false });
