@@ -81,8 +81,7 @@ describe('the onboarding reminders', () => {
     });
   });
 
-  // Written down before the phone got the pictures: the scheduler was handed none.
-  test.failing('each reminder carries its picture to the phone, the contest reminder too', async () => {
+  test('each reminder carries its picture to the phone, the contest reminder too', async () => {
     jest.useFakeTimers({ now: OPENED });
     reminders.scheduleOnboardingReminders();
     const state = { utility: { dailyContestUnlockedDate: OPENED - 4 * DAY - HOUR } } as RootState;

@@ -15,10 +15,12 @@ import {
   type NotificationPermissionsStatus,
   type NotificationResponse,
 } from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { messaging, type PushMessage } from '../messaging';
 import { CHANNEL_ID, type NotificationPress, type Notifications } from './contract';
 import { foregroundPushContent } from './foregroundPush';
+import { downloadPicture } from './pictureFile';
 import { schedulerRequest } from './schedulerRequest';
 
 export { CHANNEL_ID, type LocalNotification, type NotificationPress, type Notifications } from './contract';
@@ -96,7 +98,8 @@ export const notifications: Notifications = {
   },
 
   async scheduleLocalNotification(notification) {
-    await scheduleNotificationAsync(await schedulerRequest(notification));
+    const pictureFile = Platform.OS === 'ios' ? downloadPicture : null;
+    await scheduleNotificationAsync(await schedulerRequest(notification, pictureFile));
   },
 
   cancelScheduledNotification: (id) => cancelScheduledNotificationAsync(id),

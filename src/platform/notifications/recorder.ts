@@ -1,5 +1,5 @@
 import type { NotificationPress, Notifications } from './contract';
-import { schedulerRequest, type SchedulerRequest } from './schedulerRequest';
+import { schedulerRequest, type PictureFile, type SchedulerRequest } from './schedulerRequest';
 
 /** A notification as the phone's scheduler is handed it by the native side. */
 export type RecordedNotification = SchedulerRequest;
@@ -39,6 +39,8 @@ export type RecorderPlatform = {
   askPermission(): Promise<boolean>;
   /** A press the platform reports as having launched the app, if any. */
   launchPress?(): NotificationPress | null;
+  /** Where the platform's native side puts a notification's picture; null where it shows none. */
+  pictureFile: PictureFile | null;
 };
 
 // What the app hands over is plain data, as it would be once it crossed into the native service.
@@ -78,7 +80,7 @@ export function createNotificationRecorder(platform: RecorderPlatform): Notifica
     },
     async scheduleLocalNotification(notification) {
       // The service keeps its own copy: a change the caller makes later does not reach it.
-      const kept = copy(await schedulerRequest(notification));
+      const kept = copy(await schedulerRequest(notification, platform.pictureFile));
       const id = kept.identifier ?? '';
       pending.delete(id);
       pending.set(id, kept);
