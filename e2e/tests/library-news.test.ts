@@ -5,6 +5,7 @@ import { audioPlays, recordAudioPlays } from '../support/chat';
 import { openLinked } from '../support/content';
 import { browserForFile, openContext, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
+import { between, recordTimeline } from '../support/timeline';
 import { tapWhenReady, until } from '../support/wait';
 
 const browser = browserForFile();
@@ -13,13 +14,15 @@ test('news: the loader, then the cards; an article plays, gives a meaning, and g
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser());
   await recordAudioPlays(page);
+  await recordTimeline(page);
   await openLinked(page, 'news-screen');
   await page.getByTestId('news-loader').getByText('Tips to Learn with News').waitFor({ timeout: 15_000 });
-  const loaderShown = Date.now();
   await screenshot(page, 'news-1-loader');
   await page.getByTestId('news-landing').getByText('Young gardeners grow a forest in their school').waitFor();
-  // Once the articles came the loader stays 2000 ms; the page saw it before they came.
-  assert.ok(Date.now() - loaderShown >= 1500, `the loader went after ${Date.now() - loaderShown} ms`);
+  // Once the articles came the loader stays 2000 ms; the page showed it before they came. Timed in
+  // the page, between the two screens themselves.
+  const loaderFor = await between(page, 'news-loader', 'news-landing');
+  assert.ok(loaderFor >= 1900, `the loader went after ${loaderFor} ms`);
   await screenshot(page, 'news-2-landing');
 
   await tapWhenReady(page.getByTestId('swiper-card-0'));
