@@ -15,15 +15,24 @@ export function onFakeClock(now?: number): void {
 }
 
 /**
+ * When a wait that a fake clock cannot move gives up: 15 s of the machine's own time from now. Fake
+ * timers take over the test's `Date`, `performance` and `process.hrtime`, but not Node's own clock.
+ * A busy machine is slow, not wrong, so the limit is generous.
+ */
+export function giveUpAt(): () => boolean {
+  const deadline = machineClock.now() + 15_000;
+  return () => machineClock.now() > deadline;
+}
+
+/**
  * Lets real I/O and React updates run until `condition` holds (fake timers or not), without moving a
- * fake clock. Gives up after 15 s of the machine's own time: a busy machine is slow, not wrong.
+ * fake clock.
  */
 export async function settle(condition: () => boolean, what = 'the condition'): Promise<void> {
-  // Fake timers take over the test's own `performance` and `process.hrtime`, but not Node's.
-  const deadline = machineClock.now() + 15_000;
+  const overdue = giveUpAt();
   // Each round is its own act, so the updates of one round render before the condition is read again.
   while (!condition()) {
-    if (machineClock.now() > deadline) throw new Error(`gave up waiting for ${what}`);
+    if (overdue()) throw new Error(`gave up waiting for ${what}`);
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
     });
