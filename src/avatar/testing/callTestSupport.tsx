@@ -10,7 +10,7 @@ import { giveUpAt } from '../../testing/fakeClock';
 import { appStoreWith, type StateOverlay } from '../../testing/sandboxApp';
 import { socketOpener, type HeaderWebSocket } from '../../platform/websocket';
 import { CallDevicesProvider, type CallDevices } from '../call/callDevices';
-import type { AvatarAgent, CallStage } from '../call/types';
+import type { AgentChatSession, AvatarAgent, CallStage } from '../call/types';
 import type { AvatarCallSocket } from '../call/useAvatarCallSocket';
 import { settle } from '../../chat/engine/testing/engineTestSupport';
 
@@ -60,6 +60,8 @@ export async function renderCallSocket(overlay: StateOverlay = {}, agent: Avatar
   let latest: AvatarCallSocket | undefined;
   let screen: CallScreenState = { selectedAgent: agent, canSubmitInput: false, stage: 'chat', hint: '' };
   const hints: string[] = [];
+  // The sessions whose report the controller asked for, as the call screen would open it.
+  const reports: (AgentChatSession | null)[] = [];
   let select: (agent: AvatarAgent | null) => void = () => undefined;
 
   function Harness() {
@@ -78,6 +80,10 @@ export async function renderCallSocket(overlay: StateOverlay = {}, agent: Avatar
         hints.push(text);
         setHint(text);
       },
+      openReport: (session) => {
+        reports.push(session);
+        setActiveStage('call-end');
+      },
     });
     return null;
   }
@@ -95,6 +101,7 @@ export async function renderCallSocket(overlay: StateOverlay = {}, agent: Avatar
     call: () => latest as AvatarCallSocket,
     screen: () => screen,
     hints,
+    reports,
     endCall: () => act(() => select(null)),
   };
 }

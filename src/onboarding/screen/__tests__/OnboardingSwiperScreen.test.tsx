@@ -66,6 +66,15 @@ test('"Next" on the introduction ends onboarding once: onboarded, home alone on 
   expect(sandbox.requests({ service: 'chatbot-function' })).toHaveLength(0);
 });
 
+test('the introduction, with no testimonials supplied, shows Murbo’s words and the trust strip and no card', async () => {
+  await harness.openOnboarding({ onboarding: { onboardingStage: 7 } });
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  expect(screen.getByTestId('trust-strip')).toBeOnTheScreen();
+  expect(screen.getByText(/See what they say/)).toBeOnTheScreen();
+  expect(screen.queryByTestId('testimonials')).toBeNull();
+  expect(screen.queryAllByText(/\[|\]/)).toEqual([]);
+});
+
 test('the introduction’s clips, once both have played, record the opening lines and end onboarding', async () => {
   const { store } = await harness.openOnboarding({ onboarding: { onboardingStage: 7 } });
   await harness.playToEnd('stage_7_1_english.mp3');
