@@ -21,6 +21,7 @@ import { createBackend } from './services/backend';
 import { createChatbotFunction } from './services/chatbot-function';
 import { createGoogleSignIn } from './services/google-signin';
 import { HomeworkQuestions } from './services/homework-questions';
+import { Learners } from './services/learners';
 import { createIpapi } from './services/ipapi';
 import { createPages } from './services/pages';
 import { createSpeech, type SpeechService } from './services/speech';
@@ -53,6 +54,11 @@ export interface Sandbox {
   script(input: ScriptInput): void;
   /** Bytes PUT to the upload target, by the path below /uploads/. */
   upload(path: string): StoredUpload | undefined;
+  /**
+   * Makes a test's own token a session of `user`, with these profiles, until the next reset: what a
+   * stored state the test made up holds, and the backend would know.
+   */
+  holdSession(token: string, user: number, profileIds: readonly number[]): void;
   close(): Promise<void>;
 }
 
@@ -149,6 +155,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   let speech: SpeechService | undefined;
   let avatar: AvatarService | undefined;
   let origin = '';
+  let learners: Learners | undefined;
 
   const reset = () => {
     log.clear();
@@ -351,10 +358,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           scripts.take({ service: 'avatar-service', method, path, json: undefined }),
       });
       const homework = new HomeworkQuestions(uploads);
+      // Shared by the services that keep a learner's data; the backend's reset reseeds it.
+      learners = new Learners(origin);
       services = [
-        createBackend(env, homework),
-        createChatbotFunction(env, homework),
-        createWordService(env),
+        createBackend(env, homework, learners),
+        createChatbotFunction(env, homework, learners),
+        createWordService(env, learners),
         createTts(env),
         createIpapi(env),
         createAssetStore(),
@@ -380,6 +389,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       scripts.add(parseScript(input));
     },
     upload: (path) => uploads.get(path),
+    holdSession: (token, user, profileIds) => learners?.accounts.hold(token, user, profileIds),
     close: () =>
       new Promise<void>((resolve, reject) => {
         timers.close();

@@ -82,7 +82,7 @@ test('a call: created, greeted with a caption and two clips, and each utterance 
 
   const heard = await call(
     created.body.websocket_url,
-    { headers: { ...serviceHeaders(token), 'X-WALLET-TOKEN': 'learner-token' } },
+    { headers: { ...serviceHeaders(token), 'X-WALLET-TOKEN': 'sbx-learner-returning' } },
     ['Hello', 'I like football'],
     (h) => h.texts.length === 2 && h.clips.length >= 3,
   );
@@ -108,7 +108,7 @@ test('a browser passes the handshake values in the query', async () => {
   const { body } = await createChat(token);
   const heard = await call(
     body.websocket_url,
-    { query: { ...serviceHeaders(token), 'X-WALLET-TOKEN': 'learner-token' } },
+    { query: { ...serviceHeaders(token), 'X-WALLET-TOKEN': 'sbx-learner-returning' } },
     ['Hello'],
     (h) => h.clips.length === 2,
   );
@@ -118,7 +118,7 @@ test('a browser passes the handshake values in the query', async () => {
 
 test.each([
   ['no wallet token', (token: string) => serviceHeaders(token)],
-  ['a learner token in place of the chatbot token', () => ({ ...serviceHeaders('learner-token') })],
+  ['a learner token in place of the chatbot token', () => ({ ...serviceHeaders('sbx-learner-returning') })],
   [
     'a wrong API key',
     (token: string) => ({ ...serviceHeaders(token), 'X-WALLET-TOKEN': 'w', 'X-ZS-API-KEY': 'other' }),
@@ -133,7 +133,7 @@ test.each([
 test('scripts: a text-only reply, two clips at once, a close mid-reply and a refused handshake', async () => {
   const token = await chatbotToken();
   const { body } = await createChat(token);
-  const headers = { ...serviceHeaders(token), 'X-WALLET-TOKEN': 'learner-token' };
+  const headers = { ...serviceHeaders(token), 'X-WALLET-TOKEN': 'sbx-learner-returning' };
   sandbox.script({
     service: 'avatar-service',
     match: { method: 'MESSAGE' },

@@ -17,7 +17,7 @@ beforeEach(() => sandbox.reset());
 async function sttToken(): Promise<string> {
   const res = await fetch(`${sandbox.origin}/api/v2/nlp/ms_stt_token`, {
     method: 'POST',
-    headers: { Authorization: 'learner-token' },
+    headers: { Authorization: 'sbx-learner-returning' },
   });
   return ((await res.json()) as { ms_stt_token: string }).ms_stt_token;
 }

@@ -1,6 +1,7 @@
 import { loadFixture } from '../core/fixtures';
 import type { Router } from '../core/router';
 import { json, jsonError, type ServiceEnv, type ServiceRequest } from '../core/service';
+import type { LearnerOf } from './learners';
 
 interface GrammarRule {
   wrong: string;
@@ -16,14 +17,12 @@ interface Microlesson {
 }
 
 interface ConversationData {
-  referralLink: string;
   staticChatReply: string;
   grammarRules: GrammarRule[];
   tuFeedback: unknown;
   avatarFeedback: unknown;
   microlessons: Microlesson[];
   wordExamples: Record<string, string[]>;
-  conversationHistory: Record<string, unknown[]>;
   avatars: unknown[];
 }
 
@@ -70,15 +69,27 @@ function lessonSummary(lesson: Microlesson) {
   return { error_code: lesson.error_code, error_type: lesson.error_type, content_type: lesson.content_type };
 }
 
+/** A learner's invite code: the child's name and the account's number ("ASHA-101"). */
+function inviteCode(name: unknown, userId: number): string {
+  const word = typeof name === 'string' ? name.trim().replace(/[^\p{L}\p{N}]+/gu, '-') : '';
+  return `${(word || 'MURBO').toUpperCase()}-${userId}`;
+}
+
 /**
  * The backend's answers around a conversation: sharing, the scripted chat's reply, grammar feedback,
- * reports, micro-lessons, saved-word examples, past conversations and the avatar agents. Its data is read-only, so a reset of the backend needs nothing from it.
+ * reports, micro-lessons, saved-word examples, the learner's past conversations and the avatar
+ * agents. Its own data is read-only, so a reset of the backend needs nothing from it; the invite link
+ * and the past conversations are the learner's.
  */
-export function addConversationRoutes(router: Router, env: ServiceEnv): Router {
+export function addConversationRoutes(router: Router, env: ServiceEnv, learnerOf: LearnerOf): Router {
   const data = loadFixture<ConversationData>('backend-conversations', env.origin);
 
   return router
-    .add('GET', '/api/v1/users/referral_link', () => json(200, { referral_link: data.referralLink }))
+    .add('GET', '/api/v1/users/referral_link', (req) => {
+      const { account, profile } = learnerOf(req);
+      const code = encodeURIComponent(inviteCode(profile.name, account.user.id));
+      return json(200, { referral_link: `${env.origin}/links/invite/${code}` });
+    })
     .add('POST', '/api/v1/murbo_chat', (req) => {
       const message = asRecord(req.json)?.message;
       if (typeof message !== 'string') return jsonError(422, 'message must be text');
@@ -125,7 +136,7 @@ export function addConversationRoutes(router: Router, env: ServiceEnv): Router {
     })
     .add('GET', '/api/v1/conversations/:attemptId', (req, params) => {
       if (!required(req, 'teaching_unit_id')) return jsonError(422, 'teaching_unit_id is required');
-      const conversation = data.conversationHistory[params.attemptId ?? ''];
+      const conversation = learnerOf(req).record.lines[params.attemptId ?? ''];
       return conversation ? json(200, { conversation }) : jsonError(404, 'Conversation not found');
     })
     .add('GET', '/api/v2/avatars', () => json(200, data.avatars));
