@@ -6,8 +6,9 @@ import type { Page } from 'playwright-core';
 import { browserForFile, openContext, screenshot } from '../support/browser';
 import { chatTurns } from '../support/chat';
 import { openGamesTab, openMainTabs } from '../support/games';
+import { openInterviewSetUp } from '../support/interview';
 import * as sandbox from '../support/sandbox';
-import { tapWhenReady, until } from '../support/wait';
+import { tapWhenReady } from '../support/wait';
 
 // Each road into the chat shows the feature it is: the sandbox's tutor opens every unit with a line
 // of its own, so a topic, the interview and the test do not all greet the learner alike.
@@ -53,14 +54,7 @@ test('"Test your English?" opens the test with its first question', async () => 
 
 /** From the home's interview card through the set-up to the choice of mode. */
 async function openInterviewModes(page: Page): Promise<void> {
-  await tapWhenReady(page.getByTestId('home-interview-card'));
-  await page.getByTestId('interview-screen').waitFor({ timeout: 15_000 });
-  // The title check names the learner's country, which the start-up's IP lookup tells.
-  await until(
-    'the IP lookup',
-    () => sandbox.requests('ipapi'),
-    (requests) => requests.length > 0,
-  );
+  await openInterviewSetUp(page);
   await page.getByPlaceholder('Enter your job title').fill('nurse');
   await page.getByText('Next', { exact: true }).click();
   await page.getByText('1-2', { exact: true }).click();
