@@ -361,7 +361,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       // Shared by the services that keep a learner's data; the backend's reset reseeds it.
       learners = new Learners(origin);
       services = [
-        createBackend(env, homework, learners),
+        createBackend(env, homework, learners, avatar),
         createChatbotFunction(env, homework, learners),
         createWordService(env, learners),
         createTts(env),

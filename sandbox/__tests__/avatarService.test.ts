@@ -187,3 +187,42 @@ test('summary and rating of a call', async () => {
   expect(unknown.status).toBe(404);
   expect((await createChat(token, { 'X-ZSHP': '0' })).status).toBe(401);
 });
+
+test("a call's report is made of what the learner said in it: each slip a mistake, a silent call none", async () => {
+  const token = await chatbotToken();
+  const handshake = { headers: { ...serviceHeaders(token), 'X-WALLET-TOKEN': 'sbx-learner-returning' } };
+  const report = async (chatId: string) => {
+    const res = await fetch(`${sandbox.origin}/api/v2/avatar_chat_feedback/get_feedback?chat_id=${chatId}`, {
+      headers: { Authorization: 'sbx-learner-returning', 'X-ZSUID': '101', 'X-ZSPID': '555' },
+    });
+    return (await res.json()) as Record<string, unknown>;
+  };
+
+  const talked = (await createChat(token)).body;
+  await call(
+    talked.websocket_url,
+    handshake,
+    ['Hello', 'Yesterday I ate a apple'],
+    (h) => h.texts.length === 2,
+  );
+  expect(await report(talked.chat_id)).toMatchObject({
+    grammar: {
+      feedback: [
+        {
+          delimited_sentence: 'Yesterday I ate #a apple#',
+          corrected_sentence: 'Yesterday I ate an apple',
+          error_type: 'articles',
+        },
+      ],
+    },
+    top_words: [{ word: 'yesterday' }, { word: 'apple' }],
+  });
+
+  const silent = (await createChat(token)).body;
+  await call(silent.websocket_url, handshake, ['Hello'], (h) => h.texts.length === 1);
+  expect(await report(silent.chat_id)).toMatchObject({
+    performance_score: 0,
+    grammar: { feedback: [] },
+    top_words: [],
+  });
+});

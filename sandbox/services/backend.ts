@@ -5,7 +5,7 @@ import { Router } from '../core/router';
 import { json, jsonError, type Service, type ServiceEnv, type ServiceRequest } from '../core/service';
 import { addActivityRoutes } from './backend-activities';
 import { withAuthRoutes } from './backend-auth';
-import { addConversationRoutes } from './backend-conversations';
+import { addConversationRoutes, type CallTranscripts } from './backend-conversations';
 import { addGameRoutes, PUBLIC_GAME_UNIT_PREFIX } from './backend-games';
 import { addLibraryRoutes } from './backend-library';
 import { addOnboardingRoutes } from './backend-onboarding';
@@ -77,7 +77,12 @@ function dayTotal(record: Record<string, unknown> | undefined): number {
   );
 }
 
-export function createBackend(env: ServiceEnv, homework: HomeworkQuestions, learners: Learners): Service {
+export function createBackend(
+  env: ServiceEnv,
+  homework: HomeworkQuestions,
+  learners: Learners,
+  calls: CallTranscripts,
+): Service {
   let data = loadFixture<BackendData>('backend', env.origin);
   let nextId = 1000;
   // Past the sign-in check every request names its learner.
@@ -270,7 +275,7 @@ export function createBackend(env: ServiceEnv, homework: HomeworkQuestions, lear
       record.wordsSpoken += dayTotal(words);
       return json(200, { app_stats: { is_enabled: true } });
     });
-  addConversationRoutes(router, env, learnerOf);
+  addConversationRoutes(router, env, learnerOf, calls);
   addActivityRoutes(router);
   // The contest's answers above depend on the plays these routes hold.
   const games = addGameRoutes(router, env, learnerOf);
