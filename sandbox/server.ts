@@ -15,7 +15,7 @@ import type {
   ScriptInput,
   StoredUpload,
 } from './core/types';
-import { createAssetStore } from './services/asset-store';
+import { createAssetStore, type AssetStore } from './services/asset-store';
 import { createAvatarService, type AvatarService } from './services/avatar-service';
 import { createBackend } from './services/backend';
 import { createChatbotFunction } from './services/chatbot-function';
@@ -59,6 +59,8 @@ export interface Sandbox {
    * stored state the test made up holds, and the backend would know.
    */
   holdSession(token: string, user: number, profileIds: readonly number[]): void;
+  /** The picture names asked for since the last reset that no rule knew: each drawn as its initials. */
+  initialsTiles(): string[];
   close(): Promise<void>;
 }
 
@@ -156,6 +158,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   let avatar: AvatarService | undefined;
   let origin = '';
   let learners: Learners | undefined;
+  let assets: AssetStore | undefined;
 
   const reset = () => {
     log.clear();
@@ -176,6 +179,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         const requests = log.list({ service: service as LoggedServiceName | undefined, since });
         return { kind: 'json', status: 200, body: { requests, next: log.size } };
       }
+      case `GET ${CONTROL_PREFIX}/initials-tiles`:
+        return { kind: 'json', status: 200, body: { names: assets?.initialsTiles() ?? [] } };
       case `POST ${CONTROL_PREFIX}/reset`:
         reset();
         return { kind: 'json', status: 200, body: { ok: true } };
@@ -360,13 +365,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const homework = new HomeworkQuestions(uploads);
       // Shared by the services that keep a learner's data; the backend's reset reseeds it.
       learners = new Learners(origin);
+      assets = createAssetStore();
       services = [
         createBackend(env, homework, learners, avatar),
         createChatbotFunction(env, homework, learners),
         createWordService(env, learners),
         createTts(env),
         createIpapi(env),
-        createAssetStore(),
+        assets,
         createPages(),
         createTelemetry(),
         createTelemetryLive(),
@@ -390,6 +396,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     upload: (path) => uploads.get(path),
     holdSession: (token, user, profileIds) => learners?.accounts.hold(token, user, profileIds),
+    initialsTiles: () => assets?.initialsTiles() ?? [],
     close: () =>
       new Promise<void>((resolve, reject) => {
         timers.close();
