@@ -6,15 +6,17 @@ import { useAppDispatch } from '../../store/hooks';
 import { AnimateOnMount } from '../../ui';
 import { entryCardGradients } from '../../ui/theme';
 import { fetchInterviewData } from '../fetchInterviewData';
+import { fetchNewsDetails } from '../news/fetchNewsDetails';
 import { EntryCard } from './EntryCard';
 
 /** The news and interview cards, side by side under the lesson card. */
 export function NewsCardGroup({ navigation }: { navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
 
-  // The news screen opens at once and shows its loader until the articles are in; the library's
-  // `fetchNewsDetails` starts that load here, first.
+  // The news screen opens at once and shows its loader until the articles are in; the load starts
+  // here, first, for nothing else asks for them.
   const openNews = () => {
+    void dispatch(fetchNewsDetails());
     openRoute(navigation, 'news-screen');
     dispatch(posthogDispatchEvent('News_card_click', newsCardClickAttributes));
   };
