@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { storedStates } from '../fixtures/storedStates';
-import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { browserForFile, openContext, screenshot } from '../support/browser';
+import { fromSideMenu, openReturningHome } from '../support/home';
 import * as sandbox from '../support/sandbox';
-import { seedStoredState } from '../support/storedState';
-import { atRest, tapWhenReady, until } from '../support/wait';
+import { tapWhenReady, until } from '../support/wait';
 
 const browser = browserForFile();
 
@@ -18,22 +15,8 @@ const FIRST_CONVERSATION = '2b7e4f0a-1c3d-4e5f-8a9b-0c1d2e3f4a5b';
 async function openHome() {
   await sandbox.reset();
   const opened = await openContext(browser());
-  const fixture = storedStates.returningLearner;
-  await seedStoredState(
-    opened.page,
-    { ...fixture.slices, utility: { ...fixture.slices.utility, hasCompletedStaticOnboarding: true } },
-    fixture.authToken,
-  );
-  await opened.page.goto(appOrigin);
-  await opened.page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
+  await openReturningHome(opened.page);
   return opened;
-}
-
-async function fromSideMenu(page: Page, title: string) {
-  const menu = page.getByTestId('home-side-bar');
-  await tapWhenReady(page.getByTestId('home-menu-button'));
-  await atRest(menu.getByText(title));
-  await menu.getByText(title).click();
 }
 
 test('"History" lists the past conversations, and "View Chat" shows one without its opening line', async () => {

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { fromSideMenu } from '../support/home';
 import * as sandbox from '../support/sandbox';
 import { atRest, tapWhenReady, until } from '../support/wait';
 
@@ -25,13 +26,6 @@ async function signInByPhone(page: Page, number: string): Promise<void> {
 async function backHome(page: Page): Promise<void> {
   await page.goto(appOrigin);
   await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
-}
-
-async function fromSideMenu(page: Page, title: string): Promise<void> {
-  const menu = page.getByTestId('home-side-bar');
-  await tapWhenReady(page.getByTestId('home-menu-button'));
-  await atRest(menu.getByText(title));
-  await menu.getByText(title).click();
 }
 
 const rowText = (page: Page, label: string) => page.getByLabel(label, { exact: true }).innerText();
