@@ -1,7 +1,7 @@
 // Browser tests: `node e2e/run.mjs [--workers=N] [part of a file name ...]`.
-// The web export is built once, for a stand-in sandbox origin. Each worker gets a sandbox of its own
-// on a free loopback port, a copy of the export pointed at it and a static server for the copy, and
-// takes the next test file, longest first, until none is left. A file's report and screenshots stay
+// The web export is built once, for stand-in origins. Each worker gets a sandbox of its own and a
+// games' server on free loopback ports, a copy of the export pointed at them and a static server for
+// the copy, and takes the next test file, longest first, until none is left. A file's report and screenshots stay
 // in test-results/<file>/.
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -9,7 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { exportWeb } from '../scripts/lib/exportWeb.mjs';
-import { STAND_IN_ORIGIN } from '../scripts/lib/relocateExport.mjs';
+import { GAMES_STAND_IN_ORIGIN, STAND_IN_ORIGIN } from '../scripts/lib/relocateExport.mjs';
 import { longestFirst, readDurations, workerCount, writeDurations } from './runner/plan.mjs';
 import { runTestFile, stopRunningFiles } from './runner/testFile.mjs';
 import { startSandbox, startWorker } from './runner/worker.mjs';
@@ -65,7 +65,13 @@ try {
   const exportDir = path.join(workDir, 'export');
   console.log('Building the web export…');
   const setUp = await Promise.allSettled([
-    exportWeb({ root, sandboxOrigin: STAND_IN_ORIGIN, outDir: exportDir, quiet: true }),
+    exportWeb({
+      root,
+      sandboxOrigin: STAND_IN_ORIGIN,
+      gamesOrigin: GAMES_STAND_IN_ORIGIN,
+      outDir: exportDir,
+      quiet: true,
+    }),
     ...Array.from({ length: workers }, () => startSandbox(root)),
   ]);
   for (const step of setUp.slice(1)) if (step.status === 'fulfilled') sandboxes.push(step.value);
@@ -73,7 +79,7 @@ try {
   if (failedStep) throw failedStep.reason;
   pool.push(
     ...(await Promise.all(
-      sandboxes.map((sandbox, i) => startWorker({ index: i + 1, sandbox, exportDir, workDir })),
+      sandboxes.map((sandbox, i) => startWorker({ root, index: i + 1, sandbox, exportDir, workDir })),
     )),
   );
   console.log(`Ready in ${((performance.now() - started) / 1000).toFixed(1)} s`);

@@ -1,5 +1,6 @@
 // `npm run dev`: the web app from Metro's development server, with fast refresh, against the local
-// sandbox: a saved change shows in the open page within a second or two, without a new export.
+// sandbox and beside the games' own server: a saved change shows in the open page within a second or
+// two, without a new export.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,14 +11,21 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 ensureInstalled(root);
 
 const { offlineExpoEnv } = await import('./lib/exportWeb.mjs');
+const { serveGames } = await import('./lib/gamesServer.mjs');
 const { startSandboxProcess } = await import('./lib/sandboxProcess.mjs');
 const { printStartBanner } = await import('./lib/startBanner.mjs');
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8790);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
+const gamesPort = Number(process.env.GAMES_PORT ?? 8082);
 const appOrigin = `http://127.0.0.1:${webPort}`;
 
-const sandbox = await startSandboxProcess({ root, port: sandboxPort }).catch((error) => {
+// The games are served as for `npm start`, from their sources: a saved change to a game shows at
+// its next load.
+const [sandbox, games] = await Promise.all([
+  startSandboxProcess({ root, port: sandboxPort }),
+  serveGames({ root, port: gamesPort }),
+]).catch((error) => {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });
@@ -34,6 +42,7 @@ const server = spawn('npx', ['expo', 'start', '--localhost', '--port', String(we
     ...offlineExpoEnv,
     EXPO_PUBLIC_ZELKO_ENV: 'local',
     EXPO_PUBLIC_SANDBOX_ORIGIN: sandbox.origin,
+    EXPO_PUBLIC_GAMES_ORIGIN: games.origin,
   },
 });
 
@@ -80,4 +89,9 @@ async function untilServing() {
 await untilServing();
 // A CLI that words its start-up differently still gets the banner, a moment after it listens.
 await Promise.race([started, new Promise((resolve) => setTimeout(resolve, 5000))]);
-printStartBanner({ appOrigin, sandbox, mode: 'development server with fast refresh' });
+printStartBanner({
+  appOrigin,
+  gamesOrigin: games.origin,
+  sandbox,
+  mode: 'development server with fast refresh',
+});

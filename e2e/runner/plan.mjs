@@ -22,6 +22,7 @@ export function workerCount(argv, env = process.env) {
 // figures, kept in the results folder, take their place; a file in neither counts as average.
 const SECONDS = {
   'npm-start.test.ts': 45,
+  'npm-dev.test.ts': 45,
   'onboarding.test.ts': 42,
   'sign-in.test.ts': 34,
   'chat-voice.test.ts': 31,

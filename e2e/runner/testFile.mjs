@@ -48,6 +48,7 @@ export function runTestFile({ root, name, worker, chromiumPath }) {
           CHROMIUM_PATH: chromiumPath,
           E2E_APP_ORIGIN: worker.appOrigin,
           E2E_SANDBOX_ORIGIN: worker.sandboxOrigin,
+          E2E_GAMES_ORIGIN: worker.gamesOrigin,
           E2E_RESULTS_DIR: resultsDir,
         },
       },

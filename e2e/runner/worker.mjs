@@ -1,8 +1,10 @@
-// A worker of the browser-test run: a sandbox of its own and the web export served against it, each
-// on a free loopback port, so test files on different workers never see each other's requests.
+// A worker of the browser-test run: a sandbox of its own, the games' server and the web export served
+// against both, each on a free loopback port, so test files on different workers never see each
+// other's requests.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { serveGames } from '../../scripts/lib/gamesServer.mjs';
 import { relocateExport } from '../../scripts/lib/relocateExport.mjs';
 import { serveStatic } from '../../scripts/lib/staticServer.mjs';
 import { freePort } from '../support/ports.mjs';
@@ -50,15 +52,17 @@ async function untilAnswering(origin, child) {
 
 /**
  * Starts worker `index`: `sandbox` is its started sandbox, `exportDir` the export built for the
- * stand-in origin, copied under `workDir` for this worker's sandbox.
+ * stand-in origins, copied under `workDir` for this worker's sandbox and games' server.
  */
-export async function startWorker({ index, sandbox, exportDir, workDir }) {
+export async function startWorker({ root, index, sandbox, exportDir, workDir }) {
   const dir = path.join(workDir, `worker-${index}`);
-  relocateExport({ from: exportDir, to: dir, origin: sandbox.origin });
+  const games = await serveGames({ root });
+  relocateExport({ from: exportDir, to: dir, origin: sandbox.origin, gamesOrigin: games.origin });
   const web = await serveStatic({ dir });
   return {
     index,
     sandboxOrigin: sandbox.origin,
+    gamesOrigin: games.origin,
     appOrigin: web.origin,
     /** A file starts from a sandbox as fresh as the one the previous file found. */
     async resetSandbox() {
@@ -66,7 +70,7 @@ export async function startWorker({ index, sandbox, exportDir, workDir }) {
       if (!res.ok) throw new Error(`The sandbox at ${sandbox.origin} did not reset (${res.status}).`);
     },
     async close() {
-      await web.close();
+      await Promise.all([web.close(), games.close()]);
       sandbox.stop();
     },
   };

@@ -11,7 +11,7 @@ export const sandboxOrigin = requiredEnv('E2E_SANDBOX_ORIGIN');
 /** Each test file keeps its pictures in its own results folder, which the runner names. */
 export const artefactsDir = path.resolve(process.env.E2E_RESULTS_DIR ?? 'test-results', 'screenshots');
 
-function requiredEnv(name: string): string {
+export function requiredEnv(name: string): string {
   const value = process.env[name];
   if (!value) throw new Error(`${name} is not set: run the browser tests through "node e2e/run.mjs".`);
   return value;

@@ -8,8 +8,8 @@ import { until } from './wait';
 
 /**
  * A link that opened the app, as a local build takes it from the page address: the link service's
- * record naming a screen. The content screens the home screen leads to have no entry of their own
- * until it is built, so the tests open them this way.
+ * record naming a screen. Tests about a screen rather than the road to it open it this way; the
+ * roads from the home are taken from the home (`openHome`).
  */
 export const linkedTo = (screen: string) =>
   `${appOrigin}/?branch=${encodeURIComponent(JSON.stringify({ $android_deeplink_path: screen }))}`;
@@ -20,6 +20,15 @@ export async function openLinked(page: Page, screen: string, utility: Record<str
   const slices = { ...fixture.slices, utility: { ...fixture.slices.utility, ...utility } };
   await seedStoredState(page, slices, fixture.authToken);
   await page.goto(linkedTo(screen));
+}
+
+/** The returning learner's launch on the home tab, past the scripted first chat, nothing else stored. */
+export async function openHome(page: Page) {
+  const fixture = storedStates.returningLearner;
+  const utility = { ...fixture.slices.utility, hasCompletedStaticOnboarding: true };
+  await seedStoredState(page, { ...fixture.slices, utility }, fixture.authToken);
+  await page.goto(appOrigin);
+  await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
 }
 
 /** Names and records of the usage events telemetry has received so far. */

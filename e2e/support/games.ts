@@ -2,9 +2,12 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../../sandbox/client';
 import { storedStates } from '../fixtures/storedStates';
-import { appOrigin } from './browser';
+import { appOrigin, requiredEnv } from './browser';
 import * as sandbox from './sandbox';
 import { seedStoredState } from './storedState';
+
+/** Where the games' own server serves the game pages, apart from the app's origin. */
+export const gamesOrigin = requiredEnv('E2E_GAMES_ORIGIN');
 
 /** A returning learner's launch, on the main tabs. */
 export async function openMainTabs(page: Page): Promise<void> {

@@ -8,10 +8,16 @@ export type StoredSlices = Record<string, Record<string, unknown>>;
 /**
  * Puts a stored state in place before the app starts, the way the app itself stores it: the slices
  * in the persisted "root" record, and the auth token sealed in the browser's secure storage.
- * Call it on a fresh context; it opens a blank page on the app's origin to reach its storage.
+ * Call it on a fresh context; it opens a blank page on the app's origin (the tests' own unless
+ * `origin` names another) to reach its storage.
  */
-export async function seedStoredState(page: Page, slices: StoredSlices, authToken?: string): Promise<void> {
-  const blank = `${appOrigin}/__seed`;
+export async function seedStoredState(
+  page: Page,
+  slices: StoredSlices,
+  authToken?: string,
+  origin = appOrigin,
+): Promise<void> {
+  const blank = `${origin}/__seed`;
   await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
   await page.goto(blank);
   await page.unroute(blank);

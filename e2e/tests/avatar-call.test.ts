@@ -69,6 +69,40 @@ async function socketLog(): Promise<AvatarSocketRecord | undefined> {
   return upgrade?.decoded as AvatarSocketRecord | undefined;
 }
 
+/** Counts the page's microphone set-ups: the recorder's capture module, loaded once per set-up. */
+async function countMicrophoneSetUps(page: Page) {
+  await page.addInitScript(() => {
+    const record = window as unknown as { __setUps: number };
+    record.__setUps = 0;
+    const addModule = AudioWorklet.prototype.addModule;
+    AudioWorklet.prototype.addModule = function (this: AudioWorklet, ...args) {
+      record.__setUps += 1;
+      return addModule.apply(this, args);
+    };
+  });
+}
+
+/**
+ * Holds the microphone button until the recogniser has heard the fake microphone, with `whileHeld`
+ * done then, and lets go; the recogniser takes the sound for `words`.
+ */
+async function holdToSay(page: Page, words: string, whileHeld?: () => Promise<void>) {
+  const before = (await sandbox.requests('speech')).length;
+  await sandbox.script({ service: 'speech', replies: [{ body: { phrases: [words] } }] });
+  const box = await page.getByTestId('call-mic-hold').boundingBox();
+  assert.ok(box, 'the microphone button is on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.getByText('Release when done').waitFor();
+  await until(
+    'the recogniser to hear the microphone',
+    async () => (await sandbox.requests('speech'))[before]?.decoded as { audioBytes?: number } | undefined,
+    (heard) => (heard?.audioBytes ?? 0) > 32_000,
+  );
+  await whileHeld?.();
+  await page.mouse.up();
+}
+
 test('a call: the list with one request, the ring until the agent answers, a held turn, the report, the stars', async () => {
   const { page, context, blocked } = await openTabs();
   await callTab(page).click();
@@ -109,20 +143,7 @@ test('a call: the list with one request, the ring until the agent answers, a hel
   assert.equal(greeted?.credentialsIn, 'query');
 
   // Holding the microphone: the fake microphone is heard, the scripted words go to the agent once.
-  await sandbox.script({ service: 'speech', replies: [{ body: { phrases: ['I like football.'] } }] });
-  const mic = page.getByTestId('call-mic-hold');
-  const box = await mic.boundingBox();
-  assert.ok(box, 'the microphone button is on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.getByText('Release when done').waitFor();
-  await until(
-    'the recogniser to hear the microphone',
-    async () => (await sandbox.requests('speech'))[0]?.decoded as { audioBytes?: number } | undefined,
-    (heard) => (heard?.audioBytes ?? 0) > 32_000,
-  );
-  await screenshot(page, 'avatar-call-4-speaking');
-  await page.mouse.up();
+  await holdToSay(page, 'I like football.', () => screenshot(page, 'avatar-call-4-speaking'));
   const sent = await until('the utterance', socketLog, (log) => (log?.received.length ?? 0) >= 2);
   assert.deepEqual(sent?.received, ['Hello', 'I like football.']);
   await page.getByText('You said: I like football. Tell me more!').waitFor();
@@ -164,5 +185,66 @@ test('a call that cannot be placed says so and leads back to the list', async ()
   assert.equal((await audioState(page)).ringing, false);
   await page.getByRole('button', { name: 'Back to calls' }).click();
   await page.getByTestId('call-agents').waitFor();
+  await context.close();
+});
+
+test('two presses in one call reach the agent as two utterances, with the microphone set up once', async () => {
+  const { page, context, blocked } = await openTabs();
+  await countMicrophoneSetUps(page);
+  await page.reload();
+  await page.getByTestId('home-tab').waitFor();
+  await callTab(page).click();
+  await page.getByTestId('agent-card-1').getByRole('button', { name: 'Call' }).click();
+  await page.getByText('Hold & Speak').waitFor({ timeout: 15_000 });
+
+  await holdToSay(page, 'I like football.');
+  await page.getByText('You said: I like football. Tell me more!').waitFor();
+  await page.getByText('Hold & Speak').waitFor({ timeout: 15_000 });
+  await holdToSay(page, 'My team plays on Sunday.');
+  await page.getByText('You said: My team plays on Sunday. Tell me more!').waitFor();
+
+  assert.deepEqual((await socketLog())?.received, ['Hello', 'I like football.', 'My team plays on Sunday.']);
+  assert.equal(await page.evaluate(() => (window as unknown as { __setUps: number }).__setUps), 1);
+  const heard = (await sandbox.requests('speech')).map((r) => r.decoded as { audioBytes?: number });
+  assert.equal(heard.length, 2);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test('a call the service drops after a turn still opens its report, and the summary under it', async () => {
+  const { page, context, blocked } = await openTabs();
+  await callTab(page).click();
+  await page.getByTestId('agent-card-1').getByRole('button', { name: 'Call' }).click();
+  await page.getByText('Hold & Speak').waitFor({ timeout: 15_000 });
+  await sandbox.script({
+    service: 'avatar-service',
+    match: { method: 'MESSAGE' },
+    replies: [
+      {
+        events: [
+          { event: 'text', data: { content: 'Sorry, I have to go now.' } },
+          { event: 'close', data: { code: 1011 } },
+        ],
+      },
+    ],
+  });
+  await holdToSay(page, 'I like football.');
+
+  // The report of what was said opens above, as when the learner ends the call.
+  await page.getByText('I am here to help you do better').waitFor({ timeout: 15_000 });
+  await screenshot(page, 'avatar-call-8-dropped-report');
+  const reports = (await sandbox.requests('backend')).filter(
+    (r) => r.path === '/api/v2/avatar_chat_feedback/get_feedback',
+  );
+  assert.equal(reports.length, 1);
+  assert.deepEqual((await socketLog())?.received, ['Hello', 'I like football.']);
+  await page.getByText('Exit', { exact: true }).click();
+  await page.getByText('Call Completed!').waitFor();
+  await page.getByText('Call Partner').waitFor();
+  const summaries = (await sandbox.requests('avatar-service')).filter((r) => r.path.endsWith('/summary'));
+  assert.equal(summaries.length, 1);
+  await page.getByRole('button', { name: 'Return' }).click();
+  await page.getByTestId('call-agents').waitFor();
+  assert.deepEqual(blocked, []);
   await context.close();
 });

@@ -5,9 +5,10 @@ import path from 'node:path';
 import { after, test } from 'node:test';
 
 import { exportWeb } from '../../scripts/lib/exportWeb.mjs';
-import { relocateExport, STAND_IN_ORIGIN } from '../../scripts/lib/relocateExport.mjs';
+import { GAMES_STAND_IN_ORIGIN, relocateExport, STAND_IN_ORIGIN } from '../../scripts/lib/relocateExport.mjs';
 import { serveStatic } from '../../scripts/lib/staticServer.mjs';
 import { browserForFile, openContext, sandboxOrigin } from '../support/browser';
+import { gamesOrigin } from '../support/games';
 import * as sandbox from '../support/sandbox';
 import { until } from '../support/wait';
 
@@ -34,9 +35,15 @@ test(
     await exportWeb({ root, sandboxOrigin: OTHER_ORIGIN, outDir: other, quiet: true });
     assert.ok(scriptsOf(other).some(namesOther), 'the first build is made for the other sandbox');
     const built = path.join(workDir, 'built');
-    await exportWeb({ root, sandboxOrigin: STAND_IN_ORIGIN, outDir: built, quiet: true });
+    await exportWeb({
+      root,
+      sandboxOrigin: STAND_IN_ORIGIN,
+      gamesOrigin: GAMES_STAND_IN_ORIGIN,
+      outDir: built,
+      quiet: true,
+    });
     const ours = path.join(workDir, 'ours');
-    relocateExport({ from: built, to: ours, origin: sandboxOrigin });
+    relocateExport({ from: built, to: ours, origin: sandboxOrigin, gamesOrigin });
     assert.ok(!scriptsOf(ours).some(namesOther), 'no script names the other sandbox');
 
     await sandbox.reset();

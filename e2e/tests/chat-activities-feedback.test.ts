@@ -4,9 +4,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { browserForFile, openContext, screenshot } from '../support/browser';
-import { audioPlays, openChatPastOpener, scriptTurns, tutorReply, typeAnswer } from '../support/chat';
+import {
+  audioPlays,
+  openChatPastOpener,
+  openFirstChat,
+  scriptTurns,
+  tutorReply,
+  typeAnswer,
+} from '../support/chat';
 import * as sandbox from '../support/sandbox';
-import { animationsSettled, until } from '../support/wait';
+import { animationsSettled, tapWhenReady, until } from '../support/wait';
 
 const browser = browserForFile();
 const ASSESS_PATH = '/api/ai/v1/reports/assess';
@@ -113,6 +120,41 @@ test('feedback on a sentence: each stage from its answer, with the tutor held un
   await modal.getByText('Back to Murbo').click();
   await modal.waitFor({ state: 'detached' });
   assert.equal((await sandbox.requests('backend')).filter((r) => r.path === ASSESS_PATH).length, 3);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test("the first chat's Feedback, where the tutor asks the learner to try it, shows the feedback", async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser());
+  await openFirstChat(page);
+  const answer = async (line: string, text: string) => {
+    await page.getByText(line, { exact: false }).waitFor({ timeout: 30_000 });
+    await tapWhenReady(page.getByTestId('keyboard-button'), 30_000);
+    await page.getByPlaceholder('Type here').fill(text);
+    await page.getByTestId('input-box-send').click();
+  };
+
+  await tapWhenReady(page.getByText('Yes', { exact: true }), 30_000);
+  await answer('How is the weather where you are today?', 'It is sunny.');
+  await answer('What do you like most about it?', 'My city has a big park.');
+  await answer('Here you can speak freely.', 'I like it.');
+  await answer('tap the Feedback button under your message', 'I goes to school.');
+
+  const mine = page.getByTestId(/^outgoing-/).filter({ hasText: 'I goes to school.' });
+  await tapWhenReady(mine.getByLabel('Feedback'));
+  const modal = page.getByTestId('in-chat-feedback');
+  await modal.getByText('Better way to say').waitFor();
+  await modal.getByText('I go to school').first().waitFor();
+  assert.equal(await modal.getByText('OOPS!').count(), 0);
+  await animationsSettled(page);
+  await screenshot(page, 'chat-activities-feedback-5-first-chat');
+  // The scripted chat has no attempt of its own.
+  const [check] = (await sandbox.requests('backend')).filter((r) => r.path === ASSESS_PATH);
+  assert.deepEqual((check?.body as { in_chat_report: unknown }).in_chat_report, {
+    conversation_attempt_id: null,
+    content: 'I goes to school.',
+  });
   assert.deepEqual(blocked, []);
   await context.close();
 });

@@ -40,9 +40,17 @@ test('a story card opens the read-aloud: the reading is coloured, scored before 
       },
     ],
   });
+  // The upload address takes a while, so the reading is scored well before it is accepted.
+  await sandbox.script({
+    service: 'backend',
+    match: { path: UPLOAD_ADDRESS_PATH },
+    replies: [{ delayMs: 2000 }],
+  });
   await card.getByRole('button', { name: 'Read' }).click();
   await page.getByTestId('read-aloud').waitFor();
   await page.getByTestId('story-word-0-blue').waitFor();
+  const close = page.getByTestId('read-aloud-close');
+  assert.equal(await close.count(), 0);
   await animationsSettled(page);
   await screenshot(page, 'chat-activities-reading-1-open');
 
@@ -57,6 +65,10 @@ test('a story card opens the read-aloud: the reading is coloured, scored before 
     async () => (await sandbox.requests('backend')).filter((r) => r.path === UPLOAD_ADDRESS_PATH),
     (list) => list.length === 1,
   );
+  // Scored, but with no upload address yet, the reading offers no way out.
+  assert.equal(await close.count(), 0);
+  await close.waitFor({ timeout: 10_000 });
+  await screenshot(page, 'chat-activities-reading-2b-accepted');
   const attempt = (address?.body as { ai_chatbot_attempt: Record<string, unknown> }).ai_chatbot_attempt;
   assert.deepEqual(Object.keys(attempt).sort(), [
     'conversation_attempt_id',
@@ -85,7 +97,7 @@ test('a story card opens the read-aloud: the reading is coloured, scored before 
   assert.equal(Buffer.from(String(put?.body), 'base64').subarray(0, 4).toString('ascii'), 'RIFF');
 
   // Closed, the chat shows the story as the learner's bubble just above the scored tutor message.
-  await page.getByTestId('read-aloud-close').click();
+  await close.click();
   await page.getByTestId('read-aloud').waitFor({ state: 'detached' });
   await page.getByTestId('outgoing-2').getByText(STORY).waitFor();
   const result = page.getByTestId('incoming-3').getByTestId('read-aloud-result');

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, sandboxOrigin, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
-import { until } from '../support/wait';
+import { nextFrames, until } from '../support/wait';
 
 const browser = browserForFile();
 
@@ -16,17 +18,22 @@ const ELSEWHERE = `http://localhost:${new URL(sandboxOrigin).port}${PAGE_PATH}`;
 const grants = async () =>
   (await sandbox.requests('backend')).filter((r) => r.path === '/api/v2/student/reward/grant_coins');
 
-test('the speed-reading page gets its globals on the configured origin only, and grants coins from there once', async () => {
-  await sandbox.reset();
-  const { page, context, blocked } = await openContext(browser());
+/** The speed-reading screen opened for the returning learner by a link, once its page is told. */
+async function openSpeedReading(page: Page) {
   const fixture = storedStates.returningLearner;
   await seedStoredState(page, fixture.slices, fixture.authToken);
   // A Branch link naming the screen, as the phone's link service would hand it over.
   const link = JSON.stringify({ $android_deeplink_path: 'speed-reading-webview' });
   await page.goto(`${appOrigin}/?branch=${encodeURIComponent(link)}`);
-
   const frame = page.frameLocator('iframe[title="speed-reading-page"]');
   await frame.locator('#native').getByText('yes').waitFor({ timeout: 15_000 });
+  return frame;
+}
+
+test('the speed-reading page gets its globals on the configured origin only, and grants coins from there once', async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser());
+  const frame = await openSpeedReading(page);
   await frame.locator('#player').getByText('Meera (profile 555)').waitFor();
   await frame.locator('#token').getByText('given').waitFor();
   await screenshot(page, 'games-remote-1-configured-origin');
@@ -59,3 +66,34 @@ test('the speed-reading page gets its globals on the configured origin only, and
   assert.deepEqual(blocked, []);
   await context.close();
 });
+
+for (const { sheet, outcome, share } of [
+  { sheet: 'cannot be shown', outcome: 'stays on the game', share: 'reject' },
+  { sheet: 'is dismissed', outcome: 'leaves the game', share: 'dismiss' },
+] as const) {
+  test(`a speed-reading share whose sheet ${sheet} ${outcome}`, async () => {
+    await sandbox.reset();
+    const { page, context, blocked } = await openContext(browser());
+    // The browser's share sheet, as a browser that refuses to show it or a learner who closes it.
+    // Written as source: the page has none of the test compiler's helpers.
+    await page.addInitScript(
+      `Object.defineProperty(navigator, 'share', { value: function () {
+        return Promise.reject(new DOMException('No share', '${share === 'reject' ? 'NotAllowedError' : 'AbortError'}'));
+      } });`,
+    );
+    const frame = await openSpeedReading(page);
+    await frame.getByRole('button', { name: 'Share' }).click();
+    // The coins are granted alongside the share, so once they are the sheet has had its answer.
+    await until('the grant', grants, (list) => list.length === 1);
+    const screen = page.getByTestId('speed-reading-webview');
+    if (share === 'reject') {
+      await nextFrames(page);
+      assert.equal(await screen.isVisible(), true);
+      await screenshot(page, 'games-remote-3-share-failed');
+    } else {
+      await screen.waitFor({ state: 'detached' });
+    }
+    assert.deepEqual(blocked, []);
+    await context.close();
+  });
+}

@@ -2,10 +2,13 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
-import { seedStoredState } from '../support/storedState';
+import { readStoredState, seedStoredState } from '../support/storedState';
+import { until } from '../support/wait';
 
 const browser = browserForFile();
 const FIXTURE_PHOTO = path.resolve('sandbox/fixtures/homework-question.jpg');
@@ -23,6 +26,56 @@ async function openHomeworkHelper() {
   return { ...opened, address };
 }
 
+/** The width and height a JPEG's frame header gives; null for bytes that are no JPEG. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  for (let at = 2; at + 9 < bytes.length;) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1] ?? 0;
+    // A start-of-frame marker (baseline, extended, progressive or lossless) holds the size.
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return null;
+}
+
+/** A 900 by 600 picture the page draws and encodes as `type`, as a file the learner could pick. */
+async function drawnPicture(page: Page, type: 'image/png' | 'image/webp') {
+  const base64 = await page.evaluate(async (mimeType) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 900;
+    canvas.height = 600;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#2b6cb0';
+    context.fillRect(0, 0, 900, 600);
+    context.fillStyle = '#ffffff';
+    context.font = '120px sans-serif';
+    context.fillText('2x + 3 = 7', 120, 340);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), mimeType));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  }, type);
+  const buffer = Buffer.from(base64, 'base64');
+  // The page really encoded the format asked for, so the picker is handed a PNG or a WEBP.
+  assert.equal(
+    type === 'image/png' ? buffer.subarray(1, 4).toString() : buffer.subarray(8, 12).toString(),
+    type === 'image/png' ? 'PNG' : 'WEBP',
+  );
+  return { name: type === 'image/png' ? 'worksheet.png' : 'worksheet.webp', mimeType: type, buffer };
+}
+
+/** "Upload Photo", with the learner choosing `file` in the browser's file chooser. */
+async function pickPhoto(page: Page, file: string | { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Upload Photo', { exact: true }).click();
+  await (await chooser).setFiles(file);
+  await page.getByTestId('photo-uploaded').waitFor({ timeout: 15000 });
+}
+
 /** The homework helper's requests in order: question records, photo uploads and questions asked. */
 const seen = async () =>
   (await sandbox.requests())
@@ -36,10 +89,7 @@ const seen = async () =>
 
 test('a photo goes up through the file input, is answered, and is under "Your Saved Homework" after a reload', async () => {
   const { page, context, blocked, address } = await openHomeworkHelper();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Upload Photo', { exact: true }).click();
-  await (await chooser).setFiles(FIXTURE_PHOTO);
-  await page.getByTestId('photo-uploaded').waitFor({ timeout: 15000 });
+  await pickPhoto(page, FIXTURE_PHOTO);
   await screenshot(page, 'homework-1-photo');
 
   await page.getByRole('button', { name: 'Send question' }).click();
@@ -67,6 +117,7 @@ test('a photo goes up through the file input, is answered, and is under "Your Sa
   assert.equal(put?.method, 'PUT');
   assert.equal(put?.headers['x-ms-blob-type'], 'BlockBlob');
   assert.equal(put?.headers['content-type'], 'image/jpeg');
+  assert.deepEqual(jpegSize(Buffer.from(String(put?.body), 'base64')), { width: 300, height: 400 });
   const recordId = Number(put?.path.match(/\/(\d+)\.jpg$/)?.[1]);
   assert.deepEqual(asked?.body, {
     type: 'a_i_user_question',
@@ -75,20 +126,41 @@ test('a photo goes up through the file input, is answered, and is under "Your Sa
     question_type: 'image',
   });
 
+  // The stored answer names the photo's file, which the documents store holds.
+  const stored = await until(
+    'the answer to be stored',
+    () => readStoredState(page),
+    (state) => Array.isArray(state.utility?.recentHomeworkHelperSet),
+  );
+  const [saved] = stored.utility!.recentHomeworkHelperSet as { uri: string }[];
+  assert.match(saved!.uri, /^\/documents\/homework\/saved_\d+\.jpg$/);
+  assert.ok(JSON.stringify(stored.utility).length < 10_000, 'the stored state holds no photo');
+
   await page.goto(address);
   await page.getByText('Your Saved Homework').waitFor({ timeout: 15000 });
-  await page
-    .getByTestId('saved-homework')
-    .getByText(/so x = 2/)
-    .waitFor();
-  await page.getByTestId('saved-homework').getByTestId('homework-card-picture').waitFor();
+  const card = page.getByTestId('saved-homework');
+  await card.getByText(/so x = 2/).waitFor();
+  // Shown from the file's bytes: the photo that went up, as it went up.
+  const shown = card.getByTestId('homework-card-picture').locator('img');
+  await until(
+    'the saved photo to be drawn',
+    () =>
+      shown.evaluate((img: HTMLImageElement) => ({
+        src: img.currentSrc,
+        done: img.complete && img.naturalWidth > 0,
+      })),
+    (img) => img.done,
+  );
+  const src = await shown.evaluate((img: HTMLImageElement) => img.currentSrc);
+  assert.equal(src, `data:image/jpeg;base64,${String(put?.body)}`);
+  await shown.scrollIntoViewIfNeeded();
   await screenshot(page, 'homework-3-saved');
 
   assert.deepEqual(blocked, []);
   await context.close();
 });
 
-test('a typed question: two words are too few, and a failed answer shows the error view with "Return"', async () => {
+test('a typed question: two words are too few, and a failed answer’s "Return" brings the question back', async () => {
   const { page, context, blocked } = await openHomeworkHelper();
   await page.getByText('Type a Question', { exact: true }).click();
   const field = page.getByPlaceholder(/For example:/);
@@ -106,14 +178,84 @@ test('a typed question: two words are too few, and a failed answer shows the err
   await page.getByTestId('typed-answer-button').getByText('Give me the answer').click();
   await page.getByTestId('sheet-answer-button').getByText('Give me the answer').click();
   await page.getByText('Murbo is feeling unwell at the moment!').waitFor({ timeout: 15000 });
-  await page.getByText('Return', { exact: true }).waitFor();
   await screenshot(page, 'homework-5-error');
   const asked = await seen();
   assert.equal(asked.length, 1);
   assert.equal((asked[0]?.body as { question_type?: string })?.question_type, 'text');
 
+  // "Return" brings the question back as it was typed, and it can be asked again.
   await page.getByText('Return', { exact: true }).click();
-  await page.getByTestId('homework-helper').waitFor({ state: 'detached' });
+  assert.equal(await page.getByPlaceholder(/For example:/).inputValue(), 'What is photosynthesis in plants');
+  await page.getByTestId('typed-answer-button').getByText('Give me the answer').click();
+  await page.getByTestId('sheet-answer-button').getByText('Give me the answer').click();
+  await page.getByTestId('homework-answer-text').waitFor({ timeout: 15000 });
+  assert.equal((await seen()).length, 2);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+for (const type of ['image/png', 'image/webp'] as const) {
+  test(`a ${type.slice(6).toUpperCase()} picked in the browser goes up as a 300 by 400 JPEG`, async () => {
+    const { page, context, blocked } = await openHomeworkHelper();
+    const file = await drawnPicture(page, type);
+    await pickPhoto(page, file);
+    const [record, put] = await seen();
+    assert.deepEqual(record?.body, {
+      a_i_user_question: {
+        file_extension: type.slice(6),
+        question_type: 'homeworker_helper',
+        content_type: 'image/jpeg',
+      },
+    });
+    assert.equal(put?.headers['content-type'], 'image/jpeg');
+    const bytes = Buffer.from(String(put?.body), 'base64');
+    assert.deepEqual(jpegSize(bytes), { width: 300, height: 400 });
+    assert.equal(put?.headers['content-length'], String(bytes.length));
+    await screenshot(page, `homework-6-${type.slice(6)}`);
+    assert.deepEqual(blocked, []);
+    await context.close();
+  });
+}
+
+test('a photo question whose answer fails keeps its photo and words, and "Return" brings them back', async () => {
+  const { page, context, blocked } = await openHomeworkHelper();
+  await pickPhoto(page, await drawnPicture(page, 'image/webp'));
+  const photo = page.getByTestId('homework-photo').locator('img');
+  const shownPhoto = () => photo.evaluate((img: HTMLImageElement) => img.currentSrc);
+  const before = await shownPhoto();
+  await page.getByPlaceholder('Ask a question. e.g. solve for X').fill('Solve for x');
+  await sandbox.script({
+    service: 'chatbot-function',
+    match: { type: 'a_i_user_question' },
+    replies: [{ status: 500, body: { error: 'overloaded' } }],
+  });
+  await page.getByRole('button', { name: 'Send question' }).click();
+  await page.getByTestId('sheet-answer-button').getByText('Give me the answer').click();
+  await page.getByText('Murbo is feeling unwell at the moment!').waitFor({ timeout: 15000 });
+
+  await page.getByText('Return', { exact: true }).click();
+  await page.getByTestId('homework-photo-question').waitFor();
+  assert.equal(await shownPhoto(), before);
+  assert.equal(await page.getByPlaceholder('Ask a question. e.g. solve for X').inputValue(), 'Solve for x');
+  await page.getByTestId('photo-uploaded').waitFor();
+  await screenshot(page, 'homework-7-returned');
+  await page.getByRole('button', { name: 'Send question' }).click();
+  await page.getByTestId('sheet-answer-button').getByText('Give me the answer').click();
+  await page.getByTestId('homework-answer-text').waitFor({ timeout: 15000 });
+
+  const [record, put, first, second, ...more] = await seen();
+  assert.equal(record?.method, 'POST');
+  assert.equal(put?.method, 'PUT');
+  assert.deepEqual(more, []);
+  const recordId = Number(put?.path.match(/\/(\d+)\.webp$/)?.[1]);
+  for (const asked of [first, second]) {
+    assert.deepEqual(asked?.body, {
+      type: 'a_i_user_question',
+      question: 'Solve for x',
+      user_question_id: recordId,
+      question_type: 'image',
+    });
+  }
   assert.deepEqual(blocked, []);
   await context.close();
 });

@@ -8,6 +8,7 @@ import { scriptTurns } from '../support/chat';
 import { openInterviewSetUp } from '../support/interview';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
+import { between, recordTimeline } from '../support/timeline';
 import { until } from '../support/wait';
 
 const browser = browserForFile();
@@ -26,11 +27,19 @@ const closingTurn: ScriptedReply = {
 
 const backendAt = async (path: string) => (await sandbox.requests('backend')).filter((r) => r.path === path);
 
-test('the interview card opens the set-up; on to the interview chat, then the report with its pages, and "Home" clears it', async () => {
+type Script = Parameters<typeof sandbox.script>[0];
+
+/**
+ * A returning learner through the interview set-up into the interview chat, whose first turn ends
+ * it; `scripts` are the replies the report is to get.
+ */
+async function interviewToItsEnd(scripts: Script[] = []) {
   await sandbox.reset();
-  const { page, context, blocked } = await openContext(browser());
+  const opened = await openContext(browser());
+  const { page } = opened;
   const fixture = storedStates.returningLearner;
   await seedStoredState(page, fixture.slices, fixture.authToken);
+  await recordTimeline(page);
   await page.goto(appOrigin);
   await page.getByTestId('home-tab').waitFor({ timeout: 15000 });
   await openInterviewSetUp(page);
@@ -54,12 +63,26 @@ test('the interview card opens the set-up; on to the interview chat, then the re
   await screenshot(page, 'interview-2-summary');
 
   await scriptTurns(closingTurn);
+  for (const script of scripts) await sandbox.script(script);
   await page.getByText('Next', { exact: true }).click();
   await page.getByTestId('mode-interview').click();
   await page.getByTestId('interview-loader').waitFor();
-  const pressed = Date.now();
   await page.getByTestId('interview-view').waitFor({ timeout: 15000 });
-  assert.ok(Date.now() - pressed >= 1900, 'the chat opens after the loader’s 2 s');
+  // Timed in the page, between the two screens themselves.
+  const loaderFor = await between(page, 'interview-loader', 'interview-view');
+  assert.ok(loaderFor >= 1900, `the chat opened ${loaderFor} ms after the loader, before its 2 s`);
+  return opened;
+}
+
+const GENERAL_ADVICE = [
+  'Strong knowledge of patient care protocols and communicated with clarity and empathy',
+  '• Practice introduction question again',
+  '• Learn the STAR method',
+  '• Retry your answers with guidance',
+];
+
+test('the interview card opens the set-up; on to the interview chat, then the report with its pages, and "Home" clears it', async () => {
+  const { page, context, blocked } = await interviewToItsEnd();
   await screenshot(page, 'interview-3-chat');
 
   // The interviewer ends the unit: the report shows the sandbox's summary and its first page.
@@ -94,15 +117,46 @@ test('the interview card opens the set-up; on to the interview chat, then the re
     ),
   );
   assert.equal(opened, true);
-  // The report left under the home tab is opened afresh; both read the one cleared store.
-  await page
-    .getByTestId('report-waiting')
-    .or(page.getByTestId('report-unavailable'))
-    .filter({ visible: true })
-    .first()
-    .waitFor();
+  // The report left under the home tab is opened afresh; both read the one cleared store, so each
+  // shows the general advice and the sample page.
+  await page.getByTestId('feedback-sample').filter({ visible: true }).first().waitFor();
   assert.equal(await report.getByText(/You greeted the interviewer politely/).count(), 0);
   await screenshot(page, 'interview-6-cleared');
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test('a report whose summary lacks parts and whose first page fails reads the general advice and a sample page', async () => {
+  const { page, context, blocked } = await interviewToItsEnd([
+    {
+      service: 'backend',
+      match: { path: '/api/v1/interview_reports/summary' },
+      replies: [{ body: { summary: { needs_improvement: 'Answer in full sentences.' } } }],
+    },
+    {
+      service: 'backend',
+      match: { path: '/api/v1/interview_reports/detailed_feedback' },
+      replies: [{ status: 500, body: { error: 'Not ready' } }],
+    },
+  ]);
+  const report = page.getByTestId('interview-report');
+  const summary = report.getByTestId('interview-report-summary');
+  await summary.getByText('Answer in full sentences.').waitFor({ timeout: 20000 });
+  for (const line of GENERAL_ADVICE) await summary.getByText(line, { exact: true }).waitFor();
+  assert.equal(await summary.getByText(/more specific examples from your clinical experience/).count(), 0);
+
+  const sample = report.getByTestId('feedback-sample');
+  await sample.getByText(/^Hello Priya, welcome!/).waitFor();
+  await sample.getByText('❌ "since three years" → ✅ "for three years"').waitFor();
+  await sample.getByText(/^My name is Priya\. I completed my nursing degree/).waitFor();
+  await until(
+    'the first page to be asked for',
+    async () => (await backendAt('/api/v1/interview_reports/detailed_feedback')).length,
+    (asked) => asked === 1,
+  );
+  assert.equal(await report.getByText('See More', { exact: true }).count(), 0);
+  await sample.scrollIntoViewIfNeeded();
+  await screenshot(page, 'interview-7-general-advice');
   assert.deepEqual(blocked, []);
   await context.close();
 });

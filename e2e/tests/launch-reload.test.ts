@@ -86,3 +86,27 @@ test('an alert shown just before a reload does not show after it', async () => {
   assert.deepEqual(blocked, []);
   await context.close();
 });
+
+test('a reload after a notification opened a screen starts the app from its stored state, not that screen again', async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser());
+  const fixture = storedStates.returningLearner;
+  await seedStoredState(page, fixture.slices, fixture.authToken);
+  const data = { screen: 'support-screen', otherCustomData: { origin: 'notifee_notification' } };
+  await page.goto(`${appOrigin}/?notification=${encodeURIComponent(JSON.stringify(data))}&lang=hi`);
+  await page.getByTestId('support-initial').waitFor({ timeout: 15_000 });
+  // Taken in, it leaves the address; what else the address holds stays.
+  await until(
+    'the notification to leave the address',
+    async () => new URL(page.url()).searchParams.get('notification'),
+    (carried) => carried === null,
+  );
+  assert.equal(new URL(page.url()).searchParams.get('lang'), 'hi');
+
+  await page.reload();
+  await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('support-initial').count(), 0);
+  await screenshot(page, 'launch-reload-3-after-notification');
+  assert.deepEqual(blocked, []);
+  await context.close();
+});

@@ -2,24 +2,33 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { audioPlays, recordAudioPlays } from '../support/chat';
-import { openLinked } from '../support/content';
 import { browserForFile, openContext, screenshot } from '../support/browser';
+import { openHome } from '../support/content';
 import * as sandbox from '../support/sandbox';
+import { between, recordTimeline } from '../support/timeline';
 import { tapWhenReady, until } from '../support/wait';
 
 const browser = browserForFile();
 
-test('news: the loader, then the cards; an article plays, gives a meaning, and goes to the chat', async () => {
+test('news from the home card: the loader, then the cards; an article plays, gives a meaning, and goes to the chat', async () => {
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser());
   await recordAudioPlays(page);
-  await openLinked(page, 'news-screen');
-  await page.getByTestId('news-loader').getByText('Tips to Learn with News').waitFor({ timeout: 15_000 });
-  const loaderShown = Date.now();
+  await recordTimeline(page);
+  // No articles are stored: the card itself asks for them.
+  await openHome(page);
+  await tapWhenReady(page.getByTestId('home-news-card'));
+  await page.getByTestId('news-loader').getByText('Tips to Learn with News').waitFor();
   await screenshot(page, 'news-1-loader');
   await page.getByTestId('news-landing').getByText('Young gardeners grow a forest in their school').waitFor();
-  // Once the articles came the loader stays 2000 ms; the page saw it before they came.
-  assert.ok(Date.now() - loaderShown >= 1500, `the loader went after ${Date.now() - loaderShown} ms`);
+  const asked = (await sandbox.requests('backend')).filter(
+    (r) => r.path === '/api/v1/users/get_news_articles',
+  );
+  assert.equal(asked.length, 1);
+  // Once the articles came the loader stays 2000 ms; the page showed it before they came. Timed in
+  // the page, between the two screens themselves.
+  const loaderFor = await between(page, 'news-loader', 'news-landing');
+  assert.ok(loaderFor >= 1900, `the loader went after ${loaderFor} ms`);
   await screenshot(page, 'news-2-landing');
 
   await tapWhenReady(page.getByTestId('swiper-card-0'));

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { sandboxOrigin, browserForFile, openContext, screenshot } from '../support/browser';
-import { openLinked } from '../support/content';
+import { openHome, openLinked } from '../support/content';
 import * as sandbox from '../support/sandbox';
 import { animationsSettled, tapWhenReady, until } from '../support/wait';
 
@@ -35,10 +35,13 @@ const chatTurnCount = async () =>
     (r) => r.method === 'POST' && (r.body as { type?: unknown } | null)?.type == null,
   ).length;
 
-test('a video from the library plays on the video screen and comes back, adding nothing to a chat', async () => {
+test('"Videos" in the side menu loads the library; a video plays on the video screen and comes back, adding nothing to a chat', async () => {
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser());
-  await openLinked(page, 'video-library');
+  await openHome(page);
+  const menu = page.getByTestId('home-side-bar');
+  await tapWhenReady(page.getByTestId('home-menu-button'));
+  await tapWhenReady(menu.getByText('Videos'));
   const library = page.getByTestId('video-library');
   await library.getByText('The Weather Song').waitFor({ timeout: 15_000 });
   await screenshot(page, 'videos-1-library');
@@ -57,7 +60,7 @@ test('a video from the library plays on the video screen and comes back, adding 
   await page.getByTestId('video-talk-page').getByText('Understand this concept better with Murbo').waitFor();
   await animationsSettled(page);
   await screenshot(page, 'videos-3-talk-page');
-  await page.getByText('Talk to Murbo').click();
+  await page.getByTestId('video-talk-page').getByText('Talk to Murbo').click();
   await page.getByTestId('chatbot-screen').waitFor();
   await until(
     "the chat to start on the video's unit",

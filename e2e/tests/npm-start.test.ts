@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,44 +8,26 @@ import { getRequests } from '../../sandbox/client';
 import { sandboxOtp } from '../../sandbox/services/backend-auth';
 import { openContext } from '../support/browser';
 import { launchChromium } from '../support/chromium.mjs';
+import { startNpmScript } from '../support/npmScript';
 import { freePort } from '../support/ports.mjs';
 import { until } from '../support/wait';
 
-let child: ChildProcess | undefined;
 const logDir = mkdtempSync(path.join(os.tmpdir(), 'murbo-npm-start-'));
-after(() => {
-  // npm start runs in its own process group with the sandbox beneath it.
-  if (child?.pid) process.kill(-child.pid, 'SIGTERM');
-  rmSync(logDir, { recursive: true, force: true });
-});
+after(() => rmSync(logDir, { recursive: true, force: true }));
 
 test(
   'npm start serves the web app against its own sandbox and ends with how to use it',
   { timeout: 240_000 },
   async () => {
-    const [sandboxPort, webPort] = await Promise.all([freePort(), freePort()]);
+    const [sandboxPort, webPort, gamesPort] = await Promise.all([freePort(), freePort(), freePort()]);
     const logFile = path.join(logDir, 'requests.log');
-    const { SANDBOX_LOG: _inherited, ...environment } = process.env;
-    child = spawn('npm', ['start', '--silent'], {
-      env: {
-        ...environment,
-        SANDBOX_PORT: String(sandboxPort),
-        WEB_PORT: String(webPort),
-        SANDBOX_LOG_FILE: logFile,
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-      detached: true,
+    const script = await startNpmScript(['start', '--silent'], {
+      SANDBOX_PORT: String(sandboxPort),
+      WEB_PORT: String(webPort),
+      GAMES_PORT: String(gamesPort),
+      SANDBOX_LOG_FILE: logFile,
     });
-    let output = '';
-    let errors = '';
-    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-    await new Promise<void>((resolve, reject) => {
-      child?.stdout?.on('data', () => {
-        if (output.includes('Press Ctrl+C to stop.')) resolve();
-      });
-      child?.once('exit', (code) => reject(new Error(`npm start exited (${code}):\n${output}\n${errors}`)));
-    });
+    const output = script.stdout();
 
     const appOrigin = `http://127.0.0.1:${webPort}`;
     const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
@@ -56,6 +37,7 @@ test(
     assert.deepEqual(lines.slice(1), [
       'Murbo AI is running (web build).',
       `  Open ${appOrigin} in a browser.`,
+      `  Games: http://127.0.0.1:${gamesPort} (the game pages, on an origin of their own)`,
       `  Sandbox: ${sandboxOrigin} (request log in ${logFile}; SANDBOX_LOG=1 prints it here)`,
       '  Fixture learners, by phone number:',
       '    9800000001  returning learner Asha (Google: meera.parent@example.com)',
@@ -64,7 +46,7 @@ test(
       `  One-time code for every number: ${sandboxOtp()}`,
       'Press Ctrl+C to stop.',
     ]);
-    assert.equal(errors, '', 'npm start warns of nothing');
+    assert.equal(script.stderr(), '', 'npm start warns of nothing');
 
     const browser = await launchChromium();
     try {
@@ -83,7 +65,10 @@ test(
         (text) => text.includes(first),
       );
       assert.equal(
-        output.split('\n').filter((line) => line.trim() !== '').length,
+        script
+          .stdout()
+          .split('\n')
+          .filter((line) => line.trim() !== '').length,
         lines.length,
         'requests stay off the terminal',
       );

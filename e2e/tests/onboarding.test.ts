@@ -28,15 +28,29 @@ const wordsIn = (box: Locator) => box.locator('div', { hasText: /\S/ }).last();
 const narration = (page: Page, stage: number) =>
   wordsIn(page.getByTestId(`onboarding-stage-${stage}`).getByTestId('onboarding-narration'));
 
+/** Text still to be supplied would show in brackets; none may reach a screen. */
+async function assertNoBracketedText(page: Page, where: string) {
+  const text = await page.evaluate(() => document.body.innerText);
+  assert.doesNotMatch(text, /[[\]]/, `bracketed text on ${where}`);
+}
+
 /**
  * Waits for a stage and keeps its picture once `ready` (by default Murbo's words) has come in; every
- * picture on it must show something.
+ * picture on it must show something, and no text on it is a bracketed stand-in.
  */
 async function atStage(page: Page, stage: number, shot: string, ready = narration(page, stage)) {
   await page.getByTestId(`onboarding-stage-${stage}`).waitFor({ timeout: 15000 });
   await atRest(ready);
   await assertPicturesShow(page, `onboarding stage ${stage}`);
+  await assertNoBracketedText(page, `onboarding stage ${stage}`);
   await screenshot(page, `onboarding-${shot}`);
+}
+
+/** The introduction, once its strips have entered: Murbo's words and the trust strip, no testimonials. */
+async function atIntroduction(page: Page, shot: string) {
+  const stage = page.getByTestId('onboarding-stage-7');
+  await atStage(page, 7, shot, stage.getByTestId('trust-strip'));
+  assert.equal(await stage.getByTestId('testimonials').count(), 0);
 }
 
 /** The video stage's picture waits for the video to show a frame, end, or fail to load. */
@@ -132,11 +146,17 @@ test('a new learner goes through every stage to the home screen; a restart resum
   for (const id of [4, 2]) await tapWhenReady(page.getByTestId(`goal-${id}`));
   await screenshot(page, 'onboarding-5-goals-chosen');
   await page.getByText('Next', { exact: true }).click();
+  // Goal 2's reply, in Tamil.
+  await page
+    .getByTestId('onboarding-reply')
+    .getByText('ஆமாம், இந்நாட்களில் எல்லா வகையான உரையாடல்களுக்கும் ஆங்கிலம் தேவைப்படுகிறது!', { exact: false })
+    .waitFor();
   await atRest(wordsIn(page.getByTestId('onboarding-reply')));
+  await assertNoBracketedText(page, 'the goals’ reply');
   await screenshot(page, 'onboarding-5-goals-reply');
 
   // The introduction's clips play out, the opening lines are recorded, and home opens.
-  await atStage(page, 7, '7-introduction');
+  await atIntroduction(page, '7-introduction');
   await page.getByTestId('home').waitFor({ timeout: 20000 });
   await screenshot(page, 'onboarding-8-home');
 
@@ -180,6 +200,77 @@ test('a new learner goes through every stage to the home screen; a restart resum
   assert.deepEqual(stored.utility?.onboardingUserPreferences, posts.at(-1));
   assert.equal(stored.utility?.lowProficiencyUser, true);
   assert.equal(stored.utility?.chatTranslationLanguage, 'Tamil');
+  assert.deepEqual(blocked, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a Hindi learner new to English reads the goals’ reply and the introduction in Hindi', async () => {
+  await sandbox.reset();
+  // The reply and the introduction stay on screen while their clips load.
+  for (const [clip, delayMs] of [
+    ['stage_5_1_hindi.mp3', 3500],
+    ['stage_7_1_hindi.mp3', 4000],
+  ] as const) {
+    await sandbox.script({
+      service: 'asset-store',
+      match: {
+        method: 'GET',
+        path: `/asset-store/zelko-native-app/zelko-native-app-assets/audios/onboarding/${clip}`,
+      },
+      replies: [{ delayMs }],
+    });
+  }
+  const { page, context, blocked } = await openContext(browser());
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // Hindi was chosen at home-language stage and the name given before the app was closed.
+  const fixture = storedStates.newLearner;
+  await seedStoredState(
+    page,
+    {
+      ...fixture.slices,
+      onboarding: { onboardingStage: 3 },
+      utility: { ...fixture.slices.utility, onboardingUserPreferences: { language: ['Hindi'] } },
+    },
+    fixture.authToken,
+  );
+  await page.goto(appOrigin);
+
+  await atStage(page, 3, 'hindi-3-english-level');
+  await tapWhenReady(page.getByTestId('option-0'));
+  await atStage(page, 4, 'hindi-4-interests');
+  for (const id of [1, 4]) await tapWhenReady(page.getByTestId(`interest-${id}`));
+  await page.getByText('Next', { exact: true }).click();
+
+  await atStage(page, 5, 'hindi-5-goals');
+  await page.getByText('इंटरव्यू की तैयारी').waitFor();
+  for (const id of [3, 1]) await tapWhenReady(page.getByTestId(`goal-${id}`));
+  await page.getByText('Next', { exact: true }).click();
+  // Interview preparation comes before confidence: goal 1's reply, in Hindi, with its Hindi clip.
+  const reply = wordsIn(page.getByTestId('onboarding-reply'));
+  await page
+    .getByTestId('onboarding-reply')
+    .getByText('हम रोज़ की बातचीत के साथ इंटरव्यू का अभ्यास भी कर सकते हैं।', { exact: false })
+    .waitFor();
+  await atRest(reply);
+  assert.equal(
+    await reply.innerText(),
+    'बहुत बढ़िया! फ़र्राटेदार अंग्रेज़ी बोलने वाले 40% ज़्यादा कमाते हैं। हम रोज़ की बातचीत के साथ इंटरव्यू का अभ्यास भी कर सकते हैं।',
+  );
+  await assertNoBracketedText(page, 'the goals’ reply');
+  await screenshot(page, 'onboarding-hindi-5-goals-reply');
+  const clips = (await sandbox.requests('asset-store'))
+    .filter((r: LoggedRequest) => r.method === 'GET' && r.path.includes('/audios/onboarding/'))
+    .map((r) => r.path.replace(/^.*\//, ''));
+  assert.ok(clips.includes('stage_5_1_hindi.mp3'), `the reply clip was not played: ${clips.join(', ')}`);
+
+  await atIntroduction(page, 'hindi-7-introduction');
+  await page
+    .getByTestId('onboarding-stage-7')
+    .getByText('मैंने 10 लाख छात्रों को कॉनफिडेंट अंग्रेज़ी स्पीकर्स बनाया है!', { exact: false })
+    .waitFor();
+  await page.getByTestId('home').waitFor({ timeout: 20000 });
   assert.deepEqual(blocked, []);
   assert.deepEqual(errors, []);
   await context.close();

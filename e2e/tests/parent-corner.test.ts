@@ -155,3 +155,57 @@ test('a common mistake shows its correction, and "Practice" opens its lesson', a
   await screenshot(page, 'parent-corner-7-lesson');
   await context.close();
 });
+
+test('the same guess again and again: three wrong answers pause the check for 30 s, shown, and it takes answers after', async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser());
+  // The pause is counted on a clock the test moves. The page's draws never pick the one sum whose
+  // answer is 126 (14 × 9), so the guess is wrong each time.
+  await page.clock.install();
+  await page.addInitScript(() => {
+    const draws = [0.1, 0.5, 0.9];
+    let next = 0;
+    Math.random = () => draws[next++ % draws.length]!;
+  });
+  const fixture = storedStates.returningLearner;
+  await seedStoredState(page, fixture.slices, fixture.authToken);
+  await page.goto(launchedOn('parent-corner-tab'));
+  await page.getByTestId('adult-check').waitFor({ timeout: 15000 });
+
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    assert.notEqual(await page.getByTestId('adult-check-question').innerText(), 'What is 14 × 9?');
+    await page.getByLabel('Answer').fill('126');
+    await page.getByText('Continue', { exact: true }).click();
+  }
+  const pause = page.getByTestId('adult-check-pause');
+  await pause.getByText('Too many wrong answers. Try again in 30 s.').waitFor();
+  await screenshot(page, 'parent-corner-8-paused');
+  assert.equal(await page.getByLabel('Answer').isEditable(), false);
+
+  await page.clock.fastForward(29_000);
+  await pause.getByText('Try again in 1 s.', { exact: false }).waitFor();
+  await page.clock.fastForward(1_000);
+  await pause.waitFor({ state: 'detached' });
+  await passAdultCheck(page);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test('the pass of a practice is used up by the return to the corner: opened again from the home, the report asks', async () => {
+  const { page, context, blocked } = await openParentCorner();
+  await passAdultCheck(page);
+  await page.getByRole('button', { name: 'Your Common Mistakes' }).click();
+  await page.getByText('Practice', { exact: true }).first().click();
+  await page.getByTestId('lessons-story').getByText('Explanation').waitFor();
+
+  // Back from the lesson, to the corner it was opened from, which is still open.
+  await page.getByTestId('lessons-story').getByRole('button', { name: 'Close', exact: true }).first().click();
+  await page.getByTestId('parent-corner').waitFor();
+  await page.getByTestId('parent-corner').getByRole('button', { name: 'Back', exact: true }).first().click();
+  await page.getByTestId('home-tab').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Report', exact: true }).click();
+  await page.getByTestId('adult-check').waitFor();
+  assert.equal(await page.getByTestId('parent-corner').count(), 0);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});

@@ -4,9 +4,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { storedStates } from '../fixtures/storedStates';
-import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { appOrigin, browserForFile, openContext, sandboxOrigin, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
+import { recordTimeline, timeline } from '../support/timeline';
 import { until } from '../support/wait';
 
 const browser = browserForFile();
@@ -17,6 +18,7 @@ async function launchOn(screen: string) {
   const opened = await openContext(browser());
   const fixture = storedStates.returningLearner;
   await seedStoredState(opened.page, fixture.slices, fixture.authToken);
+  await recordTimeline(opened.page);
   const data = { screen, otherCustomData: { origin: 'notifee_notification' } };
   await opened.page.goto(`${appOrigin}/?notification=${encodeURIComponent(JSON.stringify(data))}`);
   return opened;
@@ -97,15 +99,103 @@ test('the support screen takes an issue, then a call-back number, and leaves 6 s
   await page.getByText('Submit', { exact: true }).click();
 
   await page.getByText('We will call you shortly').waitFor();
-  const shownAt = Date.now();
   assert.deepEqual(await posted('/api/v1/callback_requests'), [
     { name: '', phone_no: '+91-9876543210', reason: 'phone number' },
   ]);
   await screenshot(page, 'parent-support-4-final');
-  // Opened at launch, the screen leaves for the home tab.
+  // Opened at launch, the screen leaves for the home tab, 6 s after its last step showed (timed in
+  // the page, between the two themselves).
   await page.getByTestId('home-tab').waitFor({ timeout: 12000 });
-  const after = Date.now() - shownAt;
-  assert.ok(after > 5000, `left after ${after} ms`);
+  const visits = await timeline(page);
+  const after = (visits['home-tab']?.at(-1)?.shown ?? 0) - (visits['support-final']?.[0]?.shown ?? Infinity);
+  assert.ok(after >= 5900, `left after ${after} ms`);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test('"Message Us" opens the support chat with the local build’s stand-in number and the greeting', async () => {
+  const { page, context, blocked } = await launchOn('support-screen');
+  await page.getByTestId('support-initial').waitFor({ timeout: 15000 });
+  await page.getByPlaceholder('Type the issue here').fill('I cannot hear Murbo.');
+  await page.getByText('Submit issue', { exact: true }).click();
+  await page.getByText('Submitted', { exact: true }).waitFor();
+
+  const [chat] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByText('Message Us', { exact: true }).click(),
+  ]);
+  await chat.getByText('To: +910000012345').waitFor();
+  const address = new URL(chat.url());
+  assert.equal(`${address.origin}${address.pathname}`, `${sandboxOrigin}/pages/support-chat/send/`);
+  assert.equal(address.search, '?phone=910000012345&text=Hello+Murbo%3F&type=phone_number&app_absent=0');
+  await chat.getByText('Message: Hello Murbo?').waitFor();
+  await screenshot(chat, 'parent-support-5-chat');
+  // The app stays where it was.
+  await page.getByText('Submitted', { exact: true }).waitFor();
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test('the reminder wheel opens on 8:30 AM and Morning whatever is kept; a tap on an hour picks nothing, a scroll at rest does', async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser());
+  const fixture = storedStates.returningLearner;
+  const slices = {
+    ...fixture.slices,
+    utility: { ...fixture.slices.utility, practiceReminderTime: '9:00 PM' },
+  };
+  await seedStoredState(page, slices, fixture.authToken);
+  const data = { screen: 'my-account', otherCustomData: { origin: 'notifee_notification' } };
+  await page.goto(`${appOrigin}/?notification=${encodeURIComponent(JSON.stringify(data))}`);
+  await page.getByTestId('my-account').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Practice Reminder' }).getByText('9:00 PM').waitFor();
+  await page.getByText('Practice Reminder').click();
+  await page.getByTestId('set-notification-time').waitFor();
+
+  // The active preset is the tab drawn bold.
+  const activePresets = () =>
+    page
+      .getByRole('button')
+      .filter({ hasText: /^(Morning|Noon|Evening)$/ })
+      .evaluateAll((tabs) =>
+        tabs.filter((tab) => getComputedStyle(tab).fontFamily.includes('Bold')).map((tab) => tab.textContent),
+      );
+  await until(
+    'the wheel on 8:30 AM',
+    () => selectedTime(page),
+    (time) => time === '8:30 AM',
+  );
+  assert.deepEqual(await activePresets(), ['Morning']);
+
+  // A tap on an hour in view is no choice: only a scroll coming to rest moves the wheel.
+  await page.getByTestId('time-wheel-column').getByText('9:30 AM', { exact: true }).click();
+  await page.getByTestId('time-wheel-column').getByText('7:30 AM', { exact: true }).click();
+  assert.equal(await selectedTime(page), '8:30 AM');
+  assert.deepEqual(await activePresets(), ['Morning']);
+
+  const wheel = await page.getByTestId('time-wheel-column').boundingBox();
+  assert.ok(wheel);
+  await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
+  await page.mouse.wheel(0, 350);
+  await until(
+    'the wheel at rest on 12:00 PM',
+    () => selectedTime(page),
+    (time) => time === '12:00 PM',
+  );
+  await until('Noon to be active', activePresets, (active) => active.join() === 'Noon');
+  await page.mouse.wheel(0, 50);
+  await until(
+    'the wheel at rest on 12:30 PM',
+    () => selectedTime(page),
+    (time) => time === '12:30 PM',
+  );
+  await until('no preset to be active', activePresets, (active) => active.length === 0);
+  await screenshot(page, 'parent-reminder-3-no-preset');
+
+  // "Maybe Later" from My Account keeps what was kept.
+  await page.getByText('Maybe Later', { exact: true }).click();
+  await page.getByRole('button', { name: 'Practice Reminder' }).getByText('9:00 PM').waitFor();
+  assert.deepEqual(await posted('/api/v1/users/update_user_interests'), []);
   assert.deepEqual(blocked, []);
   await context.close();
 });

@@ -1,23 +1,45 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { browserForFile, openContext, screenshot } from '../support/browser';
 import { fromSideMenu, openReturningHome } from '../support/home';
 import * as sandbox from '../support/sandbox';
-import { tapWhenReady, until } from '../support/wait';
+import { atRest, tapWhenReady, until } from '../support/wait';
 
 const browser = browserForFile();
 
-/** The sandbox's first past conversation (fixtures/backend.json and backend-conversations.json). */
+/** The returning learner's first past conversation (fixtures/learners.json). */
 const FIRST_CONVERSATION = '2b7e4f0a-1c3d-4e5f-8a9b-0c1d2e3f4a5b';
+/** A past conversation of one message, of which the sandbox holds no messages (it answers 404). */
+const EMPTY_CONVERSATION = '00000001-0000-4000-8000-000000000001';
 
-/** The returning learner on the home tab, past the scripted first chat. */
-async function openHome() {
+/**
+ * The returning learner on the home tab, past the scripted first chat; with `clock`, the page's
+ * timers run on a clock the test can pause and move.
+ */
+async function openHome({ clock = false } = {}) {
   await sandbox.reset();
   const opened = await openContext(browser());
+  if (clock) await opened.page.clock.install();
   await openReturningHome(opened.page);
   return opened;
 }
+
+/**
+ * Resolves once the page has run what it had queued: the app's renders go through a message
+ * channel, which the paused clock does not hold back, and are done before this message comes.
+ */
+const afterRenders = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
 
 test('"History" lists the past conversations, and "View Chat" shows one without its opening line', async () => {
   const { page, context } = await openHome();
@@ -42,6 +64,41 @@ test('"History" lists the past conversations, and "View Chat" shows one without 
   await context.close();
 });
 
+test('a past conversation with no messages shows, after 12 s, the failed view; "Try again" asks again', async () => {
+  const { page, context, blocked } = await openHome({ clock: true });
+  await fromSideMenu(page, 'History');
+  const entry = page.getByTestId(`history-entry-${EMPTY_CONVERSATION}`);
+  await entry.getByText('Weather talk').waitFor({ timeout: 15_000 });
+  await entry.getByText('| 0 message', { exact: false }).waitFor();
+
+  // From here the page's time moves only as the test moves it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await entry.getByText('View Chat').click();
+  await page.getByTestId('history-conversation').getByText('Weather talk').waitFor();
+  const asked = () =>
+    sandbox
+      .requests('backend')
+      .then((list) => list.filter((r) => r.path === `/api/v1/conversations/${EMPTY_CONVERSATION}`));
+  const [opened] = await until('the conversation to be asked for', asked, (list) => list.length === 1);
+  assert.equal(opened?.query.teaching_unit_id, 'TU_WEATHER_TALK');
+  await page.clock.runFor(11_999);
+  await afterRenders(page);
+  assert.equal(await page.getByTestId('history-failed').count(), 0);
+  assert.equal(await page.getByTestId('history-conversation').count(), 1);
+  await page.clock.runFor(1);
+  const failed = page.getByTestId('history-failed');
+  await failed.getByText('Your conversations could not be loaded').waitFor();
+  await page.clock.resume();
+  await atRest(failed.getByText('History'));
+  await screenshot(page, 'side-menu-3-history-no-messages');
+
+  await tapWhenReady(failed.getByRole('button', { name: 'Try again' }));
+  await until('the conversation to be asked for again', asked, (list) => list.length === 2);
+  await page.getByTestId('history-conversation').waitFor();
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
 test('"Saved Words" lists the saved words with their translations, the search narrows them, and a heart unsaves one', async () => {
   const { page, context } = await openHome();
   await fromSideMenu(page, 'Saved Words');
@@ -50,7 +107,7 @@ test('"Saved Words" lists the saved words with their translations, the search na
   const weather = page.getByTestId('saved-word-weather');
   await happy.getByText('खुश').waitFor({ timeout: 15_000 });
   await weather.getByText('मौसम').waitFor();
-  await screenshot(page, 'side-menu-3-saved-words');
+  await screenshot(page, 'side-menu-4-saved-words');
 
   await page.getByTestId('saved-words-search').fill('wea');
   await happy.waitFor({ state: 'detached' });

@@ -7,7 +7,7 @@ import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
 import { readStoredState, seedStoredState } from '../support/storedState';
-import { atRest, until } from '../support/wait';
+import { atRest, tapWhenReady, until } from '../support/wait';
 
 const browser = browserForFile();
 
@@ -89,6 +89,19 @@ for (const [learner, number, userId, firstScreen] of [
     assert.ok(storage.sealed, 'the token is in secure storage');
     assert.equal(storage.persistedToken, null);
     assert.equal((storage.userId as { id?: number } | undefined)?.id, userId);
+
+    // The games are recommended by age. The new learner's profile has none until onboarding's first
+    // stage saves one, so they are asked for then, and never without an age.
+    if (learner === 'new') await tapWhenReady(page.getByText('Confirm age'));
+    const recommended = await until(
+      'the recommended games to be asked for',
+      () => backend('/api/v5/game/units/recommended'),
+      (list) => list.length > 0,
+    );
+    assert.deepEqual(
+      recommended.map((r) => r.query),
+      [{ age: learner === 'new' ? '26' : '10' }],
+    );
     assert.deepEqual(blocked, []);
     assert.deepEqual(errors, []);
     await context.close();

@@ -63,6 +63,18 @@ test.each([
   expect(body.corrected_content).toBe(corrected);
 });
 
+test.each<[string, number, unknown]>([
+  ['an attempt id', 200, ATTEMPT],
+  ['a null attempt, as the scripted first chat has', 200, null],
+  ['no attempt', 422, undefined],
+  ['an attempt that is a number', 422, 7],
+])('the grammar check with %s answers %i', async (_case, status, attempt) => {
+  const answer = await call('/api/ai/v1/reports/assess', {
+    in_chat_report: { conversation_attempt_id: attempt, content: 'I goed home.' },
+  });
+  expect(answer.status).toBe(status);
+});
+
 test.each([
   ['/api/v1/microlessons/no_such_code', 404],
   [`/api/v1/conversations/unknown-attempt?teaching_unit_id=TU_X`, 404],

@@ -140,8 +140,10 @@ export function addConversationRoutes(
     })
     .add('POST', '/api/ai/v1/reports/assess', (req) => {
       const report = asRecord(asRecord(req.json)?.in_chat_report);
-      if (typeof report?.content !== 'string' || typeof report.conversation_attempt_id !== 'string') {
-        return jsonError(422, 'in_chat_report needs conversation_attempt_id and content');
+      // The scripted first chat has no attempt of its own, so its sentences come with a null one.
+      const attempt = report?.conversation_attempt_id;
+      if (typeof report?.content !== 'string' || (attempt !== null && typeof attempt !== 'string')) {
+        return jsonError(422, 'in_chat_report needs content and a conversation_attempt_id, text or null');
       }
       return json(200, assess(data.grammarRules, report.content));
     })

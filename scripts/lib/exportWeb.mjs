@@ -1,13 +1,12 @@
 // The web export, built for the local environment: every endpoint points at the sandbox whose
-// origin is baked in at build time. Metro's transform cache does not key on those variables, so the
+// origin is baked in at build time, and the games come from the games' own server (gamesServer.mjs)
+// at the origin baked in beside it. Metro's transform cache does not key on those variables, so the
 // cache lives in a folder of its own for each set of build settings (buildCache.mjs): an export with
 // the settings of an earlier one starts warm, and one with other settings can never take in code
 // transformed for them.
 import { spawn } from 'node:child_process';
-import path from 'node:path';
 
 import { buildSettings, openBuildCache } from './buildCache.mjs';
-import { writeWebGameBundles } from './gameBundles.mjs';
 
 export const offlineExpoEnv = {
   EXPO_NO_TELEMETRY: '1',
@@ -26,6 +25,7 @@ export async function exportWeb({
   root,
   projectRoot = root,
   sandboxOrigin,
+  gamesOrigin = /** @type {string | null} */ (null),
   outDir = 'dist',
   quiet = false,
   env: extraEnv = {},
@@ -37,6 +37,7 @@ export async function exportWeb({
     CI: '1',
     EXPO_PUBLIC_ZELKO_ENV: 'local',
     ...(sandboxOrigin ? { EXPO_PUBLIC_SANDBOX_ORIGIN: sandboxOrigin } : {}),
+    ...(gamesOrigin ? { EXPO_PUBLIC_GAMES_ORIGIN: gamesOrigin } : {}),
     ...extraEnv,
   };
   const cache = openBuildCache({ root, settings: buildSettings({ projectRoot, platform: 'web', env }) });
@@ -62,7 +63,5 @@ export async function exportWeb({
   } finally {
     cache.release();
   }
-  // The games' web bundles belong to the app's own export, not to another project's (the bench's).
-  if (projectRoot === root) await writeWebGameBundles(root, path.resolve(root, outDir));
   return { cacheDir: cache.dir, warm: cache.warm };
 }

@@ -1,8 +1,8 @@
 // The web games that ship inside the app. Each game's folder under src/assets/bundles, together
 // with the shared bridge and engine, becomes one zip: the phone app carries the zips and unpacks them
-// on first start, and the web export carries the same zips unpacked under game_bundles/. A manifest
-// beside them names each game's entry page and the hash of its zip, so an app update that ships a
-// changed game unpacks it again.
+// on first start; in the browser the games' own server (gamesServer.mjs) hands out the same files. A
+// manifest beside them names each game's entry page and the hash of its zip, so an app update that
+// ships a changed game unpacks it again.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -70,20 +70,5 @@ export function writeGameArchives(root, outDir) {
   mkdirSync(outDir, { recursive: true });
   for (const [name, zip] of Object.entries(archives)) writeFileSync(path.join(outDir, `${name}.zip`), zip);
   writeFileSync(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
-  return manifest;
-}
-
-/** The games unpacked from their zips into the web export, where the browser loads them. */
-export function writeWebGameBundles(root, exportDir) {
-  const { archives, manifest } = buildGameBundles(root);
-  const folder = path.join(exportDir, WEB_BUNDLES_FOLDER);
-  for (const [name, zip] of Object.entries(archives)) {
-    for (const [file, bytes] of Object.entries(unzipSync(zip))) {
-      const target = path.join(folder, name, file);
-      mkdirSync(path.dirname(target), { recursive: true });
-      writeFileSync(target, bytes);
-    }
-  }
-  writeFileSync(path.join(folder, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
   return manifest;
 }

@@ -5,5 +5,5 @@ export { navigationRef } from '../lib/navigation/navigationRef';
 
 /** The root component registered with the platform. */
 export function App() {
-  return <AppRoot store={appStore.store} persistor={appStore.persistor} />;
+  return <AppRoot store={appStore.store} persistor={appStore.persistor} writes={appStore.writes} />;
 }

@@ -12,10 +12,11 @@ import { useLaunchFonts } from '../ui/fonts';
 import { AppConfiguration } from './AppConfiguration';
 import { navigationRef } from '../lib/navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
+import { StoredStateWriteToast } from './StoredStateWriteToast';
 import { forceUpdateApp } from './network/forceUpdateApp';
 import { useApp } from './network/useApp';
 
-type AppRootProps = Pick<AppStoreBundle, 'store' | 'persistor'>;
+type AppRootProps = Pick<AppStoreBundle, 'store' | 'persistor' | 'writes'>;
 
 /**
  * The tree around the navigator, for a given store. Nothing is drawn until the first network answer
@@ -24,7 +25,7 @@ type AppRootProps = Pick<AppStoreBundle, 'store' | 'persistor'>;
  * load while it shows, and its hand-over waits for them. The other faces come with the screens off
  * the launch road (screenRegistry.ts).
  */
-export function AppRoot({ store, persistor }: AppRootProps) {
+export function AppRoot({ store, persistor, writes }: AppRootProps) {
   useEffect(() => {
     orientation.applyAppOrientation();
     void store.dispatch(forceUpdateApp());
@@ -49,6 +50,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
             <NavigationContainer ref={navigationRef}>
               <RootNavigator initialRoute={initialRoute} />
             </NavigationContainer>
+            <StoredStateWriteToast writes={writes} />
           </AppConfiguration>
         </RestoreGate>
       </Provider>

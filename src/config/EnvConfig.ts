@@ -83,7 +83,9 @@ export type ServiceKey =
   | 'ZELKO_CHATBOT_TTS_URL'
   | 'ZELKO_IPAPI_URL'
   | 'ZELKO_SPEED_READING_URL'
-  | 'ZELKO_STORYTELLING_GAME_URL';
+  | 'ZELKO_STORYTELLING_GAME_URL'
+  /** The support team's click-to-chat link, without its query. */
+  | 'SUPPORT_CHAT_URL';
 
 /** Roots of the public asset store; each ends in "/" so a relative file name can follow. */
 export type AssetRootKey =
@@ -112,5 +114,7 @@ export type EnvConfig = Readonly<
     ZELKO_IS_TESTER: boolean;
     APPLICATION_INSIGHTS_INSTRUMENTATION_KEY: string;
     APPLICATION_INSIGHTS_CONNECTION_STRING: string;
+    /** The support team's chat number, its country code and digits without "+"; "" when a build has none. */
+    SUPPORT_CHAT_NUMBER: string;
   }
 >;

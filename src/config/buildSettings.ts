@@ -26,6 +26,8 @@ export type BuildSettings = ServiceKeys & {
   googleWebClientId: string | undefined;
   /** Hosts whose https links open the app (the deep-link service's domains); the table's own when unset. */
   linkDomains: readonly string[] | undefined;
+  /** The support team's chat number, digits only; a build without one offers no chat. */
+  supportChatNumber: string | undefined;
 };
 
 /** The build's environment variables as given, before any cleaning. */
@@ -42,6 +44,7 @@ export type RawBuildSettings = {
   facebookAppId: string | undefined;
   googleWebClientId?: string | undefined;
   linkDomains?: string | undefined;
+  supportChatNumber?: string | undefined;
 };
 
 /** A blank setting is treated as not supplied, so `KEY=` in an env file cannot send an empty header. */
@@ -61,8 +64,12 @@ export function parseEnvName(value: string | undefined): EnvName {
  * it; anything else falls back to the default rather than producing addresses that cannot be reached.
  */
 export function parseSandboxOrigin(value: string | undefined): string {
-  const match = /^(https?:\/\/[^\s/?#]+)\/*$/i.exec(value?.trim() ?? '');
-  return match?.[1] ?? DEFAULT_SANDBOX_ORIGIN;
+  return parseOrigin(value) ?? DEFAULT_SANDBOX_ORIGIN;
+}
+
+/** A bare http(s) scheme and host (trailing "/" dropped), or undefined for anything else. */
+export function parseOrigin(value: string | undefined): string | undefined {
+  return /^(https?:\/\/[^\s/?#]+)\/*$/i.exec(value?.trim() ?? '')?.[1];
 }
 
 const HOST_NAME =
@@ -79,6 +86,15 @@ export function parseLinkDomains(value: string | undefined): readonly string[] |
     .map((name) => name.toLowerCase())
     .filter((name) => HOST_NAME.test(name));
   return names.length > 0 ? [...new Set(names)] : undefined;
+}
+
+/**
+ * A phone number for the click-to-chat link: the country code and the number, 8 to 15 digits, with
+ * or without a leading "+". Anything else counts as not supplied.
+ */
+export function parseChatNumber(value: string | undefined): string | undefined {
+  const digits = value?.trim().replace(/^\+/, '') ?? '';
+  return /^\d{8,15}$/.test(digits) ? digits : undefined;
 }
 
 /** Connection strings carry the instrumentation key, so a build only has to supply one of the two. */
@@ -106,6 +122,7 @@ export function readBuildSettings(raw: RawBuildSettings): BuildSettings {
     facebookAppId: present(raw.facebookAppId),
     googleWebClientId: present(raw.googleWebClientId),
     linkDomains: parseLinkDomains(raw.linkDomains),
+    supportChatNumber: parseChatNumber(raw.supportChatNumber),
   };
 }
 
@@ -123,4 +140,5 @@ export const buildSettings: BuildSettings = readBuildSettings({
   facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   linkDomains: process.env.EXPO_PUBLIC_LINK_DOMAINS,
+  supportChatNumber: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER,
 });

@@ -18,6 +18,7 @@ export type { ServiceKeys } from './buildSettings';
 export { speechServiceHost } from './speechHost';
 export { isPhotoUploadAddressAllowed, isUploadAddressAllowed } from './uploadTarget';
 export { videoStandInAddress } from './videoStandIn';
+export { webGamesOrigin } from './webGamesOrigin';
 
 const tables: Readonly<Record<EnvName, EnvConfig>> = { production, development, local };
 

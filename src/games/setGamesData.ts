@@ -23,19 +23,23 @@ export function profileAge(profile: Profile, now: Date = new Date()): number | u
   return undefined;
 }
 
-/** The games directory: every category's games and the profile's recommendations. */
+/**
+ * The games directory: every category's games and the profile's recommendations. The
+ * recommendations are by age, so a profile without one (a new learner before onboarding's first
+ * stage) asks for nothing; the lists are asked for once the age is saved, or by the directory.
+ */
 export const setGamesData =
   (_origin?: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
     const profile = state.auth.current_profile;
     if (!profile?.id) return;
+    const age = profileAge(profile);
+    if (age === undefined) return;
     dispatch(setApiCallUnderway('gamesData'));
     try {
       const headers = requestHeaders.backend('ZELKO_GET_ALL_GAMES', state);
-      const age = profileAge(profile);
-      const recommendedUrl =
-        envConfig.ZELKO_GET_RECOMMENDED_GAMES + (age === undefined ? '' : `?age=${encodeURIComponent(age)}`);
+      const recommendedUrl = `${envConfig.ZELKO_GET_RECOMMENDED_GAMES}?age=${encodeURIComponent(age)}`;
       const [all, recommended] = await Promise.all([
         requestJson(envConfig.ZELKO_GET_ALL_GAMES, { headers }),
         requestJson(recommendedUrl, {

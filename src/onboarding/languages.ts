@@ -24,8 +24,8 @@ export type TableLanguage = 'English' | HomeLanguage;
  */
 export type DisplayLanguage = TableLanguage | null;
 
-/** A text per language; entries may be missing (or marked as still to be supplied). */
-export type LanguageTexts = { English: string } & Partial<Record<HomeLanguage, string | null>>;
+/** A text per language; a language without an entry reads the English one. */
+export type LanguageTexts = { English: string } & Partial<Record<HomeLanguage, string>>;
 
 export function isHomeLanguage(value: unknown): value is HomeLanguage {
   return (HOME_LANGUAGES as readonly unknown[]).includes(value);

@@ -2,11 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, type Storage } from 'redux-persist';
 
+import { crashReporter } from '../platform/crashReporter';
 import { secureStore as platformSecureStore, type SecureStore } from '../platform/secureStore';
 import { createAuthTokenVault } from './authTokenVault';
 import { createPersistence, DEFAULT_RESTORE_TIMEOUT_MS } from './persistence';
 import type { SlicesState } from './rootReducer';
 import { writeStoredStateMiddleware } from './storedStateWritten';
+import { watchStoredStateWrites, writeFailureName } from './storedStateWrites';
 
 export type CreateAppStoreOptions = {
   /** Where the state file lives; the app's private storage by default. */
@@ -23,11 +25,16 @@ export type CreateAppStoreOptions = {
 /**
  * The app's one store and its persistor. `restored` resolves when the stored state (and the token from
  * secure storage) has been applied; `flush` waits until everything changed so far has been written.
+ * A write of the state file that fails goes to the crash reporter and to `writes.onFailure`.
  */
 export function createAppStore(options: CreateAppStoreOptions = {}) {
   const vault = createAuthTokenVault(options.secureStore ?? platformSecureStore);
+  const writes = watchStoredStateWrites(options.storage ?? AsyncStorage);
+  writes.onFailure((error) =>
+    crashReporter.report('The stored state could not be written', { error: writeFailureName(error) }),
+  );
   const persistence = createPersistence({
-    storage: options.storage ?? AsyncStorage,
+    storage: writes.storage,
     vault,
     timeoutMs: options.persistTimeoutMs ?? DEFAULT_RESTORE_TIMEOUT_MS,
   });
@@ -50,7 +57,7 @@ export function createAppStore(options: CreateAppStoreOptions = {}) {
     await vault.settled();
   }
 
-  return { store, persistor, restored, flush };
+  return { store, persistor, restored, flush, writes: { onFailure: writes.onFailure } };
 }
 
 export type AppStoreBundle = ReturnType<typeof createAppStore>;

@@ -66,8 +66,11 @@ export function createPersistence({ storage, vault, timeoutMs }: PersistenceOpti
   /**
    * Reads the file slice by slice (see readStoredSlices) and joins the token. The token is forgotten
    * only when there is no file at all (a first start, or the app's data was cleared while the
-   * keychain kept it) or when the stored account itself is a signed-out one: a slice that cannot be
-   * read is no proof that the learner signed out.
+   * keychain kept it) or when the stored account itself is a signed-out one. Without an account
+   * record that can be read, nobody is signed in for this run: the token is not joined (nor removed,
+   * since a lost record is no proof that the learner signed out), so launch routing opens sign-in,
+   * and every other slice is kept for the learner who signs in again. Nothing of theirs is reset
+   * on behalf of an account nobody knows.
    */
   async function readStoredRecord(): Promise<RestoredSlices | undefined> {
     let serialized: string | null;
@@ -81,12 +84,16 @@ export function createPersistence({ storage, vault, timeoutMs }: PersistenceOpti
       if (!memoryOnly) await vault.forget();
       return undefined;
     }
-    const { slices, signedOut } = readStoredSlices(serialized, PERSISTED_SLICES, initialSlicesState);
-    if (signedOut) {
-      if (!memoryOnly) await vault.forget();
-      return slices;
+    const { slices, account } = readStoredSlices(serialized, PERSISTED_SLICES, initialSlicesState);
+    switch (account) {
+      case 'signed-out':
+        if (!memoryOnly) await vault.forget();
+        return slices;
+      case 'unknown':
+        return slices;
+      case 'learner':
+        return { ...slices, auth: { ...slices.auth, auth_token: await vault.read() } };
     }
-    return { ...slices, auth: { ...slices.auth, auth_token: await vault.read() } };
   }
 
   // A restore that hangs must not keep the screen blank for ever.

@@ -96,14 +96,20 @@ function userIdOfProfiles(auth: Record<string, unknown>): number | undefined {
   return undefined;
 }
 
-export type StoredSlicesReading = {
-  slices: RestoredSlices;
-  /**
-   * Whether the stored account is that of a learner who signed out: its auth slice was read and its
-   * user record has the signed-out id 0. A slice that could not be read says nothing either way.
-   */
-  signedOut: boolean;
-};
+/**
+ * What the stored account says of who was signed in: a learner (a user record with a real id), a
+ * learner who signed out (a user record with the signed-out id 0), or nothing, when the account
+ * record is missing or cannot be read.
+ */
+export type StoredAccount = 'learner' | 'signed-out' | 'unknown';
+
+export type StoredSlicesReading = { slices: RestoredSlices; account: StoredAccount };
+
+function accountOf(auth: Record<string, unknown> | undefined): StoredAccount {
+  const user = auth?.user_details;
+  if (!isPlainRecord(user) || typeof user.id !== 'number') return 'unknown';
+  return user.id === 0 ? 'signed-out' : 'learner';
+}
 
 /**
  * Reads the stored record (as the persistor writes it: each slice JSON text inside a JSON record)
@@ -117,20 +123,16 @@ export function readStoredSlices(
 ): StoredSlicesReading {
   const record = parsed(serialized);
   const slices: Record<string, Record<string, unknown>> = {};
-  let signedOut = false;
-  if (!isPlainRecord(record)) return { slices, signedOut };
+  if (!isPlainRecord(record)) return { slices, account: 'unknown' };
   for (const name of sliceNames) {
     const slice = parsed(record[name]);
     if (!isPlainRecord(slice)) continue;
     const kept = soundFields(name, slice, initial);
-    if (name === 'auth') {
-      if (kept.user_details === undefined) {
-        const userId = userIdOfProfiles(kept);
-        if (userId !== undefined) kept.user_details = { ...initial.auth.user_details, id: userId };
-      }
-      signedOut = isPlainRecord(kept.user_details) && kept.user_details.id === 0;
+    if (name === 'auth' && kept.user_details === undefined) {
+      const userId = userIdOfProfiles(kept);
+      if (userId !== undefined) kept.user_details = { ...initial.auth.user_details, id: userId };
     }
     slices[name] = kept;
   }
-  return { slices: slices as RestoredSlices, signedOut };
+  return { slices: slices as RestoredSlices, account: accountOf(slices.auth) };
 }

@@ -6,6 +6,7 @@ import { useAppDispatch } from '../store';
 import { setAlert } from '../store/slices/chatbot';
 import { AppText } from './AppText';
 import { colors, fonts, layers, radii, shadows } from './theme';
+import { useLatest } from './useLatest';
 
 export const TOAST_FADE_MS = 1000;
 
@@ -15,20 +16,24 @@ export type CustomAlertProps = {
   duration: number;
   bgColor?: string;
   textColor?: string;
+  /** Runs once the toast has faded out; by default the toast record is emptied. */
+  onHidden?: () => void;
 };
 
 /**
  * The in-screen toast. A new message with the same duration keeps the running timing; a new duration
- * starts the show again. At the end it empties the toast record.
+ * starts the show again. At the end it empties the toast record, unless it is told what to do instead.
  */
 export function CustomAlert({
   message,
   duration,
   bgColor = colors.toastBackground,
   textColor = colors.white,
+  onHidden,
 }: CustomAlertProps) {
   const dispatch = useAppDispatch();
   const opacity = useRef(new Animated.Value(0)).current;
+  const hidden = useLatest(onHidden ?? (() => dispatch(setAlert(null))));
 
   useEffect(() => {
     const show = Animated.sequence([
@@ -45,10 +50,10 @@ export function CustomAlert({
       }),
     ]);
     show.start(({ finished }) => {
-      if (finished) dispatch(setAlert(null));
+      if (finished) hidden.current();
     });
     return () => show.stop();
-  }, [duration, dispatch, opacity]);
+  }, [duration, hidden, opacity]);
 
   return (
     <Animated.View

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { rootRoutes, type RootRoute, type RootStackParamList } from '../../lib/navigation/routes';
+import { guardedScreen } from './guardedScreen';
 import { launchScreen } from './launchScreens';
 import { lazyScreen } from './lazyScreen';
 import { screenRegistry } from './screenRegistry';
@@ -11,15 +12,19 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const screenOf = Object.fromEntries(
   rootRoutes.map((name): [RootRoute, RegisteredScreen] => [
     name,
-    launchScreen(name) ??
-      lazyScreen(screenRegistry, name, (screens) =>
-        name === 'MainApp' ? screens.BottomTabNavigator : (screens.rootScreens[name] as RegisteredScreen),
-      ),
+    guardedScreen(
+      name,
+      launchScreen(name) ??
+        lazyScreen(screenRegistry, name, (screens) =>
+          name === 'MainApp' ? screens.BottomTabNavigator : (screens.rootScreens[name] as RegisteredScreen),
+        ),
+    ),
   ]),
 ) as Record<RootRoute, RegisteredScreen>;
 
 /**
- * Every screen of the app, registered in the order of `rootRoutes`. Screens draw their own top bars,
+ * Every screen of the app, registered in the order of `rootRoutes`, each inside its guard
+ * (guardedScreen.tsx). Screens draw their own top bars,
  * and a screen that is not focused is frozen, so store changes neither re-render it nor run its
  * effects until it is shown again.
  */

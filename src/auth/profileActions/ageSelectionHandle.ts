@@ -1,6 +1,7 @@
 import { ageEnteredAppAttributes, posthogCaptureEvent } from '../../analytics';
 import { requestJson } from '../../lib/requestJson';
 import { envConfig } from '../../config';
+import { setGamesData } from '../../games/setGamesData';
 import type { AppThunk } from '../../store';
 import { requestHeaders } from '../../store/requestHeaders';
 import { setCurrentProfile } from '../../store/slices/auth';
@@ -13,7 +14,8 @@ export function ageOfLabel(label: string): number | null {
 }
 
 /**
- * Saves the chosen age group on the current profile, then moves onboarding on to the intro video.
+ * Saves the chosen age group on the current profile, asks for the games recommended for that age
+ * (which could not be asked for without it), then moves onboarding on to the intro video.
  * The profile is updated as it stands when the answer comes, so a change made meanwhile (a coin
  * refresh) is kept; an answer for a profile that is no longer current, or one that arrives after
  * onboarding has moved on, changes nothing. Resolves whether the age was saved.
@@ -46,6 +48,7 @@ export const ageSelectionHandle =
         cappedAge: age,
       }),
     );
+    void dispatch(setGamesData());
     posthogCaptureEvent('Age_Entered_App', ageEnteredAppAttributes(label, 'Select', "Child's Age"));
     if (onboarding.onboardingStage === 0) dispatch(setOnboardingStage(9));
     return true;

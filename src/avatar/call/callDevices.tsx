@@ -7,7 +7,7 @@ import {
   type SoundSource,
 } from '../../platform/audioPlayer';
 import { documents, type Documents } from '../../platform/documents';
-import { createRecorder, type Recorder, type RecorderOptions } from '../../platform/recorder';
+import { createHeldRecorder, type HeldRecorder, type HeldRecorderOptions } from '../../platform/recorder';
 import {
   createRecognitionSession,
   type RecognitionEvents,
@@ -22,7 +22,7 @@ export type CallDevices = {
   createSoundPlayer(source: SoundSource): SoundPlayer;
   setPlaybackAudioMode(): Promise<void>;
   documents: Documents;
-  createRecorder(options: RecorderOptions): Recorder;
+  createHeldRecorder(options: HeldRecorderOptions): HeldRecorder;
   createRecognitionSession(options: RecognitionOptions, events: RecognitionEvents): RecognitionSession;
 };
 
@@ -31,7 +31,7 @@ export const platformCallDevices: CallDevices = {
   createSoundPlayer,
   setPlaybackAudioMode,
   documents,
-  createRecorder,
+  createHeldRecorder,
   createRecognitionSession,
 };
 

@@ -44,6 +44,11 @@ export type AvatarCallSocketProps = {
   setSelectedAgent(agent: AvatarAgent | null): void;
   setActiveStage(stage: CallStage): void;
   triggerVoiceInputText(text: string): void;
+  /**
+   * The service closed a call in which the learner had spoken: its report and summary are asked for
+   * as after the learner's own end, with this call's session.
+   */
+  openReport(session: AgentChatSession | null): void;
 };
 
 /** One call, from the selection of its agent until the agent is cleared or the screen closes. */
@@ -52,7 +57,8 @@ type LiveCall = { ended: boolean };
 /**
  * The live half of an avatar call: the session, the socket, the ring while it connects, the
  * duration, the agent's clips played from a queue, the learner's utterances and the reply time-out.
- * A call runs while an agent is selected; clearing it, or closing the screen, ends the call.
+ * A call runs while an agent is selected; clearing it, or closing the screen, ends the call. A call
+ * the service closes goes back to the list, or on to its report once the learner has spoken in it.
  */
 export function useAvatarCallSocket(props: AvatarCallSocketProps) {
   const { selectedAgent } = props;
@@ -188,9 +194,11 @@ export function useAvatarCallSocket(props: AvatarCallSocketProps) {
           clearReplyTimer();
           stopDuration();
           dropSocket();
+          const spoken = userReplyCount.current > 0;
           userReplyCount.current = 0;
           latest.current.setSelectedAgent(null);
-          latest.current.setActiveStage('agents');
+          if (spoken) latest.current.openReport(wsData.current);
+          else latest.current.setActiveStage('agents');
         },
       };
     },

@@ -7,7 +7,7 @@ import {
   voiceRecognitionOptions,
   voiceRecorderOptions,
 } from '../../chat/engine/voice';
-import type { Recorder } from '../../platform/recorder';
+import type { HeldRecorder } from '../../platform/recorder';
 import type { RecognitionSession } from '../../platform/speechRecognizer';
 import type { AppDispatch, RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
@@ -29,9 +29,8 @@ export type PushToTalkProps = {
   triggerVoiceInputText(text: string): void;
 };
 
-/** One hold of the button: its recorder, its recogniser and the words heard so far. */
+/** One hold of the button: its recogniser and the words heard so far. */
 type Capture = {
-  recorder: Recorder;
   session: RecognitionSession | null;
   /** Recognition has started, so the words can be collected by stopping it. */
   recognizing: boolean;
@@ -45,6 +44,8 @@ type Capture = {
 /**
  * The call's microphone: while the button is held the learner's audio streams into the speech
  * recogniser, and on release the words heard go to the agent as one utterance. Nothing is uploaded.
+ * The recorder is set up at the first press and kept for the call screen, so a later press records
+ * from its first moment.
  */
 export function useLowLatencySpeechRecorder(props: PushToTalkProps) {
   const devices = useCallDevices();
@@ -56,6 +57,7 @@ export function useLowLatencySpeechRecorder(props: PushToTalkProps) {
   const [sttActive, setSttActive] = useState(false);
   const permitted = useRef(false);
   const live = useRef<Capture | null>(null);
+  const recorder = useRef<HeldRecorder | null>(null);
   // Read by the chunk handler at once: chunks after a stop has begun go nowhere.
   const capturing = useRef(false);
   const mounted = useRef(true);
@@ -103,7 +105,7 @@ export function useLowLatencySpeechRecorder(props: PushToTalkProps) {
       void (async () => {
         if (capture.recognizing) await capture.session?.stop().catch(() => undefined);
         capture.session?.close();
-        await capture.recorder.stop().catch(() => undefined);
+        await recorder.current?.stop().catch(() => undefined);
       })();
     },
     [finish],
@@ -129,15 +131,15 @@ export function useLowLatencySpeechRecorder(props: PushToTalkProps) {
         if (capture.recognizing) await capture.session?.stop();
         const text = [...capture.finished, capture.pending].filter((part) => part !== '').join(' ');
         const { sendMessage, setCanSubmitInput, inputsSentThrottle } = latest.current;
-        // Input goes off only for an utterance that really went out: otherwise nothing would bring it back.
-        if (!inputsSentThrottle.current && text !== '' && sendMessage(text)) {
+        if (!inputsSentThrottle.current && text !== '') {
+          // Input goes off even when the socket could not take the words: the call is ending then.
+          sendMessage(text);
           setCanSubmitInput(false);
           inputsSentThrottle.current = true;
         }
         capture.finished = [];
         capture.pending = '';
-        // The recorder writes its WAV on stop; a call keeps nothing of it.
-        await capture.recorder.stop();
+        await recorder.current?.stop();
       } catch {
         // The capture ends all the same.
       } finally {
@@ -152,12 +154,13 @@ export function useLowLatencySpeechRecorder(props: PushToTalkProps) {
   const startAudioCapture = useCallback(async () => {
     if (!permitted.current || live.current || !latest.current.canSubmitInput) return;
     latest.current.triggerVoiceInputText(RELEASE_WHEN_DONE);
+    // Chunks go to whichever capture runs, and nowhere between two.
+    const held = (recorder.current ??= devices.createHeldRecorder(
+      voiceRecorderOptions((base64) => {
+        if (capturing.current) live.current?.session?.write(base64);
+      }),
+    ));
     const capture: Capture = {
-      recorder: devices.createRecorder(
-        voiceRecorderOptions((base64) => {
-          if (capturing.current && live.current === capture) capture.session?.write(base64);
-        }),
-      ),
       session: null,
       recognizing: false,
       stopRequested: false,
@@ -186,7 +189,7 @@ export function useLowLatencySpeechRecorder(props: PushToTalkProps) {
         },
       );
       capturing.current = true;
-      await capture.recorder.start();
+      await held.start();
       if (capture.ended) return;
       await capture.session.start();
       capture.recognizing = true;
@@ -203,10 +206,11 @@ export function useLowLatencySpeechRecorder(props: PushToTalkProps) {
       const capture = live.current;
       live.current = null;
       capturing.current = false;
+      recorder.current?.release();
+      recorder.current = null;
       if (!capture) return;
       capture.ended = true;
       capture.session?.close();
-      void capture.recorder.stop().catch(() => undefined);
     },
     [],
   );

@@ -9,7 +9,13 @@ import type { AppNavigation } from '../../lib/navigation/navigate';
 import { keepAwake } from '../../platform/keepAwake';
 import { useAppDispatch } from '../../store/hooks';
 import { AppText, PrimaryButton, theme } from '../../ui';
-import { agentText, type AvatarAgent, type CallStage, type CallSummary } from '../call/types';
+import {
+  type AgentChatSession,
+  agentText,
+  type AvatarAgent,
+  type CallStage,
+  type CallSummary,
+} from '../call/types';
 import { useAvatarCallSocket, type CallFailure } from '../call/useAvatarCallSocket';
 import { useLowLatencySpeechRecorder } from '../call/useLowLatencySpeechRecorder';
 import { AgentCallImageContainer } from '../controls/AgentCallImageContainer';
@@ -56,12 +62,23 @@ export function AgentCall({
   const [showRecommendation, setShowRecommendation] = useState(true);
   const [vInputText, setVInputText] = useState('');
 
+  /** The call's report opens above, and under it the call-end view waits for the summary. */
+  const openReport = useCallback(
+    (session: AgentChatSession | null) => {
+      void dispatch(fetchAvatarCallFeedback(navigation, session?.chat_id as string | number | undefined));
+      const setSummary = summarySetter();
+      setActiveStage('call-end');
+      void dispatch(fetchCallSummary(session, setSummary));
+    },
+    [dispatch, navigation, setActiveStage, summarySetter],
+  );
   const call = useAvatarCallSocket({
     selectedAgent,
     setCanSubmitInput,
     setSelectedAgent,
     setActiveStage,
     triggerVoiceInputText: setVInputText,
+    openReport,
   });
   useAppStateChangeHandler({ currentSound: call.currentSound, playNextAudio: call.playNextAudio });
   const recognizer = useLowLatencySpeechRecorder({
@@ -76,10 +93,7 @@ export function AgentCall({
   const name = agentText(selectedAgent, 'name');
   const endCall = useCallback(() => {
     if (socketState === 'connected') {
-      const session = wsData.current;
-      void dispatch(fetchAvatarCallFeedback(navigation, session?.chat_id as string | number | undefined));
-      const setSummary = summarySetter();
-      setActiveStage('call-end');
+      openReport(wsData.current);
       dispatch(
         posthogDispatchEvent('End_Call', endCallAttributes, {
           duration: formattedCallDuration,
@@ -87,7 +101,6 @@ export function AgentCall({
           userReplyCount: userReplyCount.current,
         }),
       );
-      void dispatch(fetchCallSummary(session, setSummary));
     } else {
       setActiveStage('agents');
     }
@@ -97,12 +110,11 @@ export function AgentCall({
     dispatch,
     formattedCallDuration,
     name,
-    navigation,
+    openReport,
     setActiveStage,
     setSelectedAgent,
     socketState,
     stopAudio,
-    summarySetter,
     userReplyCount,
     wsData,
   ]);

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AppText, LoaderAnimation, PrimaryButton, theme } from '../../ui';
 import { ListHeader } from '../directory/ListHeader';
 import { tutorText } from './historyText';
+import { useWaitLimit } from './useWaitLimit';
 
 export type OpenedConversation = { conversationHistory?: unknown[]; tuName: unknown; tuId: unknown };
 
@@ -30,14 +31,17 @@ type ChatExpandedProps = {
   conversationData: OpenedConversation | null;
   navigateBack(): void;
   restart(unitId: unknown): void;
+  /** Called once the messages have not come within the history's wait. */
+  giveUp(): void;
 };
 
 /**
  * A past conversation, message by message, but for its first message. Its header shows while the
  * messages load too, so a conversation that cannot be fetched still has a way back.
  */
-export function ChatExpanded({ conversationData, navigateBack, restart }: ChatExpandedProps) {
+export function ChatExpanded({ conversationData, navigateBack, restart, giveUp }: ChatExpandedProps) {
   const messages = conversationData?.conversationHistory;
+  useWaitLimit(!messages, giveUp);
   const title = typeof conversationData?.tuName === 'string' ? conversationData.tuName : '';
   return (
     <View style={styles.screen} testID="history-conversation">

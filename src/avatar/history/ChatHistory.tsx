@@ -16,19 +16,15 @@ import { useHardwareBack } from '../../lib/navigation/useHardwareBack';
 import type { OpenedConversationRequest } from './ChatEntry';
 import { ChatExpanded, type OpenedConversation } from './ChatExpanded';
 import { ChatList } from './ChatList';
+import { useWaitLimit } from './useWaitLimit';
 
-/** A list that has not come by then will not come: the error view takes over. */
-export const HISTORY_WAIT_MS = 12000;
-
-type Stage = 'loading' | 'chatList' | 'expanded' | 'error';
+/** "conversationError": an opened conversation that did not come; its way back is to the list. */
+type Stage = 'loading' | 'chatList' | 'expanded' | 'error' | 'conversationError';
 type Navigation = AppNavigation & { goBack(): void };
 
 /** The loading view; after 12 s without a list the stage becomes "error". */
 function Loader({ setErrorStage }: { setErrorStage(): void }) {
-  useEffect(() => {
-    const timer = setTimeout(setErrorStage, HISTORY_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [setErrorStage]);
+  useWaitLimit(true, setErrorStage);
   return (
     <View style={styles.centre} testID="history-loading">
       <LoaderAnimation style={styles.loader} />
@@ -90,6 +86,7 @@ export function ChatHistory({ navigation: given }: { navigation?: Navigation }) 
   const [opened, setOpened] = useState<OpenedConversation | null>(null);
   // Counts openings: the messages of a conversation the learner has already left are not shown.
   const opening = useRef(0);
+  const lastOpened = useRef<OpenedConversationRequest | null>(null);
   const conversations = list.conversations ?? [];
   const loadedEmpty = fetched && Array.isArray(list.conversations) && list.conversations.length === 0;
 
@@ -108,7 +105,7 @@ export function ChatHistory({ navigation: given }: { navigation?: Navigation }) 
     setOpened(null);
     setStage('chatList');
   }, []);
-  useHardwareBack(stage === 'expanded' ? backToList : leave);
+  useHardwareBack(stage === 'expanded' || stage === 'conversationError' ? backToList : leave);
 
   const navigateToChat = useCallback(
     (unitId: unknown) =>
@@ -122,7 +119,9 @@ export function ChatHistory({ navigation: given }: { navigation?: Navigation }) 
     [dispatch, navigation],
   );
   const expandToConversation = useCallback(
-    ({ attemptId, tuId, tuName }: OpenedConversationRequest) => {
+    (asked: OpenedConversationRequest) => {
+      const { attemptId, tuId, tuName } = asked;
+      lastOpened.current = asked;
       opening.current += 1;
       const request = opening.current;
       setOpened({ tuName, tuId });
@@ -150,6 +149,14 @@ export function ChatHistory({ navigation: given }: { navigation?: Navigation }) 
     setStage('loading');
     void dispatch(setListOfAllConversations());
   }, [dispatch]);
+  // A conversation that does not come gets the list's failed view, after the list's own wait.
+  const giveUpConversation = useCallback(
+    () => setStage((current) => (current === 'expanded' ? 'conversationError' : current)),
+    [],
+  );
+  const reopen = useCallback(() => {
+    if (lastOpened.current) expandToConversation(lastOpened.current);
+  }, [expandToConversation]);
 
   return (
     <SafeAreaView style={styles.screen} testID="chat-history">
@@ -163,11 +170,17 @@ export function ChatHistory({ navigation: given }: { navigation?: Navigation }) 
         />
       ) : null}
       {stage === 'expanded' ? (
-        <ChatExpanded conversationData={opened} navigateBack={backToList} restart={navigateToChat} />
+        <ChatExpanded
+          conversationData={opened}
+          navigateBack={backToList}
+          restart={navigateToChat}
+          giveUp={giveUpConversation}
+        />
       ) : null}
       {stage === 'error' ? (
         <ErrorView navigateBack={leave} failed={failed && !loadedEmpty} retry={retry} />
       ) : null}
+      {stage === 'conversationError' ? <ErrorView navigateBack={backToList} failed retry={reopen} /> : null}
     </SafeAreaView>
   );
 }

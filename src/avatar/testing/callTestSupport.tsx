@@ -6,10 +6,11 @@ import WebSocket from 'ws';
 import type { Sandbox } from '../../../sandbox/server';
 import type { AvatarSocketRecord } from '../../../sandbox/services/avatar-service';
 import { finished, loaded, players, type FakePlayer } from '../../testing/audioPlayers';
+import { giveUpAt } from '../../testing/fakeClock';
 import { appStoreWith, type StateOverlay } from '../../testing/sandboxApp';
 import { socketOpener, type HeaderWebSocket } from '../../platform/websocket';
 import { CallDevicesProvider, type CallDevices } from '../call/callDevices';
-import type { AvatarAgent, CallStage } from '../call/types';
+import type { AgentChatSession, AvatarAgent, CallStage } from '../call/types';
 import type { AvatarCallSocket } from '../call/useAvatarCallSocket';
 import { settle } from '../../chat/engine/testing/engineTestSupport';
 
@@ -59,6 +60,8 @@ export async function renderCallSocket(overlay: StateOverlay = {}, agent: Avatar
   let latest: AvatarCallSocket | undefined;
   let screen: CallScreenState = { selectedAgent: agent, canSubmitInput: false, stage: 'chat', hint: '' };
   const hints: string[] = [];
+  // The sessions whose report the controller asked for, as the call screen would open it.
+  const reports: (AgentChatSession | null)[] = [];
   let select: (agent: AvatarAgent | null) => void = () => undefined;
 
   function Harness() {
@@ -77,6 +80,10 @@ export async function renderCallSocket(overlay: StateOverlay = {}, agent: Avatar
         hints.push(text);
         setHint(text);
       },
+      openReport: (session) => {
+        reports.push(session);
+        setActiveStage('call-end');
+      },
     });
     return null;
   }
@@ -94,6 +101,7 @@ export async function renderCallSocket(overlay: StateOverlay = {}, agent: Avatar
     call: () => latest as AvatarCallSocket,
     screen: () => screen,
     hints,
+    reports,
     endCall: () => act(() => select(null)),
   };
 }
@@ -133,11 +141,11 @@ export function fakeClockForEachTest() {
   afterEach(() => jest.useRealTimers());
 }
 
-/** Waits, on the fake clock, until `condition` holds: up to 5 s of real time. */
+/** Waits, on the fake clock, until `condition` holds; gives up on the machine's own clock. */
 export async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
-  const deadline = process.hrtime.bigint() + 5_000_000_000n;
+  const overdue = giveUpAt();
   while (!condition()) {
-    if (process.hrtime.bigint() > deadline) throw new Error(`gave up waiting for ${what}`);
+    if (overdue()) throw new Error(`gave up waiting for ${what}`);
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
       jest.advanceTimersByTime(16);

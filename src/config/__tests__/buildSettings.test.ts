@@ -1,6 +1,7 @@
 import {
   instrumentationKeyOf,
   parseEnvName,
+  parseChatNumber,
   parseLinkDomains,
   parseSandboxOrigin,
   readBuildSettings,
@@ -57,6 +58,21 @@ describe('parseLinkDomains', () => {
     ['https://murbo.ai, murbo.ai:443, *.murbo.ai, murbo.ai/open, -x.ai', undefined],
   ])('%j -> %j', (value, expected) => {
     expect(parseLinkDomains(value)).toEqual(expected);
+  });
+});
+
+describe('parseChatNumber', () => {
+  test.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['+919800000001', '919800000001'],
+    [' 919800000001 ', '919800000001'],
+    ['+91 98000 00001', undefined],
+    ['98-00', undefined],
+    ['1234567', undefined],
+    ['1234567890123456', undefined],
+  ])('%j -> %j', (value, expected) => {
+    expect(parseChatNumber(value)).toBe(expected);
   });
 });
 

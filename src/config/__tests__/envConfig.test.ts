@@ -47,6 +47,7 @@ const PLAIN_KEYS = new Set<string>([
   'ZELKO_IS_TESTER',
   'APPLICATION_INSIGHTS_INSTRUMENTATION_KEY',
   'APPLICATION_INSIGHTS_CONNECTION_STRING',
+  'SUPPORT_CHAT_NUMBER',
 ]);
 
 function urlKeys(table: EnvConfig): UrlKey[] {
@@ -70,7 +71,7 @@ describe('endpoint tables', () => {
 
   it('all have the same keys', () => {
     const keys = Object.keys(production).sort();
-    expect(keys).toHaveLength(89);
+    expect(keys).toHaveLength(91);
     expect(Object.keys(development).sort()).toEqual(keys);
     expect(Object.keys(local).sort()).toEqual(keys);
   });
@@ -94,6 +95,7 @@ describe('endpoint tables', () => {
     ['ZELKO_STORYTELLING_GAME_URL', '/storytelling/'],
     ['ZELKO_PUBLIC_ASSET_SHOWCASE_DETAILS', '/zelko-native-app/zelko-native-app-assets/showcase/'],
     ['ZELKO_CHATBOT_AI_ASSETS_URL', '/assets-zudeziverov-co/development/ai-project/'],
+    ['SUPPORT_CHAT_URL', '/send/'],
   ])('production %s has the path %j', (key, path) => {
     expect(pathOf(production[key])).toBe(path);
   });
@@ -153,13 +155,27 @@ describe('endpoint tables', () => {
       expect(pathOf(development.ZELKO_CHATBOT_FUNCTION_URL)).toBe('');
     });
 
-    it('leaves speech synthesis, the IP lookup and the asset store untouched', () => {
+    it('leaves speech synthesis, the IP lookup, the asset store and the support chat untouched', () => {
       const unchanged = urlKeys(production).filter(
         (key) => !stagingHostKeys.has(key) && key !== 'ZELKO_CHATBOT_FUNCTION_URL',
       );
-      expect(unchanged).toHaveLength(11);
+      expect(unchanged).toHaveLength(12);
       for (const key of unchanged) expect([key, development[key]]).toEqual([key, production[key]]);
     });
+  });
+
+  it('offers the support chat only with a number the build supplies', () => {
+    const { production: bare } = loadConfig();
+    expect(bare.SUPPORT_CHAT_NUMBER).toBe('');
+    const { production: built, local: localBuilt } = loadConfig({
+      EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER: '+91 98000 00001',
+    });
+    expect(built.SUPPORT_CHAT_NUMBER).toBe('');
+    expect(loadConfig({ EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER: '+919800000001' }).development).toMatchObject({
+      SUPPORT_CHAT_NUMBER: '919800000001',
+    });
+    // The local build's stand-in opens the sandbox's chat page, whatever the build says.
+    expect(localBuilt.SUPPORT_CHAT_NUMBER).toMatch(/^\d{8,15}$/);
   });
 
   it('leaves out the IP lookup and telemetry when the build supplies no key', () => {
@@ -196,6 +212,7 @@ describe('local table', () => {
     ZELKO_CHATBOT_TTS_URL: '/tts',
     ZELKO_SPEED_READING_URL: '/pages/speed-reading',
     ZELKO_STORYTELLING_GAME_URL: '/pages/storytelling',
+    SUPPORT_CHAT_URL: '/pages/support-chat',
   };
 
   it('points every address at its service prefix on the sandbox, with production paths', () => {

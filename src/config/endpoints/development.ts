@@ -25,6 +25,7 @@ export const development: EnvConfig = {
   ZELKO_IS_TESTER: true,
   APPLICATION_INSIGHTS_INSTRUMENTATION_KEY: buildSettings.telemetryInstrumentationKey ?? '',
   APPLICATION_INSIGHTS_CONNECTION_STRING: buildSettings.telemetryConnectionString ?? '',
+  SUPPORT_CHAT_NUMBER: buildSettings.supportChatNumber ?? '',
   ...endpointTable(developmentHosts, buildSettings.ipLookupKey, {
     // Staging serves the function at the root of its own host.
     ZELKO_CHATBOT_FUNCTION_URL: developmentHosts.chatbotFunction,

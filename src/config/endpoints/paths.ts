@@ -13,7 +13,9 @@ export type ServiceName =
   | 'storytelling'
   | 'speech'
   | 'ipLookup'
-  | 'assets';
+  | 'assets'
+  /** The chat app's click-to-chat links, for support. */
+  | 'supportChat';
 
 /**
  * Where each service is reached in one environment: scheme, host and the path prefix it sits under,
@@ -123,6 +125,9 @@ export const ENDPOINT_PATHS: Readonly<Record<UrlKey, EndpointPath>> = {
   }),
   ...served('speech', {
     ZELKO_CHATBOT_TTS_URL: '/cognitiveservices/v1',
+  }),
+  ...served('supportChat', {
+    SUPPORT_CHAT_URL: '/send/',
   }),
   ...served('ipLookup', {
     // The build's key follows.

@@ -22,5 +22,6 @@ export const production: EnvConfig = {
   ZELKO_IS_TESTER: false,
   APPLICATION_INSIGHTS_INSTRUMENTATION_KEY: buildSettings.telemetryInstrumentationKey ?? '',
   APPLICATION_INSIGHTS_CONNECTION_STRING: buildSettings.telemetryConnectionString ?? '',
+  SUPPORT_CHAT_NUMBER: buildSettings.supportChatNumber ?? '',
   ...endpointTable(productionHosts, buildSettings.ipLookupKey),
 };

@@ -9,7 +9,7 @@ import { requestHeaders } from '../../store/requestHeaders';
 import { setPostGameNavigation, storeActiveSingleGameData } from '../../store/slices/adventure';
 import { bundleFolderName } from '../bundles/bundleNames';
 import { gameFolderExists } from '../bundles/gameFolder';
-import { type GameOrigin, type GameUnitRecord, gameUnitRecord } from './gameRecords';
+import { type GameOrigin, type GameUnitRecord, gameUnitRecord, launchedGame } from './gameRecords';
 
 /** What a launcher knows of a game: its unit id and, from the directory, its category. */
 export type GameReference = { id?: unknown; component?: unknown };
@@ -30,10 +30,10 @@ function forThePage(record: GameUnitRecord, highScore: unknown): GameUnitRecord 
 }
 
 /**
- * Opens a game: its unit record, then, when its page has been unpacked, the learner's high score, then
- * the game screen. `returnTo` is where the results page leads afterwards; each launcher names its own,
- * so a later launch from elsewhere never inherits it. Any failure ends the launch where the tap was
- * made. Resolves whether the game screen was opened.
+ * Opens a game: its unit record, then, when its page has been unpacked and the unit is one a play can
+ * come from, the learner's high score, then the game screen. `returnTo` is where the results page
+ * leads afterwards; each launcher names its own, so a later launch from elsewhere never inherits it.
+ * Any failure ends the launch where the tap was made. Resolves whether the game screen was opened.
  */
 export const gameLaunch =
   (
@@ -71,6 +71,19 @@ export const gameLaunch =
 
       const folder = bundleFolderName(details.type);
       if (!folder || !(await gameFolderExists(folder))) return false;
+      const open = (gameJson: GameUnitRecord) =>
+        openRoute(navigation, 'game-webview', {
+          gameTitle: folder,
+          gameJson,
+          origin,
+          category: game.component,
+        });
+      // A unit no play can come from (without its identifier, say) opens the screen that says the
+      // game cannot open, not a page that would never start.
+      if (!launchedGame(record)) {
+        open(record);
+        return true;
+      }
 
       const score = await requestJson(
         `${envConfig.ZELKO_GAME_HIGH_SCORE_API}?game_unit_id=${encodeURIComponent(String(details.id))}`,
@@ -79,12 +92,7 @@ export const gameLaunch =
       if (!score.ok) return false;
 
       if (returnTo !== undefined) dispatch(setPostGameNavigation(returnTo));
-      openRoute(navigation, 'game-webview', {
-        gameTitle: folder,
-        gameJson: forThePage(record, asRecord(score.body)?.highscore),
-        origin,
-        category: game.component,
-      });
+      open(forThePage(record, asRecord(score.body)?.highscore));
       return true;
     } catch {
       return false;

@@ -8,7 +8,7 @@ import { requestHeaders } from '../../store/requestHeaders';
 import { type GamesData, storeGameEndResponse, storeGamesData } from '../../store/slices/adventure';
 import type { JsonRecord } from '../../store/slices/records';
 import { attemptFor } from './attempts';
-import { type GameOrigin, isLessonOrigin, type LaunchedGame } from './gameRecords';
+import { type GameIdentity, type GameOrigin, isLessonOrigin } from './gameRecords';
 import { profileKey, setAttemptId, setSavedAnswers } from './gameProgress';
 
 /** How an end was dealt with: the learner moved on, or the attempt could not be closed (try again). */
@@ -62,15 +62,16 @@ const leave =
  * The page finished a play. A completed play closes its attempt (found by the launched game, waited
  * for while its start is under way, opened now when there is none), ticks the game in the lists and
  * opens the results; only then are the saved answers dropped. When the attempt cannot be closed
- * nothing is lost: the screen stays, says so, and can call this again. An incomplete play leaves
- * the attempt and the answers as they are, so the next start carries on with them.
+ * nothing is lost: the screen stays, says so, and can call this again. An incomplete play drops its
+ * saved answers (the play is over: the next launch starts afresh) and keeps its attempt open, so the
+ * next start carries on in it.
  */
 export const handleGameEnd =
   (
     navigation: AppNavigation,
     server: GameServer | null,
     record: JsonRecord,
-    game: LaunchedGame,
+    game: GameIdentity,
     origin: GameOrigin | undefined,
     category: unknown,
   ): AppThunk<Promise<GameEndOutcome>> =>
@@ -78,6 +79,7 @@ export const handleGameEnd =
     const profile = profileKey(getState());
     dispatch(storeGameEndResponse(record));
     if (record.is_completed !== true) {
+      dispatch(setSavedAnswers(game.identifier, [], profile));
       await server?.stop();
       await dispatch(leave(navigation, record, origin));
       return 'left';

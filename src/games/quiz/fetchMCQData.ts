@@ -1,3 +1,4 @@
+import { isSoundQuestionSet } from '../../chat/engine/messages/cardShapes';
 import type { QuestionSetData } from '../../chat/engine/messages/ChatCapability';
 import { envConfig } from '../../config';
 import { type AppNavigation, openRoute } from '../../lib/navigation/navigate';
@@ -15,8 +16,8 @@ function questionSetPath(id: unknown): string | undefined {
 /**
  * The lesson road into a quiz: a lesson story's "Practice" fetches the lesson's question set and opens
  * the quiz screen, which returns to `origin` at its end. Any failure (no answer, an error status, a
- * set without questions) opens nothing and leaves the learner on the lesson. Resolves whether the
- * quiz screen opened.
+ * set without questions or one the quiz screen could not draw) opens nothing and leaves the learner
+ * on the lesson. Resolves whether the quiz screen opened.
  */
 export const fetchMCQData =
   (navigation: AppNavigation, questionSetId: unknown, origin: QuizOrigin): AppThunk<Promise<boolean>> =>
@@ -32,7 +33,7 @@ export const fetchMCQData =
     } catch {
       return false;
     }
-    if (!set || !Array.isArray(set.assessment_json)) return false;
+    if (!isSoundQuestionSet(set) || !Array.isArray(set.assessment_json)) return false;
     dispatch(
       startQuiz(set, {
         platform: typeof set.question_set_type === 'string' ? set.question_set_type : null,

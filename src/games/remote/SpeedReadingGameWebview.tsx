@@ -73,7 +73,10 @@ export function SpeedReadingGameWebview({
         leave();
         grant(message.fields[0]);
       } else if (message?.type === 'req_share_speed_reading') {
-        void shareWithLink(`${SHARE_TEXT}\n${GAME_INVITATION_LINK}`).then(leave);
+        // A sheet that could not be shown keeps the learner on the game.
+        void shareWithLink(`${SHARE_TEXT}\n${GAME_INVITATION_LINK}`).then((done) => {
+          if (done) leave();
+        });
         grant(message.fields[0]);
       }
     },

@@ -36,6 +36,29 @@ function Loading() {
   );
 }
 
+/** A button of the screen's own notices: in the brand's colour, or white when `light`. */
+function ScreenButton({
+  text,
+  light = false,
+  onPress,
+}: {
+  text: string;
+  light?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <PrimaryButton
+      buttonText={text}
+      height={40}
+      width={120}
+      bgColor={light ? theme.colors.white : theme.colors.brand}
+      textColor={light ? theme.colors.ink : theme.colors.white}
+      throttleEnabled={false}
+      handleClick={onPress}
+    />
+  );
+}
+
 /** Plays one of the shipped games: its page from the game's own loopback server, and its bridge. */
 export function GameWebview({
   route,
@@ -51,7 +74,8 @@ export function GameWebview({
   const game = launchedGame(record);
   const origin = gameOrigin(params.origin);
   const category = params.category;
-  const { address, server } = useGameServer(record && game ? folder : undefined);
+  const playable = record !== undefined && game !== undefined && folder !== undefined;
+  const { address, server } = useGameServer(playable ? folder : undefined);
   const pageOrigin = originOf(address);
 
   const profile = useAppSelector((state) => state.auth.current_profile);
@@ -74,11 +98,12 @@ export function GameWebview({
   const hasUnsaved = useRef(false);
   hasUnsaved.current = unsaved !== null;
 
-  // Leaving with an unsaved play keeps it: the next launch of the game resumes at its end.
+  // Leaving with an unsaved play keeps it: the next launch of the game resumes at its end. A game
+  // that cannot open leaves the same way.
   const later = useCallback(() => goBack(navigation), [navigation]);
 
   useSystemBack(() => {
-    if (hasUnsaved.current) later();
+    if (!playable || hasUnsaved.current) later();
     else page.current?.run(BACK_SCRIPT);
     return true;
   });
@@ -100,7 +125,8 @@ export function GameWebview({
         return;
       }
       queue.current = queue.current.then(async () => {
-        if (data.startsWith('game_end') && (ended.current || hasUnsaved.current)) return;
+        // A play that has ended takes nothing more: no answer, no second end, no new start.
+        if (ended.current || hasUnsaved.current) return;
         const handled = await messageHandler(data, context);
         if (handled?.outcome === 'failed') setUnsaved(handled.record);
         else if (handled) ended.current = true;
@@ -121,6 +147,15 @@ export function GameWebview({
       else ended.current = true;
     });
   };
+
+  if (!playable) {
+    return (
+      <View style={[styles.screen, styles.unavailable]} testID="game-unavailable">
+        <AppText style={styles.unavailableText}>This game cannot be opened right now.</AppText>
+        <ScreenButton text="Go back" onPress={later} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="game-webview">
@@ -145,24 +180,8 @@ export function GameWebview({
             Your game could not be saved. Check your connection and try again.
           </AppText>
           <View style={styles.unsavedButtons}>
-            <PrimaryButton
-              buttonText="Later"
-              height={40}
-              width={120}
-              bgColor={theme.colors.white}
-              textColor={theme.colors.ink}
-              throttleEnabled={false}
-              handleClick={later}
-            />
-            <PrimaryButton
-              buttonText="Try again"
-              height={40}
-              width={120}
-              bgColor={theme.colors.brand}
-              textColor={theme.colors.white}
-              throttleEnabled={false}
-              handleClick={tryAgain}
-            />
+            <ScreenButton text="Later" light onPress={later} />
+            <ScreenButton text="Try again" onPress={tryAgain} />
           </View>
         </View>
       ) : null}
@@ -186,6 +205,13 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.alertBackground,
   },
   unsavedButtons: { flexDirection: 'row', gap: 12 },
+  unavailable: { alignItems: 'center', justifyContent: 'center', gap: 24, padding: 32 },
+  unavailableText: {
+    color: theme.colors.ink,
+    fontFamily: theme.fonts.medium,
+    fontSize: 16,
+    textAlign: 'center',
+  },
   unsavedText: {
     color: theme.colors.white,
     fontFamily: theme.fonts.medium,

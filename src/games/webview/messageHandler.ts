@@ -1,12 +1,14 @@
 import type { AppNavigation } from '../../lib/navigation/navigate';
 import type { GameServer } from '../../platform/gameServer';
-import type { AppDispatch } from '../../store';
+import type { AppDispatch, AppThunk } from '../../store';
 import type { JsonRecord } from '../../store/slices/records';
 import { gameShare } from '../share/gameInvitation';
 import { gameAttemptStart, questionAttempted } from '../launch/attempts';
 import { gameEarlyExit } from '../launch/gameEarlyExit';
-import { endRecord, type GameOrigin, type LaunchedGame, questionRecord } from '../launch/gameRecords';
+import type { GameOrigin, LaunchedGame } from '../launch/gameRecords';
+import { savedAnswersOf } from '../launch/gameProgress';
 import { type GameEndOutcome, handleGameEnd } from '../launch/handleGameEnd';
+import { endRecord, questionRecord } from '../launch/pageRecords';
 import { parseBridgeMessage, parseField } from './bridgeMessage';
 import { sendPageEvent } from './pageAnalytics';
 
@@ -31,9 +33,16 @@ const SHARE_TYPES = new Set([
 /** What a message led to: for "game_end", the end's outcome and the record; nothing else reports back. */
 export type Handled = Promise<{ outcome: GameEndOutcome; record: JsonRecord } | undefined>;
 
+/** The answers the play has saved so far. */
+const playAnswers =
+  (identifier: string): AppThunk<JsonRecord[]> =>
+  (_dispatch, getState) =>
+    savedAnswersOf(getState(), identifier) ?? [];
+
 /**
  * Acts on one message of the game page. A record that does not parse, or does not pass its checks
- * (fields of the wrong kind, another game's id), is ignored, as is any type the bridge does not know.
+ * (fields of the wrong kind, another game's id, a question not of the game or answered already,
+ * counts the game cannot reach), is ignored, as is any type the bridge does not know.
  */
 export async function messageHandler(text: unknown, context: BridgeContext): Handled {
   const message = parseBridgeMessage(text);
@@ -49,7 +58,7 @@ export async function messageHandler(text: unknown, context: BridgeContext): Han
       await dispatch(gameAttemptStart(game.identifier, game.id, origin));
       return undefined;
     case 'game_intermediate': {
-      const record = questionRecord(parseField(first), game);
+      const record = questionRecord(parseField(first), game, dispatch(playAnswers(game.identifier)));
       if (record) await dispatch(questionAttempted(game.identifier, record));
       return undefined;
     }

@@ -13,8 +13,8 @@ import { EntryCard } from './EntryCard';
 export function NewsCardGroup({ navigation }: { navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
 
-  // The news screen opens at once and shows its loader until the articles are in; the load starts
-  // here, first, for nothing else asks for them.
+  // The news screen opens at once, without waiting for the articles: it shows its loader until they
+  // are in the store.
   const openNews = () => {
     void dispatch(fetchNewsDetails());
     openRoute(navigation, 'news-screen');

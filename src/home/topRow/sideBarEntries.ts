@@ -6,6 +6,7 @@ import { setBookmarkedWords } from '../../words/service/wordActions';
 import { translateScreenNavigate } from '../../words/translateScreenNavigate';
 import { setListOfAllConversations } from '../conversationList';
 import { handleMyAccountClick } from '../handleMyAccountClick';
+import { handleVideoLibraryClick } from '../videos/handleVideoLibraryClick';
 
 export const MENU_BUTTON_SOUND = 'Homepage_bottom_buttons';
 
@@ -30,10 +31,6 @@ export type SideBarEntry = {
 function report(dispatch: AppDispatch, click: NavbarClick): void {
   dispatch(posthogDispatchEvent('Navbar_Click_App', navbarClickAppAttributes, click));
 }
-
-// The video library opens its screen directly until the library's `handleVideoLibraryClick`, which
-// loads the list first, takes this place.
-const openVideoLibrary = (navigation: AppNavigation) => openRoute(navigation, 'video-library');
 
 /**
  * The side menu's rows, top to bottom. Every row closes the menu: most before their action starts,
@@ -89,7 +86,7 @@ export const SIDE_BAR_ENTRIES: readonly SideBarEntry[] = [
     action: ({ dispatch, navigation, playSound, close }) => {
       close();
       playSound(MENU_BUTTON_SOUND);
-      openVideoLibrary(navigation);
+      void dispatch(handleVideoLibraryClick(navigation));
       report(dispatch, { sectionTitle: 'Videos', name: 'Videos', buttonOrder: 5, buttonState: 'Not Active' });
     },
   },

@@ -42,6 +42,15 @@ export function resetTo(navigation: AppNavigation, route: RootRoute, params?: Ro
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
 }
 
+/**
+ * The whole stack replaced by where the app starts for whoever is there: the home tab for a signed-in
+ * learner, phone sign-in for nobody.
+ */
+export function resetToStart(navigation: AppNavigation, signedIn: boolean): void {
+  if (signedIn) resetTo(navigation, 'MainApp', { screen: 'home-tab' });
+  else resetTo(navigation, 'authentication-phone-number');
+}
+
 /** Back one screen, as the stack's own back does. */
 export function goBack(navigation: AppNavigation): void {
   navigation.dispatch(CommonActions.goBack());

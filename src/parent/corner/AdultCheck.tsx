@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText, PrimaryButton, UnderlinedButton } from '../../ui';
 import { colors, fonts } from '../../ui/theme';
 import { adultQuestion, answers, type AdultQuestion } from './adultQuestion';
+import { noteRightAnswer, noteWrongAnswer, pauseLeft } from './adultTries';
 
 export type AdultCheckProps = {
   onPassed: () => void;
@@ -12,20 +13,43 @@ export type AdultCheckProps = {
   nextQuestion?: () => AdultQuestion;
 };
 
+const pauseSeconds = () => Math.ceil(pauseLeft() / 1000);
+
+/**
+ * The whole seconds left of a pause, ticking down while it runs, and a way to read it again once an
+ * answer may have started one.
+ */
+function usePauseSeconds(): [number, () => void] {
+  const [left, setLeft] = useState(pauseSeconds);
+  useEffect(() => {
+    if (left === 0) return;
+    const tick = setInterval(() => setLeft(pauseSeconds()), 1000);
+    return () => clearInterval(tick);
+  }, [left]);
+  return [left, () => setLeft(pauseSeconds())];
+}
+
 /**
  * Stands before the parent corner: a sum a young child cannot work out. A wrong answer brings another
- * sum; the learner can always go back.
+ * sum, and after three in a row the check takes no answer for a while, so guessing is slow work; the
+ * learner can always go back.
  */
 export function AdultCheck({ onPassed, onLeave, nextQuestion = adultQuestion }: AdultCheckProps) {
   const [question, setQuestion] = useState(nextQuestion);
   const [typed, setTyped] = useState('');
   const [wrong, setWrong] = useState(false);
+  const [pausedFor, pauseChanged] = usePauseSeconds();
+  const paused = pausedFor > 0;
 
   const check = () => {
+    if (pauseLeft() > 0) return;
     if (answers(question, typed)) {
+      noteRightAnswer();
       onPassed();
       return;
     }
+    noteWrongAnswer();
+    pauseChanged();
     setWrong(true);
     setTyped('');
     setQuestion(nextQuestion());
@@ -42,6 +66,7 @@ export function AdultCheck({ onPassed, onLeave, nextQuestion = adultQuestion }: 
         value={typed}
         onChangeText={setTyped}
         onSubmitEditing={check}
+        editable={!paused}
         keyboardType="number-pad"
         maxLength={4}
         placeholder="Answer"
@@ -49,7 +74,13 @@ export function AdultCheck({ onPassed, onLeave, nextQuestion = adultQuestion }: 
         accessibilityLabel="Answer"
         style={styles.field}
       />
-      {wrong ? <AppText style={styles.wrong}>That is not it. Here is another one.</AppText> : null}
+      {paused ? (
+        <AppText style={styles.wrong} testID="adult-check-pause">
+          {`Too many wrong answers. Try again in ${pausedFor} s.`}
+        </AppText>
+      ) : wrong ? (
+        <AppText style={styles.wrong}>That is not it. Here is another one.</AppText>
+      ) : null}
       <PrimaryButton
         buttonText="Continue"
         height={46}
@@ -57,6 +88,7 @@ export function AdultCheck({ onPassed, onLeave, nextQuestion = adultQuestion }: 
         bgColor="orange"
         textColor={colors.white}
         throttleEnabled={false}
+        disabled={paused}
         handleClick={check}
       />
       <UnderlinedButton cta="Go Back" clickHandle={onLeave} ctaStyles={styles.back} />

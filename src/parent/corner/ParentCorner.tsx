@@ -60,6 +60,8 @@ export function ParentCorner({
 
   useFocusEffect(
     useCallback(() => {
+      // The return from a practice lands on this corner when it is still open below the lesson.
+      if (takeReturnPass()) setAdultChecked(true);
       const back = BackHandler.addEventListener('hardwareBackPress', () => {
         leaveScreen(navigation);
         return true;

@@ -20,12 +20,16 @@ export type WhatsAppButtonProps = {
   ctaStyles?: StyleProp<TextStyle>;
 };
 
-/** Opens a chat with the support team; where it cannot be opened nothing happens. */
+/**
+ * Opens a chat with the support team; a link that cannot be opened does nothing. A build without the
+ * team's number has no chat to open, so it draws no button.
+ */
 export function WhatsAppButton({ cta, containerStyles, ctaStyles }: WhatsAppButtonProps) {
+  const link = supportChatLink();
   const { clickAnim, handleClick } = useClickAnimation(() => {
-    const link = supportChatLink();
     if (link) void links.open(link);
   });
+  if (!link) return null;
   return (
     <Animated.View style={[{ transform: [{ scale: clickAnim }] }, containerStyles]}>
       <Pressable accessibilityRole="button" onPress={handleClick} style={styles.pill}>

@@ -1,8 +1,15 @@
+import { buildEnvName } from '../../config';
 import { createCallRecorder } from '../recordedCalls';
 import type { CrashReporter } from './index';
 
 // The browser build reports no crashes; what would have been set up is kept for tests to read.
 export const crashReporterCalls = createCallRecorder();
+
+// Local builds let a browser test read what the page would have reported.
+if (buildEnvName === 'local') {
+  (globalThis as { __murboCrashReporterCalls?: typeof crashReporterCalls }).__murboCrashReporterCalls =
+    crashReporterCalls;
+}
 
 export const crashReporter = {
   start(setup) {

@@ -18,6 +18,11 @@ export interface Documents {
   readBase64(path: string): Promise<string>;
   /** Replaces the file; rejects when its folder does not exist. */
   writeBase64(path: string, data: string): Promise<void>;
+  /**
+   * An address a picture can be shown from, of a file whose type is `mediaType`: on a phone the file
+   * itself. Rejects when the file does not exist.
+   */
+  fileUrl(path: string, mediaType: string): Promise<string>;
 }
 
 function documentsPath(): string {
@@ -35,4 +40,8 @@ export const documents: Documents = {
   readBase64: (path) => FileSystem.readAsStringAsync(path, { encoding: FileSystem.EncodingType.Base64 }),
   writeBase64: (path, data) =>
     FileSystem.writeAsStringAsync(path, data, { encoding: FileSystem.EncodingType.Base64 }),
+  async fileUrl(path) {
+    if (!(await FileSystem.getInfoAsync(path)).exists) throw new Error(`${path} does not exist`);
+    return path;
+  },
 };

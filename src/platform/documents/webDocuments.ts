@@ -30,6 +30,13 @@ function parentOf(path: string): string {
 
 /** The documents folder over a store of path → entry, with the folder rules of a file system. */
 export function createWebDocuments(store: EntryStore): Documents {
+  async function readBase64(rawPath: string): Promise<string> {
+    const path = normalise(rawPath);
+    const entry = await store.get(path);
+    if (entry?.kind !== 'file') throw new Error(`${path} is not a file`);
+    return entry.data;
+  }
+
   async function isFolder(path: string): Promise<boolean> {
     return path === WEB_DOCUMENTS_ROOT || (await store.get(path))?.kind === 'folder';
   }
@@ -66,12 +73,7 @@ export function createWebDocuments(store: EntryStore): Documents {
       const path = normalise(rawPath);
       return path === WEB_DOCUMENTS_ROOT || (await store.get(path)) !== undefined;
     },
-    async readBase64(rawPath) {
-      const path = normalise(rawPath);
-      const entry = await store.get(path);
-      if (entry?.kind !== 'file') throw new Error(`${path} is not a file`);
-      return entry.data;
-    },
+    readBase64,
     async writeBase64(rawPath, data) {
       const path = normalise(rawPath);
       if (path === WEB_DOCUMENTS_ROOT || !(await isFolder(parentOf(path)))) {
@@ -79,6 +81,10 @@ export function createWebDocuments(store: EntryStore): Documents {
       }
       if ((await store.get(path))?.kind === 'folder') throw new Error(`${path} is a folder`);
       await store.put(path, { kind: 'file', data });
+    },
+    // A page cannot load an address of this store, so the file's bytes go in the address itself.
+    async fileUrl(path, mediaType) {
+      return `data:${mediaType};base64,${await readBase64(path)}`;
     },
   };
 }

@@ -1,17 +1,19 @@
+import { webGamesOrigin } from '../../config';
 import type { GameBundles } from './index';
 // Values come from ./manifest: in the web build './index' resolves to this very file.
 import { MANIFEST_FILE, type ShippedManifest } from './manifest';
 
-// The web export carries every game already unpacked under game_bundles/, beside the manifest the
-// build wrote, so nothing is unpacked here and a path exists when the manifest names it.
+// In the browser the games' own server carries every game already unpacked under game_bundles/,
+// beside the manifest of what it serves, so nothing is unpacked here and a path exists when the
+// manifest names it. The path is the same on that server (see ../gameServer/index.web.ts).
 const GAMES_FOLDER = '/game_bundles';
 
 let manifest: Promise<ShippedManifest> | undefined;
 
 function loadManifest(): Promise<ShippedManifest> {
-  manifest ??= fetch(`${GAMES_FOLDER}/${MANIFEST_FILE}`, { cache: 'no-store' })
+  manifest ??= fetch(`${webGamesOrigin()}${GAMES_FOLDER}/${MANIFEST_FILE}`, { cache: 'no-store' })
     .then((answer) => (answer.ok ? (answer.json() as Promise<ShippedManifest>) : {}))
-    // The app's server answers unknown paths with its own page, which is not JSON.
+    // Without the games' server there are no games.
     .catch(() => ({}));
   return manifest;
 }

@@ -1,11 +1,15 @@
+import { webGamesOrigin } from '../../config';
 import type { GameServers } from './index';
 
-// The browser loads the games from the web export itself: a game's folder is a path of the app's
-// own address, so "serving" it is naming that address.
+const gamesOrigin = webGamesOrigin();
+
+// The browser has no server of its own to start: the games' server (started beside the app by
+// `npm start`, `npm run dev` and the browser tests) already serves every game's folder, on an origin
+// other than the app's, so "serving" a folder is naming its address there.
 export const gameServers = {
   create(folder: string) {
     return {
-      start: async () => `${window.location.origin}${folder.replace(/\/+$/, '')}`,
+      start: async () => `${gamesOrigin}${folder.replace(/\/+$/, '')}`,
       stop: async () => {},
     };
   },

@@ -44,28 +44,32 @@ export function webCustomLink(pageUrl: string): string | null {
 const LINK_PARAMS = ['link', 'branch'];
 
 /**
- * The page address without the link it carries (the widget's path becomes the app's root), or null
- * when it carries none. Once link intake has taken a link, the page keeps this address, so a reload
- * starts the app as a phone's restart does instead of opening the link again.
+ * The page address without the launch parameters named (and, for a link, the widget's path, which
+ * becomes the app's root), or null when it carries none of them. Once intake has taken what the
+ * address carried, the page keeps this address, so a reload starts the app as a phone's restart does
+ * instead of opening the link or the notification again.
  */
-export function withoutLaunchLink(pageUrl: string): string | null {
+export function withoutLaunchLink(pageUrl: string, carriers: readonly string[] = LINK_PARAMS): string | null {
   let url: URL;
   try {
     url = new URL(pageUrl);
   } catch {
     return null;
   }
-  const widget = WIDGET_PATH.test(url.pathname);
-  const carried = LINK_PARAMS.filter((name) => url.searchParams.has(name));
+  const widget = carriers === LINK_PARAMS && WIDGET_PATH.test(url.pathname);
+  const carried = carriers.filter((name) => url.searchParams.has(name));
   if (!widget && carried.length === 0) return null;
   if (widget) url.pathname = '/';
   for (const name of carried) url.searchParams.delete(name);
   return url.href;
 }
 
-/** Takes the link out of the page's address, in place, keeping the history entry's own state. */
-export function forgetLaunchLink(): void {
+/**
+ * Takes the link (or the other launch parameters named) out of the page's address, in place, keeping
+ * the history entry's own state.
+ */
+export function forgetLaunchLink(carriers?: readonly string[]): void {
   if (typeof window === 'undefined') return;
-  const address = withoutLaunchLink(window.location.href);
+  const address = withoutLaunchLink(window.location.href, carriers);
   if (address !== null) window.history.replaceState(window.history.state, '', address);
 }

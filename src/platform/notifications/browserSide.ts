@@ -1,3 +1,4 @@
+import { forgetLaunchLink } from '../linking/webLaunchLink';
 import type { NotificationPress } from './contract';
 
 /** The site's notification permission; asked for only while the browser has not been told either way. */
@@ -10,20 +11,30 @@ export async function browserNotificationPermission(): Promise<boolean> {
 
 let launchTaken = false;
 
+const NOTIFICATION_PARAM = 'notification';
+
 /**
  * `<origin>/?notification=<percent-encoded JSON record>` stands in for opening the app with a tap on a
  * notification that carries that record as its data (a reminder or a push message). It is reported
  * once per page load; anything but a JSON record is ignored, and what it asks for is checked by link
- * intake like every link from outside.
+ * intake like every link from outside. Taken from the page's own address, it leaves the address, so a
+ * reload is a restart and not a second tap.
  */
 export function browserLaunchPress(pageUrl?: string): NotificationPress | null {
   if (launchTaken) return null;
+  const ownAddress = pageUrl === undefined;
   const address = pageUrl ?? (typeof window === 'undefined' ? undefined : window.location?.href);
   if (!address) return null;
+  let carried: string | null;
+  try {
+    carried = new URL(address).searchParams.get(NOTIFICATION_PARAM);
+  } catch {
+    return null;
+  }
+  if (carried === null) return null;
+  if (ownAddress) forgetLaunchLink([NOTIFICATION_PARAM]);
   let data: unknown;
   try {
-    const carried = new URL(address).searchParams.get('notification');
-    if (carried === null) return null;
     data = JSON.parse(carried);
   } catch {
     return null;

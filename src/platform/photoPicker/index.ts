@@ -13,22 +13,37 @@ export type { PickedPhoto };
 
 export type PhotoSource = 'camera' | 'library';
 
+/** What becomes of the chosen photo before it is handed over. */
+export type PhotoCrop = {
+  /** The size of the result, in pixels. */
+  width: number;
+  height: number;
+  /** The JPEG compression, from 0 (smallest) to 1 (best). */
+  quality: number;
+  /** The title of the crop step's toolbar, where it has one. */
+  title: string;
+};
+
 /** The camera and the phone's photos, each with a crop step after the photo is chosen. */
 export interface PhotoPicker {
   /** Asks for what the source needs (the camera, or the photos); resolves whether it was granted. */
   checkPermission(source: PhotoSource): Promise<boolean>;
   /**
-   * Opens the camera or the photos, then the crop step, and compresses the result at `quality` (0 to
-   * 1). Resolves null when the learner cancels or the picker fails.
+   * Opens the camera or the photos, then the crop step, and hands over the result as `crop` says, with
+   * its bytes in base64. Resolves null when the learner cancels or the picker fails.
    */
-  pick(source: PhotoSource, quality: number): Promise<PickedPhoto | null>;
+  pick(source: PhotoSource, crop: PhotoCrop): Promise<PickedPhoto | null>;
 }
 
-const options = (quality: number): ImagePickerOptions => ({
+/**
+ * expo-image-picker's cropper is the phone's own: a free-form crop on Android (no fixed aspect), a
+ * square on iOS, with no toolbar title of its own and no output size; the result is compressed at the
+ * crop's quality.
+ */
+const options = (crop: PhotoCrop): ImagePickerOptions => ({
   mediaTypes: ['images'],
-  // A free-form crop: the phone's own cropper, without a fixed aspect ratio.
   allowsEditing: true,
-  quality,
+  quality: crop.quality,
   base64: true,
 });
 
@@ -47,10 +62,10 @@ export const photoPicker: PhotoPicker = {
       return false;
     }
   },
-  async pick(source, quality) {
+  async pick(source, crop) {
     try {
       const launch = source === 'camera' ? launchCameraAsync : launchImageLibraryAsync;
-      return pickedPhotoOf(await launch(options(quality)), fileNameOf);
+      return pickedPhotoOf(await launch(options(crop)), fileNameOf);
     } catch {
       return null;
     }

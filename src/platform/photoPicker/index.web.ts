@@ -1,22 +1,61 @@
 import { launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { PhotoPicker } from './index';
-import { pickedPhotoOf } from './pickedPhoto';
+import type { PhotoCrop, PhotoPicker } from './index';
+import type { PickedPhoto } from './pickedPhoto';
+
+const JPEG = 'image/jpeg';
 
 /**
- * In the browser both sources are the page's file input (the camera where the device offers one), and
- * there is no crop step: the file comes as chosen. Its address is an object address, so the name of the
- * chosen file tells its format. A file input asks no permission.
+ * The chosen picture cut to the crop's proportions about its middle, scaled to the crop's size and
+ * encoded as a JPEG, whatever format it came in. A transparent picture is laid on white, as JPEG has
+ * no transparency. Resolves the JPEG as a data address.
+ */
+async function croppedJpeg(address: string, crop: PhotoCrop): Promise<string> {
+  const picture = new Image();
+  picture.src = address;
+  await picture.decode();
+  const { naturalWidth: width, naturalHeight: height } = picture;
+  if (width === 0 || height === 0) throw new Error('The picture has no size');
+  const scale = Math.max(crop.width / width, crop.height / height);
+  const cutWidth = crop.width / scale;
+  const cutHeight = crop.height / scale;
+  const canvas = document.createElement('canvas');
+  canvas.width = crop.width;
+  canvas.height = crop.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No canvas to draw on');
+  context.fillStyle = '#ffffff';
+  context.fillRect(0, 0, crop.width, crop.height);
+  const left = (width - cutWidth) / 2;
+  const top = (height - cutHeight) / 2;
+  context.drawImage(picture, left, top, cutWidth, cutHeight, 0, 0, crop.width, crop.height);
+  return canvas.toDataURL(JPEG, crop.quality);
+}
+
+/**
+ * In the browser both sources are the page's file input (the camera where the device offers one),
+ * which has no crop step of its own: the chosen picture is cropped and re-encoded here. The result is
+ * a JPEG that keeps the chosen file's name, whose extension tells what the learner picked. A file
+ * input asks no permission.
  */
 export const photoPicker = {
   checkPermission: async () => true,
-  async pick(source, quality) {
+  async pick(source, crop): Promise<PickedPhoto | null> {
+    let chosen: string | undefined;
     try {
       const launch = source === 'camera' ? launchCameraAsync : launchImageLibraryAsync;
-      const result = await launch({ mediaTypes: ['images'], quality, base64: true });
-      return pickedPhotoOf(result, (asset) => asset.fileName ?? '');
+      const result = await launch({ mediaTypes: ['images'] });
+      const asset = result.canceled ? undefined : result.assets?.[0];
+      if (!asset) return null;
+      chosen = asset.uri;
+      const uri = await croppedJpeg(asset.uri, crop);
+      const base64 = uri.slice(uri.indexOf(',') + 1);
+      if (!base64) return null;
+      return { uri, name: asset.fileName ?? '', mime: JPEG, base64 };
     } catch {
       return null;
+    } finally {
+      if (chosen?.startsWith('blob:')) URL.revokeObjectURL(chosen);
     }
   },
 } satisfies PhotoPicker;

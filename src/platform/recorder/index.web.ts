@@ -1,8 +1,17 @@
-import { createResampler, type Resampler } from '../audioFormat';
-import type { createRecorder as NativeCreateRecorder } from './index';
-import { pcmRecording, type Recorder, type RecorderOptions } from './recording';
+import { bytesToBase64, createResampler, type Resampler } from '../audioFormat';
+import type {
+  createHeldRecorder as NativeCreateHeldRecorder,
+  createRecorder as NativeCreateRecorder,
+} from './index';
+import {
+  type HeldRecorder,
+  type HeldRecorderOptions,
+  pcmRecording,
+  type Recorder,
+  type RecorderOptions,
+} from './recording';
 
-export type { Recorder, RecorderOptions } from './recording';
+export type { HeldRecorder, HeldRecorderOptions, Recorder, RecorderOptions } from './recording';
 
 // Runs on the audio thread: passes the microphone's first channel on in batches of about 100 ms, so
 // the page is not woken 375 times a second. The page resamples, keeping its place between batches.
@@ -43,46 +52,68 @@ type Capture = {
   resample: Resampler;
 };
 
+/** Opens the microphone and hands each batch on to `onPcm`, resampled to `sampleRate`. */
+async function openMicrophone(sampleRate: number, onPcm: (pcm: Uint8Array) => void): Promise<Capture> {
+  const stream = await navigator.mediaDevices.getUserMedia({
+    audio: { channelCount: 1, echoCancellation: true, noiseSuppression: true },
+  });
+  const context = new AudioContext();
+  try {
+    const moduleUrl = URL.createObjectURL(new Blob([CAPTURE_WORKLET], { type: 'text/javascript' }));
+    try {
+      await context.audioWorklet.addModule(moduleUrl);
+    } finally {
+      URL.revokeObjectURL(moduleUrl);
+    }
+    const node = new AudioWorkletNode(context, 'murbo-capture');
+    const resample = createResampler(context.sampleRate, sampleRate);
+    node.port.onmessage = (event: MessageEvent<Float32Array>) => onPcm(resample(event.data));
+    context.createMediaStreamSource(stream).connect(node);
+    return { context, stream, node, resample };
+  } catch (error) {
+    for (const track of stream.getTracks()) track.stop();
+    void context.close();
+    throw error;
+  }
+}
+
+/** Asks for the part of a batch gathered so far, and resolves once it has been handed on. */
+function drain(running: Capture): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, 200);
+    // Heard after the handler that hands the batch on, which was set first.
+    running.node.port.addEventListener(
+      'message',
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
+    running.node.port.postMessage('flush');
+  });
+}
+
+function closeMicrophone(running: Capture) {
+  for (const track of running.stream.getTracks()) track.stop();
+  running.node.disconnect();
+  void running.context.close().catch(() => undefined);
+}
+
 /** The browser's microphone through getUserMedia and an AudioWorklet, as 16 kHz mono PCM. */
 function createWebRecorder(options: RecorderOptions): Recorder {
   const recording = pcmRecording(options);
   let capture: Capture | null = null;
   let stopped = false;
 
-  const release = (running: Capture) => {
-    for (const track of running.stream.getTracks()) track.stop();
-    running.node.disconnect();
-    void running.context.close().catch(() => undefined);
-  };
-
   return {
     async start() {
       if (stopped) return;
-      const stream = await navigator.mediaDevices.getUserMedia({
-        audio: { channelCount: 1, echoCancellation: true, noiseSuppression: true },
-      });
-      const context = new AudioContext();
-      try {
-        const moduleUrl = URL.createObjectURL(new Blob([CAPTURE_WORKLET], { type: 'text/javascript' }));
-        try {
-          await context.audioWorklet.addModule(moduleUrl);
-        } finally {
-          URL.revokeObjectURL(moduleUrl);
-        }
-        const node = new AudioWorkletNode(context, 'murbo-capture');
-        const resample = createResampler(context.sampleRate, options.sampleRate);
-        node.port.onmessage = (event: MessageEvent<Float32Array>) => recording.add(resample(event.data));
-        context.createMediaStreamSource(stream).connect(node);
-        capture = { context, stream, node, resample };
-        // A stop while the microphone was opening must still switch it off.
-        if (stopped) {
-          release(capture);
-          capture = null;
-        }
-      } catch (error) {
-        for (const track of stream.getTracks()) track.stop();
-        void context.close();
-        throw error;
+      capture = await openMicrophone(options.sampleRate, (pcm) => recording.add(pcm));
+      // A stop while the microphone was opening must still switch it off.
+      if (stopped) {
+        closeMicrophone(capture);
+        capture = null;
       }
     },
     async stop() {
@@ -90,22 +121,57 @@ function createWebRecorder(options: RecorderOptions): Recorder {
       const running = capture;
       capture = null;
       if (running) {
-        // The last part of a batch is asked for before the microphone goes.
-        const drained = new Promise<void>((resolve) => {
-          const timer = setTimeout(resolve, 200);
-          running.node.port.onmessage = (event: MessageEvent<Float32Array>) => {
-            clearTimeout(timer);
-            recording.add(running.resample(event.data));
-            resolve();
-          };
-        });
-        running.node.port.postMessage('flush');
-        await drained;
-        release(running);
+        await drain(running);
+        closeMicrophone(running);
       }
       return recording.save();
     },
   };
 }
 
+/**
+ * The held recorder: the microphone is opened at the first start and stays open until the release,
+ * each capture passing its batches on only between its start and its stop.
+ */
+function createWebHeldRecorder(options: HeldRecorderOptions): HeldRecorder {
+  let opening: Promise<Capture> | null = null;
+  let capturing = false;
+  let released = false;
+  // Each start and stop moves this on, so a start that finishes after a later stop stays stopped.
+  let turn = 0;
+  const handOn = (pcm: Uint8Array) => {
+    if (capturing && pcm.length > 0) options.onChunk(bytesToBase64(pcm));
+  };
+
+  return {
+    async start() {
+      if (released) return;
+      const mine = ++turn;
+      opening ??= openMicrophone(options.sampleRate, handOn);
+      try {
+        await opening;
+      } catch (error) {
+        // The next press asks for the microphone again.
+        opening = null;
+        throw error;
+      }
+      if (!released && mine === turn) capturing = true;
+    },
+    async stop() {
+      turn += 1;
+      if (!capturing || !opening) return;
+      await drain(await opening);
+      capturing = false;
+    },
+    release() {
+      released = true;
+      capturing = false;
+      turn += 1;
+      void opening?.then(closeMicrophone, () => undefined);
+      opening = null;
+    },
+  };
+}
+
 export const createRecorder = createWebRecorder satisfies typeof NativeCreateRecorder;
+export const createHeldRecorder = createWebHeldRecorder satisfies typeof NativeCreateHeldRecorder;

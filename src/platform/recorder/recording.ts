@@ -17,6 +17,23 @@ export interface Recorder {
   stop(): Promise<string>;
 }
 
+/** What a held recorder asks: a recorder's settings, without a file, since it keeps nothing. */
+export type HeldRecorderOptions = Omit<RecorderOptions, 'wavFile'>;
+
+/**
+ * A microphone set up once and then started and stopped for one capture after another, as a
+ * push-to-talk button uses it: a press records at once, without setting the microphone up again.
+ * Its chunks go to `onChunk` only between a start and its stop; it writes no file.
+ */
+export interface HeldRecorder {
+  /** Starts a capture; the first start sets the microphone up. */
+  start(): Promise<void>;
+  /** Ends the capture; what was captured up to now is handed on first. */
+  stop(): Promise<void>;
+  /** Switches the microphone off for good; later starts do nothing. */
+  release(): void;
+}
+
 /** The part both platforms share: hand each chunk on as it comes, and keep it for the file. */
 export function pcmRecording(options: RecorderOptions) {
   const chunks: Uint8Array[] = [];

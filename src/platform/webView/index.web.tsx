@@ -12,63 +12,37 @@ import { StyleSheet, View } from 'react-native';
 
 import { originOf } from '../../lib/webOrigin';
 import type { AppWebViewComponent, AppWebViewHandle, AppWebViewProps } from './index';
-import { globalsScript, scriptValue, type PageGlobals } from './pageScript';
 
 export type { AppWebViewHandle, AppWebViewProps, PageMessage } from './index';
 
 /*
- * The browser's stand-in for the phone's web view: a frame. A page on the app's own origin (the games
- * the web export carries) is fetched and shown as the frame's document with a preamble in front of its
- * own scripts: the globals, the `ReactNativeWebView.postMessage` the pages talk through, and a catch of
- * links that would leave the origin. A page on another origin cannot be written into; it gets its
- * globals by message after each load, addressed to `globalsOrigin` so that the browser itself drops
- * them when the frame is anywhere else, and it talks by `parent.postMessage`. Either way the app takes
- * a message only from its own frame, and says which origin sent it.
+ * The browser's stand-in for the phone's web view: a frame of a page on another origin. The app
+ * never frames a page of its own origin (a frame there could reach the app's storage and window), so
+ * the shipped games come from their own origin as a phone serves them from a loopback server of
+ * their own. The page gets its globals by message after each load, addressed to `globalsOrigin` so
+ * that the browser itself drops them when the frame is anywhere else, takes the scripts `run` sends
+ * the same way, and talks by `parent.postMessage` with text. The app takes a message only from its own frame,
+ * and says which origin sent it.
  */
 
-const MESSAGE = 'murbo-webview:message';
 const GLOBALS = 'murbo-webview:globals';
 const SCRIPT = 'murbo-webview:script';
 
-// No top-level navigation: a page in the frame can never take the app's own window elsewhere.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+// What a page needs: its scripts, its forms and its own origin (which is what the app checks its
+// messages against). No top-level navigation, no new windows, no dialogs: nothing in the frame can
+// take the app's window elsewhere or stop it.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 const frameStyle: CSSProperties = { border: 'none', width: '100%', height: '100%', display: 'block' };
 
-function preamble(pageOrigin: string, globals: PageGlobals | undefined): string {
-  const origin = scriptValue(pageOrigin);
-  return [
-    globals ? globalsScript(globals) : '',
-    '(function () {',
-    `  var origin = ${origin};`,
-    '  window.ReactNativeWebView = {',
-    '    postMessage: function (data) {',
-    `      window.parent.postMessage({ type: ${scriptValue(MESSAGE)}, data: String(data) }, origin);`,
-    '    },',
-    '  };',
-    "  document.addEventListener('click', function (event) {",
-    "    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;",
-    '    if (!link || new URL(link.href, document.baseURI).origin === origin) return;',
-    '    event.preventDefault();',
-    "    window.open(link.href, '_blank', 'noopener');",
-    '  }, true);',
-    '})();',
-  ].join('\n');
-}
-
-function escapeAttribute(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-}
-
-/** The page's own HTML with a base address and the preamble placed before anything else in it. */
-export function framedDocument(html: string, url: string, script: string): string {
-  const head = `<base href="${escapeAttribute(url)}"><script>${script.replace(/<\/script/gi, '<\\/script')}</script>`;
-  const opening = /<head[^>]*>/i.exec(html);
-  if (opening)
-    return (
-      html.slice(0, opening.index + opening[0].length) + head + html.slice(opening.index + opening[0].length)
-    );
-  return head + html;
+/** Whether the frame may show a page on `pageOrigin`: never the app's own, and only where allowed. */
+export function mayFrame(
+  pageOrigin: string | null,
+  ownOrigin: string | null,
+  allowedOrigins: readonly string[] | undefined,
+): pageOrigin is string {
+  if (pageOrigin === null || pageOrigin === ownOrigin) return false;
+  return !allowedOrigins || allowedOrigins.includes(pageOrigin);
 }
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
@@ -78,43 +52,21 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   const frame = useRef<HTMLIFrameElement | null>(null);
   const pageOrigin = originOf(url);
   const ownOrigin = typeof window === 'undefined' ? null : window.location.origin;
-  const written = pageOrigin !== null && pageOrigin === ownOrigin;
-  const [document, setDocument] = useState<string | null>(null);
+  const shown = mayFrame(pageOrigin, ownOrigin, allowedOrigins);
   const [loaded, setLoaded] = useState(false);
 
   // Like the phone's web view, the page takes the globals as they are when it loads; later changes
   // wait for the next load instead of reloading it.
-  const latest = useRef({ globals, globalsOrigin, onMessage, allowedOrigins });
-  latest.current = { globals, globalsOrigin, onMessage, allowedOrigins };
+  const latest = useRef({ globals, globalsOrigin, onMessage });
+  latest.current = { globals, globalsOrigin, onMessage };
 
-  useEffect(() => {
-    setLoaded(false);
-    setDocument(null);
-    if (!written || pageOrigin === null) return;
-    let live = true;
-    fetch(url, { cache: 'no-store' })
-      .then((answer) => answer.text())
-      .then((html) => {
-        if (!live) return;
-        const shown = latest.current.globalsOrigin === pageOrigin ? latest.current.globals : undefined;
-        setDocument(framedDocument(html, url, preamble(pageOrigin, shown)));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [url, written, pageOrigin]);
+  useEffect(() => setLoaded(false), [url]);
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {
       const target = frame.current?.contentWindow;
-      if (!target || event.source !== target) return;
-      const record = event.data as { type?: unknown; data?: unknown } | null;
-      let data: string | null = null;
-      if (typeof event.data === 'string') data = event.data;
-      else if (record && record.type === MESSAGE && typeof record.data === 'string') data = record.data;
-      if (data === null) return;
-      latest.current.onMessage?.({ data, origin: originOf(event.origin) });
+      if (!target || event.source !== target || typeof event.data !== 'string') return;
+      latest.current.onMessage?.({ data: event.data, origin: originOf(event.origin) });
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
@@ -124,45 +76,32 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     setLoaded(true);
     const target = frame.current?.contentWindow;
     const { globals: now, globalsOrigin: expected } = latest.current;
-    if (written || !target || !now || !expected) return;
+    if (!target || !now || !expected) return;
     // Addressed to the expected origin: the browser delivers it only if the frame is there.
     target.postMessage({ type: GLOBALS, globals: now }, expected);
-  }, [written]);
+  }, []);
 
   useImperativeHandle(
     ref,
     () => ({
       run(script) {
         const target = frame.current?.contentWindow;
-        if (!target) return;
+        if (!target || !pageOrigin) return;
         try {
-          if (written) {
-            const inPage = target as unknown as { Function: FunctionConstructor };
-            new inPage.Function(script)();
-          } else if (pageOrigin) {
-            target.postMessage({ type: SCRIPT, script }, pageOrigin);
-          }
+          target.postMessage({ type: SCRIPT, script }, pageOrigin);
         } catch {
-          // The page may be gone, or elsewhere.
+          // The page may be gone.
         }
       },
     }),
-    [written, pageOrigin],
+    [pageOrigin],
   );
-
-  const attributes = written
-    ? document === null
-      ? null
-      : { srcDoc: document }
-    : pageOrigin !== null && (!allowedOrigins || allowedOrigins.includes(pageOrigin))
-      ? { src: url }
-      : null;
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      {attributes
+      {shown
         ? createElement('iframe', {
-            ...attributes,
+            src: url,
             key: url,
             ref: frame,
             title: testID ?? 'page',

@@ -20,18 +20,11 @@ import { usePhotoUpload } from './question/usePhotoUpload';
 import { HomeworkInitialScreen } from './start/HomeworkInitialScreen';
 
 /**
- * The saved homework keeps its photo as a data address, which outlives the picker's temporary file and
- * the browser's object address; a photo too large for the state file keeps its address instead.
- */
-const MAX_SAVED_PHOTO_CHARS = 700_000;
-const savedPicture = (photo: PickedPhoto) =>
-  photo.base64.length <= MAX_SAVED_PHOTO_CHARS ? `data:image/jpeg;base64,${photo.base64}` : photo.uri;
-
-/**
  * "homework-helper": a school question, photographed or typed, answered by the tutor. The screen goes
  * through its own stages and takes nothing from its route. Back from a question or the error view
  * returns to the start with everything cleared; from the start or the answer it leaves. While the
- * answer is being worked out the back key does nothing.
+ * answer is being worked out the back key does nothing. A failed answer keeps the question and its
+ * photo, and "Return" brings them back to be asked again.
  */
 export function HomeworkHelper({ navigation }: { navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
@@ -42,6 +35,8 @@ export function HomeworkHelper({ navigation }: { navigation: AppNavigation }) {
   const [loading, setLoading] = useState(false);
   const questionIdRef = useRef<QuestionRecord['id'] | null>(null);
   const uploadUrlRef = useRef<string | null>(null);
+  // The question view an answer was asked from, which a failed answer's "Return" goes back to.
+  const askedFrom = useRef<'image' | 'typing'>('typing');
   const { status: uploadStatus, start: startUpload, forget: forgetUpload } = usePhotoUpload();
 
   const leave = useCallback(() => goBack(navigation), [navigation]);
@@ -85,13 +80,14 @@ export function HomeworkHelper({ navigation }: { navigation: AppNavigation }) {
   };
 
   const askForAnswer = (type: 'image' | 'text') => async () => {
+    askedFrom.current = type === 'image' ? 'image' : 'typing';
     setLoading(true);
     const result = await dispatch(
       answerResponse({
         question: inputData,
         type,
         questionId: type === 'image' ? questionIdRef.current : null,
-        picture: type === 'image' && selectedImage ? savedPicture(selectedImage) : null,
+        photo: type === 'image' ? selectedImage : null,
       }),
     );
     setLoading(false);
@@ -145,7 +141,9 @@ export function HomeworkHelper({ navigation }: { navigation: AppNavigation }) {
             base64file={selectedImage?.base64 ?? null}
           />
         ) : null}
-        {stage === 'error' ? <HomeworkError leave={leave} /> : null}
+        {stage === 'error' ? (
+          <HomeworkError leave={leave} tryAgain={() => setShowScreen(askedFrom.current)} />
+        ) : null}
       </SafeAreaView>
       <LoadingModal modalVisible={loading} />
     </View>

@@ -3,10 +3,12 @@ import { chatStreamUrl } from '../../chat/engine/stream/chatStreamRequest';
 import { fetchChatFunctionCreds, tokenOwnerOf } from '../../chat/engine/tokens';
 import { asRecord, requestJson } from '../../lib/requestJson';
 import { envConfig } from '../../config';
+import type { PickedPhoto } from '../../platform/photoPicker';
 import { crashReporter } from '../../platform/crashReporter';
 import type { AppThunk } from '../../store';
 import { requestHeaders } from '../../store/requestHeaders';
 import { type HomeworkHelperEntry, setRecentHomeworkHelperSet } from '../../store/slices/utility';
+import { dropOtherSavedPhotos, keepSavedPhoto } from './savedPhoto';
 
 export type HomeworkQuestion = {
   /** What the learner typed; a photo question may leave it empty. */
@@ -14,8 +16,8 @@ export type HomeworkQuestion = {
   type: 'image' | 'text';
   /** The question record of a photo question; null for a typed one. */
   questionId: number | string | null;
-  /** The photo as it is kept with the saved answer; null for a typed question. */
-  picture: string | null;
+  /** The photo of a photo question, kept with the saved answer; null for a typed question. */
+  photo: Pick<PickedPhoto, 'uri' | 'base64'> | null;
 };
 
 export type HomeworkAnswer = { answer: string } | null;
@@ -26,13 +28,13 @@ const ENDPOINT_KEY = 'ZELKO_CHATBOT_FUNCTION_URL';
 
 /**
  * Asks the chatbot function for the answer to a homework question, and keeps it as the saved
- * homework (a reply that comes after the screen has closed is kept too). Resolves the answer, or null
+ * homework, its photo as a file (a reply that comes after the screen has closed is kept too). Resolves the answer, or null
  * when there is none to show: no chatbot-function token (then nothing is sent), no reply, an error
  * status, or a reply without an answer. Only the failure's message, status and endpoint key reach the
  * crash reporter, never the request that carried the learner's tokens.
  */
 export const answerResponse =
-  ({ question, type, questionId, picture }: HomeworkQuestion): AppThunk<Promise<HomeworkAnswer>> =>
+  ({ question, type, questionId, photo }: HomeworkQuestion): AppThunk<Promise<HomeworkAnswer>> =>
   async (dispatch, getState) => {
     const state = getState();
     const token = await fetchChatFunctionCreds(dispatch, {
@@ -80,7 +82,11 @@ export const answerResponse =
         }),
       );
     }
-    const saved: HomeworkHelperEntry = { uri: picture, question, answer: text };
+    // The photo outlives the picker's own copy as a file; should it not be written, the picker's copy
+    // still shows it until the picker clears it.
+    const uri = photo ? ((await keepSavedPhoto(photo.base64)) ?? photo.uri) : null;
+    const saved: HomeworkHelperEntry = { uri, question, answer: text };
     dispatch(setRecentHomeworkHelperSet([saved]));
+    await dropOtherSavedPhotos(uri);
     return { answer: text };
   };

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { crashReporter } from '../../platform/crashReporter';
 import type { SecureStore } from '../../platform/secureStore';
 import { AUTH_TOKEN_ENTRY } from '../authTokenVault';
 import { createAppStore } from '../index';
@@ -129,17 +130,15 @@ describe('restore at start', () => {
     ['corrupt JSON', '{"onboarding":"{not json'],
     ['a list instead of a record', '[1,2,3]'],
     ['null', 'null'],
-  ])('a file holding %s starts from the initial records, the token kept', async (_label, contents) => {
+  ])('a file holding %s starts from the initial records, signed out', async (_label, contents) => {
     await AsyncStorage.setItem(STORED_RECORD_KEY, contents);
     const secure = memorySecureStore({ [AUTH_TOKEN_ENTRY]: 'token-from-keychain' });
     const { store } = await startApp(secure);
     const { _persist, ...slices } = store.getState();
-    expect(slices).toEqual({
-      ...initialSlicesState,
-      auth: { ...initialSlicesState.auth, auth_token: 'token-from-keychain' },
-    });
+    // No account to go with it: the token would sign in user 0.
+    expect(slices).toEqual(initialSlicesState);
     expect(_persist.rehydrated).toBe(true);
-    // An unreadable file is no sign that the learner signed out.
+    // An unreadable file is no sign that the learner signed out either: the entry stays.
     expect(secure.data.get(AUTH_TOKEN_ENTRY)).toBe('token-from-keychain');
   });
 
@@ -215,22 +214,20 @@ describe('a stored state with one slice broken', () => {
     return { state: store.getState(), secure };
   }
 
-  test.each(cases)('%s stored as %s starts fresh; the learner stays signed in', async (name, _how, text) => {
+  test.each(cases)('%s stored as %s starts fresh; the others are kept', async (name, _how, text) => {
     const sound = JSON.parse(encodeRecord(storedState)) as Record<string, string>;
     const { state: expected } = await restore(sound);
     const { state, secure } = await restore({ ...sound, [name!]: text! });
 
     const slice = name as (typeof PERSISTED_SLICES)[number];
-    expect(state[slice]).toEqual(
-      slice === 'auth'
-        ? { ...initialSlicesState.auth, auth_token: 'token-from-keychain' }
-        : initialSlicesState[slice],
-    );
-    expect(state.auth.auth_token).toBe('token-from-keychain');
-    expect(secure.data.get(AUTH_TOKEN_ENTRY)).toBe('token-from-keychain');
+    expect(state[slice]).toEqual(initialSlicesState[slice]);
     for (const other of PERSISTED_SLICES.filter((each) => each !== slice)) {
       expect(state[other]).toEqual(expected[other]);
     }
+    // Without the account record nobody is signed in, so sign-in opens rather than onboarding as
+    // user 0; the entry is left for the next start. Any other slice lost leaves the learner in.
+    expect(state.auth.auth_token).toBe(slice === 'auth' ? null : 'token-from-keychain');
+    expect(secure.data.get(AUTH_TOKEN_ENTRY)).toBe('token-from-keychain');
   });
 
   const learner = storedState.auth;
@@ -252,11 +249,6 @@ describe('a stored state with one slice broken', () => {
       },
     ],
     [
-      'an account record without a numeric id',
-      { ...learner, user_details: { fullName: 'Meera', id: '77' } },
-      { user_details: initialSlicesState.auth.user_details, current_profile: learner.current_profile },
-    ],
-    [
       'a current profile without a numeric id',
       { ...learner, current_profile: { name: 'Asha' } },
       { user_details: learner.user_details, current_profile: initialSlicesState.auth.current_profile },
@@ -270,6 +262,39 @@ describe('a stored state with one slice broken', () => {
       profile_coins_map: learner.profile_coins_map,
       authTokenLastFetched: learner.authTokenLastFetched,
     });
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['without a numeric id', { ...learner, user_details: { fullName: 'Meera', id: '77' } }],
+    ['as text, no profile naming the user', { ...learner, user_details: 'Meera' }],
+  ])('an account record %s: signed out, the rest of the account kept', async (_case, auth) => {
+    await AsyncStorage.setItem(STORED_RECORD_KEY, encodeRecord({ ...storedState, auth }));
+    const { store } = await startApp(memorySecureStore({ [AUTH_TOKEN_ENTRY]: 'token-from-keychain' }));
+    expect(store.getState().auth).toMatchObject({
+      auth_token: null,
+      user_details: initialSlicesState.auth.user_details,
+      current_profile: learner.current_profile,
+      profile_coins_map: learner.profile_coins_map,
+    });
+  });
+
+  test('without an account record the learner’s answers and settings are kept, and written back as they were', async () => {
+    const utility = {
+      isOnboardingComplete: true,
+      onboardingUserPreferences: {
+        language: ['Hindi'],
+        level: ['Beginner'],
+        interest: ['Space'],
+        reason: [],
+      },
+      chatTranslationLanguage: 'Tamil',
+      practiceReminderTime: '18:30',
+      lowProficiencyUser: true,
+    };
+    await AsyncStorage.setItem(STORED_RECORD_KEY, encodeRecord({ ...storedState, utility, auth: [] }));
+    const { store } = await startApp(memorySecureStore({ [AUTH_TOKEN_ENTRY]: 'token-from-keychain' }));
+    expect(store.getState().utility).toEqual({ ...initialSlicesState.utility, ...utility });
+    expect((await readRecord()).utility).toEqual(expect.objectContaining(utility));
   });
 
   test('of a stored IP lookup only the fields the app reads come back, and are written back', async () => {
@@ -388,5 +413,59 @@ describe('writing back', () => {
     store.dispatch(storeAuthTokenRefetch({ auth_token: 'fresh-token' }));
     await expect(flush()).resolves.toBeUndefined();
     expect(store.getState().auth.auth_token).toBe('fresh-token');
+  });
+});
+
+describe('a storage that cannot be written', () => {
+  /** The app's storage, refusing every write while it is full, as a browser's storage over its quota does. */
+  function fillableStorage() {
+    const storage = {
+      full: false,
+      getItem: (key: string) => AsyncStorage.getItem(key),
+      removeItem: (key: string) => AsyncStorage.removeItem(key),
+      setItem: jest.fn(async (key: string, value: string) => {
+        if (storage.full)
+          throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+        await AsyncStorage.setItem(key, value);
+      }),
+    };
+    return storage;
+  }
+
+  test('a failed write is reported once while it keeps failing, kept in memory, and stored by the next change after', async () => {
+    const reports = jest.spyOn(crashReporter, 'report');
+    const storage = fillableStorage();
+    const app = createAppStore({ storage, secureStore: memorySecureStore(), persistTimeoutMs: 0 });
+    await app.restored;
+    await app.flush();
+    const failures: unknown[] = [];
+    app.writes.onFailure((error) => failures.push(error));
+
+    storage.full = true;
+    for (let change = 0; change < 3; change += 1) {
+      app.store.dispatch(setTuCompletedCount());
+      await app.flush();
+    }
+    expect(storage.setItem).toHaveBeenCalledTimes(4);
+    expect(failures).toEqual([expect.objectContaining({ name: 'QuotaExceededError' })]);
+    expect(reports.mock.calls).toEqual([
+      ['The stored state could not be written', { error: 'QuotaExceededError' }],
+    ]);
+    expect(app.store.getState().utility.tuCompletedCount).toBe(3);
+    expect((await readRecord()).utility?.tuCompletedCount).toBe(0);
+
+    // Room again: the next change writes everything the failed writes held.
+    storage.full = false;
+    app.store.dispatch(setTuCompletedCount());
+    await app.flush();
+    expect((await readRecord()).utility?.tuCompletedCount).toBe(4);
+
+    // A storage that fails again after a write went through is reported again.
+    storage.full = true;
+    app.store.dispatch(setTuCompletedCount());
+    await app.flush();
+    expect(failures).toHaveLength(2);
+    expect(reports).toHaveBeenCalledTimes(2);
+    reports.mockRestore();
   });
 });

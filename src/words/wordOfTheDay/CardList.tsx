@@ -219,7 +219,7 @@ export function CardList({ navigation }: { navigation: DeckNavigation }) {
       <BottomSheetComponent snapPoints={['50%', '90%']} getSheetHandlers={takeSheetHandlers}>
         <DictionaryQuestionSharedComponent navigation={navigation} sheetHandlers={sheetHandlers} />
       </BottomSheetComponent>
-      {ftueModalVisible && (
+      {deck.showIntro && (
         <DictionaryFtueModal ftueModalVisible={ftueModalVisible} setFtueModalVisible={setFtueModalVisible} />
       )}
     </View>

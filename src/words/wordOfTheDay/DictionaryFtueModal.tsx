@@ -17,17 +17,25 @@ export type DictionaryFtueModalProps = {
 
 /**
  * The deck's intro on the first visit: one 3 s run of a hint animation over a dark backdrop. Its end
- * hides it and marks the intro as seen for the installation; the back button only hides it sooner.
+ * hides it and marks the intro as seen for the installation; the back key only hides it sooner.
+ *
+ * The deck keeps it mounted after it is hidden, so the run goes on and its end still marks the intro
+ * as seen. A deck left before the end marks it at once: the learner has seen the intro either way.
  */
 export function DictionaryFtueModal({ ftueModalVisible, setFtueModalVisible }: DictionaryFtueModalProps) {
   const dispatch = useAppDispatch();
   const hide = useLatest(() => setFtueModalVisible(false));
   useEffect(() => {
+    let ran = false;
     const timer = setTimeout(() => {
+      ran = true;
       hide.current();
       dispatch(setShowDictionaryFtue(false));
     }, INTRO_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      if (!ran) dispatch(setShowDictionaryFtue(false));
+    };
   }, [dispatch, hide]);
 
   return (

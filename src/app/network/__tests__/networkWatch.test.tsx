@@ -43,7 +43,7 @@ function stack(): string[] {
 async function launch(learner: StoredLearner, firstAnswer: Promise<Partial<NetInfo.NetInfoState>>) {
   netInfo.fetch.mockReturnValueOnce(firstAnswer);
   const bundle = await storeOfStoredLearner(learner);
-  render(<AppRoot store={bundle.store} persistor={bundle.persistor} />);
+  render(<AppRoot store={bundle.store} persistor={bundle.persistor} writes={bundle.writes} />);
   return bundle;
 }
 

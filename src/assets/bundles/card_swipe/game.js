@@ -8,10 +8,10 @@
     title: 'Card Swipe',
     prompt: 'Is this sentence right?',
     renderQuestion: function (slot, question, choose) {
-      var options = question.options && question.options.length === 2 ? question.options : ['Wrong', 'Right'];
+      var options = question.options.length === 2 ? question.options : ['Wrong', 'Right'];
       var card = document.createElement('div');
       card.className = 'card';
-      card.textContent = question.text || '';
+      card.textContent = question.text;
       slot.appendChild(card);
 
       var done = false;

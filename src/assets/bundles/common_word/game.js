@@ -5,10 +5,13 @@
   window.MurboGameView = {
     title: 'Common Word',
     prompt: 'Which word links them all?',
+    canAsk: function (question) {
+      return question.options.length > 0;
+    },
     renderQuestion: function (slot, question, choose) {
       var clues = document.createElement('div');
       clues.className = 'clues';
-      (question.clues || []).forEach(function (clue) {
+      question.clues.forEach(function (clue) {
         var card = document.createElement('div');
         card.className = 'clue';
         card.textContent = clue;
@@ -16,7 +19,7 @@
       });
       slot.appendChild(clues);
       var answered = false;
-      (question.options || []).forEach(function (option) {
+      question.options.forEach(function (option) {
         var button = document.createElement('button');
         button.textContent = option;
         button.onclick = function () {

@@ -1,15 +1,52 @@
 // The play shared by the three games: the questions in turn against the clock, one report per answer,
 // a resumed play picking up after its saved answers, and the end screen. Each game supplies only how a
-// question looks (`window.MurboGameView.renderQuestion`) and the prompt to use when a question has none.
-(function () {
+// question looks (`window.MurboGameView.renderQuestion`), whether it can ask one (`canAsk`, optional)
+// and the prompt to use when a question has none.
+window.MurboBridge.ready(function (bridge) {
   'use strict';
 
-  var bridge = window.MurboBridge;
   var view = window.MurboGameView;
   var game = bridge.game;
-  var questions = Array.isArray(game.questions) ? game.questions : [];
   var COINS_PER_ANSWER = 10;
   var STREAK_TO_DELIGHT = 3;
+
+  // The game record comes from outside: a question is taken only with an id to report it by, and
+  // each field only in the form the views can show.
+  function text(value) {
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  }
+  function texts(value) {
+    return Array.isArray(value)
+      ? value
+          .filter(function (entry) {
+            return typeof entry === 'string' || typeof entry === 'number';
+          })
+          .map(String)
+      : [];
+  }
+  function wholeNumber(value) {
+    return typeof value === 'number' && isFinite(value) && value >= 0 && Math.floor(value) === value;
+  }
+  function questionOf(question) {
+    if (!question || typeof question !== 'object') return null;
+    var id = question.id;
+    if (!(typeof id === 'number' && isFinite(id)) && !(typeof id === 'string' && id !== '')) return null;
+    return {
+      id: id,
+      identifier: text(question.identifier) || String(id),
+      prompt: text(question.prompt),
+      answer: text(question.answer),
+      options: texts(question.options),
+      text: text(question.text),
+      clues: texts(question.clues),
+    };
+  }
+  // A question the game cannot ask (no options to pick from, say) is left out rather than shown stuck.
+  var questions = (Array.isArray(game.questions) ? game.questions : [])
+    .map(questionOf)
+    .filter(function (question) {
+      return question !== null && (!view.canAsk || view.canAsk(question));
+    });
 
   function el(tag, attributes, children) {
     var node = document.createElement(tag);
@@ -24,23 +61,27 @@
     return node;
   }
 
-  function questionId(question, index) {
-    return question.id !== undefined ? question.id : index + 1;
-  }
-
   var answeredIds = {};
   var correct = 0;
   var incorrect = 0;
   var coins = 0;
+  var ownIds = {};
+  questions.forEach(function (question) {
+    ownIds[String(question.id)] = true;
+  });
   bridge.saved.forEach(function (record) {
-    if (!record || typeof record !== 'object') return;
-    answeredIds[String(record.question_id)] = true;
+    var id = String(record.question_id);
+    if (!ownIds[id] || answeredIds[id]) return;
+    answeredIds[id] = true;
     if (record.result === 'correct') correct += 1;
     else incorrect += 1;
-    if (typeof record.game_coins === 'number') coins = record.game_coins;
+    if (wholeNumber(record.game_coins)) coins = record.game_coins;
   });
 
-  var totalTime = game.timer && typeof game.timer.total_time === 'number' ? game.timer.total_time : 60;
+  var stats = bridge.config.stats && typeof bridge.config.stats === 'object' ? bridge.config.stats : {};
+  var highScore = wholeNumber(stats.user_high_score) ? stats.user_high_score : 0;
+  var timer = game.timer && typeof game.timer === 'object' ? game.timer : {};
+  var totalTime = typeof timer.total_time === 'number' && isFinite(timer.total_time) ? timer.total_time : 60;
   var remaining = Math.max(0, Math.round(totalTime));
   var startedAt = Date.now();
   var questionShownAt = Date.now();
@@ -54,7 +95,7 @@
   var board = el('div', { id: 'board' });
   var toast = el('div', { id: 'toast', class: 'hidden' });
   root.appendChild(
-    el('header', {}, [el('h1', { text: game.title || view.title }), clock, el('div', { id: 'score' })]),
+    el('header', {}, [el('h1', { text: text(game.title) || view.title }), clock, el('div', { id: 'score' })]),
   );
   root.appendChild(board);
   root.appendChild(toast);
@@ -76,7 +117,7 @@
 
   function nextQuestionIndex() {
     for (var i = 0; i < questions.length; i += 1) {
-      if (!answeredIds[String(questionId(questions[i], i))]) return i;
+      if (!answeredIds[String(questions[i].id)]) return i;
     }
     return -1;
   }
@@ -97,10 +138,10 @@
 
   function answer(question, index, chosen) {
     if (finished) return;
-    var id = questionId(question, index);
+    var id = question.id;
     if (answeredIds[String(id)]) return;
     answeredIds[String(id)] = true;
-    var right = String(chosen) === String(question.answer);
+    var right = String(chosen) === question.answer;
     var earned = right ? COINS_PER_ANSWER : 0;
     if (right) correct += 1;
     else incorrect += 1;
@@ -113,7 +154,7 @@
       is_completed: true,
       is_timed_out: false,
       is_hint_seen: false,
-      question_identifier: question.identifier || String(id),
+      question_identifier: question.identifier,
       tries: 1,
       time_taken: now - questionShownAt,
       attempted_at: now,
@@ -124,7 +165,7 @@
       game_coins: coins,
       question_coins: COINS_PER_ANSWER,
       question_total_coins: COINS_PER_ANSWER,
-      previous_high_score: (bridge.config.stats && bridge.config.stats.user_high_score) || 0,
+      previous_high_score: highScore,
       answers: [chosen],
       answer: question.answer,
       words_learnt: right ? [question.answer] : [],
@@ -132,7 +173,7 @@
       status: 'attempted',
     });
     bridge.analytics('Game_Question_Answered', {
-      kingdom: game.type || '',
+      kingdom: text(game.type),
       phylum: right ? 'correct' : 'incorrect',
     });
     showScore();
@@ -184,9 +225,10 @@
       is_daily_challenge: false,
       correct_answer_count: correct,
       incorrect_answer_count: incorrect,
-      takeaway_details: game.takeaway_details || null,
+      takeaway_details:
+        game.takeaway_details && typeof game.takeaway_details === 'object' ? game.takeaway_details : null,
     };
-    bridge.analytics('Game_Completed', { kingdom: game.type || '', phylum: String(correct) }, true);
+    bridge.analytics('Game_Completed', { kingdom: text(game.type), phylum: String(correct) }, true);
     board.textContent = '';
     board.appendChild(el('h2', { text: timedOut ? "Time's up!" : 'Well played!' }));
     board.appendChild(
@@ -250,4 +292,4 @@
   bridge.start();
   showNext();
   if (!finished) ticker = setInterval(tick, 1000);
-})();
+});

@@ -1,4 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { Sandbox } from '../../../../sandbox/server';
+import type { AppStore } from '../../../store';
 import { appStoreWith, sandboxForFile } from '../../../testing/sandboxApp';
 import type * as ProfileActions from '../index';
 
@@ -22,13 +25,19 @@ const signedIn = (onboardingStage = 0) =>
   });
 const backend = (path: string) => sandbox.requests({ service: 'backend' }).filter((r) => r.path === path);
 const year = new Date().getFullYear();
+/** The games that a saved age asks for, once they have come. */
+const gamesLoaded = (store: AppStore) =>
+  waitFor(() => {
+    expect(store.getState().adventure.gamesData.recommendedGames).toBeDefined();
+    expect(store.getState().utility.apiCallUnderway).toBeNull();
+  });
 
 describe('ageSelectionHandle', () => {
   test.each([
     ['16-20', 16],
     ['7', 7],
     ['56-60', 56],
-  ])('"%s" saves age %i and opens the intro video', async (label, age) => {
+  ])('"%s" saves age %i, asks for the games of that age and opens the intro video', async (label, age) => {
     const { store } = await signedIn();
     await expect(store.dispatch(actions.ageSelectionHandle(label))).resolves.toBe(true);
 
@@ -46,6 +55,17 @@ describe('ageSelectionHandle', () => {
       cappedAge: age,
     });
     expect(store.getState().onboarding.onboardingStage).toBe(9);
+    await gamesLoaded(store);
+    expect(backend('/api/v5/game/units/recommended').map((r) => r.query)).toEqual([{ age: String(age) }]);
+  });
+
+  test('a profile without an age has no games asked for', async () => {
+    const { setGamesData } =
+      require('../../../games/setGamesData') as typeof import('../../../games/setGamesData');
+    const { store } = await signedIn();
+    await store.dispatch(setGamesData('app-launch'));
+    expect(sandbox.requests({ service: 'backend' })).toEqual([]);
+    expect(store.getState().utility.apiCallUnderway).toBeNull();
   });
 
   // A profile id comes from an answer or from storage: whatever it holds, it stays one path segment.
@@ -92,6 +112,7 @@ describe('ageSelectionHandle', () => {
 
     expect(store.getState().auth.current_profile).toMatchObject({ reward: { coins: 120 }, cappedAge: 26 });
     expect(store.getState().onboarding.onboardingStage).toBe(1);
+    await gamesLoaded(store);
   });
 });
 

@@ -2,6 +2,7 @@ import * as sentry from '@sentry/react-native';
 import { act } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 
+import type { ScriptInput } from '../../../../sandbox/core/types';
 import type { Sandbox } from '../../../../sandbox/server';
 import { agentClip } from '../../../../sandbox/services/avatar-service';
 import { SANDBOX_CHATBOT_API_KEY } from '../../../../sandbox/services/chatbot-function';
@@ -165,10 +166,11 @@ test('two clips written within one millisecond both play, one after the other', 
   await noClipFilesLeft();
 });
 
-test('the service closing the call mid-reply drops its clips and returns to the list, with no summary', async () => {
-  const call = await renderCallSocket();
-  await pastGreeting(call);
-  sandbox.script({
+test.each<[string, boolean]>([
+  ['before the learner has spoken returns to the list, with no report', false],
+  ['after the learner has spoken asks for its report', true],
+])('the service closing the call mid-reply drops its clips; a close %s', async (_case, spoken) => {
+  const closing: ScriptInput = {
     service: 'avatar-service',
     match: { method: 'MESSAGE' },
     replies: [
@@ -180,15 +182,24 @@ test('the service closing the call mid-reply drops its clips and returns to the 
         ],
       },
     ],
-  });
-  act(() => void call.call().sendMessage('Tell me a story'));
-  await settle(() => call.screen().stage === 'agents', 'the agent list');
-  expect(call.screen().selectedAgent).toBeNull();
+  };
+  // Without a turn, the close comes in the middle of the greeting's reply.
+  if (!spoken) sandbox.script(closing);
+  const call = await renderCallSocket();
+  if (spoken) {
+    await pastGreeting(call);
+    sandbox.script(closing);
+    act(() => void call.call().sendMessage('Tell me a story'));
+  }
+  await settle(() => call.screen().selectedAgent === null, 'the call to end');
+  expect(call.screen().stage).toBe(spoken ? 'call-end' : 'agents');
+  expect(call.reports).toEqual(spoken ? [expect.objectContaining({ chat_id: expect.anything() })] : []);
   expect(call.call().socketState).toBe('disconnected');
   expect(call.call().userReplyCount.current).toBe(0);
   await settle(() => clipPlayers().every((player) => player.removed), 'the clips to stop');
   await settle(() => true);
   await noClipFilesLeft();
+  // The summary is the report's to ask for; the controller asks for none itself.
   expect(avatarRequests('GET').filter((r) => r.path.endsWith('/summary'))).toEqual([]);
   // Nothing goes out once the call is over.
   expect(call.call().sendMessage('Hello?')).toBe(false);

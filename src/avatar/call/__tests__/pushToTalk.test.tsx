@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Sandbox } from '../../../../sandbox/server';
@@ -49,16 +49,21 @@ async function renderRecognizer(props: Partial<PushToTalkProps> = {}, overlay: S
   return { ...app, ...full, recognizer: () => latest as Recognizer };
 }
 
-const heard = () => sandbox.requests({ service: 'speech' })[0]?.decoded as SpeechSessionRecord | undefined;
+const sessions = () => sandbox.requests({ service: 'speech' });
+const heard = () => sessions().at(-1)?.decoded as SpeechSessionRecord | undefined;
+const microphoneOn = () => (streams.at(-1) as unknown as { isStreaming?: boolean } | undefined)?.isStreaming;
 
 /** One held turn: the learner presses, speaks the fixture, and lets go. */
 async function holdAndSpeak(recognizer: () => Recognizer, recognised: ScriptedReply) {
   sandbox.script({ service: 'speech', replies: [recognised] });
-  const before = streams.length;
+  const before = sessions().length;
   // The recogniser's own promise chains run outside act(); only the press's update is inside.
   act(() => void recognizer().startAudioCapture());
   // The learner speaks once recognition has begun: the service has the turn's context.
-  await settle(() => Boolean(heard()?.context) && streams.length > before, 'the recognition to start');
+  await settle(
+    () => sessions().length > before && Boolean(heard()?.context) && microphoneOn() === true,
+    'the recognition to start',
+  );
   speakIntoMicrophone();
   await settle(() => heard()?.audioBytes === PCM.length, 'the audio at the recogniser');
   act(() => void recognizer().stopAudioCapture());
@@ -111,12 +116,38 @@ test('without a cached token the press fetches one, so the call is not left mute
   expect(call.sendMessage).toHaveBeenCalledWith('Hello there.');
 });
 
-test('an utterance that could not be sent leaves the microphone on', async () => {
+test('an utterance the socket could not take still switches the microphone off', async () => {
   const call = await renderRecognizer({ sendMessage: jest.fn<boolean, [string]>(() => false) });
   await holdAndSpeak(call.recognizer, { body: { phrases: ['Are you there?'] } });
   expect(call.sendMessage).toHaveBeenCalledWith('Are you there?');
-  expect(call.setCanSubmitInput).not.toHaveBeenCalled();
-  expect(call.inputsSentThrottle.current).toBe(false);
+  expect(jest.mocked(call.setCanSubmitInput).mock.calls).toEqual([[false]]);
+  expect(call.inputsSentThrottle.current).toBe(true);
+});
+
+test('two presses in one call set the recorder up once, and each sends its own words', async () => {
+  const before = streams.length;
+  const call = await renderRecognizer();
+  await holdAndSpeak(call.recognizer, { body: { phrases: ['Good morning.'] } });
+  // The agent's reply has played: the call gives the microphone back.
+  call.inputsSentThrottle.current = false;
+  await holdAndSpeak(call.recognizer, { body: { phrases: ['I like cats.'] } });
+
+  expect(jest.mocked(call.sendMessage).mock.calls).toEqual([['Good morning.'], ['I like cats.']]);
+  expect(streams.length - before).toBe(1);
+  const stream = streams.at(-1) as unknown as { calls: string[] };
+  expect(stream.calls).toEqual(['start', 'stop', 'start', 'stop']);
+  // Each press's audio reached its own recognition, and only while the button was held.
+  expect(sessions().map((r) => (r.decoded as SpeechSessionRecord).audioBytes)).toEqual([
+    PCM.length,
+    PCM.length,
+  ]);
+});
+
+test('closing the call screen releases the recorder', async () => {
+  const call = await renderRecognizer();
+  await holdAndSpeak(call.recognizer, { body: { phrases: ['Bye.'] } });
+  screen.unmount();
+  expect((streams.at(-1) as unknown as { calls: string[] }).calls.at(-1)).toBe('release');
 });
 
 test.each([

@@ -71,6 +71,13 @@ async function openHistory(overlay: StateOverlay = {}) {
 
 const pageRequests = () =>
   sandbox.requests({ service: 'backend' }).filter((r) => r.path.startsWith('/api/v1/conversations'));
+/** Waits for a request to reach the sandbox without moving the clock: it takes real time. */
+async function reached(requests: number) {
+  for (let turn = 0; pageRequests().length < requests; turn += 1) {
+    if (turn > 20_000) throw new Error(`gave up waiting for request ${requests}`);
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+  }
+}
 const routeName = () => String(navigationRef.getCurrentRoute()?.name);
 const stored = (conversations: JsonRecord[]): StateOverlay => ({
   caching: { chatHistoryFetched: true },
@@ -213,6 +220,40 @@ test('a conversation that cannot be fetched still has a way back; back twice lea
   await screen.findByTestId('history-list');
   act(() => void pressBack());
   await settle(() => routeName() === 'home', 'the way back');
+});
+
+test('a conversation that does not come shows the failed view after 12 s; back leads to the list, "Try again" asks again', async () => {
+  const path = '/api/v1/conversations/attempt-1';
+  const notFound = { status: 404, body: { error: 'Conversation not found' } };
+  sandbox.script({
+    service: 'backend',
+    match: { path },
+    replies: [
+      notFound,
+      notFound,
+      { body: { conversation: [{ content: 'Hidden opener' }, { user_input: 'I came back.' }] } },
+    ],
+  });
+  await openHistory(stored([entry(1)]));
+  fireEvent.press(screen.getByText('View Chat'));
+  await reached(1);
+  await act(() => jest.advanceTimersByTimeAsync(11_999));
+  expect(screen.getByTestId('history-conversation')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(screen.getByTestId('history-failed')).toBeTruthy();
+  expect(screen.getByText('Your conversations could not be loaded')).toBeTruthy();
+
+  act(() => void pressBack());
+  expect(screen.getByTestId('history-list')).toBeTruthy();
+  // The entry's button takes a press again once its own throttle has passed.
+  await act(() => jest.advanceTimersByTimeAsync(5_000));
+  fireEvent.press(screen.getByText('View Chat'));
+  await reached(2);
+  await act(() => jest.advanceTimersByTimeAsync(12_000));
+  fireEvent.press(screen.getByText('Try again'));
+  await reached(3);
+  expect(await screen.findByText('I came back.')).toBeTruthy();
+  expect(pageRequests().map((r) => r.path)).toEqual([path, path, path]);
 });
 
 test('the rewind icon of an entry starts its topic again', async () => {

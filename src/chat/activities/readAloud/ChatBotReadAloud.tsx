@@ -27,6 +27,7 @@ export function ChatBotReadAloud({ modalVisible, story }: ChatBotReadAloudProps)
         originalText={reading.originalText}
         storyTellingWordsVerified={verified}
         resetData={reading.resetData}
+        isComplete={reading.canClose}
         resultsCleaned={reading.resultsCleaned}
       />
     </DimmedModal>

@@ -62,6 +62,8 @@ export type ReadAloudStageOneProps = {
   originalText: readonly string[];
   storyTellingWordsVerified: readonly AssessedWord[];
   resetData: () => void;
+  /** The close control shows: the reading was accepted, or it cannot go on. */
+  isComplete: boolean;
   resultsCleaned: boolean;
 };
 
@@ -71,6 +73,7 @@ export function ReadAloudStageOne({
   originalText,
   storyTellingWordsVerified,
   resetData,
+  isComplete,
   resultsCleaned,
 }: ReadAloudStageOneProps) {
   const scroll = useReadingScroll(spokenText.length, originalText.length);
@@ -107,7 +110,7 @@ export function ReadAloudStageOne({
             })}
           </AppText>
         </ScrollView>
-        <ModalCloseButton onPress={resetData} testID="read-aloud-close" />
+        {isComplete ? <ModalCloseButton onPress={resetData} testID="read-aloud-close" /> : null}
       </View>
     </View>
   );

@@ -39,13 +39,16 @@ export function readAlongFileName(input: ReadAlongSubmission, now = Date.now()):
 
 /**
  * Files a finished reading with the learning backend: its results and transcript with a request for
- * an upload address, then the recording PUT there. The reading is already in the conversation, so
- * nothing here can fail it; every failure is dropped.
+ * an upload address, then the recording PUT there. Once the address has come the reading counts as
+ * accepted: `onAccepted` is called before the recording goes, and the promise resolves true when the
+ * PUT is done, whatever became of it. It resolves false, without `onAccepted`, when there is no
+ * recording or no address. The reading is already in the conversation, so nothing here can fail it.
  */
 export const submitReadAlongInput =
-  (input: ReadAlongSubmission): AppThunk<Promise<void>> =>
+  (input: ReadAlongSubmission, onAccepted: (accepted: true) => void): AppThunk<Promise<boolean>> =>
   async (_dispatch, getState) => {
-    if (!input.audioFile) return;
+    if (!input.audioFile) return false;
+    let accepted = false;
     try {
       const { temporaryResults: results } = input;
       const answer = await requestJson(envConfig.ZELKO_FETCH_UPLOAD_URL, {
@@ -67,9 +70,12 @@ export const submitReadAlongInput =
         },
       });
       const uploadUrl = asRecord(answer.body)?.upload_url;
-      if (!answer.ok || typeof uploadUrl !== 'string' || !isUploadAddressAllowed(uploadUrl)) return;
+      if (!answer.ok || typeof uploadUrl !== 'string' || !isUploadAddressAllowed(uploadUrl)) return false;
+      accepted = true;
+      onAccepted(true);
       await putRecording(uploadUrl, input.audioFile);
     } catch {
       // The recording only serves the learner's history.
     }
+    return accepted;
   };

@@ -57,7 +57,8 @@ function unitAndAge(state: RootState): [string, string, unknown] {
 /**
  * One reading of a story, from the modal's opening to its close: the microphone starts a second after
  * the opening, every final phrase earns points and is collected, and once the words read reach the
- * story's length the reading is aligned, scored, written into the conversation and filed.
+ * story's length the reading is aligned, scored, written into the conversation and filed. The close
+ * is offered once the filing has its upload address, or as soon as the reading cannot go on.
  */
 export function useStoryReading(story: string) {
   const store = useStore<RootState>();
@@ -65,6 +66,9 @@ export function useStoryReading(story: string) {
   const [originalText] = useState(() => wordsOf(story));
   const [spokenText, setSpokenText] = useState<SpokenWord[]>(() => [...INITIAL_SPOKEN]);
   const [resultsCleaned, setResultsCleaned] = useState(false);
+  const [isComplete, setIsComplete] = useState(false);
+  // The reading cannot go on (no microphone, no recogniser, no upload address): the close still leads out.
+  const [stranded, setStranded] = useState(false);
   const reading = useRef<Reading>({
     spoken: [...INITIAL_SPOKEN],
     session: null,
@@ -96,17 +100,21 @@ export function useStoryReading(story: string) {
     const results = chatbot.storyTellingResults as PhraseAssessment[];
     dispatch(writeStoryReading({ messageKey: chatbot.storyTellingMessageKey, story, score, results }));
     const audioFile = (await r.session?.stopRecorder()) ?? null;
-    void dispatch(
-      submitReadAlongInput({
-        audioFile,
-        user_details: auth.user_details,
-        current_profile: auth.current_profile,
-        conversationAttemptId: chatbot.conversationAttemptId,
-        incrementalId: chatbot.incrementalId,
-        teachingUnit: chatbot.teachingUnit,
-        temporaryResults: { storyTellingResults: results, transcript: transcriptOf(r.spoken), wordSplit },
-      }),
+    const accepted = await dispatch(
+      submitReadAlongInput(
+        {
+          audioFile,
+          user_details: auth.user_details,
+          current_profile: auth.current_profile,
+          conversationAttemptId: chatbot.conversationAttemptId,
+          incrementalId: chatbot.incrementalId,
+          teachingUnit: chatbot.teachingUnit,
+          temporaryResults: { storyTellingResults: results, transcript: transcriptOf(r.spoken), wordSplit },
+        },
+        () => setIsComplete(true),
+      ),
     );
+    if (!accepted) setStranded(true);
   }, [dispatch, originalText, store, story]);
 
   const spoke = useCallback((spoken: SpokenWord[]) => {
@@ -139,11 +147,16 @@ export function useStoryReading(story: string) {
         if (!r.completed) spoke(withPartialWords(r.spoken, words));
       },
       onFinal,
-      // The close control stays, so the learner leaves a reading that cannot go on.
-      onFailure: () => undefined,
+      onFailure: () => setStranded(true),
     });
     r.session = session;
-    const timer = setTimeout(() => void session.start(), CAPTURE_DELAY_MS);
+    const timer = setTimeout(
+      () =>
+        void session.start().then((started) => {
+          if (started === 'refused') setStranded(true);
+        }),
+      CAPTURE_DELAY_MS,
+    );
     return () => {
       clearTimeout(timer);
       session.release();
@@ -158,6 +171,7 @@ export function useStoryReading(story: string) {
     reading.current.session?.release();
     clearSlice();
     setResultsCleaned(false);
+    setIsComplete(false);
     firebaseEvent('Read_Along_Complete', {});
     const [unitId, unitName, age] = unitAndAge(store.getState());
     posthogCaptureEvent(
@@ -166,5 +180,12 @@ export function useStoryReading(story: string) {
     );
   }, [clearSlice, originalText.length, store]);
 
-  return { originalText, spokenText, resultsCleaned, resetData };
+  return {
+    originalText,
+    spokenText,
+    resultsCleaned,
+    isComplete,
+    canClose: isComplete || stranded,
+    resetData,
+  };
 }

@@ -1,4 +1,5 @@
 import type { JsonRecord } from '../../../store/slices/records';
+import { soundCard } from '../messages/cardShapes';
 import type { ChatCapability } from '../messages/ChatCapability';
 
 /** A colour theme as the chatbot function announces it. */
@@ -60,10 +61,10 @@ export function textList(value: unknown): string[] | undefined {
   return list.length > 0 ? list : undefined;
 }
 
-/** The cards of a list; undefined when it holds none. Entries that are not records are dropped. */
+/** The cards of a list; undefined when it holds none. Entries that are not cards of their kind's shape are dropped. */
 export function capabilityList(value: unknown): ChatCapability[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  const list = value.filter(isRecord) as ChatCapability[];
+  const list = value.map(soundCard).filter((card): card is ChatCapability => card !== undefined);
   return list.length > 0 ? list : undefined;
 }
 

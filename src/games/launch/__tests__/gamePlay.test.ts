@@ -274,11 +274,13 @@ test.each([
   ['from a card', undefined, [{ name: 'back' }], null],
   ['from a lesson story', 'tu-feedback', [{ name: 'tu-feedback' }], 75],
 ] as const)(
-  'an incomplete play %s goes back without closing the attempt',
+  'an incomplete play %s goes back without closing the attempt, and its answers are dropped',
   async (_case, origin, to, score) => {
     const store = await learnerStore();
     store.dispatch({ type: 'SET_LESSONS_STORY_DATA', payload: { error_code: 'verb_tense' } });
     await store.dispatch(attempts.gameAttemptStart(GAME.identifier, 7));
+    await store.dispatch(attempts.questionAttempted(GAME.identifier, answer(71)));
+    expect(adventure(store).game_intermediate_response[PROFILE]?.[GAME.identifier]?.data).toHaveLength(1);
     const navigation = recordingNavigation();
     const record = ending({ is_completed: false, correct_answer_count: 3, incorrect_answer_count: 1 });
     expect(await store.dispatch(end.handleGameEnd(navigation, null, record, GAME, origin, undefined))).toBe(
@@ -286,8 +288,13 @@ test.each([
     );
     const where = navigation.calls.map((c) => (c.kind === 'dispatch' ? { name: 'back' } : { name: c.name }));
     expect(where).toEqual(to);
-    expect(gameRequests()).toEqual(['POST /api/v5/game/attempts']);
+    expect(gameRequests()).toEqual([
+      'POST /api/v5/game/attempts',
+      'POST /api/v2/assessment/question_attempts',
+    ]);
     expect(adventure(store).gameAttemptIds[PROFILE]?.[GAME.identifier]).toBe(9001);
+    // The next launch starts afresh: nothing is handed to the page as saved.
+    expect(adventure(store).game_intermediate_response[PROFILE]?.[GAME.identifier]?.data).toEqual([]);
     const scores = () =>
       sandbox
         .requests({ service: 'backend' })

@@ -339,6 +339,18 @@ describe('the lesson road: fetchMCQData', () => {
         }),
     ],
     [
+      'a set the quiz screen could not draw',
+      78,
+      () =>
+        sandbox.script({
+          service: 'backend',
+          match: { path: '/api/v1/chatbot_question_sets/78' },
+          replies: [
+            { body: { chatbot_question_set_id: 78, assessment_json: [{ question_text: { en: 'x' } }] } },
+          ],
+        }),
+    ],
+    [
       'a server error',
       78,
       () =>

@@ -192,6 +192,23 @@ test('"req_share_speed_reading|20" shares, grants 20 coins once, and leaves once
   share.mockRestore();
 });
 
+test('a share sheet that cannot be shown keeps the learner on the speed-reading game', async () => {
+  const share = jest.spyOn(shareSheet, 'open').mockRejectedValue(new Error('No share target'));
+  const { props } = await open('speed-reading-webview', undefined, 'storytelling-game-webview');
+  await act(async () =>
+    props.onMessage({ nativeEvent: { data: 'req_share_speed_reading|20', url: props.source.uri } }),
+  );
+  expect(share).toHaveBeenCalledTimes(1);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('speed-reading-webview');
+  // Its coins are granted all the same, and back still leaves.
+  await waitFor(() => expect(grants()).toHaveLength(1));
+  await act(async () =>
+    props.onMessage({ nativeEvent: { data: 'req_back_speed_reading', url: props.source.uri } }),
+  );
+  expect(navigationRef.getCurrentRoute()?.name).toBe('storytelling-game-webview');
+  share.mockRestore();
+});
+
 test.each([['|-5'], ['|abc'], ['|1e9'], ['|'], ['']])(
   '"req_back_speed_reading%s" leaves and grants nothing',
   async (coins) => {

@@ -151,8 +151,15 @@ test('the page drives the attempt; messages from elsewhere, bad JSON and other g
     },
   });
 
+  // One answer per question of the game, and an end the game could not have come to, are not taken.
+  await send(props, `game_intermediate|${answer(72, { result: 'incorrect' })}`);
+  await send(props, `game_intermediate|${answer(9999)}`);
+  await send(props, `game_end|${JSON.stringify({ ...JSON.parse(end), correct_answer_count: 1_000_000 })}`);
+
   await send(props, `game_end|${end}`);
-  await screen.findByText(/^game-results-page /);
+  const results = await screen.findByText(/^game-results-page /);
+  expect(results.props.children.join('')).toContain('"correct_answer_count":1,');
+  expect(posted('/api/v2/assessment/question_attempts')).toHaveLength(1);
   expect(posted('/api/v5/game/attempts/9001').map((r) => r.method)).toEqual(['PATCH']);
   expect(running.size).toBe(0);
 });
@@ -223,14 +230,41 @@ test('a close the backend refuses is told, kept, and goes through on "Try again"
   expect(posted('/api/v5/game/attempts/9001').map((r) => r.method)).toEqual(['PATCH', 'PATCH']);
 });
 
-test('a game title that is not a shipped game serves nothing', async () => {
+test.each([
+  ['a game title that is not a shipped game', '../..', { id: 7, identifier: IDENTIFIER, questions: [] }],
+  ['a unit without its identifier', 'bubble_burst', { id: 7, type: 'Bubble Burst', questions: [] }],
+])('%s serves nothing; the screen says the game cannot open, and back leaves', async (_case, title, game) => {
+  const back = captureSystemBack();
   const store = await learnerStore();
   render(
     <RoutesUnderTest store={store} screens={{ 'game-webview': screens.GameWebview as ComponentType }} />,
   );
-  const gameJson = { game: { id: 7, identifier: IDENTIFIER, type: 'Bubble Burst' } };
-  act(() => navigationRef.navigate('game-webview', { gameTitle: '../..', gameJson }));
-  await screen.findByTestId('game-loading');
-  expect(screen.queryByTestId('game-page')).toBeNull();
+  act(() => navigationRef.navigate('game-webview', { gameTitle: title, gameJson: { game } }));
+  await screen.findByText('This game cannot be opened right now.');
+  expect(screen.queryByTestId('game-loading')).toBeNull();
   expect(running.size).toBe(0);
+  let handled = false;
+  act(() => {
+    handled = back.press();
+  });
+  expect(handled).toBe(true);
+  expect(navigationRef.getCurrentRoute()?.name).not.toBe('game-webview');
+  back.restore();
+});
+
+test('a launch of a unit without its identifier opens the screen that says so, with nothing more asked of the backend', async () => {
+  const store = await learnerStore();
+  sandbox.script({
+    service: 'backend',
+    match: { method: 'GET', path: '/api/v4/game/units/fetch/7' },
+    replies: [{ body: { game: { id: 7, title: 'Colour Bubbles', type: 'Bubble Burst', questions: [] } } }],
+  });
+  render(
+    <RoutesUnderTest store={store} screens={{ 'game-webview': screens.GameWebview as ComponentType }} />,
+  );
+  await act(() => store.dispatch(gameLaunch({ id: 7 }, navigationRef as unknown as AppNavigation)));
+  await screen.findByText('This game cannot be opened right now.');
+  fireEvent.press(screen.getByText('Go back'));
+  expect(navigationRef.getCurrentRoute()?.name).not.toBe('game-webview');
+  expect(sandbox.requests({ service: 'backend' }).map((r) => r.path)).toEqual(['/api/v4/game/units/fetch/7']);
 });

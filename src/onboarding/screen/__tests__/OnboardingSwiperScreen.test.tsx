@@ -39,14 +39,18 @@ afterEach(() => {
 const scheduledIds = () => scheduled.mock.calls.map(([notification]) => notification.id as string);
 
 test('opening the screen schedules the five reminders again', async () => {
+  const opening = Date.now();
   await harness.openOnboarding({ onboarding: { onboardingStage: 1 } });
   await waitFor(() => expect(scheduledIds()).toEqual(['1403', '1404', '1405', '1000', '1406']));
+  const scheduledBy = Date.now();
   const dearDiary = scheduled.mock.calls[2]?.[0];
   expect(dearDiary.data).toEqual({
     screen: 'chatbot-screen',
     otherCustomData: { origin: 'notifee_notification', id: 'NEW_SET_DEAR_DIARY' },
   });
-  expect(dearDiary.triggerTime - Date.now()).toBeGreaterThan(2 * 86400000 - 60000);
+  // Two days from the moment it was scheduled, on the test's fake clock.
+  expect(dearDiary.triggerTime).toBeGreaterThanOrEqual(opening + 2 * 86400000);
+  expect(dearDiary.triggerTime).toBeLessThanOrEqual(scheduledBy + 2 * 86400000);
 });
 
 test('"Next" on the introduction ends onboarding once: onboarded, home alone on the stack, no reminder left', async () => {
@@ -60,6 +64,15 @@ test('"Next" on the introduction ends onboarding once: onboarded, home alone on 
   await waitFor(() => expect(cancelled.mock.calls).toEqual([['1125']]));
   // "Next" came before the clips: the opening lines are not recorded.
   expect(sandbox.requests({ service: 'chatbot-function' })).toHaveLength(0);
+});
+
+test('the introduction, with no testimonials supplied, shows Murbo’s words and the trust strip and no card', async () => {
+  await harness.openOnboarding({ onboarding: { onboardingStage: 7 } });
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  expect(screen.getByTestId('trust-strip')).toBeOnTheScreen();
+  expect(screen.getByText(/See what they say/)).toBeOnTheScreen();
+  expect(screen.queryByTestId('testimonials')).toBeNull();
+  expect(screen.queryAllByText(/\[|\]/)).toEqual([]);
 });
 
 test('the introduction’s clips, once both have played, record the opening lines and end onboarding', async () => {

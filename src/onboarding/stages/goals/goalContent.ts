@@ -96,51 +96,108 @@ export const goalQuestion: LanguageTexts = {
 };
 
 /**
- * PLACEHOLDER: the home-language replies have not been supplied yet. Each marked entry falls back to
- * the English reply until the content team's translation replaces it.
+ * Murbo's reply by goal id, in English and each home language; among the chosen goals, the lowest
+ * `priority` gives the reply.
  */
-const TRANSLATION_TO_BE_SUPPLIED = null;
-
-const untranslated = (english: string): LanguageTexts => ({
-  English: english,
-  Hindi: TRANSLATION_TO_BE_SUPPLIED,
-  Telugu: TRANSLATION_TO_BE_SUPPLIED,
-  Kannada: TRANSLATION_TO_BE_SUPPLIED,
-  Punjabi: TRANSLATION_TO_BE_SUPPLIED,
-  Marathi: TRANSLATION_TO_BE_SUPPLIED,
-  Malayalam: TRANSLATION_TO_BE_SUPPLIED,
-  Bengali: TRANSLATION_TO_BE_SUPPLIED,
-  Tamil: TRANSLATION_TO_BE_SUPPLIED,
-  Gujarati: TRANSLATION_TO_BE_SUPPLIED,
-});
-
-/** Murbo's reply by goal id; among the chosen goals, the lowest `priority` gives the reply. */
-export const goalReplies: Record<number, { priority: number; message: LanguageTexts }> = {
+export const goalReplies: Record<number, { priority: number; message: Record<TableLanguage, string> }> = {
   0: {
     priority: 0,
-    message: untranslated(
-      'Wonderful! Fluent English speakers earn 40% more. We can practice daily conversations and work related topics too.',
-    ),
+    message: {
+      English:
+        'Wonderful! Fluent English speakers earn 40% more. We can practice daily conversations and work related topics too.',
+      Hindi:
+        'बहुत बढ़िया! फ़र्राटेदार अंग्रेज़ी बोलने वाले 40% ज़्यादा कमाते हैं। हम रोज़ की बातचीत के साथ काम से जुड़े विषयों का अभ्यास भी कर सकते हैं।',
+      Telugu:
+        'అద్భుతం! ఇంగ్లీష్ ధారాళంగా మాట్లాడేవారు 40% ఎక్కువ సంపాదిస్తారు. మనం రోజువారీ సంభాషణలతో పాటు ఉద్యోగానికి సంబంధించిన అంశాలను కూడా సాధన చేయవచ్చు.',
+      Kannada:
+        'ಅದ್ಭುತ! ಸರಾಗವಾಗಿ ಇಂಗ್ಲಿಷ್ ಮಾತನಾಡುವವರು 40% ಹೆಚ್ಚು ಸಂಪಾದಿಸುತ್ತಾರೆ. ನಾವು ದಿನನಿತ್ಯದ ಸಂಭಾಷಣೆಗಳ ಜೊತೆಗೆ ಕೆಲಸಕ್ಕೆ ಸಂಬಂಧಿಸಿದ ವಿಷಯಗಳನ್ನೂ ಅಭ್ಯಾಸ ಮಾಡಬಹುದು.',
+      Punjabi:
+        'ਬਹੁਤ ਵਧੀਆ! ਰਵਾਨੀ ਨਾਲ ਅੰਗਰੇਜ਼ੀ ਬੋਲਣ ਵਾਲੇ 40% ਵੱਧ ਕਮਾਉਂਦੇ ਹਨ। ਅਸੀਂ ਰੋਜ਼ਾਨਾ ਗੱਲਬਾਤ ਦੇ ਨਾਲ-ਨਾਲ ਕੰਮ ਨਾਲ ਜੁੜੇ ਵਿਸ਼ਿਆਂ ਦਾ ਅਭਿਆਸ ਵੀ ਕਰ ਸਕਦੇ ਹਾਂ।',
+      Marathi:
+        'खूप छान! अस्खलित इंग्रजी बोलणारे 40% जास्त कमावतात. आपण रोजच्या संभाषणासोबत कामाशी संबंधित विषयांचाही सराव करू शकतो.',
+      Malayalam:
+        'വളരെ നല്ലത്! ഒഴുക്കോടെ ഇംഗ്ലീഷ് സംസാരിക്കുന്നവർ 40% കൂടുതൽ സമ്പാദിക്കുന്നു. ദൈനംദിന സംഭാഷണങ്ങൾക്കൊപ്പം ജോലിയുമായി ബന്ധപ്പെട്ട വിഷയങ്ങളും നമുക്ക് പരിശീലിക്കാം.',
+      Bengali:
+        'দারুণ! সাবলীলভাবে ইংরেজি বলতে পারা মানুষেরা ৪০% বেশি আয় করেন। আমরা রোজকার কথোপকথনের সঙ্গে কাজ-সংক্রান্ত বিষয়ও অনুশীলন করতে পারি।',
+      Tamil:
+        'அருமை! சரளமாக ஆங்கிலம் பேசுபவர்கள் 40% அதிகம் சம்பாதிக்கிறார்கள். அன்றாட உரையாடல்களுடன் வேலை தொடர்பான தலைப்புகளையும் நாம் பயிற்சி செய்யலாம்.',
+      Gujarati:
+        'ખૂબ સરસ! કડકડાટ અંગ્રેજી બોલનારા 40% વધુ કમાય છે. આપણે રોજિંદી વાતચીતની સાથે કામ સંબંધિત વિષયોની પ્રેક્ટિસ પણ કરી શકીએ છીએ.',
+    },
   },
   1: {
     priority: 1,
-    message: untranslated(
-      'Wonderful! Fluent English speakers earn 40% more. We can practice interviews along with daily conversations too.',
-    ),
+    message: {
+      English:
+        'Wonderful! Fluent English speakers earn 40% more. We can practice interviews along with daily conversations too.',
+      Hindi:
+        'बहुत बढ़िया! फ़र्राटेदार अंग्रेज़ी बोलने वाले 40% ज़्यादा कमाते हैं। हम रोज़ की बातचीत के साथ इंटरव्यू का अभ्यास भी कर सकते हैं।',
+      Telugu:
+        'అద్భుతం! ఇంగ్లీష్ ధారాళంగా మాట్లాడేవారు 40% ఎక్కువ సంపాదిస్తారు. మనం రోజువారీ సంభాషణలతో పాటు ఇంటర్వ్యూలను కూడా సాధన చేయవచ్చు.',
+      Kannada:
+        'ಅದ್ಭುತ! ಸರಾಗವಾಗಿ ಇಂಗ್ಲಿಷ್ ಮಾತನಾಡುವವರು 40% ಹೆಚ್ಚು ಸಂಪಾದಿಸುತ್ತಾರೆ. ನಾವು ದಿನನಿತ್ಯದ ಸಂಭಾಷಣೆಗಳ ಜೊತೆಗೆ ಸಂದರ್ಶನಗಳನ್ನೂ ಅಭ್ಯಾಸ ಮಾಡಬಹುದು.',
+      Punjabi:
+        'ਬਹੁਤ ਵਧੀਆ! ਰਵਾਨੀ ਨਾਲ ਅੰਗਰੇਜ਼ੀ ਬੋਲਣ ਵਾਲੇ 40% ਵੱਧ ਕਮਾਉਂਦੇ ਹਨ। ਅਸੀਂ ਰੋਜ਼ਾਨਾ ਗੱਲਬਾਤ ਦੇ ਨਾਲ-ਨਾਲ ਇੰਟਰਵਿਊ ਦਾ ਅਭਿਆਸ ਵੀ ਕਰ ਸਕਦੇ ਹਾਂ।',
+      Marathi: 'खूप छान! अस्खलित इंग्रजी बोलणारे 40% जास्त कमावतात. आपण रोजच्या संभाषणासोबत इंटरव्ह्यूचाही सराव करू शकतो.',
+      Malayalam:
+        'വളരെ നല്ലത്! ഒഴുക്കോടെ ഇംഗ്ലീഷ് സംസാരിക്കുന്നവർ 40% കൂടുതൽ സമ്പാദിക്കുന്നു. ദൈനംദിന സംഭാഷണങ്ങൾക്കൊപ്പം അഭിമുഖങ്ങളും നമുക്ക് പരിശീലിക്കാം.',
+      Bengali:
+        'দারুণ! সাবলীলভাবে ইংরেজি বলতে পারা মানুষেরা ৪০% বেশি আয় করেন। আমরা রোজকার কথোপকথনের সঙ্গে ইন্টারভিউয়েরও অনুশীলন করতে পারি।',
+      Tamil:
+        'அருமை! சரளமாக ஆங்கிலம் பேசுபவர்கள் 40% அதிகம் சம்பாதிக்கிறார்கள். அன்றாட உரையாடல்களுடன் நேர்காணல்களையும் நாம் பயிற்சி செய்யலாம்.',
+      Gujarati:
+        'ખૂબ સરસ! કડકડાટ અંગ્રેજી બોલનારા 40% વધુ કમાય છે. આપણે રોજિંદી વાતચીતની સાથે ઇન્ટરવ્યૂની પ્રેક્ટિસ પણ કરી શકીએ છીએ.',
+    },
   },
   2: {
     priority: 4,
-    message: untranslated(
-      'Yes, these days English is needed in all types of conversations! So let’s get you ready to speak comfortably.',
-    ),
+    message: {
+      English:
+        'Yes, these days English is needed in all types of conversations! So let’s get you ready to speak comfortably.',
+      Hindi: 'हाँ, आजकल हर तरह की बातचीत में अंग्रेज़ी की ज़रूरत पड़ती है! तो चलिए, आपको आराम से बोलने के लिए तैयार करते हैं।',
+      Telugu: 'అవును, ఈ రోజుల్లో అన్ని రకాల సంభాషణల్లో ఇంగ్లీష్ అవసరం! కాబట్టి మీరు హాయిగా మాట్లాడేలా మిమ్మల్ని సిద్ధం చేద్దాం.',
+      Kannada:
+        'ಹೌದು, ಈಗಿನ ದಿನಗಳಲ್ಲಿ ಎಲ್ಲಾ ರೀತಿಯ ಸಂಭಾಷಣೆಗಳಲ್ಲೂ ಇಂಗ್ಲಿಷ್ ಬೇಕು! ಹಾಗಾಗಿ ನೀವು ಆರಾಮವಾಗಿ ಮಾತನಾಡಲು ನಿಮ್ಮನ್ನು ಸಿದ್ಧಗೊಳಿಸೋಣ.',
+      Punjabi: 'ਹਾਂ, ਅੱਜਕੱਲ੍ਹ ਹਰ ਤਰ੍ਹਾਂ ਦੀ ਗੱਲਬਾਤ ਵਿੱਚ ਅੰਗਰੇਜ਼ੀ ਦੀ ਲੋੜ ਪੈਂਦੀ ਹੈ! ਤਾਂ ਆਓ, ਤੁਹਾਨੂੰ ਆਰਾਮ ਨਾਲ ਬੋਲਣ ਲਈ ਤਿਆਰ ਕਰੀਏ।',
+      Marathi:
+        'हो, आजकाल प्रत्येक प्रकारच्या संभाषणात इंग्रजीची गरज असते! चला तर मग, तुम्हाला आरामात बोलण्यासाठी तयार करूया.',
+      Malayalam:
+        'അതെ, ഇക്കാലത്ത് എല്ലാത്തരം സംഭാഷണങ്ങളിലും ഇംഗ്ലീഷ് ആവശ്യമാണ്! അതുകൊണ്ട് നിങ്ങളെ സുഖമായി സംസാരിക്കാൻ തയ്യാറാക്കാം.',
+      Bengali: 'হ্যাঁ, আজকাল সব ধরনের কথোপকথনেই ইংরেজি দরকার! তাই চলো, তোমাকে স্বচ্ছন্দে কথা বলার জন্য তৈরি করি।',
+      Tamil:
+        'ஆமாம், இந்நாட்களில் எல்லா வகையான உரையாடல்களுக்கும் ஆங்கிலம் தேவைப்படுகிறது! எனவே நீங்கள் சௌகரியமாகப் பேச உங்களைத் தயார் செய்வோம்.',
+      Gujarati: 'હા, આજકાલ દરેક પ્રકારની વાતચીતમાં અંગ્રેજીની જરૂર પડે છે! તો ચાલો, તમને આરામથી બોલવા માટે તૈયાર કરીએ.',
+    },
   },
   3: {
     priority: 2,
-    message: untranslated('You’re already a star. Let’s unlock your confidence!'),
+    message: {
+      English: 'You’re already a star. Let’s unlock your confidence!',
+      Hindi: 'आप पहले से ही एक स्टार हैं। चलिए, आपका आत्मविश्वास जगाते हैं!',
+      Telugu: 'మీరు ఇప్పటికే ఒక స్టార్. మీ ఆత్మవిశ్వాసాన్ని బయటకు తీసుకొద్దాం!',
+      Kannada: 'ನೀವು ಈಗಾಗಲೇ ಒಬ್ಬ ಸ್ಟಾರ್. ನಿಮ್ಮ ಆತ್ಮವಿಶ್ವಾಸವನ್ನು ಹೊರತರೋಣ!',
+      Punjabi: 'ਤੁਸੀਂ ਪਹਿਲਾਂ ਹੀ ਇੱਕ ਸਟਾਰ ਹੋ। ਆਓ, ਤੁਹਾਡਾ ਆਤਮ-ਵਿਸ਼ਵਾਸ ਜਗਾਈਏ!',
+      Marathi: 'तुम्ही आधीच एक स्टार आहात. चला, तुमचा आत्मविश्वास जागा करूया!',
+      Malayalam: 'നിങ്ങൾ ഇപ്പോൾത്തന്നെ ഒരു താരമാണ്. നമുക്ക് നിങ്ങളുടെ ആത്മവിശ്വാസം ഉണർത്താം!',
+      Bengali: 'তুমি তো আগে থেকেই একজন স্টার। চলো, তোমার আত্মবিশ্বাস জাগিয়ে তুলি!',
+      Tamil: 'நீங்கள் ஏற்கனவே ஒரு நட்சத்திரம். உங்கள் நம்பிக்கையை வெளிக்கொணர்வோம்!',
+      Gujarati: 'તમે તો પહેલેથી જ એક સ્ટાર છો. ચાલો, તમારો આત્મવિશ્વાસ જગાડીએ!',
+    },
   },
   4: {
     priority: 5,
-    message: untranslated('Exciting! Let’s get you ready to talk to anyone in the world confidently.'),
+    message: {
+      English: 'Exciting! Let’s get you ready to talk to anyone in the world confidently.',
+      Hindi: 'वाह, कितना रोमांचक! चलिए, आपको दुनिया में किसी से भी आत्मविश्वास के साथ बात करने के लिए तैयार करते हैं।',
+      Telugu: 'ఎంత ఉత్సాహంగా ఉంది! ప్రపంచంలో ఎవరితోనైనా ఆత్మవిశ్వాసంతో మాట్లాడేలా మిమ్మల్ని సిద్ధం చేద్దాం.',
+      Kannada: 'ಎಷ್ಟು ರೋಮಾಂಚಕ! ಜಗತ್ತಿನ ಯಾರೊಂದಿಗಾದರೂ ಆತ್ಮವಿಶ್ವಾಸದಿಂದ ಮಾತನಾಡಲು ನಿಮ್ಮನ್ನು ಸಿದ್ಧಗೊಳಿಸೋಣ.',
+      Punjabi: 'ਵਾਹ, ਕਿੰਨਾ ਦਿਲਚਸਪ! ਆਓ, ਤੁਹਾਨੂੰ ਦੁਨੀਆ ਵਿੱਚ ਕਿਸੇ ਨਾਲ ਵੀ ਆਤਮ-ਵਿਸ਼ਵਾਸ ਨਾਲ ਗੱਲ ਕਰਨ ਲਈ ਤਿਆਰ ਕਰੀਏ।',
+      Marathi: 'वा, किती रोमांचक! चला, जगातील कोणाशीही आत्मविश्वासाने बोलण्यासाठी तुम्हाला तयार करूया.',
+      Malayalam: 'എത്ര ആവേശകരം! ലോകത്തിലെ ആരോടും ആത്മവിശ്വാസത്തോടെ സംസാരിക്കാൻ നിങ്ങളെ തയ്യാറാക്കാം.',
+      Bengali: 'কী রোমাঞ্চকর! চলো, তোমাকে পৃথিবীর যে কারও সঙ্গে আত্মবিশ্বাসের সঙ্গে কথা বলার জন্য তৈরি করি।',
+      Tamil: 'எவ்வளவு உற்சாகமானது! உலகில் யாருடனும் நம்பிக்கையுடன் பேச உங்களைத் தயார் செய்வோம்.',
+      Gujarati: 'વાહ, કેટલું રોમાંચક! ચાલો, તમને દુનિયામાં કોઈની પણ સાથે આત્મવિશ્વાસથી વાત કરવા માટે તૈયાર કરીએ.',
+    },
   },
 };
 

@@ -20,13 +20,16 @@ import { scheduleIntroductionReminder } from '../../../parent/notifications/onbo
 import { useIsMounted } from '../../useIsMounted';
 import { StageNextButton } from '../StageNextButton';
 import { useStageLanguage } from '../useStageLanguage';
-import { INTRODUCTION_CLIP_TEXTS, introductionText } from './introductionContent';
+import { INTRODUCTION_CLIP_TEXTS, introductionText, testimonials } from './introductionContent';
 import { Testimonials } from './Testimonials';
 
 export const TESTIMONIALS_DELAY_MS = 2000;
 export const TRUST_STRIP_DELAY_MS = 2500;
 
-/** Stage 7: Murbo introduces itself over testimonials; "Next", or the recorded opening lines, end onboarding. */
+/**
+ * Stage 7: Murbo introduces itself over the testimonials (when the app has any) and the trust strip;
+ * "Next", or the recorded opening lines, end onboarding.
+ */
 export function OnboardingStageOne() {
   const dispatch = useAppDispatch();
   const mounted = useIsMounted();
@@ -81,10 +84,12 @@ export function OnboardingStageOne() {
           animatedY={animatedY}
           fadeAnim={fadeAnim}
         />
-        <DynamicAnimatedView delay={TESTIMONIALS_DELAY_MS}>
-          <Testimonials />
-        </DynamicAnimatedView>
-        <DynamicAnimatedView delay={TRUST_STRIP_DELAY_MS} style={styles.trust}>
+        {testimonials.length > 0 && (
+          <DynamicAnimatedView delay={TESTIMONIALS_DELAY_MS}>
+            <Testimonials cards={testimonials} />
+          </DynamicAnimatedView>
+        )}
+        <DynamicAnimatedView delay={TRUST_STRIP_DELAY_MS} style={styles.trust} testID="trust-strip">
           <Image
             source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', 'trust-strip.webp') }}
             contentFit="contain"

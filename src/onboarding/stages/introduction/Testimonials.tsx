@@ -4,12 +4,18 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { assetUrl } from '../../../config';
 import { AppText } from '../../../ui/AppText';
 import { colors, fonts } from '../../../ui/theme';
-import { testimonials } from './introductionContent';
+import type { Testimonial } from './introductionContent';
 
 const image = (name: string) => ({ uri: assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', name) });
 
-/** Five learners' cards in a row that scrolls sideways. */
-export function Testimonials({ cardColor = colors.white }: { cardColor?: string }) {
+/** Learners' cards in a row that scrolls sideways. */
+export function Testimonials({
+  cards,
+  cardColor = colors.white,
+}: {
+  cards: readonly Testimonial[];
+  cardColor?: string;
+}) {
   const { width } = useWindowDimensions();
   return (
     <ScrollView
@@ -18,7 +24,7 @@ export function Testimonials({ cardColor = colors.white }: { cardColor?: string 
       contentContainerStyle={styles.row}
       testID="testimonials"
     >
-      {testimonials.map((card) => (
+      {cards.map((card) => (
         <View key={card.image} style={[styles.card, { width: width - 70, backgroundColor: cardColor }]}>
           <Image source={image(`${card.image}.webp`)} contentFit="cover" style={styles.photo} />
           <View style={styles.words}>

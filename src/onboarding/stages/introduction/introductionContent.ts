@@ -30,14 +30,12 @@ export const INTRODUCTION_CLIP_TEXTS = [
   "Hi, I'm Murbo",
 ] as const;
 
+/** A learner's card: the quote, the author's name and the photo's name under the images root. */
 export type Testimonial = { text: string; name: string; image: string };
 
 /**
- * PLACEHOLDER: the five testimonials (quotes and authors) have not been supplied yet. The photos are
- * the asset store's "testimony1" to "testimony5"; quote and name stand in until the real ones arrive.
+ * The testimonial cards, the five learners' own words, names and photos ("testimony1" to
+ * "testimony5"). They are the app's content and cannot be written here, so the table is empty until
+ * they are supplied; while it is, the stage shows no testimonial strip.
  */
-export const testimonials: readonly Testimonial[] = [1, 2, 3, 4, 5].map((n) => ({
-  text: '[Testimonial to be supplied]',
-  name: `[Learner ${n}]`,
-  image: `testimony${n}`,
-}));
+export const testimonials: readonly Testimonial[] = [];

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../../../sandbox/server';
+import { openRoute } from '../../../lib/navigation/navigate';
 import { navigationRef } from '../../../lib/navigation/navigationRef';
 import { sandboxForFile } from '../../../testing/sandboxApp';
 import { capturedEventsForFile } from '../../../testing/telemetry';
@@ -161,6 +162,24 @@ describe('the sections', () => {
     act(() => navigationRef.navigate(...(['MainApp', { screen: 'home-tab' }] as never as [never])));
     act(() => navigationRef.navigate('parent-corner-tab' as never));
     expect(await screen.findByTestId('adult-check')).toBeTruthy();
+  });
+
+  test('the pass of a practice is used up by the return to the corner below, so a later visit asks', async () => {
+    const corner = await openParentCorner();
+    await passAdultCheck();
+    await corner.fetched();
+    fireEvent.press(mistakes());
+    fireEvent.press((await screen.findAllByText('Practice'))[0]!);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('lessons-story'));
+
+    // Back from the lesson to the corner it was opened from, then home, then the report button.
+    act(() => navigationRef.goBack());
+    expect(await screen.findByTestId('parent-corner')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('home-tab'));
+    act(() => openRoute(navigationRef as never, 'parent-corner-tab'));
+    expect(await screen.findByTestId('adult-check')).toBeTruthy();
+    expect(screen.queryByTestId('parent-corner')).toBeNull();
   });
 
   test('a mistake whose code is not a lesson code asks for no lesson', async () => {

@@ -67,6 +67,7 @@ async function sendIssue(text: string) {
 describe('the issue', () => {
   test('is sent with the learner’s headers, and the screen moves on with the field emptied', async () => {
     const store = await openSupport();
+    const sending = Date.now();
     await sendIssue('The mic stops after one word');
     await screen.findByTestId('support-submitted');
 
@@ -81,7 +82,8 @@ describe('the issue', () => {
       'x-zspid': '555',
       'x-zsfeatures': 'tu_feature_version=3',
     });
-    expect(store.getState().utility.issueSubmittedTime).toBeGreaterThan(Date.now() - MINUTE);
+    expect(store.getState().utility.issueSubmittedTime).toBeGreaterThanOrEqual(sending);
+    expect(store.getState().utility.issueSubmittedTime).toBeLessThanOrEqual(Date.now());
     expect(sent('Global_Button_Click_App')).toEqual([
       expect.objectContaining({ kingdom: 'submit issue', family: 'Tell us how to do better' }),
     ]);
@@ -173,16 +175,24 @@ describe('after the issue', () => {
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(stack);
   });
 
-  test('"Message Us" opens the support chat with its greeting', async () => {
-    process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER = '919000012345';
+  test('"Message Us" opens the support chat with its greeting, the sandbox’s stand-in in a local build', async () => {
     const open = jest.spyOn(links, 'open').mockResolvedValue(true);
     await atPhoneNumber();
     fireEvent.press(screen.getByText('Message Us'));
-    expect(open).toHaveBeenCalledWith(
-      'https://api.whatsapp.com/send/?phone=919000012345&text=Hello+Murbo%3F&type=phone_number&app_absent=0',
-    );
-    open.mockRestore();
-    delete process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER;
+    const link = `${sandbox.origin}/pages/support-chat/send/?phone=910000012345&text=Hello+Murbo%3F&type=phone_number&app_absent=0`;
+    expect(open).toHaveBeenCalledWith(link);
+    jest.useRealTimers();
+    const page = await fetch(link);
+    expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+  });
+
+  test('a build without the team’s number draws no "Message Us"', async () => {
+    const contact =
+      require('../../../config/supportContact') as typeof import('../../../config/supportContact');
+    jest.spyOn(contact, 'supportChatLink').mockReturnValue(null);
+    await atPhoneNumber();
+    expect(screen.getByTestId('support-phone-number')).toBeTruthy();
+    expect(screen.queryByText('Message Us')).toBeNull();
   });
 });
 

@@ -50,3 +50,12 @@ describe('withoutLaunchLink', () => {
     expect(withoutLaunchLink(page)).toBe(address);
   });
 });
+
+test.each([
+  ['http://127.0.0.1:8081/?notification=%7B%7D&lang=hi', 'http://127.0.0.1:8081/?lang=hi'],
+  // Only the parameter named goes: a link beside it is left for its own intake.
+  ['http://127.0.0.1:8081/widget?notification=%7B%7D&link=x', 'http://127.0.0.1:8081/widget?link=x'],
+  ['http://127.0.0.1:8081/?link=x', null],
+])('without the notification: %s → %s', (page, address) => {
+  expect(withoutLaunchLink(page, ['notification'])).toBe(address);
+});

@@ -2,7 +2,7 @@ import { AudioModule } from 'expo-audio';
 
 import { base64ToBytes, createResampler } from '../../audioFormat';
 import { documents } from '../../documents';
-import { createRecorder } from '../index';
+import { createHeldRecorder, createRecorder } from '../index';
 
 jest.mock('../../documents', () => {
   const { createWebDocuments, memoryEntryStore } = jest.requireActual('../../documents/webDocuments');
@@ -121,4 +121,42 @@ test('a stop while the microphone is still opening switches it off, and nothing 
   );
   expect(chunks).toEqual([]);
   expect(base64ToBytes(await documents.readBase64(path))).toHaveLength(44);
+});
+
+describe('the held recorder', () => {
+  function hold(onChunk: (base64: string) => void) {
+    return createHeldRecorder({ sampleRate: 16000, channels: 1, bitsPerSample: 16, audioSource: 6, onChunk });
+  }
+  const hear = (stream: FakeStream, from: number) =>
+    stream.emit('audioStreamBuffer', { data: ramp(160, from), sampleRate: 16000, channels: 1, timestamp: 0 });
+
+  test('keeps one stream for capture after capture, handing chunks on only while one runs', async () => {
+    const chunks: number[][] = [];
+    const recorder = hold((chunk) => chunks.push(samplesOf(base64ToBytes(chunk))));
+    await recorder.start();
+    const stream = streams[0] as FakeStream;
+    hear(stream, 0);
+    await recorder.stop();
+    hear(stream, 1000);
+    await recorder.start();
+    hear(stream, 2000);
+    await recorder.stop();
+    recorder.release();
+    await recorder.start();
+
+    expect(streams).toHaveLength(1);
+    expect(stream.calls).toEqual(['start', 'stop', 'start', 'stop', 'stop', 'release']);
+    expect(chunks.map((samples) => samples[0])).toEqual([0, 2000]);
+  });
+
+  test('a stop while a start is still opening leaves the microphone off', async () => {
+    const chunks: string[] = [];
+    const recorder = hold((chunk) => chunks.push(chunk));
+    const starting = recorder.start();
+    await recorder.stop();
+    await starting;
+    for (const stream of streams) hear(stream, 0);
+    expect(streams.every((stream) => stream.calls.at(-1) !== 'start')).toBe(true);
+    expect(chunks).toEqual([]);
+  });
 });

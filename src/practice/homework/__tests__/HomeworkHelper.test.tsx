@@ -6,18 +6,24 @@ import { sandboxForFile } from '../../../testing/sandboxApp';
 import { capturedEventsForFile } from '../../../testing/telemetry';
 import { FIXTURE_JPEG, fixturePhoto, photoPickerGives } from '../../testing/fixturePhoto';
 
+jest.mock('../../../platform/documents', () =>
+  require('../../../testing/audioPlayers').memoryDocumentsModule(),
+);
+
 let sandbox: Sandbox;
 let HomeworkHelper: typeof import('../HomeworkHelper').HomeworkHelper;
 let openPractice: typeof import('../../testing/openPractice').openPractice;
 let stackRoutes: typeof import('../../testing/openPractice').stackRoutes;
 let DELHI: typeof import('../../testing/practiceStore').DELHI;
 let crashReporter: typeof import('../../../platform/crashReporter').crashReporter;
+let documents: typeof import('../../../platform/documents').documents;
 sandboxForFile((started) => {
   sandbox = started;
   ({ HomeworkHelper } = require('../HomeworkHelper'));
   ({ openPractice, stackRoutes } = require('../../testing/openPractice'));
   ({ DELHI } = require('../../testing/practiceStore'));
   ({ crashReporter } = require('../../../platform/crashReporter'));
+  ({ documents } = require('../../../platform/documents'));
 });
 const captured = capturedEventsForFile();
 const hardwareBack = hardwareBackForEachTest();
@@ -117,11 +123,35 @@ describe('a photo question', () => {
     expect(order.indexOf('PUT uploads')).toBeLessThan(order.indexOf('POST chatbot-function'));
     expect(store.getState().utility.recentHomeworkHelperSet).toEqual([
       {
-        uri: `data:image/jpeg;base64,${FIXTURE_JPEG.toString('base64')}`,
+        uri: expect.stringMatching(/^\/documents\/homework\//),
         question: 'x',
         answer: expect.stringMatching(/x = 2/),
       },
     ]);
+  });
+
+  test('saved, keeps its photo as a file: the stored answer holds its path, and the next photo replaces it', async () => {
+    const savedFiles = () => documents.list('/documents/homework');
+    const store = await askWithPhoto();
+    await screen.findByTestId('photo-uploaded');
+    fireEvent.press(screen.getByLabelText('Send question'));
+    await answerWith(sheetButton);
+    const [first] = store.getState().utility.recentHomeworkHelperSet ?? [];
+    expect(first?.uri).toMatch(/^\/documents\/homework\/saved_\d+\.jpg$/);
+    expect(await documents.readBase64(first!.uri!)).toBe(FIXTURE_JPEG.toString('base64'));
+    // What the state file keeps of the answer: its path and texts, not the photo's bytes.
+    expect(JSON.stringify(store.getState().utility.recentHomeworkHelperSet).length).toBeLessThan(1000);
+
+    fireEvent.press(screen.getByText('Next Question'));
+    jest.setSystemTime(Date.now() + 1000);
+    photoPickerGives(fixturePhoto({ base64: FIXTURE_JPEG.subarray(0, 600).toString('base64') }));
+    fireEvent.press(await screen.findByText('Upload Photo'));
+    await screen.findByTestId('photo-uploaded');
+    fireEvent.press(screen.getByLabelText('Send question'));
+    await answerWith(sheetButton);
+    const [second] = store.getState().utility.recentHomeworkHelperSet ?? [];
+    expect(second?.uri).not.toBe(first?.uri);
+    expect(await savedFiles()).toEqual([second!.uri!.split('/').at(-1)]);
   });
 
   test('whose PUT fails cannot be answered, and its retry sends the photo again', async () => {
@@ -164,6 +194,8 @@ describe('a photo question', () => {
   test.each<[string, Partial<ReturnType<typeof fixturePhoto>>, boolean]>([
     ['an upper-case JPG passes', { name: 'IMG_20.JPG' }, true],
     ['a PNG type is refused, whatever its extension', { name: 'scan.png', mime: 'image/png' }, false],
+    ['a PNG the picker re-encoded as a JPEG passes', { name: 'scan.png', mime: 'image/jpeg' }, true],
+    ['a WEBP the picker re-encoded as a JPEG passes', { name: 'board.webp', mime: 'image/jpeg' }, true],
     ['a name without an extension is refused', { name: 'photo' }, false],
     ['a document is refused', { name: 'notes.pdf' }, false],
   ])('%s', async (_case, fields, accepted) => {
@@ -178,6 +210,43 @@ describe('a photo question', () => {
     if (!accepted)
       expect(toast()).toHaveTextContent('Please upload an image in these formats: JPEG,PNG and WEBP');
   });
+
+  test.each([
+    ['Upload Photo', 'launchImageLibraryAsync'],
+    ['Take a photo', 'launchCameraAsync'],
+  ] as const)(
+    '"%s" opens the phone’s cropper, the result compressed at 0.4 with its bytes',
+    async (option, opener) => {
+      const picker = require('expo-image-picker') as typeof import('expo-image-picker');
+      jest.spyOn(picker, 'requestCameraPermissionsAsync').mockResolvedValue({ granted: true } as never);
+      jest.spyOn(picker, 'requestMediaLibraryPermissionsAsync').mockResolvedValue({ granted: true } as never);
+      const launch = jest.spyOn(picker, opener).mockResolvedValue({
+        canceled: false,
+        assets: [
+          {
+            uri: 'file:///data/cache/ImagePicker/crop-9.jpg',
+            width: 300,
+            height: 400,
+            mimeType: 'image/jpeg',
+            base64: FIXTURE_JPEG.toString('base64'),
+          },
+        ],
+      });
+      await openHomework();
+      fireEvent.press(screen.getByText(option));
+      await screen.findByTestId('homework-photo-question');
+      expect(launch).toHaveBeenCalledWith({
+        mediaTypes: ['images'],
+        allowsEditing: true,
+        quality: 0.4,
+        base64: true,
+      });
+      const [record] = sandbox.requests({ service: 'backend' }).filter((r) => r.path === RECORDS);
+      expect(record?.body).toMatchObject({
+        a_i_user_question: { file_extension: 'jpg', content_type: 'image/jpeg' },
+      });
+    },
+  );
 
   test('opens nothing without the permission, and nothing comes of a cancelled picker', async () => {
     const { pick } = photoPickerGives(fixturePhoto(), false);
@@ -290,20 +359,62 @@ describe('when no answer comes', () => {
     expect(questions()).toEqual([]);
   });
 
-  test('the back key returns to the start; "Return" leaves', async () => {
+  test('"Return" brings the typed question back to be asked again; the cross leaves', async () => {
     failAnswer({ status: 500, body: {} });
     await ask();
-    expect(pressBack()).toBe(true);
-    await screen.findByTestId('homework-start');
+    fireEvent.press(screen.getByText('Return'));
+    expect(await screen.findByPlaceholderText(/For example:/)).toHaveProp('value', 'Why is the sky blue');
+    fireEvent.press(within(screen.getByTestId('typed-answer-button')).getByRole('button'));
+    await answerWith(sheetButton);
+    expect(screen.getByTestId('homework-answer-text')).toHaveTextContent(/sky/i);
+    expect(questions().map((r) => (r.body as { question: string }).question)).toEqual([
+      'Why is the sky blue',
+      'Why is the sky blue',
+    ]);
 
+    fireEvent.press(screen.getByText('Next Question'));
     fireEvent.press(screen.getByText('Type a Question'));
-    fireEvent.changeText(await screen.findByPlaceholderText(/For example:/), 'Why is the sky blue');
+    fireEvent.changeText(await screen.findByPlaceholderText(/For example:/), 'What is a noun');
     failAnswer({ status: 500, body: {} });
     fireEvent.press(within(screen.getByTestId('typed-answer-button')).getByRole('button'));
     fireEvent.press(sheetButton());
     await screen.findByTestId('homework-error');
-    fireEvent.press(screen.getByText('Return'));
+    fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(stackRoutes()).toEqual(['MainApp']));
+  });
+
+  test('"Return" brings the photo question back with its photo, record and words', async () => {
+    await askWithPhoto();
+    await screen.findByTestId('photo-uploaded');
+    fireEvent.changeText(screen.getByPlaceholderText('Ask a question. e.g. solve for X'), 'Solve it');
+    fireEvent.press(screen.getByLabelText('Send question'));
+    failAnswer({ status: 500, body: {} });
+    await answerWith(sheetButton);
+    await screen.findByTestId('homework-error');
+
+    fireEvent.press(screen.getByText('Return'));
+    await screen.findByTestId('homework-photo-question');
+    expect(screen.getByTestId('homework-photo').props.source).toEqual([{ uri: fixturePhoto().uri }]);
+    expect(screen.getByTestId('photo-uploaded')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Ask a question. e.g. solve for X')).toHaveProp('value', 'Solve it');
+    fireEvent.press(screen.getByLabelText('Send question'));
+    await answerWith(sheetButton);
+    expect(screen.getByTestId('homework-answer-text')).toHaveTextContent(/x = 2/);
+    expect(questions().map((r) => r.body)).toEqual([
+      expect.objectContaining({ question: 'Solve it', user_question_id: 7001 }),
+      expect.objectContaining({ question: 'Solve it', user_question_id: 7001 }),
+    ]);
+    // The photo went up once; the record already has it.
+    expect(puts()).toHaveLength(1);
+  });
+
+  test('the back key on the error view returns to the start, cleared', async () => {
+    failAnswer({ status: 500, body: {} });
+    await ask();
+    expect(pressBack()).toBe(true);
+    await screen.findByTestId('homework-start');
+    fireEvent.press(screen.getByText('Type a Question'));
+    expect(await screen.findByPlaceholderText(/For example:/)).toHaveProp('value', '');
   });
 });
 

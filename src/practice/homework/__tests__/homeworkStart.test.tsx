@@ -5,15 +5,21 @@ import { sandboxForFile } from '../../../testing/sandboxApp';
 import { capturedEventsForFile } from '../../../testing/telemetry';
 import { FIXTURE_JPEG, fixturePhoto, photoPickerGives } from '../../testing/fixturePhoto';
 
+jest.mock('../../../platform/documents', () =>
+  require('../../../testing/audioPlayers').memoryDocumentsModule(),
+);
+
 let sandbox: Sandbox;
 let HomeworkHelper: typeof import('../HomeworkHelper').HomeworkHelper;
 let openPractice: typeof import('../../testing/openPractice').openPractice;
 let shareSheet: typeof import('../../../platform/share').shareSheet;
+let documents: typeof import('../../../platform/documents').documents;
 sandboxForFile((started) => {
   sandbox = started;
   ({ HomeworkHelper } = require('../HomeworkHelper'));
   ({ openPractice } = require('../../testing/openPractice'));
   ({ shareSheet } = require('../../../platform/share'));
+  ({ documents } = require('../../../platform/documents'));
 });
 const captured = capturedEventsForFile();
 beforeEach(() => jest.useFakeTimers());
@@ -25,6 +31,13 @@ afterEach(() => {
 const PHOTO = `data:image/jpeg;base64,${FIXTURE_JPEG.toString('base64')}`;
 const TYPED = { uri: null, question: 'What is a noun?', answer: 'A naming word.' };
 const PHOTOGRAPHED = { uri: PHOTO, question: '', answer: 'x = 2' };
+// As the helper saves a photo now: a file of its own, which the stored answer names.
+const SAVED_FILE = '/documents/homework/saved_1.jpg';
+const FILED = { uri: SAVED_FILE, question: 'Solve', answer: 'x = 2' };
+async function fileThePhoto() {
+  await documents.makeDirectory('/documents/homework');
+  await documents.writeBase64(SAVED_FILE, FIXTURE_JPEG.toString('base64'));
+}
 
 async function openStart(saved: unknown) {
   await openPractice({
@@ -59,6 +72,31 @@ test.each<[string, unknown, number[] | null]>([
       within(screen.getByTestId('saved-homework')).queryAllByTestId('homework-card-picture'),
     ).toHaveLength(heights[0] === 650 ? 1 : 0);
   }
+});
+
+test.each<[string, boolean, string | undefined]>([
+  ['is shown and shared from its file', true, PHOTO],
+  ['whose file is gone keeps its card, and is shared as text alone', false, undefined],
+])('a saved answer’s photo %s', async (_case, filed, shared) => {
+  await documents.remove('/documents/homework');
+  if (filed) await fileThePhoto();
+  const opened = jest.spyOn(shareSheet, 'open').mockResolvedValue();
+  await openStart([FILED]);
+  expect(cardHeight('saved-homework')).toEqual([650]);
+  const picture = within(screen.getByTestId('saved-homework')).getByTestId('homework-card-picture');
+  await waitFor(() => expect(picture.props.source).toEqual(filed ? [{ uri: PHOTO }] : []));
+  fireEvent.press(within(cards('saved-homework')[0]!).getByRole('button'));
+  await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+  expect(opened.mock.calls[0]?.[0].url).toBe(shared);
+});
+
+test('the example tells a child that a lit bulb’s glass gets hot and is not to be touched', async () => {
+  await openStart(null);
+  const example = within(screen.getByTestId('example-homework'));
+  const answer = example.getByText(/^It does get hot/);
+  expect(answer.props.children).toMatch(/hot enough to burn your fingers/);
+  expect(answer.props.children).toMatch(/never touch a lit bulb/);
+  expect(answer.props.children).not.toMatch(/touched safely|stays cool/);
 });
 
 describe('sharing a card', () => {

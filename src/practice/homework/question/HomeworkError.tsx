@@ -7,8 +7,15 @@ import { assetUrl } from '../../../config';
 import { useAppDispatch } from '../../../store/hooks';
 import { AppText, PrimaryButton, theme } from '../../../ui';
 
-/** No answer could be had. The cross and "Return" leave the homework helper. */
-export function HomeworkError({ leave }: { leave(): void }) {
+type HomeworkErrorProps = {
+  /** The cross: leaves the homework helper. */
+  leave(): void;
+  /** "Return": back to the question, as it was asked, for another try. */
+  tryAgain(): void;
+};
+
+/** No answer could be had. */
+export function HomeworkError({ leave, tryAgain }: HomeworkErrorProps) {
   const dispatch = useAppDispatch();
   useEffect(() => {
     dispatch(
@@ -50,7 +57,7 @@ export function HomeworkError({ leave }: { leave(): void }) {
         bgColor={theme.colors.white}
         textColor={theme.colors.brand}
         fontFamily={theme.fonts.semiBold}
-        handleClick={leave}
+        handleClick={tryAgain}
       />
     </View>
   );

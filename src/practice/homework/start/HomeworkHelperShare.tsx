@@ -7,12 +7,14 @@ import { useAppDispatch } from '../../../store/hooks';
 import type { HomeworkHelperEntry } from '../../../store/slices/utility';
 import { AppText, LOADING_LABEL, PrimaryButton, Swiper, type SwiperCardProps, theme } from '../../../ui';
 import { CARD_SHARE_SOURCE, cardShareText } from '../homeworkTexts';
+import { isSavedPhoto, savedPhotoData, useCardPicture } from '../savedPhoto';
 
 const SHARE = 'Share';
 
 type CardProps = { label: string; onShare(entry: HomeworkHelperEntry): void };
 
 function AnswerCard({ data, cardWidth, label, onShare }: SwiperCardProps<HomeworkHelperEntry> & CardProps) {
+  const picture = useCardPicture(data.uri);
   return (
     <View style={[styles.card, { width: cardWidth, height: data.uri ? 650 : 400 }]} testID="homework-card">
       {data.question !== '' ? <AppText style={styles.question}>{data.question}</AppText> : null}
@@ -21,7 +23,7 @@ function AnswerCard({ data, cardWidth, label, onShare }: SwiperCardProps<Homewor
       </ScrollView>
       {data.uri ? (
         <Image
-          source={{ uri: data.uri }}
+          source={picture ? { uri: picture } : null}
           style={styles.picture}
           contentFit="contain"
           testID="homework-card-picture"
@@ -48,11 +50,15 @@ function AnswerCard({ data, cardWidth, label, onShare }: SwiperCardProps<Homewor
 export function HomeworkHelperShare({ data }: { data: readonly HomeworkHelperEntry[] }) {
   const dispatch = useAppDispatch();
   const [label, setLabel] = useState(SHARE);
-  const onShare = (entry: HomeworkHelperEntry) => {
+  const share = async (entry: HomeworkHelperEntry) => {
     setLabel(LOADING_LABEL);
     const done = () => setLabel(SHARE);
-    void dispatch(shareMessage(entry.uri, cardShareText(), CARD_SHARE_SOURCE, done)).finally(done);
+    // A saved photo goes as its bytes; one whose file is gone leaves the text to go alone.
+    const picture =
+      entry.uri !== null && isSavedPhoto(entry.uri) ? await savedPhotoData(entry.uri) : entry.uri;
+    await dispatch(shareMessage(picture, cardShareText(), CARD_SHARE_SOURCE, done)).finally(done);
   };
+  const onShare = (entry: HomeworkHelperEntry) => void share(entry);
   return (
     <Swiper
       data={data}

@@ -1,5 +1,10 @@
 import { homeworkHelperButtonClickAttributes, posthogDispatchEvent } from '../../../analytics';
-import { photoPicker, type PhotoSource, type PickedPhoto } from '../../../platform/photoPicker';
+import {
+  type PhotoCrop,
+  photoPicker,
+  type PhotoSource,
+  type PickedPhoto,
+} from '../../../platform/photoPicker';
 import { useAppDispatch } from '../../../store/hooks';
 import { homeworkOptionColors } from '../../../ui/theme';
 import type { HomeworkStage } from '../HomeworkStage';
@@ -13,8 +18,8 @@ export const contentsArray: readonly HomeworkOption[] = [
   { text: 'Type a Question', url: 'keyboard', color: homeworkOptionColors[2] },
 ];
 
-/** The picker's settings: the cropped photo compressed well enough to send quickly. */
-const PHOTO_QUALITY = 0.4;
+/** The picker's settings: a photo of the question, small enough to send and keep quickly. */
+const PHOTO_CROP: PhotoCrop = { width: 300, height: 400, quality: 0.4, title: 'Crop your photo' };
 
 type HomeworkInitialScreenProps = {
   setShowScreen(stage: HomeworkStage): void;
@@ -49,7 +54,7 @@ export function HomeworkInitialScreen({
   const openCameraOrPicker = async (source: PhotoSource): Promise<(() => Promise<void>) | null> => {
     if (!(await photoPicker.checkPermission(source))) return null;
     return async () => {
-      const photo = await photoPicker.pick(source, PHOTO_QUALITY);
+      const photo = await photoPicker.pick(source, PHOTO_CROP);
       if (photo) await uploadUrl(photo);
     };
   };

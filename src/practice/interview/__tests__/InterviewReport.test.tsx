@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { Sandbox } from '../../../../sandbox/server';
@@ -12,13 +12,12 @@ import { capturedEventsForFile } from '../../../testing/telemetry';
 
 let sandbox: Sandbox;
 let InterviewReport: typeof import('../report/InterviewReport').InterviewReport;
-let PAGE_WAIT_MS: number;
 let fetchInterviewReport: typeof import('../../../chat/engine/actions/fetchInterviewReport').fetchInterviewReport;
 let practice: typeof import('../../testing/practiceStore');
 let stackRoutes: typeof import('../../testing/openPractice').stackRoutes;
 sandboxForFile((started) => {
   sandbox = started;
-  ({ InterviewReport, PAGE_WAIT_MS } = require('../report/InterviewReport'));
+  ({ InterviewReport } = require('../report/InterviewReport'));
   ({ fetchInterviewReport } = require('../../../chat/engine/actions/fetchInterviewReport'));
   practice = require('../../testing/practiceStore');
   ({ stackRoutes } = require('../../testing/openPractice'));
@@ -111,32 +110,36 @@ test('a failed page keeps the page number, frees the link and can be asked for a
   expect(pagesAsked()).toEqual([1, 2, 2]);
 });
 
-test('a first page that does not come shows a wait, then "not available" with a retry', async () => {
+test('a first page that does not come shows the sample page, without "See More"', async () => {
   failPage(1);
   await finishInterview();
-  expect(screen.getByTestId('report-waiting')).toBeTruthy();
+  const sample = screen.getByTestId('feedback-sample');
+  expect(within(sample).getByText(/^Hello Priya, welcome!/)).toBeTruthy();
+  expect(within(sample).getByText(/^Myself Priya\. .*\.\.\.$/)).toBeTruthy();
+  expect(within(sample).getAllByText(/^❌ "/)).toHaveLength(4);
+  expect(within(sample).getByText(/^My name is Priya\./)).toBeTruthy();
   expect(seeMore()).toBeNull();
-  act(() => jest.advanceTimersByTime(PAGE_WAIT_MS));
-  expect(screen.getByText('This part of your report is not available right now.')).toBeTruthy();
-
-  fireEvent.press(screen.getByText('Retry'));
-  await screen.findByTestId('feedback-page-1');
-  expect(pagesAsked()).toEqual([1, 1]);
-  // The summary was held, so only the page was asked for again.
-  expect(sandbox.requests({ service: 'backend' }).filter((r) => r.path === SUMMARY)).toHaveLength(1);
+  expect(pagesAsked()).toEqual([1]);
 });
 
-test('a summary part the backend leaves out is left out, not filled in', async () => {
+test('a summary part the backend leaves out reads the general advice, part by part', async () => {
   sandbox.script({
     service: 'backend',
     match: { path: SUMMARY },
-    replies: [{ body: { summary: { needs_improvement: 'Give longer answers.', next_steps: [] } } }],
+    replies: [{ body: { summary: { needs_improvement: 'Give longer answers.', next_steps: 'Smile.' } } }],
   });
   await finishInterview();
-  expect(screen.queryByText('What you did well:')).toBeNull();
-  expect(screen.getByText('Give longer answers.')).toBeTruthy();
-  expect(screen.getByText('What to Do Next:')).toBeTruthy();
-  expect(screen.queryByText(/^• /)).toBeNull();
+  const summary = within(screen.getByTestId('interview-report-summary'));
+  expect(
+    summary.getByText('Strong knowledge of patient care protocols and communicated with clarity and empathy'),
+  ).toBeTruthy();
+  expect(summary.getByText('Give longer answers.')).toBeTruthy();
+  expect(summary.queryByText(/more specific examples from your clinical experience/)).toBeNull();
+  expect(summary.getAllByText(/^• /).map((line) => line.props.children)).toEqual([
+    '• Practice introduction question again',
+    '• Learn the STAR method',
+    '• Retry your answers with guidance',
+  ]);
 });
 
 test.each<[string, () => void]>([
@@ -168,11 +171,12 @@ test('"Try Again" clears the report and starts the interview afresh in the chat 
   expect(utility.chatMode).toBe('interview');
 });
 
-test('opened without a report, as a link would open it, it offers a retry rather than anything made up', async () => {
+test('opened without a report, as a link would open it, it shows the general advice and the sample page', async () => {
   const store = await practice.practiceStore();
   await renderOverHome(store);
   act(() => navigationRef.navigate('interview-report', { summary: { did_well: 'Made up' }, page: 4 }));
-  await screen.findByTestId('report-unavailable');
+  await screen.findByTestId('feedback-sample');
   expect(screen.queryByText('Made up')).toBeNull();
-  expect(screen.queryByText('Detailed Breakdown:')).toBeNull();
+  expect(screen.getByText(/^Try to provide more specific examples/)).toBeTruthy();
+  expect(seeMore()).toBeNull();
 });

@@ -1,4 +1,11 @@
-import { cleanQuestion, grammarLine, lastPage, storedPages, summaryLines } from '../report/reportRules';
+import {
+  cleanQuestion,
+  FALLBACK_SUMMARY,
+  grammarLine,
+  lastPage,
+  storedPages,
+  summaryTexts,
+} from '../report/reportRules';
 
 test.each([
   [
@@ -44,16 +51,27 @@ test('pages are listed in page order, and a page missing its parts shows them em
   expect(pages[1]?.question).toBe('Q2');
 });
 
-test.each<[unknown, string[] | null]>([
-  ['You were polite.', ['You were polite.']],
+const { didWell: WELL, needsImprovement: WORK, nextSteps: NEXT } = FALLBACK_SUMMARY;
+
+test.each<[string, Record<string, unknown> | null, Partial<ReturnType<typeof summaryTexts>>]>([
   [
-    ['One.', 2, 'Two.'],
-    ['One.', 'Two.'],
+    'no summary at all reads the general advice',
+    null,
+    { didWell: WELL, needsImprovement: WORK, nextSteps: NEXT },
   ],
-  [[], []],
-  ['  ', null],
-  [null, null],
-  [undefined, null],
-])('summary lines of %j', (value, lines) => {
-  expect(summaryLines(value)).toEqual(lines);
+  [
+    'a summary’s own parts are kept as they came',
+    { did_well: 'You were polite.', needs_improvement: '', next_steps: ['Smile.', 2, 'Breathe.'] },
+    { didWell: ['You were polite.'], needsImprovement: [''], nextSteps: ['Smile.', 'Breathe.'] },
+  ],
+  [
+    'each missing part is filled in on its own',
+    { did_well: null, needs_improvement: ['One.', 'Two.'] },
+    { didWell: WELL, needsImprovement: ['One.', 'Two.'], nextSteps: NEXT },
+  ],
+  ['an empty list of next steps is a list', { next_steps: [] }, { nextSteps: [] }],
+  ['next steps that are no list are filled in', { next_steps: 'Practise more.' }, { nextSteps: NEXT }],
+  ['a part of another kind counts as missing', { did_well: { text: 'x' } }, { didWell: WELL }],
+])('the summary: %s', (_case, summary, texts) => {
+  expect(summaryTexts(summary)).toMatchObject(texts);
 });

@@ -4,9 +4,9 @@ import { AppText, theme } from '../../../ui';
 import { cleanQuestion, type FeedbackPage, grammarLine } from './reportRules';
 
 /** One question and answer of the interview, with what was good, what was missing and a better answer. */
-export function FeedbackItem({ item }: { item: FeedbackPage }) {
+export function FeedbackItem({ item, testID }: { item: FeedbackPage; testID?: string }) {
   return (
-    <View style={styles.item} testID={`feedback-page-${item.page}`}>
+    <View style={styles.item} testID={testID ?? `feedback-page-${item.page}`}>
       <AppText style={[styles.label, styles.right]}>Interviewer</AppText>
       <View style={[styles.bubble, styles.question]}>
         <AppText style={styles.text}>{cleanQuestion(item.question)}</AppText>

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,40 +10,17 @@ import { type AppNavigation, returnTo } from '../../../lib/navigation/navigate';
 import { useSystemBack } from '../../../lib/navigation/useSystemBack';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { resetInterviewFeedback, storeInterviewSummary } from '../../../store/slices/chatbot';
-import { AppText, LOADING_LABEL, LoaderAnimation, PrimaryButton, theme } from '../../../ui';
+import { AppText, LOADING_LABEL, PrimaryButton, theme } from '../../../ui';
 import { openInterviewChat, unitOfMode } from '../mode/handOver';
-import { RetryNotice } from '../RetryNotice';
 import { FeedbackItem } from './FeedbackItem';
-import { lastPage, storedPages, summaryLines } from './reportRules';
+import { lastPage, SAMPLE_PAGE, storedPages, summaryTexts } from './reportRules';
 import { SummarySection } from './SummarySection';
-
-/**
- * The first page is asked for as the report opens; a request ends within its 15 s time-out, so a page
- * that has not come by this time is not coming.
- */
-export const PAGE_WAIT_MS = 16000;
-export const NOT_AVAILABLE = 'This part of your report is not available right now.';
-
-function Unavailable({ onRetry }: { onRetry(): void }) {
-  return (
-    <RetryNotice text={NOT_AVAILABLE} buttonText="Retry" onRetry={onRetry} testID="report-unavailable" />
-  );
-}
-
-function Waiting() {
-  return (
-    <View style={styles.unavailable} testID="report-waiting">
-      <LoaderAnimation style={styles.loader} />
-      <AppText style={styles.muted}>Preparing your detailed feedback…</AppText>
-    </View>
-  );
-}
 
 /**
  * "interview-report": the written report of an interview, opened by the chat once its summary has
  * come. The breakdown shows the pages stored so far, in page order, and "See More" asks for the next
- * one until the interview's last. Nothing here stands in for the learner's own report: what has not
- * come shows a wait, then a retry. The cross, "Home" and the back key close it.
+ * one until the interview's last. A summary part that did not come reads the report's general advice,
+ * and a breakdown with no page yet shows a sample page. The cross, "Home" and the back key close it.
  */
 export function InterviewReport({ navigation }: { navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
@@ -54,15 +31,7 @@ export function InterviewReport({ navigation }: { navigation: AppNavigation }) {
   const pages = useMemo(() => storedPages(feedback), [feedback]);
   const [page, setPage] = useState(1);
   const [loading, setLoading] = useState(false);
-  const [retrying, setRetrying] = useState(false);
-  const [waited, setWaited] = useState(false);
-
-  const anyPage = pages.length > 0;
-  useEffect(() => {
-    if (anyPage) return undefined;
-    const timer = setTimeout(() => setWaited(true), PAGE_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [anyPage]);
+  const texts = useMemo(() => summaryTexts(summary), [summary]);
 
   const clearReport = useCallback(() => {
     dispatch(storeInterviewSummary(null));
@@ -77,16 +46,6 @@ export function InterviewReport({ navigation }: { navigation: AppNavigation }) {
     handleClose();
     return true;
   });
-
-  const retry = async () => {
-    setRetrying(true);
-    try {
-      await dispatch(fetchInterviewReport(unitId, 1, navigation, null, null, () => setPage(1)));
-    } finally {
-      setRetrying(false);
-      setWaited(true);
-    }
-  };
 
   // The page number moves on only once the page is stored, and the link is free again however the
   // request ended, so a failed page can be asked for again.
@@ -108,14 +67,6 @@ export function InterviewReport({ navigation }: { navigation: AppNavigation }) {
     dispatch(openInterviewChat(unitOfMode(interviewData, 'interview'), mode, navigation, () => undefined));
   };
 
-  const breakdown = anyPage ? (
-    pages.map((item) => <FeedbackItem key={item.page} item={item} />)
-  ) : waited && !retrying ? (
-    <Unavailable onRetry={() => void retry()} />
-  ) : (
-    <Waiting />
-  );
-
   return (
     <SafeAreaView style={styles.screen} testID="interview-report">
       <ScrollView contentContainerStyle={styles.content}>
@@ -135,30 +86,22 @@ export function InterviewReport({ navigation }: { navigation: AppNavigation }) {
           style={styles.picture}
           contentFit="contain"
         />
-        {summary ? (
-          <>
-            <SummarySection
-              didWell={summaryLines(summary.did_well)}
-              needsImprovement={summaryLines(summary.needs_improvement)}
-              nextSteps={summaryLines(summary.next_steps)}
-            />
-            <AppText style={styles.breakdown}>Detailed Breakdown:</AppText>
-            {breakdown}
-            {anyPage && page < lastPage(pages) ? (
-              <AppText
-                accessibilityRole="button"
-                onPress={() => void handleLoadMore()}
-                style={styles.seeMore}
-              >
-                {loading ? LOADING_LABEL : 'See More'}
-              </AppText>
-            ) : null}
-          </>
-        ) : retrying ? (
-          <Waiting />
+        <SummarySection
+          didWell={texts.didWell}
+          needsImprovement={texts.needsImprovement}
+          nextSteps={texts.nextSteps}
+        />
+        <AppText style={styles.breakdown}>Detailed Breakdown:</AppText>
+        {pages.length > 0 ? (
+          pages.map((item) => <FeedbackItem key={item.page} item={item} />)
         ) : (
-          <Unavailable onRetry={() => void retry()} />
+          <FeedbackItem item={SAMPLE_PAGE} testID="feedback-sample" />
         )}
+        {pages.length > 0 && page < lastPage(pages) ? (
+          <AppText accessibilityRole="button" onPress={() => void handleLoadMore()} style={styles.seeMore}>
+            {loading ? LOADING_LABEL : 'See More'}
+          </AppText>
+        ) : null}
         <View style={styles.clearance} />
       </ScrollView>
       <View style={styles.bottom}>
@@ -194,9 +137,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     paddingVertical: 8,
   },
-  unavailable: { alignItems: 'center', gap: 12, paddingVertical: 20 },
-  loader: { width: 120, height: 120 },
-  muted: { fontSize: 15, color: theme.colors.inkSoft, textAlign: 'center' },
   clearance: { height: 160 },
   bottom: {
     position: 'absolute',

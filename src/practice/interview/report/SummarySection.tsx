@@ -2,14 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, theme } from '../../../ui';
 
-type SummaryProps = {
-  didWell: string[] | null;
-  needsImprovement: string[] | null;
-  nextSteps: string[] | null;
-};
+type SummaryProps = { didWell: string[]; needsImprovement: string[]; nextSteps: string[] };
 
-function Part({ heading, lines }: { heading: string; lines: string[] | null }) {
-  if (!lines) return null;
+function Part({ heading, lines }: { heading: string; lines: string[] }) {
   return (
     <View style={styles.part}>
       <AppText style={styles.heading}>{heading}</AppText>
@@ -22,24 +17,19 @@ function Part({ heading, lines }: { heading: string; lines: string[] | null }) {
   );
 }
 
-/**
- * The report's summary. A part the backend's summary does not carry is left out rather than filled
- * with words that are not about this learner.
- */
+/** The report's summary: what went well, what needs work, and the next steps in a box. */
 export function SummarySection({ didWell, needsImprovement, nextSteps }: SummaryProps) {
   return (
     <View style={styles.summary} testID="interview-report-summary">
       <Part heading="What you did well:" lines={didWell} />
       <Part heading="What you need to work on:" lines={needsImprovement} />
-      {nextSteps ? (
-        <View style={styles.box}>
-          <AppText style={styles.boxHeading}>Summary</AppText>
-          <AppText style={styles.heading}>What to Do Next:</AppText>
-          {nextSteps.map((step, index) => (
-            <AppText key={index} style={styles.text}>{`• ${step}`}</AppText>
-          ))}
-        </View>
-      ) : null}
+      <View style={styles.box}>
+        <AppText style={styles.boxHeading}>Summary</AppText>
+        <AppText style={styles.heading}>What to Do Next:</AppText>
+        {nextSteps.map((step, index) => (
+          <AppText key={index} style={styles.text}>{`• ${step}`}</AppText>
+        ))}
+      </View>
     </View>
   );
 }

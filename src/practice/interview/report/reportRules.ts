@@ -1,4 +1,5 @@
 import { asRecord } from '../../../lib/requestJson';
+import { SAMPLE_FEEDBACK_ITEM } from './sampleFeedback';
 
 /** One question and answer of the interview with its assessment, as a page of the report. */
 export type FeedbackPage = {
@@ -60,6 +61,8 @@ export function storedPages(feedback: Readonly<Record<string, unknown>>): Feedba
     .sort((a, b) => a.page - b.page);
 }
 
+export const SAMPLE_PAGE: FeedbackPage = feedbackPage(SAMPLE_FEEDBACK_ITEM.page_no, SAMPLE_FEEDBACK_ITEM);
+
 /**
  * The last page of the breakdown: one page per question and answer, so half the interview's messages
  * as the first stored page counts them (a numeric text counts as its number; anything else as none).
@@ -69,9 +72,39 @@ export function lastPage(pages: readonly FeedbackPage[]): number {
   return Number.isFinite(total) ? Math.floor(total / 2) : 0;
 }
 
-/** The lines of a summary field: a text is one line, a list its texts; anything else is no line. */
-export function summaryLines(value: unknown): string[] | null {
-  if (typeof value === 'string') return value.trim() === '' ? null : [value];
+/** The summary as the report shows it: each part in lines, whatever the backend left out filled in. */
+export type SummaryTexts = { didWell: string[]; needsImprovement: string[]; nextSteps: string[] };
+
+export const FALLBACK_SUMMARY: Readonly<SummaryTexts> = {
+  didWell: ['Strong knowledge of patient care protocols and communicated with clarity and empathy'],
+  needsImprovement: [
+    'Try to provide more specific examples from your clinical experience to strengthen your answers',
+  ],
+  nextSteps: [
+    'Practice introduction question again',
+    'Learn the STAR method',
+    'Retry your answers with guidance',
+  ],
+};
+
+/** A text part: a text is one line, a list its texts; anything else (null, absent) is missing. */
+function textLines(value: unknown): string[] | null {
+  if (typeof value === 'string') return [value];
   if (Array.isArray(value)) return value.filter((line): line is string => typeof line === 'string');
   return null;
+}
+
+/**
+ * The summary's three parts, each from the stored summary where it has one: the two texts unless
+ * they are missing, the next steps when they are a list. No summary at all is every part missing.
+ */
+export function summaryTexts(summary: Readonly<Record<string, unknown>> | null): SummaryTexts {
+  const nextSteps = summary?.next_steps;
+  return {
+    didWell: textLines(summary?.did_well) ?? [...FALLBACK_SUMMARY.didWell],
+    needsImprovement: textLines(summary?.needs_improvement) ?? [...FALLBACK_SUMMARY.needsImprovement],
+    nextSteps: Array.isArray(nextSteps)
+      ? nextSteps.filter((step): step is string => typeof step === 'string')
+      : [...FALLBACK_SUMMARY.nextSteps],
+  };
 }

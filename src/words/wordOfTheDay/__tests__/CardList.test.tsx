@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import type { Sandbox } from '../../../../sandbox/server';
 import { recordingNavigation } from '../../../chat/engine/testing/harnessDoubles';
+import { navigationRef } from '../../../lib/navigation/navigationRef';
 import { firebaseRecorder } from '../../../platform/firebaseAnalytics/recorder';
 import { shareSheet } from '../../../platform/share';
 import { viewCapture } from '../../../platform/viewCapture';
+import type { AppStore } from '../../../store';
 import { players } from '../../../testing/audioPlayers';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../testing/sandboxApp';
 import { capturedEventsForFile } from '../../../testing/telemetry';
@@ -233,6 +235,43 @@ test('the intro shows on a first visit for 3 s, holds the audio back, and is not
   await wait(1000);
   await wait(100);
   expect(playerOf('https://cdn.example/Brave_q.mp3')[0]?.calls).toContain('play');
+});
+
+describe('the intro is marked as seen however it is closed, and a second visit shows none', () => {
+  const intro = () => screen.queryByTestId('dictionary-intro');
+  const flag = (store: AppStore) => store.getState().utility.show_dictionary_ftue;
+  // While the intro shows, a phone's back key goes to its modal.
+  const backOnIntro = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  const leaveAndReopen = async () => {
+    expect(back.press()).toBe(true);
+    expect(currentRoute()?.name).toBe('home');
+    act(() => navigationRef.navigate('dictionary-screen'));
+    await screen.findByTestId('dictionary-screen');
+  };
+
+  test('hidden by the back key it goes at once, and its run still marks it at 3 s', async () => {
+    const store = await openDeck(DECK, { show_dictionary_ftue: true });
+    await wait(1000);
+    backOnIntro();
+    expect(intro()).toBeNull();
+    expect(currentRoute()?.name).toBe('dictionary-screen');
+    await wait(1999);
+    expect(flag(store)).toBe(true);
+    await wait(1);
+    expect(flag(store)).toBe(false);
+    await leaveAndReopen();
+    expect(intro()).toBeNull();
+  });
+
+  test('a deck left before the run ends marks it as it goes', async () => {
+    const store = await openDeck(DECK, { show_dictionary_ftue: true });
+    await wait(500);
+    backOnIntro();
+    await wait(500);
+    await leaveAndReopen();
+    expect(flag(store)).toBe(false);
+    expect(intro()).toBeNull();
+  });
 });
 
 test('an empty deck completes at once, reports 0 and loads no question', async () => {

@@ -30,10 +30,14 @@ sandboxForFile((started) => {
   hooks = require('../../../../store/hooks');
 });
 const captured = capturedEventsForFile();
-let refusals: jest.SpyInstance[] = [];
+// The stand-in's permission functions are mocks already, so a refusal is undone by putting their own
+// answers back (restoring a mock would leave it answering nothing).
+const permissionAnswers = [
+  expoAudio.getRecordingPermissionsAsync,
+  expoAudio.requestRecordingPermissionsAsync,
+].map((fn) => [jest.mocked(fn), jest.mocked(fn).getMockImplementation()] as const);
 afterEach(() => {
-  refusals.forEach((spy) => spy.mockRestore());
-  refusals = [];
+  for (const [fn, answer] of permissionAnswers) if (answer) fn.mockImplementation(answer);
 });
 
 const STORY = 'Once upon a time there was a cat.';
@@ -198,14 +202,8 @@ test('a reading left unfinished releases the microphone and the recogniser when 
 
 test('with the microphone refused nothing records, and the close still leads out', async () => {
   const refused = { status: 'denied', granted: false, canAskAgain: false, expires: 'never' } as const;
-  refusals = [
-    jest
-      .spyOn(expoAudio, 'getRecordingPermissionsAsync')
-      .mockResolvedValue(refused as unknown as expoAudio.PermissionResponse),
-    jest
-      .spyOn(expoAudio, 'requestRecordingPermissionsAsync')
-      .mockResolvedValue(refused as unknown as expoAudio.PermissionResponse),
-  ];
+  for (const [fn] of permissionAnswers)
+    fn.mockResolvedValue(refused as unknown as expoAudio.PermissionResponse);
   const asked = jest.mocked(expoAudio.getRecordingPermissionsAsync).mock.calls.length;
   const reading = await openReading();
   await support.settle(
@@ -217,4 +215,35 @@ test('with the microphone refused nothing records, and the close still leads out
   fireEvent.press(screen.getByTestId('read-aloud-close'));
   expect(reading.store.getState().chatbot.storyTellingActive).toBe(false);
   expect(sandbox.requests({ service: 'speech' })).toHaveLength(0);
+});
+
+describe('the close control', () => {
+  const UPLOAD_ADDRESS = '/api/ai/v1/a_i_chatbot/upload_url';
+  const close = () => screen.queryByTestId('read-aloud-close');
+  const readWhole = async (addressReply: ScriptedReply) => {
+    sandbox.script({ service: 'backend', match: { path: UPLOAD_ADDRESS }, replies: [addressReply] });
+    const reading = await openReading({ body: { assessments: [{ text: STORY }] } });
+    expect(close()).toBeNull();
+    await speak(reading);
+    await support.settle(() => reading.store.getState().chatbot.conversationData.length === 3, 'the score');
+    return reading;
+  };
+
+  test('shows once the upload address has come, before the recording has gone', async () => {
+    sandbox.script({ service: 'uploads', replies: [{ status: 503, delayMs: 300 }] });
+    await readWhole({ delayMs: 300 });
+    // Scored and written, but not accepted yet: no way out but the one the address opens.
+    expect(close()).toBeNull();
+    await support.settle(() => close() !== null, 'the close control');
+    expect(sandbox.requests({ service: 'uploads' })).toHaveLength(0);
+    await support.settle(() => sandbox.requests({ service: 'uploads' }).length === 1, 'the recording');
+    expect(close()).not.toBeNull();
+  });
+
+  test('still leads out of a reading whose upload address was refused', async () => {
+    await readWhole({ status: 500, body: { error: 'down' } });
+    await support.settle(() => uploadAddresses().length === 1, 'the upload address');
+    await support.settle(() => close() !== null, 'the close control');
+    expect(sandbox.requests({ service: 'uploads' })).toHaveLength(0);
+  });
 });

@@ -315,8 +315,8 @@ describe('prompts and cards: every event that carries them', () => {
     ],
     ['an empty prompt list keeps the last one shown', { prompts: [] }, []],
     [
-      'cards drop what is not a record',
-      { capabilities: [card, 'x', null] },
+      'cards drop what is not a record, or not of its kind’s shape',
+      { capabilities: [card, 'x', null, { capability_type: 'preset_image', preset_image_url: {} }] },
       [{ kind: 'capabilities', capabilities: [card] }],
     ],
     ['an empty card list', { capabilities: [] }, []],
