@@ -2,31 +2,26 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { browserForFile, openContext, screenshot } from '../support/browser';
-import { openChatPastOpener, scriptTurns, tutorReply, typeAnswer } from '../support/chat';
+import {
+  AFTER_VIDEO,
+  openChatPastOpener,
+  scriptTurns,
+  tutorReply,
+  typeAnswer,
+  VIDEO_CARD,
+} from '../support/chat';
 import * as sandbox from '../support/sandbox';
 import { between, recordTimeline } from '../support/timeline';
 import { until } from '../support/wait';
 
 const browser = browserForFile();
 
-const AFTER_VIDEO = 'Did you enjoy the song about colours?';
-const videoCard = {
-  capability_type: 'youtube_video',
-  resource: {
-    video_id: 'colours-song',
-    title: 'The colours song',
-    url: 'https://www.youtube.com/watch?v=colours-song',
-    thumbnail_url: '',
-  },
-  post_video_transition_messages: [AFTER_VIDEO],
-};
-
 test('a video card plays the clip: the intro first time only, the celebration spoken, then a new tutor line', async () => {
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser());
   await recordTimeline(page);
   await openChatPastOpener(page);
-  await scriptTurns(tutorReply('Excited', 'Here is a song for you!', { cards: [videoCard] }));
+  await scriptTurns(tutorReply('Excited', 'Here is a song for you!', { cards: [VIDEO_CARD] }));
   await typeAnswer(page, 'I like songs');
   const card = page.getByTestId('incoming-2').getByTestId('video-card');
   await card.waitFor({ timeout: 15_000 });

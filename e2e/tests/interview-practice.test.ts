@@ -5,10 +5,11 @@ import type { ScriptedReply } from '../../sandbox/client';
 import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import { scriptTurns } from '../support/chat';
+import { openInterviewSetUp } from '../support/interview';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
 import { between, recordTimeline } from '../support/timeline';
-import { tapWhenReady, until } from '../support/wait';
+import { until } from '../support/wait';
 
 const browser = browserForFile();
 const TEST_UNIT = 'INTERVIEW_ROLE_SPECIFIC_TEST';
@@ -41,14 +42,7 @@ async function interviewToItsEnd(scripts: Script[] = []) {
   await recordTimeline(page);
   await page.goto(appOrigin);
   await page.getByTestId('home-tab').waitFor({ timeout: 15000 });
-  await tapWhenReady(page.getByTestId('home-interview-card'));
-  await page.getByTestId('interview-screen').waitFor({ timeout: 15000 });
-  // The title check names the learner's country, which the start-up's IP lookup tells.
-  await until(
-    'the IP lookup',
-    () => sandbox.requests('ipapi'),
-    (requests) => requests.length > 0,
-  );
+  await openInterviewSetUp(page);
 
   await page.getByPlaceholder('Enter your job title').fill('nurse');
   await page.getByText('Next', { exact: true }).click();

@@ -10,7 +10,7 @@ afterAll(() => sandbox.close());
 beforeEach(() => resetSandbox(sandbox.origin));
 afterEach(() => jest.useRealTimers());
 
-const learner = { Authorization: 'learner-token', 'X-ZSUID': '101', 'X-ZSPID': '555' };
+const learner = { Authorization: 'sbx-learner-returning', 'X-ZSUID': '101', 'X-ZSPID': '555' };
 
 const grantCoins = (coins: number) =>
   fetch(`${sandbox.origin}/api/v2/student/reward/grant_coins?source=quiz&tag=a&tag=b`, {
@@ -37,7 +37,7 @@ test('each request is logged with method, path, query, headers and body', async 
     method: 'POST',
     path: '/api/v2/student/reward/grant_coins',
     query: { source: 'quiz', tag: ['a', 'b'] },
-    headers: { authorization: 'learner-token', 'x-zsuid': '101', 'x-zspid': '555' },
+    headers: { authorization: 'sbx-learner-returning', 'x-zsuid': '101', 'x-zspid': '555' },
     body: { coins: 5 },
     bodyEncoding: 'json',
   });
