@@ -29,6 +29,11 @@ export async function getRequests(origin: string, filter: RequestFilter = {}): P
   return body.requests;
 }
 
+/** The picture names asked for since the last reset that no rule knew, each drawn as its initials. */
+export async function getInitialsTiles(origin: string): Promise<string[]> {
+  return ((await call(origin, '/initials-tiles')) as { names: string[] }).names;
+}
+
 export async function resetSandbox(origin: string): Promise<void> {
   await call(origin, '/reset', { method: 'POST' });
 }

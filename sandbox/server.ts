@@ -15,12 +15,13 @@ import type {
   ScriptInput,
   StoredUpload,
 } from './core/types';
-import { createAssetStore } from './services/asset-store';
+import { createAssetStore, type AssetStore } from './services/asset-store';
 import { createAvatarService, type AvatarService } from './services/avatar-service';
 import { createBackend } from './services/backend';
 import { createChatbotFunction } from './services/chatbot-function';
 import { createGoogleSignIn } from './services/google-signin';
 import { HomeworkQuestions } from './services/homework-questions';
+import { Learners } from './services/learners';
 import { createIpapi } from './services/ipapi';
 import { createPages } from './services/pages';
 import { createSpeech, type SpeechService } from './services/speech';
@@ -53,6 +54,13 @@ export interface Sandbox {
   script(input: ScriptInput): void;
   /** Bytes PUT to the upload target, by the path below /uploads/. */
   upload(path: string): StoredUpload | undefined;
+  /**
+   * Makes a test's own token a session of `user`, with these profiles, until the next reset: what a
+   * stored state the test made up holds, and the backend would know.
+   */
+  holdSession(token: string, user: number, profileIds: readonly number[]): void;
+  /** The picture names asked for since the last reset that no rule knew: each drawn as its initials. */
+  initialsTiles(): string[];
   close(): Promise<void>;
 }
 
@@ -149,6 +157,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   let speech: SpeechService | undefined;
   let avatar: AvatarService | undefined;
   let origin = '';
+  let learners: Learners | undefined;
+  let assets: AssetStore | undefined;
 
   const reset = () => {
     log.clear();
@@ -169,6 +179,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         const requests = log.list({ service: service as LoggedServiceName | undefined, since });
         return { kind: 'json', status: 200, body: { requests, next: log.size } };
       }
+      case `GET ${CONTROL_PREFIX}/initials-tiles`:
+        return { kind: 'json', status: 200, body: { names: assets?.initialsTiles() ?? [] } };
       case `POST ${CONTROL_PREFIX}/reset`:
         reset();
         return { kind: 'json', status: 200, body: { ok: true } };
@@ -351,13 +363,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           scripts.take({ service: 'avatar-service', method, path, json: undefined }),
       });
       const homework = new HomeworkQuestions(uploads);
+      // Shared by the services that keep a learner's data; the backend's reset reseeds it.
+      learners = new Learners(origin);
+      assets = createAssetStore();
       services = [
-        createBackend(env, homework),
-        createChatbotFunction(env, homework),
-        createWordService(env),
+        createBackend(env, homework, learners, avatar),
+        createChatbotFunction(env, homework, learners),
+        createWordService(env, learners),
         createTts(env),
         createIpapi(env),
-        createAssetStore(),
+        assets,
         createPages(),
         createTelemetry(),
         createTelemetryLive(),
@@ -380,6 +395,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       scripts.add(parseScript(input));
     },
     upload: (path) => uploads.get(path),
+    holdSession: (token, user, profileIds) => learners?.accounts.hold(token, user, profileIds),
+    initialsTiles: () => assets?.initialsTiles() ?? [],
     close: () =>
       new Promise<void>((resolve, reject) => {
         timers.close();

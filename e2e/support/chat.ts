@@ -74,6 +74,19 @@ export async function chatTurns(): Promise<{ unit?: string; message_id?: number;
   });
 }
 
+/** A tutor reply's video card: the colours song, and the line the tutor says after it. */
+export const AFTER_VIDEO = 'Did you enjoy the song about colours?';
+export const VIDEO_CARD = {
+  capability_type: 'youtube_video',
+  resource: {
+    video_id: 'colours-song',
+    title: 'The colours song',
+    url: 'https://www.youtube.com/watch?v=colours-song',
+    thumbnail_url: '',
+  },
+  post_video_transition_messages: [AFTER_VIDEO],
+};
+
 /** Queues the chatbot's answers to the next chat turns. */
 export function scriptTurns(...replies: ScriptedReply[]): Promise<void> {
   return sandbox.script({ service: 'chatbot-function', match: { type: null }, replies });

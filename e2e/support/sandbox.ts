@@ -1,4 +1,5 @@
 import {
+  getInitialsTiles,
   getRequests,
   resetSandbox,
   scriptReplies,
@@ -15,6 +16,11 @@ export function reset(): Promise<void> {
 
 export function requests(service?: ServiceName): Promise<LoggedRequest[]> {
   return getRequests(sandboxOrigin, service === undefined ? {} : { service });
+}
+
+/** The picture names the app asked for since the last reset that were drawn as their initials. */
+export function initialsTiles(): Promise<string[]> {
+  return getInitialsTiles(sandboxOrigin);
 }
 
 export function script(input: ScriptInput): Promise<void> {

@@ -12,8 +12,8 @@ import { animationsSettled, atRest, nextFrames, tapWhenReady, until } from '../s
 
 const browser = browserForFile();
 
-/** The sandbox's opening line of a unit it has no script of its own for ("My city" among them). */
-const OPENER = "Hi! I am Murbo. Let's talk in English. What would you like to talk about?";
+/** The sandbox's opening line of "My city". */
+const OPENER = "Hello! Let's talk about your city. Which city do you live in?";
 
 /** The returning learner, past the scripted first chat, with the stored utility fields given. */
 function returningLearner(utility: Record<string, unknown> = {}): StoredStateFixture {

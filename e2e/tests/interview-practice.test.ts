@@ -5,9 +5,11 @@ import type { ScriptedReply } from '../../sandbox/client';
 import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import { scriptTurns } from '../support/chat';
+import { openInterviewSetUp } from '../support/interview';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
-import { tapWhenReady, until } from '../support/wait';
+import { between, recordTimeline } from '../support/timeline';
+import { until } from '../support/wait';
 
 const browser = browserForFile();
 const TEST_UNIT = 'INTERVIEW_ROLE_SPECIFIC_TEST';
@@ -37,16 +39,10 @@ async function interviewToItsEnd(scripts: Script[] = []) {
   const { page } = opened;
   const fixture = storedStates.returningLearner;
   await seedStoredState(page, fixture.slices, fixture.authToken);
+  await recordTimeline(page);
   await page.goto(appOrigin);
   await page.getByTestId('home-tab').waitFor({ timeout: 15000 });
-  await tapWhenReady(page.getByTestId('home-interview-card'));
-  await page.getByTestId('interview-screen').waitFor({ timeout: 15000 });
-  // The title check names the learner's country, which the start-up's IP lookup tells.
-  await until(
-    'the IP lookup',
-    () => sandbox.requests('ipapi'),
-    (requests) => requests.length > 0,
-  );
+  await openInterviewSetUp(page);
 
   await page.getByPlaceholder('Enter your job title').fill('nurse');
   await page.getByText('Next', { exact: true }).click();
@@ -71,9 +67,10 @@ async function interviewToItsEnd(scripts: Script[] = []) {
   await page.getByText('Next', { exact: true }).click();
   await page.getByTestId('mode-interview').click();
   await page.getByTestId('interview-loader').waitFor();
-  const pressed = Date.now();
   await page.getByTestId('interview-view').waitFor({ timeout: 15000 });
-  assert.ok(Date.now() - pressed >= 1900, 'the chat opens after the loader’s 2 s');
+  // Timed in the page, between the two screens themselves.
+  const loaderFor = await between(page, 'interview-loader', 'interview-view');
+  assert.ok(loaderFor >= 1900, `the chat opened ${loaderFor} ms after the loader, before its 2 s`);
   return opened;
 }
 

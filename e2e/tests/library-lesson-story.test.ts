@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { passAdultCheck } from '../support/home';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
 import { until } from '../support/wait';
@@ -22,10 +23,8 @@ async function openLesson(page: Page) {
   const fixture = storedStates.returningLearner;
   await seedStoredState(page, fixture.slices, fixture.authToken);
   await page.goto(PARENT_CORNER);
-  const question = await page.getByTestId('adult-check-question').innerText({ timeout: 15_000 });
-  const [, left, right] = /What is (\d+) × (\d+)\?/.exec(question) ?? [];
-  await page.getByLabel('Answer').fill(String(Number(left) * Number(right)));
-  await page.getByText('Continue', { exact: true }).click();
+  await page.getByTestId('adult-check-question').waitFor({ timeout: 15_000 });
+  await passAdultCheck(page);
   await page.getByRole('button', { name: 'Your Common Mistakes' }).click();
   await page.getByText('Practice', { exact: true }).first().click();
   const lesson = page.getByTestId('lessons-story');

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { passAdultCheck } from '../support/home';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
 import { until } from '../support/wait';
@@ -50,15 +51,6 @@ async function openParentCorner() {
   await opened.page.goto(launchedOn('parent-corner-tab'));
   await opened.page.getByTestId('adult-check').waitFor({ timeout: 15000 });
   return opened;
-}
-
-/** Works the sum out, as a grown-up would, and answers it. */
-async function passAdultCheck(page: Page) {
-  const question = await page.getByTestId('adult-check-question').innerText();
-  const [, left, right] = /What is (\d+) × (\d+)\?/.exec(question) ?? [];
-  await page.getByLabel('Answer').fill(String(Number(left) * Number(right)));
-  await page.getByText('Continue', { exact: true }).click();
-  await page.getByTestId('parent-corner').waitFor();
 }
 
 /** The words on the deck's fronts, in the order they are drawn. */

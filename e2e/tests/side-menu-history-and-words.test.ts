@@ -3,15 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { storedStates } from '../fixtures/storedStates';
-import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { browserForFile, openContext, screenshot } from '../support/browser';
+import { fromSideMenu, openReturningHome } from '../support/home';
 import * as sandbox from '../support/sandbox';
-import { seedStoredState } from '../support/storedState';
 import { atRest, tapWhenReady, until } from '../support/wait';
 
 const browser = browserForFile();
 
-/** The sandbox's first past conversation (fixtures/backend.json and backend-conversations.json). */
+/** The returning learner's first past conversation (fixtures/learners.json). */
 const FIRST_CONVERSATION = '2b7e4f0a-1c3d-4e5f-8a9b-0c1d2e3f4a5b';
 /** A past conversation of one message, of which the sandbox holds no messages (it answers 404). */
 const EMPTY_CONVERSATION = '00000001-0000-4000-8000-000000000001';
@@ -24,14 +23,7 @@ async function openHome({ clock = false } = {}) {
   await sandbox.reset();
   const opened = await openContext(browser());
   if (clock) await opened.page.clock.install();
-  const fixture = storedStates.returningLearner;
-  await seedStoredState(
-    opened.page,
-    { ...fixture.slices, utility: { ...fixture.slices.utility, hasCompletedStaticOnboarding: true } },
-    fixture.authToken,
-  );
-  await opened.page.goto(appOrigin);
-  await opened.page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
+  await openReturningHome(opened.page);
   return opened;
 }
 
@@ -48,13 +40,6 @@ const afterRenders = (page: Page) =>
         channel.port2.postMessage(null);
       }),
   );
-
-async function fromSideMenu(page: Page, title: string) {
-  const menu = page.getByTestId('home-side-bar');
-  await tapWhenReady(page.getByTestId('home-menu-button'));
-  await atRest(menu.getByText(title));
-  await menu.getByText(title).click();
-}
 
 test('"History" lists the past conversations, and "View Chat" shows one without its opening line', async () => {
   const { page, context } = await openHome();

@@ -81,3 +81,48 @@ test('a tutor reply opens the finder: a tapped word, another language, a heart, 
   assert.deepEqual(blocked, []);
   await context.close();
 });
+
+/** From the first topic's chat, through the finder's "buddy", to its pronunciation practice. */
+async function openBuddyPractice() {
+  await sandbox.reset();
+  const opened = await openContext(browser(), { permissions: ['microphone'] });
+  await openChatPastOpener(opened.page);
+  await opened.page.getByRole('button', { name: 'Word finder' }).first().click();
+  await opened.page.getByText('buddy.', { exact: true }).click();
+  await opened.page.getByText('[Hindi] buddy', { exact: true }).waitFor();
+  await opened.page.getByText('Practice', { exact: true }).click();
+  const practice = opened.page.getByTestId('pronunciation-pactice');
+  await practice.getByText("Tap and Say 'Buddy'").waitFor();
+  return { ...opened, practice };
+}
+
+test('unscripted, practice hears the word it asked for and shows the success road', async () => {
+  const { page, context, blocked, practice } = await openBuddyPractice();
+  // Unscripted, the result comes as the learner lets go, once the service has heard some speech.
+  await holdWhile(page, 'pronunciation-mic', () =>
+    until(
+      'the recogniser to hear the microphone',
+      async () => (await sandbox.requests('speech'))[0]?.decoded as { audioBytes?: number } | undefined,
+      (heard) => (heard?.audioBytes ?? 0) > 16_000,
+    ),
+  );
+  await practice.getByText('100%').first().waitFor({ timeout: 15_000 });
+  await practice.getByText('Syllable Breakdown').waitFor();
+  await practice.getByText('Next', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Word does not match. Try again.').count(), 0);
+  await screenshot(page, 'words-finder-5-success-by-default');
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test('a scripted other word does not match, and the practice says so', async () => {
+  const { page, context, blocked, practice } = await openBuddyPractice();
+  await sandbox.script({ service: 'speech', replies: [{ body: { phrases: ['Body.'] } }] });
+  await holdWhile(page, 'pronunciation-mic', async () => {
+    await page.getByText('Word does not match. Try again.').waitFor({ timeout: 15_000 });
+  });
+  assert.equal(await practice.getByText('Syllable Breakdown').count(), 0);
+  await screenshot(page, 'words-finder-6-mismatch');
+  assert.deepEqual(blocked, []);
+  await context.close();
+});

@@ -5,9 +5,11 @@ import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, openContext, screenshot } from '../support/browser';
 import { audioPlays, recordAudioPlays } from '../support/chat';
 import { browserWithFakeMicrophone } from '../support/microphone';
+import { fromSideMenu, openReturningHome } from '../support/home';
+import { assertPicturesShow } from '../support/pictures';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
-import { until } from '../support/wait';
+import { atRest, until } from '../support/wait';
 import { holdWhile } from '../support/words';
 
 const browser = browserWithFakeMicrophone();
@@ -90,6 +92,30 @@ test('the widget link opens the translate screen: typed and spoken text become E
   const sent = await translations();
   assert.equal(sent.at(-1)?.query.word, 'नमस्ते ');
   await screenshot(page, 'words-translate-4-result');
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test("from the side menu's translate screen the browser's Back leads home, whose lesson card shows its picture", async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser());
+  await openReturningHome(page);
+  await fromSideMenu(page, 'Translate to English');
+  await page.getByTestId('translate-screen').waitFor({ timeout: 15_000 });
+  await atRest(page.getByTestId('translate-screen'));
+
+  // The browser's Back stands in for the phone's back key.
+  await page.goBack();
+  await page.getByTestId('translate-screen').waitFor({ state: 'detached' });
+  const picture = page.getByTestId('home-chat-card-image');
+  await atRest(picture);
+  const box = await picture.boundingBox();
+  assert.ok(
+    box && box.width > 100 && box.height > 100,
+    `the lesson card's picture is ${JSON.stringify(box)}`,
+  );
+  await assertPicturesShow(page, 'the home after the translate screen', page.getByTestId('home-chat-card'));
+  await screenshot(page, 'words-translate-5-back-home');
   assert.deepEqual(blocked, []);
   await context.close();
 });

@@ -6,7 +6,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-const learner = { Authorization: 'learner-token', 'X-ZSUID': '101', 'X-ZSPID': '555' };
+const learner = { Authorization: 'sbx-learner-returning', 'X-ZSUID': '101', 'X-ZSPID': '555' };
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
   const res = await fetch(`${sandbox.origin}${path}`, {

@@ -1,6 +1,8 @@
 import { countries } from '../../src/auth/countries/countries';
 import { loadFixture } from '../core/fixtures';
 import { artworkFor, pictureFor } from '../media/artwork';
+import { iconShapes } from '../media/artwork/icons';
+import { startSandbox } from '../server';
 
 const APP = 'zelko-native-app/zelko-native-app-assets';
 const AI = 'assets-zudeziverov-co/development/ai-project';
@@ -35,11 +37,65 @@ describe('what each name is drawn as', () => {
     [`${APP}/images/murbo-dialogue-onb.webp`, { kind: 'badge', text: 'Murbo' }],
     [
       `${APP}/images/ask_me_anything_2x_1.png`,
-      { kind: 'illustration', icon: 'image', label: 'Ask me anything' },
+      { kind: 'illustration', icon: 'message-circle-question', label: 'Ask me anything' },
     ],
+    // What the home and its side menu show: a menu button beside a word logo, a row icon each.
+    [`${APP}/icons/accordion-icon-1.webp`, { kind: 'icon', icon: 'menu' }],
+    [`${APP}/icons/murbo-text-icon.webp`, { kind: 'wordmark', text: 'Murbo' }],
+    [`${APP}/icons/history_home_sidebar_1.webp`, { kind: 'icon', icon: 'history' }],
+    [`${APP}/icons/saved_words_home_sidebar_1.webp`, { kind: 'icon', icon: 'bookmark' }],
+    [`${APP}/icons/my_account_home_sidebar_1.webp`, { kind: 'icon', icon: 'user-round' }],
+    [`${APP}/icons/news-home-icon.webp`, { kind: 'icon', icon: 'newspaper' }],
+    [`${APP}/icons/interview-home-icon.webp`, { kind: 'icon', icon: 'briefcase' }],
+    // A filled icon is drawn solid beside its outline.
+    [`${APP}/icons/heart_filled_icon.webp`, { kind: 'icon', icon: 'heart', filled: true }],
+    [`${APP}/icons/heart_icon.webp`, { kind: 'icon', icon: 'heart', filled: false }],
+    [`${APP}/icons/google_icon.webp`, { kind: 'mark', text: 'G' }],
+    [`${APP}/icons/audio_stopped.webp`, { kind: 'icon', icon: 'volume-2' }],
+    [`${APP}/icons/audio_playing.webp`, { kind: 'icon', icon: 'audio-lines' }],
+    [`${APP}/images/indian_reating_strip.webp`, { kind: 'strip' }],
+    [`${APP}/icons/accordion_icon_2.webp`, { kind: 'icon', icon: 'chevron-down' }],
+    [`${APP}/icons/playersicon.webp`, { kind: 'icon', icon: 'users' }],
+    [`${APP}/icons/qzicon.webp`, { kind: 'icon', icon: 'circle-help' }],
+    [`${APP}/icons/duration.webp`, { kind: 'icon', icon: 'clock' }],
   ])('%s', (name, picture) => {
     expect(pictureFor(name)).toMatchObject(picture);
   });
+});
+
+test('every icon the table names is one the set has', () => {
+  const table = loadFixture<{
+    pictures: Record<string, { icon?: string; items?: { icon: string }[] }>;
+    iconWords: Record<string, string>;
+  }>('artwork', '');
+  const named = [
+    ...Object.values(table.iconWords),
+    ...Object.values(table.pictures).flatMap((p) =>
+      [p.icon ?? [], ...(p.items ?? []).map((i) => i.icon)].flat(),
+    ),
+  ];
+  // "tail" is no icon: it draws a chat bubble's curl.
+  expect(named.filter((icon) => icon !== 'tail' && iconShapes(icon) === null)).toEqual([]);
+});
+
+test('the asset store records the picture names that fell to the tile of their initials', async () => {
+  const sandbox = await startSandbox({ port: 0 });
+  try {
+    for (const name of [
+      'icons/zorb-blip-tab.webp',
+      'icons/home-tab.webp',
+      'icons/zorb-blip-tab.webp',
+      'audios/x.mp3',
+    ])
+      await (await fetch(`${sandbox.origin}/asset-store/${APP}/${name}`)).arrayBuffer();
+    expect(sandbox.initialsTiles()).toEqual([`${APP}/icons/zorb-blip-tab.webp`]);
+    const control = await fetch(`${sandbox.origin}/__sandbox/initials-tiles`);
+    expect(await control.json()).toEqual({ names: [`${APP}/icons/zorb-blip-tab.webp`] });
+    sandbox.reset();
+    expect(sandbox.initialsTiles()).toEqual([]);
+  } finally {
+    await sandbox.close();
+  }
 });
 
 test('every country of the phone form has its colours', () => {

@@ -82,7 +82,7 @@ test('a call: created, greeted with a caption and two clips, and each utterance 
 
   const heard = await call(
     created.body.websocket_url,
-    { headers: { ...serviceHeaders(token), 'X-WALLET-TOKEN': 'learner-token' } },
+    { headers: { ...serviceHeaders(token), 'X-WALLET-TOKEN': 'sbx-learner-returning' } },
     ['Hello', 'I like football'],
     (h) => h.texts.length === 2 && h.clips.length >= 3,
   );
@@ -108,7 +108,7 @@ test('a browser passes the handshake values in the query', async () => {
   const { body } = await createChat(token);
   const heard = await call(
     body.websocket_url,
-    { query: { ...serviceHeaders(token), 'X-WALLET-TOKEN': 'learner-token' } },
+    { query: { ...serviceHeaders(token), 'X-WALLET-TOKEN': 'sbx-learner-returning' } },
     ['Hello'],
     (h) => h.clips.length === 2,
   );
@@ -118,7 +118,7 @@ test('a browser passes the handshake values in the query', async () => {
 
 test.each([
   ['no wallet token', (token: string) => serviceHeaders(token)],
-  ['a learner token in place of the chatbot token', () => ({ ...serviceHeaders('learner-token') })],
+  ['a learner token in place of the chatbot token', () => ({ ...serviceHeaders('sbx-learner-returning') })],
   [
     'a wrong API key',
     (token: string) => ({ ...serviceHeaders(token), 'X-WALLET-TOKEN': 'w', 'X-ZS-API-KEY': 'other' }),
@@ -133,7 +133,7 @@ test.each([
 test('scripts: a text-only reply, two clips at once, a close mid-reply and a refused handshake', async () => {
   const token = await chatbotToken();
   const { body } = await createChat(token);
-  const headers = { ...serviceHeaders(token), 'X-WALLET-TOKEN': 'learner-token' };
+  const headers = { ...serviceHeaders(token), 'X-WALLET-TOKEN': 'sbx-learner-returning' };
   sandbox.script({
     service: 'avatar-service',
     match: { method: 'MESSAGE' },
@@ -186,4 +186,43 @@ test('summary and rating of a call', async () => {
   });
   expect(unknown.status).toBe(404);
   expect((await createChat(token, { 'X-ZSHP': '0' })).status).toBe(401);
+});
+
+test("a call's report is made of what the learner said in it: each slip a mistake, a silent call none", async () => {
+  const token = await chatbotToken();
+  const handshake = { headers: { ...serviceHeaders(token), 'X-WALLET-TOKEN': 'sbx-learner-returning' } };
+  const report = async (chatId: string) => {
+    const res = await fetch(`${sandbox.origin}/api/v2/avatar_chat_feedback/get_feedback?chat_id=${chatId}`, {
+      headers: { Authorization: 'sbx-learner-returning', 'X-ZSUID': '101', 'X-ZSPID': '555' },
+    });
+    return (await res.json()) as Record<string, unknown>;
+  };
+
+  const talked = (await createChat(token)).body;
+  await call(
+    talked.websocket_url,
+    handshake,
+    ['Hello', 'Yesterday I ate a apple'],
+    (h) => h.texts.length === 2,
+  );
+  expect(await report(talked.chat_id)).toMatchObject({
+    grammar: {
+      feedback: [
+        {
+          delimited_sentence: 'Yesterday I ate #a apple#',
+          corrected_sentence: 'Yesterday I ate an apple',
+          error_type: 'articles',
+        },
+      ],
+    },
+    top_words: [{ word: 'yesterday' }, { word: 'apple' }],
+  });
+
+  const silent = (await createChat(token)).body;
+  await call(silent.websocket_url, handshake, ['Hello'], (h) => h.texts.length === 1);
+  expect(await report(silent.chat_id)).toMatchObject({
+    performance_score: 0,
+    grammar: { feedback: [] },
+    top_words: [],
+  });
 });

@@ -7,7 +7,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());
 
-const learner = { Authorization: 'learner-token', 'X-ZSUID': '101', 'X-ZSPID': '555' };
+const learner = { Authorization: 'sbx-learner-returning', 'X-ZSUID': '101', 'X-ZSPID': '555' };
 
 async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = learner) {
   const res = await fetch(`${sandbox.origin}${path}`, {

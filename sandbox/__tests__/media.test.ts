@@ -14,7 +14,7 @@ const SSML =
 async function ttsToken(): Promise<string> {
   const res = await fetch(`${sandbox.origin}/api/v2/nlp/ms_tts_token`, {
     method: 'POST',
-    headers: { Authorization: 'learner-token' },
+    headers: { Authorization: 'sbx-learner-returning' },
   });
   return ((await res.json()) as { ms_tts_token: string }).ms_tts_token;
 }

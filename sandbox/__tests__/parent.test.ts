@@ -34,25 +34,10 @@ describe('the ids beside the token', () => {
     ['a stored state’s token with its own profile', asha, 200],
     ['the same token naming another profile', { ...asha, 'X-ZSPID': '777' }, 403],
     ['the same token naming another user', { ...asha, 'X-ZSUID': '202' }, 403],
-    [
-      'a test’s own token for a fixture learner, another learner’s profile',
-      { ...asha, Authorization: 't', 'X-ZSPID': '777' },
-      403,
-    ],
-    [
-      'a test’s own token for a user the sandbox does not know',
-      { Authorization: 't', 'X-ZSUID': '41', 'X-ZSPID': '7' },
-      200,
-    ],
+    ['a token the sandbox never handed out', { ...asha, Authorization: 'made-up' }, 401],
+    ['a made-up token in the sandbox’s own form', { ...asha, Authorization: 'sbx-learner-e30.AAAA' }, 401],
   ])('%s: %i', async (_case, headers, status) => {
     expect((await send('GET', REPORT, headers)).status).toBe(status);
-  });
-
-  test('a token the sandbox did not hand out belongs to the first user a request names', async () => {
-    const made = { Authorization: 'made-up', 'X-ZSUID': '41', 'X-ZSPID': '7' };
-    expect((await send('GET', REPORT, made)).status).toBe(200);
-    const other = await send('GET', REPORT, { ...made, 'X-ZSUID': '42' });
-    expect(other).toEqual({ status: 403, body: { error: 'X-ZSUID is not the signed-in user' } });
   });
 
   test('a signed-in session is held to its own learner and profiles', async () => {
@@ -89,8 +74,8 @@ describe('the parent corner’s records', () => {
     const errors = await send('GET', '/api/v1/error_stats/top', asha);
     expect((at(errors.body, 'top_errors') as unknown[]).length).toBe(3);
 
-    const newcomer = { Authorization: 'n', 'X-ZSUID': '5001', 'X-ZSPID': '50010' };
-    expect((await send('GET', REPORT, newcomer)).body).toMatchObject({ regularity_score: 0 });
+    const newcomer = { Authorization: 'sbx-learner-no-contacts', 'X-ZSUID': '303', 'X-ZSPID': '888' };
+    expect((await send('GET', REPORT, newcomer)).body).toMatchObject({ regularity_score: 0, word_count: 0 });
     expect((await send('GET', '/api/v1/error_stats/top', newcomer)).body).toEqual({ top_errors: [] });
     expect((await send('GET', REPORT, { ...newcomer, 'X-ZSPID': '0' })).status).toBe(422);
   });

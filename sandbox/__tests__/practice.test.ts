@@ -93,7 +93,7 @@ describe('interview preferences', () => {
       experience_years: '1-2',
       selected_round_data: { round_id: 12, name: 'Role-specific questions' },
     });
-    const other = { Authorization: 'other', 'X-ZSUID': '41', 'X-ZSPID': '7' };
+    const other = { Authorization: 'sbx-learner-no-contacts', 'X-ZSUID': '303', 'X-ZSPID': '888' };
     const theirs = await send('GET', '/api/v1/interview_preferences/user_inputs', undefined, other);
     expect((theirs.body.selected_preference as Record<string, unknown>).main_job_type).toBeNull();
   });

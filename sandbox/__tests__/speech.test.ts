@@ -6,6 +6,7 @@ import * as sdk from 'microsoft-cognitiveservices-speech-sdk';
 
 import { startSandbox, type Sandbox } from '../server';
 import type { SpeechSessionRecord } from '../services/speech';
+import { tone } from '../testing/tone';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -17,23 +18,9 @@ beforeEach(() => sandbox.reset());
 async function sttToken(): Promise<string> {
   const res = await fetch(`${sandbox.origin}/api/v2/nlp/ms_stt_token`, {
     method: 'POST',
-    headers: { Authorization: 'learner-token' },
+    headers: { Authorization: 'sbx-learner-returning' },
   });
   return ((await res.json()) as { ms_stt_token: string }).ms_stt_token;
-}
-
-/**
- * One second of a 440 Hz tone: 16 kHz, mono, 16-bit little-endian. The buffer is made with the global
- * constructor because the SDK checks `instanceof ArrayBuffer`, which a typed array's own buffer fails
- * under Jest's separate realm.
- */
-function tone(seconds = 1): ArrayBuffer {
-  const buffer = new ArrayBuffer(32_000 * seconds);
-  const samples = new Int16Array(buffer);
-  for (let i = 0; i < samples.length; i++) {
-    samples[i] = Math.round(8000 * Math.sin((2 * Math.PI * 440 * i) / 16_000));
-  }
-  return buffer;
 }
 
 type Heard = { partial: string[]; final: string[]; canceled: string[]; assessed: unknown[] };
@@ -188,22 +175,24 @@ describe('a reading with pronunciation assessment', () => {
     });
   });
 
-  test('gets a perfect reading of scripted phrases, and of the default line', async () => {
-    sandbox.script({ service: 'speech', replies: [{ body: { phrases: ['I like cats.'] } }] });
+  test('gets a perfect reading of scripted phrases, and unscripted, of the words it was asked to hear', async () => {
+    // A scripted phrase is heard in place of the words asked for: a mismatch can be scripted.
+    sandbox.script({ service: 'speech', replies: [{ body: { phrases: ['I like dogs.'] } }] });
     const heard = await recognize(await sttToken(), tone(), sandbox, settings);
     expect(wordScores(heard)).toEqual([
       [
         ['i', 100, [100]],
         ['like', 100, [100]],
-        ['cats', 100, [100]],
+        ['dogs', 100, [100]],
       ],
     ]);
     const unscripted = await recognize(await sttToken(), tone(), sandbox, settings);
-    expect(unscripted.final).toEqual(['Hello Murbo']);
+    expect(unscripted.final).toEqual(['I like cats.']);
     expect(wordScores(unscripted)).toEqual([
       [
-        ['hello', 100, [100]],
-        ['murbo', 100, [100]],
+        ['i', 100, [100]],
+        ['like', 100, [100]],
+        ['cats', 100, [100]],
       ],
     ]);
   });
@@ -214,6 +203,16 @@ describe('a reading with pronunciation assessment', () => {
     expect(heard.final).toEqual([]);
     expect(sessions()[0]?.scriptError).toBe('assessments[0] needs a text');
   });
+});
+
+test.each([
+  ['plain recognition', undefined],
+  ['a pronunciation assessment', { referenceText: 'I like cats', gradingSystem: 'HundredMark' }],
+])('an unscripted turn of silence hears nobody, in %s', async (_case, assessment) => {
+  const heard = await recognize(await sttToken(), tone(1, { silent: true }), sandbox, assessment);
+  // The SDK hands a turn that recognised nothing (NoMatch) over as a final result without text.
+  expect(heard).toMatchObject({ partial: [], final: [''] });
+  expect(sessions()[0]?.turns).toEqual([expect.objectContaining({ audioBytes: 32_000, transcript: [] })]);
 });
 
 test("a browser's socket, which carries the token in the query only, is served the same", async () => {

@@ -10,7 +10,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 const learner = {
-  Authorization: 'learner-token',
+  Authorization: 'sbx-learner-returning',
   'X-ZSUID': '101',
   'X-ZSPID': '555',
   'X-ZSFEATURES': 'tu_feature_version=3',

@@ -1,6 +1,7 @@
 import * as sdk from 'microsoft-cognitiveservices-speech-sdk';
 
 import { startSandbox, type Sandbox } from '../server';
+import { tone } from '../testing/tone';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -8,7 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-const learner = { Authorization: 'learner-token', 'X-ZSUID': '101', 'X-ZSPID': '555' };
+const learner = { Authorization: 'sbx-learner-returning', 'X-ZSUID': '101', 'X-ZSPID': '555' };
 
 const CARD_FIELDS = [
   'id',
@@ -76,7 +77,7 @@ test.each([
     };
   });
   await new Promise<void>((resolve, reject) => recognizer.startContinuousRecognitionAsync(resolve, reject));
-  push.write(new ArrayBuffer(32_000));
+  push.write(tone());
   push.close();
   await expect(heard).resolves.toBe(phrase);
   recognizer.close();

@@ -16,38 +16,36 @@ export function silenceMp3(): Buffer {
   return silence;
 }
 
-// An ISO base-media "ftyp" box: enough for type sniffing; players will report it as empty.
-const MP4 = Buffer.from([
-  0x00,
-  0x00,
-  0x00,
-  0x18,
-  ...Buffer.from('ftypisom', 'ascii'),
-  0x00,
-  0x00,
-  0x02,
-  0x00,
-  ...Buffer.from('isommp41', 'ascii'),
-]);
+let clip: Buffer | undefined;
+
+/**
+ * The YouTube stand-in's two-second clip, which every video name plays: a browser finds a video's
+ * container from its bytes, so a lesson's or a prompt's video shows moving pictures, not a black box.
+ */
+function videoClip(): Buffer {
+  clip ??= readFixtureBytes('clip.webm');
+  return clip;
+}
+
+const PICTURE_EXTENSIONS = new Set(['.png', '.webp', '.gif', '.jpg', '.jpeg']);
+
+/** Whether an asset name is a picture's, which is drawn for its name. */
+export function isPicture(name: string): boolean {
+  return PICTURE_EXTENSIONS.has(path.extname(name).toLowerCase());
+}
 
 /** A stand-in file for an asset name, by its extension; undefined for extensions not served. */
 export function placeholderFor(name: string): Placeholder | undefined {
-  const ext = path.extname(name).toLowerCase();
-  switch (ext) {
-    // Pictures are drawn for their names as SVG, whatever format the name asks for: browsers go by
-    // the content type, not the extension.
-    case '.png':
-    case '.webp':
-    case '.gif':
-    case '.jpg':
-    case '.jpeg':
-      return { contentType: 'image/svg+xml', data: artworkFor(name) };
+  // Pictures are drawn for their names as SVG, whatever format the name asks for: browsers go by
+  // the content type, not the extension.
+  if (isPicture(name)) return { contentType: 'image/svg+xml', data: artworkFor(name) };
+  switch (path.extname(name).toLowerCase()) {
     case '.mp3':
       return { contentType: 'audio/mpeg', data: silenceMp3() };
     case '.json':
       return { contentType: 'application/json', data: readFixtureBytes('lottie-placeholder.json') };
     case '.mp4':
-      return { contentType: 'video/mp4', data: MP4 };
+      return { contentType: 'video/mp4', data: videoClip() };
     default:
       return undefined;
   }

@@ -1,5 +1,6 @@
 import { jsonError, type Service, type ServiceReply, type ServiceRequest } from '../core/service';
-import { placeholderFor } from '../media/placeholders';
+import { fallsToInitials } from '../media/artwork';
+import { isPicture, placeholderFor } from '../media/placeholders';
 
 const APP_ASSET_FOLDERS = ['images', 'icons', 'sfx', 'gifs', 'videos', 'audios', 'flags', 'showcase'];
 const APP_ROOT = ['zelko-native-app', 'zelko-native-app-assets'];
@@ -35,11 +36,20 @@ export function assetName(subpath: string): { name: string } | { status: number;
   return { name: segments.join('/') };
 }
 
-export function createAssetStore(): Service {
+export interface AssetStore extends Service {
+  /** The picture names asked for since the last reset that were drawn as the tile of their initials. */
+  initialsTiles(): string[];
+}
+
+export function createAssetStore(): AssetStore {
+  const initials = new Set<string>();
   return {
     name: 'asset-store',
     prefixes: ['/asset-store'],
-    reset() {},
+    reset() {
+      initials.clear();
+    },
+    initialsTiles: () => [...initials],
     handle(req: ServiceRequest): ServiceReply {
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         return jsonError(405, 'The asset store is read-only');
@@ -48,6 +58,7 @@ export function createAssetStore(): Service {
       if ('error' in found) return jsonError(found.status, found.error);
       const placeholder = placeholderFor(found.name);
       if (!placeholder) return jsonError(404, `No asset ${found.name}`);
+      if (isPicture(found.name) && fallsToInitials(found.name)) initials.add(found.name);
       return {
         kind: 'bytes',
         status: 200,

@@ -43,6 +43,8 @@ interface Chat {
   openedAt?: number;
   closedAt?: number;
   ratings: number[];
+  /** What the learner said in the call, in order (the greeting left out). */
+  said: string[];
 }
 
 /**
@@ -127,6 +129,8 @@ function toBuffer(data: RawData): Buffer {
 export interface AvatarService extends Service {
   /** Takes over an HTTP upgrade below the service's prefix whose request is already logged. */
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer, record: LoggedRequest): void;
+  /** What the learner said in a call the service placed, or undefined for any other chat id. */
+  saidIn(chatId: string): readonly string[] | undefined;
   close(): void;
 }
 
@@ -160,7 +164,13 @@ export function createAvatarService({ env, timers, takeScript }: AvatarDeps): Av
         return jsonError(422, 'avatar_id and avatar_name are required');
       }
       const chatId = `chat-${nextChat++}`;
-      chats.set(chatId, { chatId, avatarId: body.avatar_id, avatarName: body.avatar_name, ratings: [] });
+      chats.set(chatId, {
+        chatId,
+        avatarId: body.avatar_id,
+        avatarName: body.avatar_name,
+        ratings: [],
+        said: [],
+      });
       return json(201, {
         chat_id: chatId,
         websocket_url: `${SOCKET_PATH}${chatId}`,
@@ -281,7 +291,10 @@ export function createAvatarService({ env, timers, takeScript }: AvatarDeps): Av
       session.received.push(text);
       const scripted = takeScript('MESSAGE', path);
       const greeting = !greeted && text === 'Hello';
-      if (!greeting) utterances += 1;
+      if (!greeting) {
+        utterances += 1;
+        chat.said.push(text);
+      }
       const events = scripted?.events ?? defaultReply(text, greeting);
       greeted ||= greeting;
       replying = replying.then(async () => {
@@ -305,6 +318,7 @@ export function createAvatarService({ env, timers, takeScript }: AvatarDeps): Av
       nextClip = 1;
     },
     handle: (req) => router.handle(req),
+    saidIn: (chatId) => chats.get(chatId)?.said,
     upgrade(req, socket, head, record) {
       void (async () => {
         const url = new URL(req.url ?? '/', env.origin);

@@ -1,26 +1,10 @@
-import { loadFixture } from '../core/fixtures';
 import { Router } from '../core/router';
-import { json, jsonError, type Service, type ServiceEnv, type ServiceRequest } from '../core/service';
-import { verifyIdToken, type GoogleAccount } from './google-identity';
-import { issueToken } from './tokens';
+import { json, jsonError, type Service, type ServiceRequest } from '../core/service';
+import { authFixture, type Account } from './accounts';
+import { verifyIdToken } from './google-identity';
+import type { Learners } from './learners';
 
-type Profile = { id: number; is_dummy: boolean; [field: string]: unknown };
-
-interface Learner {
-  phone_no: string;
-  email: string;
-  mobile: string;
-  /** Sessions this learner already holds, as a stored state seeded by a test carries them. */
-  sessionTokens?: string[];
-  user: { id: number; profiles: Profile[]; [field: string]: unknown };
-}
-
-interface AuthData {
-  learners: Learner[];
-  googleAccounts: GoogleAccount[];
-  /** Tokens the stored-state fixtures carry, and the user each belongs to. */
-  seededSessions: Record<string, number>;
-}
+export { authFixture } from './accounts';
 
 const DEFAULT_OTP = '123456';
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -47,10 +31,6 @@ export function fixtureLearnerLines(): string[] {
       return `${learner.phone_no.slice(-10)}  ${who} (Google: ${learner.email})`;
     });
   return [...lines, 'any other Indian number signs up as a new learner'];
-}
-
-export function authFixture(origin: string): AuthData {
-  return loadFixture<AuthData>('backend-auth', origin);
 }
 
 function asRecord(value: unknown): Record<string, unknown> | undefined {
@@ -81,106 +61,48 @@ function deviceUser(req: ServiceRequest): string | undefined {
 
 /**
  * The learning backend's sign-in family: one-time codes by SMS, Google login and linking, token
- * renewal and sign-out. Sessions are tokens this module hands out, and those the fixture learners
- * already hold; a token it does not know (another stored state seeded by a test) still counts as
- * signed in for the rest of the backend, but links nothing, and a signed-out token is refused for
- * good. Every other path goes to the rest of the backend.
+ * renewal and sign-out. Sessions are the `Accounts`' own: a request whose token stands for nobody is
+ * refused with 401 before any other answer, as the real backend refuses one, except the code request
+ * and its verification (which sign in) and the sign-out (which ends a session that may already be
+ * gone, so that a learner can always sign out). Every other path goes to the rest of the backend.
  *
  * A link is answered with the linked value at the top of the record (`mobile`,
  * `primary_contacts.email`), as the app's sign-in actions read it.
  */
-export function withAuthRoutes(env: ServiceEnv, backend: Service): Service {
-  let data = authFixture(env.origin);
-  let nextUserId = 5000;
+export function withAuthRoutes(learners: Learners, backend: Service): Service {
+  const accounts = learners.accounts;
   const codes = new Map<string, { code: string; expires: number }>();
-  const sessions = new Map<string, Learner>();
-  const revoked = new Set<string>();
 
-  const seedSessions = () => {
-    for (const learner of data.learners) {
-      for (const token of learner.sessionTokens ?? []) sessions.set(token, learner);
-    }
-  };
-  seedSessions();
-
-  const learnerByPhone = (phone: string) => data.learners.find((l) => l.phone_no === phone);
-  const learnerByEmail = (email: string) => data.learners.find((l) => l.email === email);
-
-  /** A number or e-mail the backend has not seen becomes a new account with one placeholder profile. */
-  function createLearner(contacts: { phone_no?: string; email?: string }): Learner {
-    const id = nextUserId++;
-    const learner: Learner = {
-      phone_no: contacts.phone_no ?? '',
-      email: contacts.email ?? '',
-      mobile: contacts.phone_no ?? '',
-      user: {
-        id,
-        fullName: 'Parent',
-        phoneNumber: contacts.phone_no ? `+${contacts.phone_no}` : '',
-        email: contacts.email ?? '',
-        profiles: [{ id: id * 10, is_dummy: true, name: null, user_id: id, reward: { coins: 0 } }],
-      },
-    };
-    data.learners.push(learner);
-    return learner;
-  }
-
-  function signIn(learner: Learner) {
-    const token = issueToken('learner');
-    sessions.set(token, learner);
+  function signIn(account: Account) {
+    // Each profile carries the coins the learner holds now.
+    const profiles = account.user.profiles.map((profile) => ({
+      ...profile,
+      reward: { coins: learners.recordOf(profile.id).coins },
+    }));
     return json(200, {
-      auth_response: { token, user: learner.user },
-      email: learner.email,
-      mobile: learner.mobile,
+      auth_response: { token: accounts.signIn(account), user: { ...account.user, profiles } },
+      email: account.email,
+      mobile: account.mobile,
     });
   }
 
-  const learnerOfToken = (token: string | undefined) =>
-    token && !revoked.has(token) ? sessions.get(token) : undefined;
-  const sessionOf = (req: ServiceRequest) => learnerOfToken(header(req, 'authorization'));
-
-  const seededLearner = (token: string) =>
-    Object.hasOwn(data.seededSessions, token)
-      ? data.learners.find((l) => l.user.id === data.seededSessions[token])
-      : undefined;
-
-  // A token the sandbox did not hand out has no known user until a request first names one.
-  const claimedUsers = new Map<string, string>();
-
-  /** The user and profiles a token stands for, as far as the sandbox can tell. */
-  function ownerOf(token: string, claimedUser: string | undefined) {
-    const learner = learnerOfToken(token) ?? seededLearner(token);
-    if (learner) return { user: String(learner.user.id), profiles: learner.user.profiles };
-    const user = claimedUsers.get(token) ?? claimedUser;
-    if (user === undefined) return undefined;
-    claimedUsers.set(token, user);
-    const known = data.learners.find((l) => String(l.user.id) === user);
-    return { user, profiles: known?.user.profiles };
-  }
+  const heldSession = (req: ServiceRequest) => accounts.heldBy(header(req, 'authorization'));
 
   /**
    * The ids a request names beside its token must be the token's: the user its own, the profile one
-   * of that user's, as the real backend checks before it answers with a learner's data. Where the
-   * sandbox cannot know a user's profiles (a token a test made up, for a user of its own) only the
-   * user is held to the first one named.
+   * of that user's, as the real backend checks before it answers with a learner's data.
    */
-  function identityRefusal(req: ServiceRequest): string | undefined {
-    const token = header(req, 'authorization');
+  function identityRefusal(req: ServiceRequest, owner: Account | undefined): string | undefined {
     const claimedUser = claimedId(req, 'x-zsuid');
     const claimedProfile = claimedId(req, 'x-zspid');
     const namedUser = deviceUser(req);
-    if (!token)
+    if (!owner)
       return namedUser ? 'a device can be registered for a user only with that user’s token' : undefined;
-    const owner = ownerOf(token, claimedUser);
-    if (!owner) return undefined;
-    if (claimedUser !== undefined && claimedUser !== owner.user) return 'X-ZSUID is not the signed-in user';
-    if (namedUser !== undefined && namedUser !== owner.user)
+    const user = String(owner.user.id);
+    if (claimedUser !== undefined && claimedUser !== user) return 'X-ZSUID is not the signed-in user';
+    if (namedUser !== undefined && namedUser !== user)
       return 'the device is registered for another user than the signed-in one';
-    if (
-      claimedProfile !== undefined &&
-      owner.profiles &&
-      !owner.profiles.some((p) => String(p.id) === claimedProfile)
-    )
+    if (claimedProfile !== undefined && !owner.user.profiles.some((p) => String(p.id) === claimedProfile))
       return 'X-ZSPID is not a profile of the signed-in user';
     return undefined;
   }
@@ -215,82 +137,67 @@ export function withAuthRoutes(env: ServiceEnv, backend: Service): Service {
       if (taken === 'none') return jsonError(422, 'Please request a new OTP');
       if (taken === 'wrong') return jsonError(422, WRONG_CODE);
       // With a session this links the number to the signed-in account instead of signing in.
-      const linking = sessionOf(req);
+      const linking = heldSession(req);
       if (linking) {
         linking.mobile = phone;
         return json(200, { mobile: phone });
       }
-      return signIn(learnerByPhone(phone) ?? createLearner({ phone_no: phone }));
+      return signIn(accounts.byPhone(phone) ?? accounts.create({ phone_no: phone }));
     })
     .add('POST', '/api/v1/authentication/verify_sso_login', (req) => {
       if (header(req, 'x-zslm') !== 'google') return jsonError(400, 'X-ZSLM must name the login method');
       const claims = verifyIdToken(header(req, 'authorization'));
       if (!claims) return jsonError(401, 'Invalid Google token');
-      return signIn(learnerByEmail(claims.email) ?? createLearner({ email: claims.email }));
+      return signIn(accounts.byEmail(claims.email) ?? accounts.create({ email: claims.email }));
     })
     .add('POST', '/api/v2/account/google_sso_connect', (req) => {
-      const learner = sessionOf(req);
-      if (!learner) return json(401, { error: { message: 'Please sign in again' } });
+      const account = heldSession(req);
+      if (!account) return json(401, { error: { message: 'Please sign in again' } });
       const claims = verifyIdToken(asRecord(req.json)?.google_id_token);
       if (!claims) return json(422, { error: { message: 'Invalid Google token' } });
-      learner.email = claims.email;
+      account.email = claims.email;
       return json(200, { primary_contacts: { email: claims.email } });
     })
     .add('POST', '/api/v1/authentication/refresh_token', (req) => {
-      const token = header(req, 'authorization') ?? '';
-      if (revoked.has(token)) return jsonError(401, 'Session expired, please sign in again');
-      const fresh = issueToken('learner');
-      const learner = sessions.get(token);
-      if (learner) {
-        // The renewed token replaces the old one.
-        sessions.set(fresh, learner);
-        sessions.delete(token);
-        revoked.add(token);
-      } else {
-        // A stored state's token stays usable; the renewed one stands for the same learner.
-        const seeded = seededLearner(token);
-        const claimed = claimedUsers.get(token);
-        if (seeded) sessions.set(fresh, seeded);
-        else if (claimed !== undefined) claimedUsers.set(fresh, claimed);
-      }
-      return json(200, { token: fresh });
+      const fresh = accounts.renew(header(req, 'authorization') ?? '');
+      return fresh ? json(200, { token: fresh }) : jsonError(401, 'Session expired, please sign in again');
     })
     .add('DELETE', '/users/sign_out', (req) => {
-      const token = header(req, 'authorization') ?? '';
-      sessions.delete(token);
-      revoked.add(token);
+      accounts.end(header(req, 'authorization') ?? '');
       return json(200, { success: true, message: 'Signed out' });
     });
 
-  const PUBLIC = new Set(['/api/v2/authentication/send_otp', '/api/v2/authentication/verify_otp']);
   const OWN = new Set([
-    ...PUBLIC,
+    '/api/v2/authentication/send_otp',
+    '/api/v2/authentication/verify_otp',
     '/api/v1/authentication/verify_sso_login',
     '/api/v2/account/google_sso_connect',
     '/api/v1/authentication/refresh_token',
     '/users/sign_out',
   ]);
+  // Signed out, a phone asks for a code and verifies it without a token.
+  const SIGNED_OUT = new Set(['/api/v2/authentication/send_otp', '/api/v2/authentication/verify_otp']);
 
   return {
     ...backend,
     reset() {
       backend.reset();
-      data = authFixture(env.origin);
-      nextUserId = 5000;
       codes.clear();
-      sessions.clear();
-      revoked.clear();
-      seedSessions();
-      claimedUsers.clear();
     },
     handle(req) {
       const path = req.path.replace(/\/+$/, '');
-      const refusal = identityRefusal(req);
+      const token = header(req, 'authorization');
+      const owner = accounts.ownerOf(token);
+      const refusal = identityRefusal(req, owner);
       if (refusal) return jsonError(403, refusal);
-      if (!OWN.has(path)) return backend.handle(req);
-      if (!PUBLIC.has(path) && !header(req, 'authorization')) return jsonError(401, 'Unauthorized');
-      if (req.jsonInvalid) return jsonError(400, 'Body is not valid JSON');
-      return router.handle({ ...req, subpath: req.path });
+      // The family's own routes answer a token that stands for nobody themselves.
+      if (OWN.has(path)) {
+        if (!token && !SIGNED_OUT.has(path)) return jsonError(401, 'Unauthorized');
+        if (req.jsonInvalid) return jsonError(400, 'Body is not valid JSON');
+        return router.handle({ ...req, subpath: req.path });
+      }
+      if (token && !owner) return jsonError(401, 'Unauthorized');
+      return backend.handle(req);
     },
   };
 }

@@ -1,11 +1,19 @@
 import { loadFixture } from '../core/fixtures';
 import type { Router } from '../core/router';
 import { json, jsonError, type ServiceEnv, type ServiceRequest } from '../core/service';
+import type { LearnerOf } from './learners';
 
 interface GrammarRule {
   wrong: string;
   right: string;
   error_type: string;
+  /** What a report says about the slip. */
+  description: string;
+}
+
+/** What a call the avatar service placed heard the learner say. */
+export interface CallTranscripts {
+  saidIn(chatId: string): readonly string[] | undefined;
 }
 
 interface Microlesson {
@@ -16,14 +24,12 @@ interface Microlesson {
 }
 
 interface ConversationData {
-  referralLink: string;
   staticChatReply: string;
   grammarRules: GrammarRule[];
   tuFeedback: unknown;
-  avatarFeedback: unknown;
+  avatarFeedback: Record<string, unknown>;
   microlessons: Microlesson[];
   wordExamples: Record<string, string[]>;
-  conversationHistory: Record<string, unknown[]>;
   avatars: unknown[];
 }
 
@@ -42,6 +48,10 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/** The slip of a rule as whole words, in any case. */
+const slipPattern = (rule: GrammarRule, flags: string) =>
+  new RegExp(`\\b${escapeRegExp(rule.wrong)}\\b`, flags);
+
 /**
  * The grammar check of the real backend is a model; here a short list of typical slips stands in, so
  * a sentence with one of them gets corrections and any other sentence gets none (and, like the real
@@ -52,7 +62,7 @@ function assess(rules: GrammarRule[], content: string) {
   let delimited = content;
   const grammar = [];
   for (const rule of rules) {
-    const pattern = new RegExp(`\\b${escapeRegExp(rule.wrong)}\\b`, 'gi');
+    const pattern = slipPattern(rule, 'gi');
     if (!pattern.test(content)) continue;
     corrected = corrected.replace(pattern, rule.right);
     delimited = delimited.replace(pattern, (found) => `#${found}#`);
@@ -66,19 +76,63 @@ function assess(rules: GrammarRule[], content: string) {
   return { grammar, corrected_content: grammar.length > 0 ? corrected : '', delimitted_content: delimited };
 }
 
+/**
+ * The report of a call, from what the learner said in it: a mistake for each slip of the fixture's
+ * list in each sentence, the longer words as the top words, and the sample report's scores; a call
+ * in which the learner said nothing has no mistakes, no words and no scores.
+ */
+function callReport(sample: Record<string, unknown>, rules: GrammarRule[], said: readonly string[]) {
+  const feedback = said.flatMap((sentence) =>
+    rules
+      .map((rule) => ({ rule, pattern: slipPattern(rule, 'i') }))
+      .filter(({ pattern }) => pattern.test(sentence))
+      .map(({ rule, pattern }) => ({
+        description: rule.description,
+        delimited_sentence: sentence.replace(pattern, (found) => `#${found}#`),
+        corrected_sentence: sentence.replace(pattern, rule.right),
+        error_type: rule.error_type,
+      })),
+  );
+  const words = [...new Set(said.flatMap((sentence) => sentence.toLowerCase().match(/\p{L}{5,}/gu) ?? []))];
+  const spoke = said.length > 0;
+  return {
+    ...sample,
+    ...(spoke ? {} : { performance_score: 0, grammar_score: 0, pronunciation_score: 0, vocabulary_score: 0 }),
+    grammar: { feedback },
+    top_words: words.slice(0, 5).map((word) => ({ word })),
+  };
+}
+
 function lessonSummary(lesson: Microlesson) {
   return { error_code: lesson.error_code, error_type: lesson.error_type, content_type: lesson.content_type };
 }
 
+/** A learner's invite code: the child's name and the account's number ("ASHA-101"). */
+function inviteCode(name: unknown, userId: number): string {
+  const word = typeof name === 'string' ? name.trim().replace(/[^\p{L}\p{N}]+/gu, '-') : '';
+  return `${(word || 'MURBO').toUpperCase()}-${userId}`;
+}
+
 /**
  * The backend's answers around a conversation: sharing, the scripted chat's reply, grammar feedback,
- * reports, micro-lessons, saved-word examples, past conversations and the avatar agents. Its data is read-only, so a reset of the backend needs nothing from it.
+ * reports, micro-lessons, saved-word examples, the learner's past conversations and the avatar
+ * agents. Its own data is read-only, so a reset of the backend needs nothing from it; the invite link
+ * and the past conversations are the learner's.
  */
-export function addConversationRoutes(router: Router, env: ServiceEnv): Router {
+export function addConversationRoutes(
+  router: Router,
+  env: ServiceEnv,
+  learnerOf: LearnerOf,
+  calls: CallTranscripts,
+): Router {
   const data = loadFixture<ConversationData>('backend-conversations', env.origin);
 
   return router
-    .add('GET', '/api/v1/users/referral_link', () => json(200, { referral_link: data.referralLink }))
+    .add('GET', '/api/v1/users/referral_link', (req) => {
+      const { account, profile } = learnerOf(req);
+      const code = encodeURIComponent(inviteCode(profile.name, account.user.id));
+      return json(200, { referral_link: `${env.origin}/links/invite/${code}` });
+    })
     .add('POST', '/api/v1/murbo_chat', (req) => {
       const message = asRecord(req.json)?.message;
       if (typeof message !== 'string') return jsonError(422, 'message must be text');
@@ -98,9 +152,13 @@ export function addConversationRoutes(router: Router, env: ServiceEnv): Router {
         ? json(200, data.tuFeedback)
         : jsonError(422, 'tu_identifier is required'),
     )
-    .add('GET', '/api/v2/avatar_chat_feedback/get_feedback', (req) =>
-      required(req, 'chat_id') ? json(200, data.avatarFeedback) : jsonError(422, 'chat_id is required'),
-    )
+    .add('GET', '/api/v2/avatar_chat_feedback/get_feedback', (req) => {
+      const chatId = required(req, 'chat_id');
+      if (!chatId) return jsonError(422, 'chat_id is required');
+      // A chat the sandbox did not place (a test's own id) gets the sample report.
+      const said = calls.saidIn(chatId);
+      return json(200, said ? callReport(data.avatarFeedback, data.grammarRules, said) : data.avatarFeedback);
+    })
     .add('GET', '/api/v1/microlessons', () => json(200, data.microlessons.map(lessonSummary)))
     .add('GET', '/api/v1/microlessons/:code', (req, params) => {
       const lesson = data.microlessons.find((entry) => entry.error_code === params.code);
@@ -127,7 +185,7 @@ export function addConversationRoutes(router: Router, env: ServiceEnv): Router {
     })
     .add('GET', '/api/v1/conversations/:attemptId', (req, params) => {
       if (!required(req, 'teaching_unit_id')) return jsonError(422, 'teaching_unit_id is required');
-      const conversation = data.conversationHistory[params.attemptId ?? ''];
+      const conversation = learnerOf(req).record.lines[params.attemptId ?? ''];
       return conversation ? json(200, { conversation }) : jsonError(404, 'Conversation not found');
     })
     .add('GET', '/api/v2/avatars', () => json(200, data.avatars));

@@ -1,6 +1,7 @@
 import { loadFixture } from '../core/fixtures';
 import type { Router } from '../core/router';
 import { json, jsonError, type ServiceEnv } from '../core/service';
+import type { LearnerOf } from './learners';
 
 interface GamesData {
   /** Game unit records by id, as GET /api/v4/game/units/fetch/<id> answers them. */
@@ -10,6 +11,8 @@ interface GamesData {
 
 interface Attempt {
   id: number;
+  /** The profile that played it. */
+  profileId: number;
   start: Record<string, unknown>;
   end?: Record<string, unknown>;
 }
@@ -25,17 +28,19 @@ function asRecord(value: unknown): Record<string, unknown> | undefined {
 
 const isWholeNumber = (value: unknown) => Number.isInteger(value);
 
-/**
- * The games part of the learning backend: game units, high scores, game attempts (opened by POST,
- * closed by PATCH) and answered questions. Attempts live until the sandbox is reset.
- */
 /** How far the learner has got with today's contest: not begun, begun (its one try), or finished. */
 export type DailyChallengePlay = 'none' | 'started' | 'completed';
 
+/**
+ * The games part of the learning backend: game units, high scores, game attempts (opened by POST,
+ * closed by PATCH) and answered questions. Attempts live until the sandbox is reset, each with the
+ * learner who played it.
+ */
 export function addGameRoutes(
   router: Router,
   env: ServiceEnv,
-): { reset(): void; dailyChallengePlay(): DailyChallengePlay } {
+  learnerOf: LearnerOf,
+): { reset(): void; dailyChallengePlay(profileId: number): DailyChallengePlay } {
   let data = loadFixture<GamesData>('backend-games', env.origin);
   let attempts = new Map<number, Attempt>();
   let nextAttemptId = 9001;
@@ -56,13 +61,15 @@ export function addGameRoutes(
       if (!start || !isWholeNumber(start.game_unit_id) || typeof start.game_unit_identifier !== 'string') {
         return jsonError(422, 'game_attempt needs game_unit_id and game_unit_identifier');
       }
-      const attempt: Attempt = { id: nextAttemptId++, start };
+      const attempt: Attempt = { id: nextAttemptId++, profileId: learnerOf(req).profile.id, start };
       attempts.set(attempt.id, attempt);
       return json(201, { game_attempt: { id: attempt.id, ...start } });
     })
     .add('PATCH', '/api/v5/game/attempts/:id', (req, params) => {
       const attempt = attempts.get(Number(params.id));
-      if (!attempt) return jsonError(404, 'Game attempt not found');
+      // Another learner's attempt is not there for this one.
+      if (!attempt || attempt.profileId !== learnerOf(req).profile.id)
+        return jsonError(404, 'Game attempt not found');
       if (attempt.end) return jsonError(409, 'Game attempt already closed');
       const end = asRecord(asRecord(req.json)?.game_attempt);
       if (!end || typeof end.is_completed !== 'boolean')
@@ -83,8 +90,10 @@ export function addGameRoutes(
     });
 
   return {
-    dailyChallengePlay() {
-      const plays = [...attempts.values()].filter((attempt) => attempt.start.is_daily_challenge === true);
+    dailyChallengePlay(profileId) {
+      const plays = [...attempts.values()].filter(
+        (attempt) => attempt.profileId === profileId && attempt.start.is_daily_challenge === true,
+      );
       if (plays.some((attempt) => attempt.end?.is_completed === true)) return 'completed';
       return plays.length > 0 ? 'started' : 'none';
     },

@@ -1,9 +1,11 @@
 import { loadFixture } from '../core/fixtures';
 import type { Router } from '../core/router';
-import { json, jsonError, type ServiceEnv } from '../core/service';
+import { json, jsonError, type ServiceEnv, type ServiceRequest } from '../core/service';
+import { withCompletion, type LearnerOf } from './learners';
 
 interface LibraryData {
-  progress: Record<string, unknown>;
+  /** The progress record beside the count of completed units, which is the learner's. */
+  progress: { total_units: number; cefr_levels: string[] };
   components: unknown[];
   subComponents: unknown[];
   /** The units of each CEFR level, keyed as the app asks for it ("A1_Beginner"). */
@@ -20,10 +22,20 @@ function asRecord(value: unknown): Record<string, unknown> | undefined {
 /**
  * The library's part of the backend: the learner's progress, the teaching units of a level (and the
  * special units the chat draws from), the skill components and the news articles. Read-only data;
- * `specialUnits` reads the backend's own, which a reset reseeds.
+ * `specialUnits` reads the backend's own, which a reset reseeds. Which units are completed, and how
+ * many of the library's, is the learner's own.
  */
-export function addLibraryRoutes(router: Router, env: ServiceEnv, specialUnits: () => unknown[]): Router {
+export function addLibraryRoutes(
+  router: Router,
+  env: ServiceEnv,
+  learnerOf: LearnerOf,
+  specialUnits: () => unknown[],
+): Router {
   const data = loadFixture<LibraryData>('backend-library', env.origin);
+  const libraryUnits = new Set(
+    Object.values(data.unitsByLevel).flatMap((units) => units.map((unit) => asRecord(unit)?.identifier)),
+  );
+  const asSeenBy = (req: ServiceRequest, units: unknown[]) => withCompletion(units, learnerOf(req).record);
 
   return router
     .add('POST', '/api/v2/a_i/library/user_progress', (req) => {
@@ -32,13 +44,15 @@ export function addLibraryRoutes(router: Router, env: ServiceEnv, specialUnits: 
       if (body.country_code !== undefined && typeof body.country_code !== 'string') {
         return jsonError(422, 'country_code must be text');
       }
-      return json(200, data.progress);
+      const completed = learnerOf(req).record.completedUnits.filter((unit) => libraryUnits.has(unit));
+      return json(200, { completed_units: completed.length, ...data.progress });
     })
     .add('GET', '/api/v2/a_i/teaching_units', (req) => {
-      if (req.query.get('filter') === 'special') return json(200, { 'ai/teaching_units': specialUnits() });
+      if (req.query.get('filter') === 'special')
+        return json(200, { 'ai/teaching_units': asSeenBy(req, specialUnits()) });
       const level = req.query.get('cefr_level');
       if (level === null || level === '') return jsonError(422, 'cefr_level is required');
-      return json(200, { 'ai/teaching_units': data.unitsByLevel[level] ?? [] });
+      return json(200, { 'ai/teaching_units': asSeenBy(req, data.unitsByLevel[level] ?? []) });
     })
     .add('GET', '/api/v2/assessment/components', () =>
       json(200, { 'assessment/components': data.components }),

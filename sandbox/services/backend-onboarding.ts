@@ -1,5 +1,6 @@
 import type { Router } from '../core/router';
-import { json, jsonError, type ServiceEnv, type ServiceRequest } from '../core/service';
+import { json, jsonError, type ServiceRequest } from '../core/service';
+import type { LearnerOf } from './learners';
 
 function asRecord(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -34,11 +35,12 @@ function checkAge(profile: Record<string, unknown>): { age: number; group: strin
 
 /**
  * The profile updates of onboarding: the age group (PUT /api/v2/student/profiles/:id) and the child's
- * first name, which turns the placeholder profile into the learner's own (PUT …/:id/dummy). The
- * answers record only what each request carries: the name's answer holds neither the contacts nor
- * the age, which the app keeps from what it already has.
+ * first name, which turns the placeholder profile into the learner's own (PUT …/:id/dummy). Both are
+ * kept on the account, so a later sign-in returns the named profile. The answers record only what
+ * each request carries: the name's answer holds neither the contacts nor the age, which the app keeps
+ * from what it already has.
  */
-export function addOnboardingRoutes(router: Router, _env: ServiceEnv): void {
+export function addOnboardingRoutes(router: Router, learnerOf: LearnerOf): void {
   router
     .add('PUT', '/api/v2/student/profiles/:id', (req, params) => {
       const id = profileOf(req, params);
@@ -47,13 +49,9 @@ export function addOnboardingRoutes(router: Router, _env: ServiceEnv): void {
       if (!profile) return jsonError(422, 'student_profile is required');
       const checked = checkAge(profile);
       if (typeof checked === 'string') return jsonError(422, checked);
-      return json(200, {
-        student_profile: {
-          id,
-          age_group: checked.group,
-          year_of_birth: new Date().getFullYear() - checked.age,
-        },
-      });
+      const update = { age_group: checked.group, year_of_birth: new Date().getFullYear() - checked.age };
+      Object.assign(learnerOf(req).profile, update);
+      return json(200, { student_profile: { id, ...update } });
     })
     .add('PUT', '/api/v2/student/profiles/:id/dummy', (req, params) => {
       const id = profileOf(req, params);
@@ -62,17 +60,16 @@ export function addOnboardingRoutes(router: Router, _env: ServiceEnv): void {
       if (typeof fullName !== 'string' || fullName.trim() === '') {
         return jsonError(422, 'student_profile.full_name must be a non-empty text');
       }
-      return json(200, {
-        student_profile: {
-          id,
-          is_dummy: false,
-          full_name: fullName,
-          name: fullName,
-          first_name: fullName,
-          profile_type: 'student',
-          avatar_name: 'profile-picture15',
-          reward: { coins: 0 },
-        },
-      });
+      const { profile, record } = learnerOf(req);
+      const named = {
+        is_dummy: false,
+        full_name: fullName,
+        name: fullName,
+        first_name: fullName,
+        profile_type: 'student',
+        avatar_name: 'profile-picture15',
+      };
+      Object.assign(profile, named);
+      return json(200, { student_profile: { id, ...named, reward: { coins: record.coins } } });
     });
 }

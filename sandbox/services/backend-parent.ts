@@ -1,34 +1,28 @@
-import { loadFixture } from '../core/fixtures';
 import type { Router } from '../core/router';
-import { json, jsonError, type ServiceEnv, type ServiceRequest } from '../core/service';
+import { json, jsonError, type ServiceRequest } from '../core/service';
+import type { LearnerOf } from './learners';
 
-interface ParentData {
-  progressReports: Record<string, Record<string, unknown>>;
-  newLearnerReport: Record<string, unknown>;
-  topErrors: Record<string, unknown[]>;
-}
-
-/** The profile a report is asked for; the backend's identity check has already held it to the user. */
-function profileOf(req: ServiceRequest): string | undefined {
-  const id = req.headers['x-zspid'];
-  return typeof id === 'string' && /^[1-9]\d*$/.test(id) ? id : undefined;
-}
+/** Whether the request names the profile it asks about; the backend has held it to the user. */
+const namesProfile = (req: ServiceRequest) => /^[1-9]\d*$/.test(String(req.headers['x-zspid'] ?? ''));
 
 /**
- * What the parent corner reads: a profile's progress report and its most frequent errors. A profile
- * without a report of its own gets the report of a learner who has not practised yet, and no errors.
+ * What the parent corner reads for the profile in `X-ZSPID`: the progress report, whose topics,
+ * words and minutes are counted from what the learner has done, and the most frequent errors.
  */
-export function addParentRoutes(router: Router, env: ServiceEnv): Router {
-  const data = loadFixture<ParentData>('backend-parent', env.origin);
+export function addParentRoutes(router: Router, learnerOf: LearnerOf): Router {
   return router
     .add('GET', '/api/v1/progress_report', (req) => {
-      const profile = profileOf(req);
-      if (!profile) return jsonError(422, 'X-ZSPID must name the profile the report is for');
-      return json(200, data.progressReports[profile] ?? data.newLearnerReport);
+      if (!namesProfile(req)) return jsonError(422, 'X-ZSPID must name the profile the report is for');
+      const { record } = learnerOf(req);
+      return json(200, {
+        ...record.report,
+        completed_topics: record.completedUnits.length,
+        word_count: record.wordsSpoken,
+        time_spent_minutes: Math.floor(record.secondsSpent / 60),
+      });
     })
     .add('GET', '/api/v1/error_stats/top', (req) => {
-      const profile = profileOf(req);
-      if (!profile) return jsonError(422, 'X-ZSPID must name the profile the errors are for');
-      return json(200, { top_errors: data.topErrors[profile] ?? [] });
+      if (!namesProfile(req)) return jsonError(422, 'X-ZSPID must name the profile the errors are for');
+      return json(200, { top_errors: learnerOf(req).record.topErrors });
     });
 }

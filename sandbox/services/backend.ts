@@ -5,7 +5,7 @@ import { Router } from '../core/router';
 import { json, jsonError, type Service, type ServiceEnv, type ServiceRequest } from '../core/service';
 import { addActivityRoutes } from './backend-activities';
 import { withAuthRoutes } from './backend-auth';
-import { addConversationRoutes } from './backend-conversations';
+import { addConversationRoutes, type CallTranscripts } from './backend-conversations';
 import { addGameRoutes, PUBLIC_GAME_UNIT_PREFIX } from './backend-games';
 import { addLibraryRoutes } from './backend-library';
 import { addOnboardingRoutes } from './backend-onboarding';
@@ -14,7 +14,7 @@ import { addPracticeRoutes } from './backend-practice';
 import { addPreferenceRoutes } from './backend-preferences';
 import { addQuizRoutes } from './backend-quizzes';
 import type { HomeworkQuestions } from './homework-questions';
-import { issueToken } from './tokens';
+import { withCompletion, type LearnerOf, type Learners } from './learners';
 import { signedUploadUrl } from './uploads';
 
 interface Collection {
@@ -25,8 +25,6 @@ interface Collection {
 
 interface BackendData {
   featureConfig: unknown;
-  profileDetails: Record<string, unknown>;
-  coins: number;
   canPlayDailyChallenge: boolean;
   dailyChallenge: unknown;
   allGames: unknown[];
@@ -34,7 +32,6 @@ interface BackendData {
   collections: Collection[];
   specialTeachingUnits: unknown[];
   youtubeVideos: unknown[];
-  conversations: unknown[];
   dictionaryQuestions: { id: number; [field: string]: unknown }[];
 }
 
@@ -72,43 +69,62 @@ function nonEmptyString(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
-export function createBackend(env: ServiceEnv, homework: HomeworkQuestions): Service {
+/** Seconds and words of each day, as the app's usage uploads carry them: {"2025-01-31": 42}. */
+function dayTotal(record: Record<string, unknown> | undefined): number {
+  return Object.values(record ?? {}).reduce<number>(
+    (sum, value) => sum + (Number.isInteger(value) && (value as number) > 0 ? (value as number) : 0),
+    0,
+  );
+}
+
+export function createBackend(
+  env: ServiceEnv,
+  homework: HomeworkQuestions,
+  learners: Learners,
+  calls: CallTranscripts,
+): Service {
   let data = loadFixture<BackendData>('backend', env.origin);
   let nextId = 1000;
+  // Past the sign-in check every request names its learner.
+  const learnerOf: LearnerOf = (req) => {
+    const learner = learners.ofBackendRequest(req);
+    if (!learner) throw new Error('The request names no learner');
+    return learner;
+  };
 
   const router = new Router()
     .add('GET', '/api/v2/feature_config', () => json(200, data.featureConfig))
 
     // Service tokens
-    .add('POST', '/api/v2/external_authentication/chatbot_tokens', () =>
+    .add('POST', '/api/v2/external_authentication/chatbot_tokens', (req) =>
       json(200, {
         authentication: {
           chatbot_function: {
-            token: issueToken('chatbot'),
+            token: learners.accounts.issueServiceToken('chatbot', req),
             expires_at: nowSeconds() + CHATBOT_TOKEN_SECONDS,
           },
         },
       }),
     )
-    .add('POST', '/api/v2/external_authentication/app_engine_token', () =>
+    .add('POST', '/api/v2/external_authentication/app_engine_token', (req) =>
       json(200, {
         authentication: {
           app_engine: {
-            token: issueToken('appengine'),
+            token: learners.accounts.issueServiceToken('appengine', req),
             expires_at: nowSeconds() + APP_ENGINE_TOKEN_SECONDS,
           },
         },
       }),
     )
-    .add('POST', '/api/v2/nlp/ms_tts_token', () =>
+    .add('POST', '/api/v2/nlp/ms_tts_token', (req) =>
       json(200, {
-        ms_tts_token: issueToken('tts'),
+        ms_tts_token: learners.accounts.issueServiceToken('tts', req),
         valid_till: nowSeconds() + TTS_TOKEN_SECONDS,
         region: 'centralindia',
       }),
     )
-    .add('POST', '/api/v2/nlp/ms_stt_token', () =>
-      json(200, { ms_stt_token: issueToken('stt'), region: 'centralindia' }),
+    .add('POST', '/api/v2/nlp/ms_stt_token', (req) =>
+      json(200, { ms_stt_token: learners.accounts.issueServiceToken('stt', req), region: 'centralindia' }),
     )
 
     // Voice turns
@@ -144,7 +160,7 @@ export function createBackend(env: ServiceEnv, homework: HomeworkQuestions): Ser
       if (id === null || (id !== 'null' && !POSITIVE_ID.test(id))) {
         return jsonError(422, 'daily_challenge_id must be "null" or a contest id');
       }
-      const played = games.dailyChallengePlay();
+      const played = games.dailyChallengePlay(learnerOf(req).profile.id);
       if (played === 'completed') {
         return json(404, { error: { code: 40400003, message: "Today's contest is already completed" } });
       }
@@ -165,9 +181,15 @@ export function createBackend(env: ServiceEnv, homework: HomeworkQuestions): Ser
     .add('GET', '/api/v2/a_i/teaching_unit_collections', () =>
       json(200, { collections: data.collections.map(({ teaching_units: _units, ...rest }) => rest) }),
     )
-    .add('GET', '/api/v2/a_i/teaching_unit_collections/:id', (_req, params) => {
+    .add('GET', '/api/v2/a_i/teaching_unit_collections/:id', (req, params) => {
       const collection = data.collections.find((c) => String(c.id) === params.id);
-      return collection ? json(200, { collection }) : jsonError(404, 'Collection not found');
+      if (!collection) return jsonError(404, 'Collection not found');
+      return json(200, {
+        collection: {
+          ...collection,
+          teaching_units: withCompletion(collection.teaching_units, learnerOf(req).record),
+        },
+      });
     })
     .add('GET', '/api/v1/dictionary/questions', (req) => {
       const date = req.query.get('date');
@@ -193,10 +215,10 @@ export function createBackend(env: ServiceEnv, homework: HomeworkQuestions): Ser
     .add('GET', '/api/v1/conversations', (req) => {
       const offset = Number(req.query.get('offset') ?? 0) || 0;
       const limit = Number(req.query.get('limit') ?? 15) || 15;
-      const page = data.conversations.slice(offset, offset + limit);
+      const { conversations } = learnerOf(req).record;
       return json(200, {
-        conversations: page,
-        pagination: { offset, limit, has_more: offset + limit < data.conversations.length },
+        conversations: conversations.slice(offset, offset + limit),
+        pagination: { offset, limit, has_more: offset + limit < conversations.length },
       });
     })
 
@@ -214,19 +236,27 @@ export function createBackend(env: ServiceEnv, homework: HomeworkQuestions): Ser
     })
 
     // Profile, preferences and coins
-    .add('GET', '/api/v1/users/profile_details', () => json(200, data.profileDetails))
+    .add('GET', '/api/v1/users/profile_details', (req) => {
+      const { profile, record } = learnerOf(req);
+      const { id, name, year_of_birth, age_group } = profile;
+      return json(200, { id, name, year_of_birth, age_group, ...record.preferences });
+    })
     .add('POST', '/api/v1/users/update_user_interests', (req) => {
       const prefs = objectField(req.json, 'user_preferences');
       if (!prefs) return jsonError(422, 'user_preferences is required');
-      data.profileDetails = { ...data.profileDetails, ...prefs };
+      const { record } = learnerOf(req);
+      record.preferences = { ...record.preferences, ...prefs };
       return json(200, { success: true, user_preferences: prefs });
     })
-    .add('GET', '/api/v2/student/reward', () => json(200, { reward: { coins: data.coins } }))
+    .add('GET', '/api/v2/student/reward', (req) =>
+      json(200, { reward: { coins: learnerOf(req).record.coins } }),
+    )
     .add('POST', '/api/v2/student/reward/grant_coins', (req) => {
       const coins = asRecord(req.json)?.coins;
       if (!Number.isInteger(coins)) return jsonError(422, 'coins must be a whole number');
-      data.coins += coins as number;
-      return json(200, { reward: { coins: data.coins } });
+      const { record } = learnerOf(req);
+      record.coins += coins as number;
+      return json(200, { reward: { coins: record.coins } });
     })
 
     // Usage statistics
@@ -236,27 +266,32 @@ export function createBackend(env: ServiceEnv, homework: HomeworkQuestions): Ser
       return json(201, { activity_log: { id: nextId++, ...log } });
     })
     .add('POST', '/api/v2/student/app_statistics', (req) => {
-      if (!objectField(req.json, 'time_spent') && !objectField(req.json, 'word_count')) {
-        return jsonError(422, 'time_spent or word_count is required');
-      }
+      const seconds = objectField(req.json, 'time_spent');
+      const words = objectField(req.json, 'word_count');
+      if (!seconds && !words) return jsonError(422, 'time_spent or word_count is required');
+      // Each upload carries what was spent and spoken since the last one the backend took.
+      const { record } = learnerOf(req);
+      record.secondsSpent += dayTotal(seconds);
+      record.wordsSpoken += dayTotal(words);
       return json(200, { app_stats: { is_enabled: true } });
     });
-  addConversationRoutes(router, env);
+  addConversationRoutes(router, env, learnerOf, calls);
   addActivityRoutes(router);
   // The contest's answers above depend on the plays these routes hold.
-  const games = addGameRoutes(router, env);
+  const games = addGameRoutes(router, env, learnerOf);
   const quizzes = addQuizRoutes(router, env);
-  addOnboardingRoutes(router, env);
+  addOnboardingRoutes(router, learnerOf);
   addPreferenceRoutes(router);
-  addParentRoutes(router, env);
+  addParentRoutes(router, learnerOf);
   const practice = addPracticeRoutes(router, env, homework);
-  addLibraryRoutes(router, env, () => data.specialTeachingUnits);
+  addLibraryRoutes(router, env, learnerOf, () => data.specialTeachingUnits);
 
-  return withAuthRoutes(env, {
+  return withAuthRoutes(learners, {
     name: 'backend',
     prefixes: ['/api', '/users'],
     reset: () => {
       data = loadFixture<BackendData>('backend', env.origin);
+      learners.reset();
       games.reset();
       practice.reset();
       quizzes.reset();

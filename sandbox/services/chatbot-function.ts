@@ -12,6 +12,7 @@ import {
 import { HOMEWORK_TYPE, homeworkReply, type HomeworkAnswers } from './chatbot-homework';
 import { ONBOARDING_TYPES, onboardingReply } from './chatbot-onboarding';
 import type { HomeworkQuestions } from './homework-questions';
+import type { LearnerRecord, Learners } from './learners';
 import { hasBearer } from './tokens';
 
 /** The key the local endpoint table sends. */
@@ -22,15 +23,20 @@ export function isChatbotApiKey(key: unknown): boolean {
   return typeof key === 'string' && /^[0-9a-f]{32}$/i.test(key);
 }
 
+/** A teaching unit's script: its opening line, the questions of the turns after it, and each turn's prompts. */
 interface Unit {
   name: string;
   version: string;
   image: string;
-  backgroundMusic: string;
-  theme: Record<string, unknown>;
+  /** The generic unit's when absent, as are the theme and the closing line. */
+  backgroundMusic?: string;
+  theme?: Record<string, unknown>;
   opener: string;
   questions: string[];
+  /** The prompts offered with the opening line first, then with each question. */
   prompts: string[][];
+  /** What the tutor says as the turn completes the unit. */
+  closing?: string;
 }
 
 interface ChatbotData {
@@ -40,7 +46,7 @@ interface ChatbotData {
   inputTypes: string[];
   emotions: string[];
   reactions: string[];
-  genericUnit: Unit;
+  genericUnit: Required<Unit>;
   units: Record<string, Unit>;
   nextTeachingUnits: unknown[];
   homeworkAnswers: HomeworkAnswers;
@@ -84,18 +90,26 @@ function chunks(text: string): string[] {
  * One tutor reply. The emotion tag goes out as three chunks, "#", the name and "#", the way the real
  * function cuts it; a client must read tags across chunks.
  */
-export function turnEvents(turn: TurnRequest, data: ChatbotData): StreamEvent[] {
+/** The script of the unit a turn names (the default unit when it names none), and the unit's id. */
+function unitOf(turn: TurnRequest, data: ChatbotData): { unitId: string; unit: Required<Unit> } {
   const unitId = turn.teaching_unit_identifier ?? data.defaultUnit;
-  const unit = data.units[unitId] ?? data.genericUnit;
+  return { unitId, unit: { ...data.genericUnit, ...data.units[unitId] } };
+}
+
+/** What the tutor says in a turn: the unit's opening line, one of its questions, or its closing line. */
+function replyText(turn: TurnRequest, unit: Required<Unit>, data: ChatbotData): string {
+  const step = Math.floor(turn.message_id / 2);
+  if (step === 0) return unit.opener;
+  const reaction = pick(data.reactions, step) ?? '';
+  const line = turn.message_id >= data.completeAtMessageId ? unit.closing : pick(unit.questions, step - 1);
+  return `${reaction} ${line ?? ''}`.trim();
+}
+
+export function turnEvents(turn: TurnRequest, data: ChatbotData): StreamEvent[] {
+  const { unitId, unit } = unitOf(turn, data);
   const step = Math.floor(turn.message_id / 2);
   const completes = turn.message_id >= data.completeAtMessageId;
-  const reaction = pick(data.reactions, step) ?? '';
-  const text =
-    step === 0
-      ? unit.opener
-      : completes
-        ? `${reaction} You did really well in this conversation. See you in the next one!`
-        : `${reaction} ${pick(unit.questions, step - 1) ?? ''}`.trim();
+  const text = replyText(turn, unit, data);
   const emotion = step === 0 ? 'Hi' : (pick(data.emotions, step) ?? 'Happy');
 
   const unitInfo: Record<string, unknown> = {
@@ -133,7 +147,39 @@ export function turnEvents(turn: TurnRequest, data: ChatbotData): StreamEvent[] 
   return events.map((e) => ({ data: e, delayMs: data.chunkDelayMs }));
 }
 
-export function createChatbotFunction(env: ServiceEnv, homework: HomeworkQuestions): Service {
+/**
+ * Keeps the turn in the learner's history, as the real function's backend does: the conversation
+ * moves to the top with the learner's words and the tutor's reply, and a turn that completes the
+ * unit counts it as completed.
+ */
+function recordTurn(record: LearnerRecord, turn: TurnRequest, data: ChatbotData): void {
+  const { unitId, unit } = unitOf(turn, data);
+  const attemptId = turn.conversation_attempt_id;
+  const lines = (record.lines[attemptId] ??= []);
+  // The opening turn's input is the app's own greeting, not the learner's.
+  if (turn.message_id > 0) lines.push({ user_input: turn.input });
+  lines.push({ content: replyText(turn, unit, data) });
+  const rest = record.conversations.filter((conversation) => conversation.attempt_id !== attemptId);
+  record.conversations = [
+    {
+      teaching_unit_name: unit.name,
+      teaching_unit_id: unitId,
+      attempt_id: attemptId,
+      last_attempted_at: Math.floor(Date.now() / 1000),
+      message_count: lines.length,
+    },
+    ...rest,
+  ];
+  if (turn.message_id >= data.completeAtMessageId && !record.completedUnits.includes(unitId)) {
+    record.completedUnits.push(unitId);
+  }
+}
+
+export function createChatbotFunction(
+  env: ServiceEnv,
+  homework: HomeworkQuestions,
+  learners: Learners,
+): Service {
   let data = loadFixture<ChatbotData>('chatbot-function', env.origin);
 
   const answer = (req: ServiceRequest): ServiceReply => {
@@ -157,6 +203,7 @@ export function createChatbotFunction(env: ServiceEnv, homework: HomeworkQuestio
     }
     const turn = checkTurn(record);
     if (typeof turn === 'string') return jsonError(422, turn);
+    recordTurn(learners.ofServiceRequest(req), turn, data);
     return { kind: 'stream', status: 200, events: turnEvents(turn, data) };
   };
 

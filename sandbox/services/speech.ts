@@ -51,6 +51,8 @@ const BYTES_PER_SECOND = SAMPLE_RATE * 2;
 // Offsets and durations are in 100 ns ticks from the start of the turn.
 const TICKS_PER_BYTE = 10_000_000 / BYTES_PER_SECOND;
 const RECOGNITION_TIMEOUT_MS = 20_000;
+// A turn whose loudest sample stays below this (about -54 dBFS) heard nobody speak.
+const SILENCE_PEAK = 64;
 
 /** What the log keeps of one recognition connection, updated as frames arrive. */
 export interface SpeechSessionRecord {
@@ -168,6 +170,18 @@ function readJsonLines(out: string): string[] {
     const record = parseJson(line) as { t?: unknown } | undefined;
     return typeof record?.t === 'string' ? record.t.trim() : '';
   });
+}
+
+/** Whether 16-bit PCM holds nothing louder than the hiss of an open microphone. */
+function isSilent(pcm: Buffer): boolean {
+  for (let i = 0; i + 1 < pcm.length; i += 2) if (Math.abs(pcm.readInt16LE(i)) >= SILENCE_PEAK) return false;
+  return true;
+}
+
+/** The word or sentence a pronunciation assessment asked the learner to say, when it names one. */
+function askedToSay(context: unknown): string | undefined {
+  const text = assessmentSettings(context)?.referenceText;
+  return typeof text === 'string' && text.trim() !== '' ? text.trim() : undefined;
 }
 
 /** How the service shows a phrase: first letter upper case, ending in a full stop. */
@@ -299,6 +313,22 @@ export function createSpeech({ env, timers, takeScript }: SpeechDeps): SpeechSer
       }
     };
 
+    /**
+     * What an unscripted turn hears: nothing in silence; else the word or sentence a pronunciation
+     * assessment asked for, as if the learner said it well; else a greeting in the session's other
+     * language, what PocketSphinx makes of the audio, or the default line.
+     */
+    const unscriptedFrames = async (pcm: Buffer): Promise<ScriptedEvent[]> => {
+      const noMatch: ScriptedEvent[] = [{ event: 'speech.phrase', data: { RecognitionStatus: 'NoMatch' } }];
+      if (isSilent(pcm)) return noMatch;
+      const asked = askedToSay(session.context);
+      if (asked !== undefined) return utterance(displayText(asked), assessing());
+      const other = LOCALE_TRANSCRIPTS[language];
+      const heard = env.speech === 'fixture' || other !== undefined ? undefined : await transcribe(pcm);
+      const phrase = other ?? (heard === undefined ? DEFAULT_TRANSCRIPT : displayText(heard));
+      return phrase === '' ? noMatch : utterance(phrase, assessing());
+    };
+
     const startTurn = (id: string) => {
       const reply = takeScript(record.path);
       const log = { requestId: id, audioBytes: 0, transcript: [] as string[] };
@@ -326,17 +356,7 @@ export function createSpeech({ env, timers, takeScript }: SpeechDeps): SpeechSer
           sendResult(t, t.frames[t.sent] as ScriptedEvent);
         }
       } else if (t.log.audioBytes > 0) {
-        const other = LOCALE_TRANSCRIPTS[language];
-        const heard =
-          env.speech === 'fixture' || other !== undefined
-            ? undefined
-            : await transcribe(Buffer.concat(t.pcm));
-        const phrase = other ?? (heard === undefined ? DEFAULT_TRANSCRIPT : displayText(heard));
-        const frames: ScriptedEvent[] =
-          phrase === ''
-            ? [{ event: 'speech.phrase', data: { RecognitionStatus: 'NoMatch' } }]
-            : utterance(phrase, assessing());
-        for (const frame of frames) sendResult(t, frame);
+        for (const frame of await unscriptedFrames(Buffer.concat(t.pcm))) sendResult(t, frame);
       }
       send(t, 'speech.endDetected', { Offset: offsetOf(t) });
       send(t, 'turn.end', {});

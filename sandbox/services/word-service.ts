@@ -1,6 +1,7 @@
 import { loadFixture } from '../core/fixtures';
 import { Router } from '../core/router';
 import { json, jsonError, type Service, type ServiceEnv, type ServiceRequest } from '../core/service';
+import type { Learners } from './learners';
 import { hasBearer } from './tokens';
 
 interface Meaning {
@@ -9,17 +10,10 @@ interface Meaning {
   example: string;
 }
 
-interface Favourite {
-  name: string;
-  translation: string;
-  hearted: boolean;
-}
-
 interface WordData {
   meanings: Record<string, Meaning[]>;
   translations: Record<string, Record<string, string>>;
   toEnglish: Record<string, string>;
-  favourites: Favourite[];
 }
 
 // The real service passes machine translations through with HTML entities for quotes.
@@ -32,7 +26,8 @@ function required(req: ServiceRequest, name: string): string | undefined {
   return value === null || value.trim() === '' ? undefined : value;
 }
 
-export function createWordService(env: ServiceEnv): Service {
+/** The word service: meanings, translations, and each learner's own saved words. */
+export function createWordService(env: ServiceEnv, learners: Learners): Service {
   let data = loadFixture<WordData>('word-service', env.origin);
 
   const translate = (word: string, lang: string): string =>
@@ -45,7 +40,7 @@ export function createWordService(env: ServiceEnv): Service {
       const key = word.trim().toLowerCase();
       return json(200, {
         word: key,
-        hearted: data.favourites.some((f) => f.name === key && f.hearted),
+        hearted: learners.ofServiceRequest(req).savedWords.some((f) => f.name === key && f.hearted),
         meaning_objects: data.meanings[key] ?? [
           { pos: 'noun', meaning: `The word "${key}".`, example: `Can you use "${key}" in a sentence?` },
         ],
@@ -66,8 +61,8 @@ export function createWordService(env: ServiceEnv): Service {
         source_lang: lang,
       });
     })
-    .add('GET', '/bookmark/get_fav_words', () =>
-      json(200, { bookmark: { favourite_words: data.favourites } }),
+    .add('GET', '/bookmark/get_fav_words', (req) =>
+      json(200, { bookmark: { favourite_words: learners.ofServiceRequest(req).savedWords } }),
     )
     .add('POST', '/bookmark/update_like', (req) => {
       const entry = (req.json as { bookmark?: { favourite_word?: { word?: unknown; hearted?: unknown } } })
@@ -76,11 +71,12 @@ export function createWordService(env: ServiceEnv): Service {
         return jsonError(422, 'bookmark.favourite_word needs a word and hearted true or false');
       }
       const name = entry.word.trim().toLowerCase();
-      const rest = data.favourites.filter((f) => f.name !== name);
-      data.favourites = entry.hearted
+      const record = learners.ofServiceRequest(req);
+      const rest = record.savedWords.filter((f) => f.name !== name);
+      record.savedWords = entry.hearted
         ? [...rest, { name, translation: translate(name, 'Hindi'), hearted: true }]
         : rest;
-      return json(200, { success: true, bookmark: { favourite_words: data.favourites } });
+      return json(200, { success: true, bookmark: { favourite_words: record.savedWords } });
     });
 
   return {

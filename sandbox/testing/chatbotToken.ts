@@ -2,7 +2,7 @@
 export async function chatbotToken(origin: string): Promise<string> {
   const res = await fetch(`${origin}/api/v2/external_authentication/chatbot_tokens`, {
     method: 'POST',
-    headers: { Authorization: 'learner-token', 'Content-Type': 'application/json' },
+    headers: { Authorization: 'sbx-learner-returning', 'Content-Type': 'application/json' },
     body: '{}',
   });
   const body = (await res.json()) as { authentication: { chatbot_function: { token: string } } };

@@ -9,8 +9,11 @@ import { stopTelemetry } from './telemetry';
  * Starts the sandbox on a free port and builds the app's endpoint table for it. The table is read
  * when the config module first loads, so a test requires the app's modules only after this.
  */
+let running: Sandbox | undefined;
+
 export async function startSandboxForApp(): Promise<Sandbox> {
   const sandbox = await startSandbox({ port: 0, tts: 'fixture', speech: 'fixture' });
+  running = sandbox;
   process.env.EXPO_PUBLIC_ZELKO_ENV = 'local';
   process.env.EXPO_PUBLIC_SANDBOX_ORIGIN = sandbox.origin;
   return sandbox;
@@ -120,12 +123,18 @@ export type StoredLearner = {
   slices?: Record<string, Record<string, unknown>>;
 };
 
-/** The store a launch restores for `learner`, its state file in memory of its own. */
+const STORED_USER = 41;
+
+/**
+ * The store a launch restores for `learner`, its state file in memory of its own. The learner's
+ * token is a session of the running sandbox, as a stored state's token is of the backend.
+ */
 export async function storeOfStoredLearner(learner: StoredLearner) {
   const signedIn = learner.authToken !== null;
+  if (learner.authToken) running?.holdSession(learner.authToken, STORED_USER, [learner.profileId ?? 7]);
   const slices: Record<string, Record<string, unknown>> = {
     auth: {
-      user_details: { fullName: 'Parent', id: signedIn ? 41 : 0, phoneNumber: '', email: '' },
+      user_details: { fullName: 'Parent', id: signedIn ? STORED_USER : 0, phoneNumber: '', email: '' },
       current_profile: { id: learner.profileId ?? (signedIn ? 7 : 0), name: 'Asha' },
     },
     utility: { isOnboardingComplete: learner.onboarded },

@@ -31,14 +31,17 @@ export function iconNamedBy(words: readonly string[]): string | undefined {
 
 const SIZE = 96;
 
-/** An icon on a transparent ground, so the app's tint colours it as it would the real one. */
-export function iconSvg(icon: string, colour: string, title: string): Buffer {
+/**
+ * An icon on a transparent ground, so the app's tint colours it as it would the real one; `filled`
+ * draws its shapes solid, as a "filled" icon beside its outline ("heart_filled_icon") is.
+ */
+export function iconSvg(icon: string, colour: string, title: string, filled = false): Buffer {
   const body = iconShapes(icon) ?? iconShapes('circle-help') ?? '';
   return svgDocument(
     SIZE,
     SIZE,
     title,
-    `<g transform="scale(${SIZE / 24})" fill="none" stroke="${colour}" stroke-width="2" ` +
+    `<g transform="scale(${SIZE / 24})" fill="${filled ? colour : 'none'}" stroke="${colour}" stroke-width="2" ` +
       `stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
   );
 }

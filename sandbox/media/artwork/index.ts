@@ -6,6 +6,7 @@ import {
   baseName,
   colourWord,
   emotionLabel,
+  filledWord,
   iconWord,
   isBackground,
   labelOf,
@@ -16,6 +17,7 @@ import {
   type Picture,
 } from './names';
 import { badgeSvg, flagSvg, gradientSvg, illustrationSvg, type FlagColours } from './scenes';
+import { markSvg, stripSvg, wordmarkSvg } from './marks';
 
 // Stand-in pictures that show what each one is: the asset store's names say what the app asked
 // for (an icon, Murbo in a mood, a country's flag, a background, a card's picture), and each gets an
@@ -40,7 +42,8 @@ export function pictureFor(assetName: string): Picture {
   const base = baseName(assetName);
   const words = wordsOf(base);
   const named = namedPicture(base);
-  if (named?.kind === 'icon') return { ...named, colour: named.colour ?? colourWord(words) };
+  if (named?.kind === 'icon')
+    return { ...named, colour: named.colour ?? colourWord(words), filled: named.filled ?? filledWord(words) };
   if (named?.kind === 'illustration') return { ...named, label: named.label ?? labelOf(base) };
   if (named) return named;
   const folder = segments.slice(0, -1).find((segment) => segment in PICTURE_FOLDERS) as
@@ -55,7 +58,7 @@ export function pictureFor(assetName: string): Picture {
   const loose = segments.length <= 4 && segments[0] === 'assets-zudeziverov-co';
   if (kind === 'icon' || loose || (namesAnIcon(words) && icon)) {
     return icon
-      ? { kind: 'icon', icon, colour: colourWord(words) }
+      ? { kind: 'icon', icon, colour: colourWord(words), filled: filledWord(words) }
       : { kind: 'glyph', text: initialsOf(words) };
   }
   if (isBackground(words)) return { kind: 'gradient', ...(sizeIn(base) ?? { width: 1080, height: 1920 }) };
@@ -68,13 +71,21 @@ function flagOf(country: string): Buffer {
   return flagSvg(code, flagColours[code] ?? { bands: 'horizontal', colours: ['#9AA5B1', '#E4E7EB'] });
 }
 
+/**
+ * Whether a picture name is one no rule or table entry knows, so that it is drawn as the dashed
+ * tile of its initials: a name that wants a rule or an entry of its own.
+ */
+export function fallsToInitials(assetName: string): boolean {
+  return pictureFor(assetName).kind === 'glyph';
+}
+
 /** The SVG drawn for a picture name. */
 export function artworkFor(assetName: string): Buffer {
   const picture = pictureFor(assetName);
   const title = baseName(assetName);
   switch (picture.kind) {
     case 'icon':
-      return iconSvg(picture.icon, picture.colour, title);
+      return iconSvg(picture.icon, picture.colour, title, picture.filled);
     case 'glyph':
       return glyphSvg(picture.text, title);
     case 'tail':
@@ -83,6 +94,12 @@ export function artworkFor(assetName: string): Buffer {
       return murboSvg(picture.emotion, title);
     case 'badge':
       return badgeSvg(picture.text);
+    case 'wordmark':
+      return wordmarkSvg(picture.text);
+    case 'mark':
+      return markSvg(picture.text, picture.colour);
+    case 'strip':
+      return stripSvg(picture.items, title);
     case 'flag':
       return flagOf(picture.country);
     case 'gradient':

@@ -4,8 +4,14 @@ import { loadFixture } from '../../core/fixtures';
 
 /** What a picture shows, decided from its name and folder. */
 export type Picture =
-  | { kind: 'icon'; icon: string; colour: string }
+  | { kind: 'icon'; icon: string; colour: string; filled?: boolean }
   | { kind: 'glyph'; text: string }
+  /** A logo that is a word ("Murbo"), in the colour the app's tint gives it. */
+  | { kind: 'wordmark'; text: string }
+  /** A brand's letter on a white disc ("G" of a sign-in button). */
+  | { kind: 'mark'; text: string; colour: string }
+  /** A strip of a few claims, each with its icon, as under a sign-in or beside an introduction. */
+  | { kind: 'strip'; items: { icon: string; text: string }[] }
   | { kind: 'tail' }
   | { kind: 'murbo'; emotion: string }
   | { kind: 'badge'; text: string }
@@ -16,7 +22,7 @@ export type Picture =
 /** A table entry: a picture, where an icon may leave its colour and a card its caption to the name. */
 export type NamedPicture =
   | Exclude<Picture, { kind: 'icon' } | { kind: 'illustration' }>
-  | { kind: 'icon'; icon: string; colour?: string }
+  | { kind: 'icon'; icon: string; colour?: string; filled?: boolean }
   | { kind: 'illustration'; icon: string; label?: string };
 
 type Mood = 'grin' | 'smile' | 'talk' | 'calm' | 'puzzled' | 'sad';
@@ -87,6 +93,11 @@ const COLOUR_WORDS: Record<string, string> = {
   orange: '#F07A2B',
 };
 const DEFAULT_ICON_COLOUR = '#333333';
+
+/** Whether a name asks for its icon drawn solid ("heart_filled_icon") rather than as an outline. */
+export function filledWord(words: readonly string[]): boolean {
+  return words.includes('filled');
+}
 
 /** The stroke colour a name asks for ("arrow_yellow"), or the app's ink. */
 export function colourWord(words: readonly string[]): string {

@@ -10,8 +10,15 @@ import { carouselTitle } from './gameTitle';
 
 type Launch = { onLaunch: (game: JsonRecord) => void };
 
-/** How many have played, as the card shows it: a fresh guess at every drawing, 500 to 1000. */
-const players = () => 500 + Math.floor(Math.random() * 501);
+/**
+ * How many have played, as the card shows it: a whole number from 500 to 1000 that the game's id
+ * fixes, so a card says the same at every drawing and every visit rather than a new guess each time.
+ */
+export function playerCount(id: unknown): number {
+  let hash = 0;
+  for (const character of String(id)) hash = (hash * 31 + (character.codePointAt(0) ?? 0)) % 1_000_003;
+  return 500 + (hash % 501);
+}
 
 function RecommendedGameCard({ data: game, onLaunch }: SwiperCardProps<JsonRecord> & Launch) {
   const { width } = useWindowDimensions();
@@ -35,7 +42,7 @@ function RecommendedGameCard({ data: game, onLaunch }: SwiperCardProps<JsonRecor
             source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_ICONS', 'users_icon_1.webp') }}
             style={styles.usersIcon}
           />
-          <AppText style={styles.playersText}>{`${players()} players`}</AppText>
+          <AppText style={styles.playersText}>{`${playerCount(game.id)} players`}</AppText>
         </View>
       </Pressable>
     </AnimateOnMount>

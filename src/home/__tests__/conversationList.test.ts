@@ -13,9 +13,9 @@ sandboxForFile((started) => {
 });
 
 const LEARNER = {
-  auth_token: 'learner-token',
-  user_details: { fullName: 'Meera', id: 77, phoneNumber: '', email: '' },
-  current_profile: { id: 501, name: 'Asha' },
+  auth_token: 'sbx-learner-returning',
+  user_details: { fullName: 'Meera', id: 101, phoneNumber: '', email: '' },
+  current_profile: { id: 555, name: 'Asha' },
 };
 const HELD = {
   conversations: [{ attempt_id: 'held-1', teaching_unit_name: 'Held' }],
@@ -56,9 +56,9 @@ test('a stale list is emptied, the screen opens at once, and the first page is f
   const [request] = listRequests();
   expect(request?.query).toEqual({});
   expect(request?.headers).toMatchObject({
-    authorization: 'learner-token',
-    'x-zsuid': '77',
-    'x-zspid': '501',
+    authorization: 'sbx-learner-returning',
+    'x-zsuid': '101',
+    'x-zspid': '555',
     'x-zsfeatures': 'tu_feature_version=3',
   });
   expect(store.getState().home.listOfAllConversations.conversations).toHaveLength(15);

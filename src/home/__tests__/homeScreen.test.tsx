@@ -196,6 +196,14 @@ test.each([
   expect(screen.queryByText('Empty')).toBeNull();
 });
 
+test('the news card loads the articles as it opens the news screen', async () => {
+  const { store, current } = await openHome();
+  fireEvent.press(screen.getByTestId('home-news-card'));
+  expect(current()?.name).toBe('news-screen');
+  await waitFor(() => expect(store.getState().utility.newsArticles).toHaveLength(2));
+  expect(captured('News_card_click')).toHaveLength(1);
+});
+
 test('with no collection that holds units, the home shows no strip and no heading', async () => {
   await openHome({ library: { collections: COLLECTIONS.slice(1) } });
   expect(screen.queryByTestId('collections-home')).toBeNull();

@@ -48,7 +48,8 @@ const VIDEO = {
   key: 0,
   isWatched: false,
 };
-const link = () => `${sandbox.origin}/links/invite/ASHA-101`;
+// The invite link names the learner's child and account.
+const link = () => `${sandbox.origin}/links/invite/ASHA-77`;
 
 type SharingRoute = 'video-library' | 'paywall-with-pictovo' | 'dalle-creations';
 type Row = [string, SharingRoute, () => void, () => string];

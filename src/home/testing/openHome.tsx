@@ -1,20 +1,18 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { storedStates } from '../../../e2e/fixtures/storedStates';
 import { navigationRef } from '../../lib/navigation/navigationRef';
 import type { RootRoute } from '../../lib/navigation/routes';
 import type { AppStore } from '../../store';
+import { RETURNING_LEARNER_AUTH } from '../../testing/returningLearner';
 import { RoutesUnderTest } from '../../testing/RoutesUnderTest';
 import { appStoreWith, type StateOverlay } from '../../testing/sandboxApp';
 import { Home } from '../Home';
 
 // Loaded by tests after the sandbox has set the build variables, since it loads the app's modules.
 
-const learner = storedStates.returningLearner;
-
 /** The returning learner of the stored-state fixtures, signed in with the sandbox's session. */
-export const LEARNER_AUTH = { ...learner.slices.auth, auth_token: learner.authToken ?? null };
+export const LEARNER_AUTH = RETURNING_LEARNER_AUTH;
 
 export type OpenedHome = {
   store: AppStore;

@@ -1,19 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
+import { useSystemBack } from './useSystemBack';
 
-import { useLatest } from '../../ui/useLatest';
-
-/** While the screen has focus, the system back button runs `onBack` and counts as handled. */
+/**
+ * While the screen has focus, the system back key runs `onBack` and counts as handled. It goes
+ * through the platform's system back, so in the browser its Back does the same as the phone's key.
+ */
 export function useHardwareBack(onBack: () => void) {
-  const latest = useLatest(onBack);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        latest.current();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [latest]),
-  );
+  useSystemBack(() => {
+    onBack();
+    return true;
+  });
 }

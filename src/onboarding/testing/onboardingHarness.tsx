@@ -9,7 +9,7 @@ import { OnboardingSwiperScreen } from '../screen/OnboardingSwiperScreen';
 // Loaded by tests after the sandbox has set the build variables, since it loads the app's modules.
 
 export const signedInLearner = {
-  auth_token: 'learner-token',
+  auth_token: 'sbx-learner-returning',
   user_details: { fullName: 'Parent', id: 101, phoneNumber: '', email: '' },
   current_profile: { id: 555, mobile: '919876543210' },
   profiles: [{ id: 555, mobile: '919876543210' }],

@@ -22,12 +22,12 @@ export function translationsHolder() {
   return { set, current: () => record };
 }
 
-/** The learner every word-tool test signs in as. */
+/** The learner every word-tool test signs in as: the sandbox's returning learner, who has saved words. */
 export const LEARNER = {
   auth: {
-    auth_token: 'learner-token',
-    user_details: { fullName: 'Meera', id: 77, phoneNumber: '', email: '' },
-    current_profile: { id: 501, name: 'Asha', year_of_birth: 2016, age_group: '9-12' },
+    auth_token: 'sbx-learner-returning',
+    user_details: { fullName: 'Meera', id: 101, phoneNumber: '', email: '' },
+    current_profile: { id: 555, name: 'Asha', year_of_birth: 2015, age_group: '9-12' },
   },
 } satisfies StateOverlay;
 

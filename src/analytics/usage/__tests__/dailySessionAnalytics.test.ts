@@ -29,6 +29,8 @@ afterEach(() => captured.mockRestore());
 const MARCH_FIRST = new Date(2026, 2, 1, 9, 30);
 
 async function signedInStore(city: string | null = 'Pune'): Promise<AppStore> {
+  // The account's profiles: the one signed in, and 8, which a test switches to.
+  sandbox.holdSession('token-1', 42, [7, 8]);
   const app = createAppStore({ persistTimeoutMs: 0 });
   await app.restored;
   app.store.dispatch(

@@ -67,6 +67,8 @@ afterEach(async () => {
 });
 
 function signIn(userId = 42, profileId = 7) {
+  // The account's profiles: the one signed in, and 8, which a test switches to.
+  sandbox.holdSession(`token-${userId}`, userId, [profileId, 8]);
   store.dispatch(
     storeUserPostLogin({
       auth_token: `token-${userId}`,

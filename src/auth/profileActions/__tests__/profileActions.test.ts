@@ -16,7 +16,7 @@ const profile = { id: 555, name: 'Asha', reward: { coins: 3 }, mobile: '91987654
 const signedIn = (onboardingStage = 0) =>
   appStoreWith({
     auth: {
-      auth_token: 'learner-token',
+      auth_token: 'sbx-learner-returning',
       user_details: { fullName: 'Parent', id: 101, phoneNumber: '', email: '' },
       current_profile: profile,
       profiles: [profile, { id: 556, name: 'Ravi', reward: { coins: 9 } }],
@@ -45,7 +45,7 @@ describe('ageSelectionHandle', () => {
     expect(put?.method).toBe('PUT');
     expect(put?.body).toEqual({ student_profile: { age, age_group: label } });
     expect(put?.headers).toMatchObject({
-      authorization: 'learner-token',
+      authorization: 'sbx-learner-returning',
       'x-zsuid': '101',
       'x-zspid': '555',
     });
@@ -73,7 +73,10 @@ describe('ageSelectionHandle', () => {
     'the profile id %j goes into the path encoded',
     async (id) => {
       const { store } = await appStoreWith({
-        auth: { auth_token: 'learner-token', current_profile: { ...profile, id: id as unknown as number } },
+        auth: {
+          auth_token: 'sbx-learner-returning',
+          current_profile: { ...profile, id: id as unknown as number },
+        },
       });
       await store.dispatch(actions.ageSelectionHandle('16-20'));
       expect(sandbox.requests({ service: 'backend' }).map((r) => [r.method, r.path])).toEqual([
@@ -129,11 +132,16 @@ describe('updateProfileCoins', () => {
   });
 
   test('a profile missing from the list still gets its count', async () => {
+    const other = { id: 556, name: 'Ravi', reward: { coins: 9 } };
     const { store } = await appStoreWith({
-      auth: { auth_token: 't', current_profile: { id: 777, reward: { coins: 1 } }, profiles: [profile] },
+      auth: {
+        auth_token: 'sbx-learner-returning',
+        current_profile: { id: 555, reward: { coins: 1 } },
+        profiles: [other],
+      },
     });
     await store.dispatch(actions.updateProfileCoins());
     expect(store.getState().auth.current_profile.reward?.coins).toBe(120);
-    expect(store.getState().auth.profiles).toEqual([profile]);
+    expect(store.getState().auth.profiles).toEqual([other]);
   });
 });

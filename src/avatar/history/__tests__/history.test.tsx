@@ -5,9 +5,10 @@ import { navigationRef } from '../../../lib/navigation/navigationRef';
 import type { JsonRecord } from '../../../store/slices/records';
 import { hardwareBackForEachTest } from '../../../testing/backButton';
 import { RoutesUnderTest } from '../../../testing/RoutesUnderTest';
+import { RETURNING_LEARNER_AUTH } from '../../../testing/returningLearner';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../testing/sandboxApp';
 import { capturedEventsForFile } from '../../../testing/telemetry';
-import { callLearner, fakeClockForEachTest, until as settle } from '../../testing/callTestSupport';
+import { fakeClockForEachTest, until as settle } from '../../testing/callTestSupport';
 import { entryDetails, tutorText } from '../historyText';
 
 let sandbox: Sandbox;
@@ -58,7 +59,8 @@ async function openHistory(overlay: StateOverlay = {}) {
   const { ChatHistory } = require('../ChatHistory') as typeof import('../ChatHistory');
   const { setListOfAllConversations } =
     require('../../../home/conversationList') as typeof import('../../../home/conversationList');
-  const app = await appStoreWith(callLearner(overlay));
+  // The past conversations are the returning learner's.
+  const app = await appStoreWith({ ...overlay, auth: { ...RETURNING_LEARNER_AUTH, ...overlay.auth } });
   render(<RoutesUnderTest store={app.store} screens={{ 'chat-history': ChatHistory }} initialRoute="home" />);
   await screen.findByTestId('open-route');
   await act(async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
@@ -88,6 +88,24 @@ test('the lists load once, without the retired games and the empty categories', 
     expect(screen.queryByText(hidden)).toBeNull();
   expect(screen.getAllByText(/^\d{3,4} players$/)).toHaveLength(2);
   expect(listRequests()).toHaveLength(2);
+});
+
+test('a recommended game shows the same number of players at every drawing and every visit', async () => {
+  const playersOf = async () => {
+    const card = await screen.findByTestId('recommended-game-201');
+    return within(card).getByText(/players$/).props.children as string;
+  };
+  const store = await learnerStore(LISTS);
+  await openDirectory(store);
+  const first = await playersOf();
+  expect(Number(first.split(' ')[0])).toBeGreaterThanOrEqual(500);
+  expect(Number(first.split(' ')[0])).toBeLessThanOrEqual(1000);
+  // Another drawing of the screen, then another visit.
+  act(() => store.dispatch({ type: 'SET_API_CALL_UNDERWAY', payload: 'other' }));
+  expect(await playersOf()).toBe(first);
+  screen.unmount();
+  await openDirectory(store);
+  expect(await playersOf()).toBe(first);
 });
 
 test.each([

@@ -38,9 +38,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const LEARNER = {
-  auth_token: 'learner-token',
-  user_details: { fullName: 'Meera', id: 77, phoneNumber: '', email: '' },
-  current_profile: { id: 501, name: 'Asha', age: 10, year_of_birth: new Date().getFullYear() - 10 },
+  auth_token: 'sbx-learner-returning',
+  user_details: { fullName: 'Meera', id: 101, phoneNumber: '', email: '' },
+  current_profile: { id: 555, name: 'Asha', age: 10, year_of_birth: new Date().getFullYear() - 10 },
 };
 
 async function learnerStore() {

@@ -17,9 +17,9 @@ const captured = capturedEventsForFile();
 
 const thisYear = new Date().getFullYear();
 const learner = (yearOfBirth: number | null) => ({
-  auth_token: 'learner-token',
-  user_details: { fullName: 'Meera', id: 77, phoneNumber: '', email: '' },
-  current_profile: { id: 501, name: 'Asha', year_of_birth: yearOfBirth },
+  auth_token: 'sbx-learner-returning',
+  user_details: { fullName: 'Meera', id: 101, phoneNumber: '', email: '' },
+  current_profile: { id: 555, name: 'Asha', year_of_birth: yearOfBirth },
 });
 
 async function storeWith(yearOfBirth: number | null = thisYear - 10, overlay: StateOverlay = {}) {
@@ -62,9 +62,9 @@ describe('setProgressDetails', () => {
     const [progress, units] = sandbox.requests({ service: 'backend' });
     expect(progress?.body).toEqual({ country_code: 'IN' });
     expect(units?.headers).toMatchObject({
-      authorization: 'learner-token',
-      'x-zsuid': '77',
-      'x-zspid': '501',
+      authorization: 'sbx-learner-returning',
+      'x-zsuid': '101',
+      'x-zspid': '555',
       'x-zsfeatures': 'tu_feature_version=3',
     });
     const { library } = store.getState();

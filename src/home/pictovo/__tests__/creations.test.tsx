@@ -59,7 +59,7 @@ const creation = (name: string, fields: Partial<ShareItem> = {}): ShareItem => (
   time: 0,
   ...fields,
 });
-const referral = () => `${sandbox.origin}/links/invite/ASHA-101`;
+const referral = () => `${sandbox.origin}/links/invite/ASHA-77`;
 const route = () => navigationRef.getCurrentRoute();
 const sharedMessages = () => opened.mock.calls.map(([content]) => (content as { message: string }).message);
 

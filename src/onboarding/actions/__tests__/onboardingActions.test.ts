@@ -20,7 +20,7 @@ const signedIn = (overlay: Parameters<typeof appStoreWith>[0] = {}) =>
   appStoreWith({
     ...overlay,
     auth: {
-      auth_token: 'learner-token',
+      auth_token: 'sbx-learner-returning',
       user_details: { fullName: 'Parent', id: 101, phoneNumber: '', email: '' },
       current_profile: held,
       profiles: [{ id: 554, name: 'Ravi' }, held],

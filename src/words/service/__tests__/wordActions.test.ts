@@ -51,8 +51,8 @@ describe('looking a word up', () => {
       'x-zsfeatures': headers['x-zsfeatures'],
     }).toEqual({
       authorization: expect.stringMatching(/^Bearer sbx-appengine-/),
-      'x-zsuid': '77',
-      'x-zspid': '501',
+      'x-zsuid': '101',
+      'x-zspid': '555',
       'x-zsfeatures': 'tu_feature_version=3',
     });
     expect(Object.keys(headers).filter((name) => name.startsWith('x-zs'))).toHaveLength(3);
@@ -147,7 +147,7 @@ describe('looking a word up', () => {
   test('a failed lookup resolves to nothing, and a lookup without a token stops after its sound', async () => {
     const store = await storeOf();
     sandbox.script({ service: 'word-service', replies: [{ status: 500, body: { error: 'down' } }] });
-    const credentials = { token: 'x', user_id: 77, profile_id: 501 };
+    const credentials = { token: 'x', user_id: 101, profile_id: 555 };
     const onData = jest.fn();
     await expect(requests.fetchWordInfo('happy', credentials, onData)).resolves.toBeUndefined();
     expect(onData).not.toHaveBeenCalled();
@@ -268,7 +268,7 @@ describe('saved words', () => {
   });
 
   test('a heart is posted for the English word; only an answer with a body counts', async () => {
-    const credentials = { auth_token: 'unused', user_id: 77, profile_id: 501, hearted: true };
+    const credentials = { auth_token: 'unused', user_id: 101, profile_id: 555, hearted: true };
     const store = await storeOf();
     const token = await store.dispatch(
       async (dispatch, getState) =>

@@ -95,8 +95,8 @@ describe('fetching the deck', () => {
     await app.store.dispatch(fetchWordOfTheDay(params, navigation));
     const [request] = backendRequests(sandbox, '/api/v1/dictionary/questions');
     expect(request?.query.dictionary_question_id).toBe(sent);
-    expect(request?.query.profile_id).toBe('501');
-    expect(request?.query.age).toBe(String(new Date().getFullYear() - 2016));
+    expect(request?.query.profile_id).toBe('555');
+    expect(request?.query.age).toBe(String(new Date().getFullYear() - 2015));
     expect(navigation.calls).toEqual([{ kind: 'navigate', name: 'dictionary-screen' }]);
     expect(app.store.getState().utility.dictionary_data).toHaveLength(3);
   });
@@ -115,7 +115,7 @@ test('a deck of three posts its visits 0, 1, 2 and 3 and "Card_Swipe" 1, 2 and 3
   expect([...visits()].sort()).toEqual([0, 1, 2, 3]);
   expect(events('Card_Swipe').map((e) => (e as { sub_c_2: number }).sub_c_2)).toEqual([1, 2, 3]);
   expect(events('Results_Screen_App')).toEqual([expect.objectContaining({ kingdom: 'dictionary' })]);
-  const age = new Date().getFullYear() - 2016;
+  const age = new Date().getFullYear() - 2015;
   const band = age >= 6 && age <= 10 ? '_6to10' : age <= 15 ? '_11to15' : null;
   expect(firebaseRecorder.events().map((e) => e.name)).toEqual(band ? [`Results_Screen_App${band}`] : []);
   expect(players().filter((p) => /\/audios\/whoosh\.mp3$/.test(p.source.uri))).toHaveLength(3);

@@ -332,7 +332,7 @@ describe('sharing with the referral link', () => {
     expect(referral?.headers).toMatchObject({ 'x-zsuid': '77', authorization: 'learner-token' });
     expect(referral?.headers['x-zspid']).toBeUndefined();
     expect(open).toHaveBeenCalledWith({
-      message: `I read a story! \nDownload here: ${sandbox.origin}/links/invite/ASHA-101`,
+      message: `I read a story! \nDownload here: ${sandbox.origin}/links/invite/ASHA-77`,
       // As the store served it: the sandbox draws its pictures as SVG.
       url: expect.stringMatching(/^data:image\/svg\+xml;base64,PHN2Zy/),
     });

@@ -1,6 +1,7 @@
 import type { Sandbox } from '../../../../../sandbox/server';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../../testing/sandboxApp';
 import { sentEvents } from '../../../../testing/telemetry';
+import { RETURNING_LEARNER_AUTH } from '../../../../testing/returningLearner';
 import { LEARNER } from '../../testing/engineTestSupport';
 import { recordingNavigation } from '../../testing/harnessDoubles';
 import type * as Actions from '../index';
@@ -206,7 +207,8 @@ describe('past conversations', () => {
     ['a conversation held', '2b7e4f0a-1c3d-4e5f-8a9b-0c1d2e3f4a5b', 8],
     ['an unknown conversation', 'no-such-attempt', undefined],
   ])('viewing %s', async (_case, attemptId, messages) => {
-    const store = await storeWith();
+    // The past conversations are the returning learner's.
+    const { store } = await appStoreWith({ auth: RETURNING_LEARNER_AUTH });
     const callback = jest.fn();
     await store.dispatch(
       actions.fetchConversationHistory({ attemptId, tuId: 'TU_X', tuName: 'Getting to know you' }, callback),

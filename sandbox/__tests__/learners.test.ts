@@ -1,0 +1,209 @@
+import { startSandbox, type Sandbox } from '../server';
+import { sandboxOtp } from '../services/backend-auth';
+import { SANDBOX_CHATBOT_API_KEY } from '../services/chatbot-function';
+import { at } from '../testing/at';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+
+type Headers = Record<string, string>;
+
+async function call(
+  path: string,
+  headers: Headers,
+  body?: unknown,
+  method = body === undefined ? 'GET' : 'POST',
+) {
+  const res = await fetch(`${sandbox.origin}${path}`, {
+    method,
+    headers: body === undefined ? headers : { ...headers, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as unknown };
+}
+
+/** A learner signed in with a code, as the app sends its requests: the token and the ids. */
+async function signIn(phone_no: string): Promise<Headers> {
+  await call('/api/v2/authentication/send_otp', {}, { phone_no });
+  const { body } = await call('/api/v2/authentication/verify_otp', {}, { phone_no, otp: sandboxOtp() });
+  return {
+    Authorization: at(body, 'auth_response.token') as string,
+    'X-ZSUID': String(at(body, 'auth_response.user.id')),
+    'X-ZSPID': String(at(body, 'auth_response.user.profiles.0.id')),
+  };
+}
+
+/** The word service's and the chatbot function's headers: their own token, handed to this learner. */
+async function serviceHeaders(learner: Headers, tokenPath: string, field: string, scheme: string) {
+  const { body } = await call(tokenPath, learner, {});
+  return { ...learner, Authorization: `${scheme} ${String(at(body, field))}` };
+}
+const wordService = (learner: Headers) =>
+  serviceHeaders(
+    learner,
+    '/api/v2/external_authentication/app_engine_token',
+    'authentication.app_engine.token',
+    'Bearer',
+  );
+const chatbot = async (learner: Headers) => ({
+  ...(await serviceHeaders(
+    learner,
+    '/api/v2/external_authentication/chatbot_tokens',
+    'authentication.chatbot_function.token',
+    'bearer',
+  )),
+  'X-ZS-API-KEY': SANDBOX_CHATBOT_API_KEY,
+});
+
+/** What the app reads back of a learner: the figures, settings, history and words a screen shows. */
+async function seenBy(learner: Headers) {
+  const words = await wordService(learner);
+  const [details, coins, history, invite, progress, report, saved] = await Promise.all([
+    call('/api/v1/users/profile_details', learner),
+    call('/api/v2/student/reward', learner),
+    call('/api/v1/conversations?offset=0&limit=15', learner),
+    call('/api/v1/users/referral_link', learner),
+    call('/api/v2/a_i/library/user_progress', learner, {}),
+    call('/api/v1/progress_report', learner),
+    call('/word-service/bookmark/get_fav_words', words),
+  ]);
+  return {
+    language: at(details.body, 'language'),
+    reminder: at(details.body, 'practice_reminder_time'),
+    coins: at(coins.body, 'reward.coins'),
+    chats: (at(history.body, 'conversations') as { teaching_unit_id: string }[]).map(
+      (c) => c.teaching_unit_id,
+    ),
+    invite: String(at(invite.body, 'referral_link')).replace(sandbox.origin, ''),
+    completedInLibrary: at(progress.body, 'completed_units'),
+    completedTopics: at(report.body, 'completed_topics'),
+    spokenWords: at(report.body, 'word_count'),
+    savedWords: (at(saved.body, 'bookmark.favourite_words') as { name: string }[]).map((w) => w.name),
+  };
+}
+
+describe('each learner has their own data', () => {
+  test('the returning learner and the new learner each read their own', async () => {
+    const asha = await seenBy(await signIn('919800000001'));
+    expect(asha).toMatchObject({
+      language: ['Hindi'],
+      reminder: '7:00 PM',
+      coins: 120,
+      invite: '/links/invite/ASHA-101',
+      completedInLibrary: 3,
+      completedTopics: 14,
+      spokenWords: 1260,
+      savedWords: ['happy', 'weather'],
+    });
+    expect(asha.chats).toHaveLength(15);
+
+    expect(await seenBy(await signIn('919800000002'))).toEqual({
+      language: [],
+      reminder: null,
+      coins: 0,
+      chats: [],
+      invite: '/links/invite/MURBO-202',
+      completedInLibrary: 0,
+      completedTopics: 0,
+      spokenWords: 0,
+      savedWords: [],
+    });
+  });
+
+  test('what the app writes for one learner is read back for that learner only', async () => {
+    const ravi = await signIn('919800000002');
+    const asha = await signIn('919800000001');
+    const before = await seenBy(asha);
+
+    await call('/api/v1/users/update_user_interests', ravi, {
+      user_preferences: { language: ['Tamil'], practice_reminder_time: '20:30' },
+    });
+    await call('/api/v2/student/reward/grant_coins', ravi, { coins: 15 });
+    await call('/api/v2/student/app_statistics', ravi, {
+      time_spent: { '2025-01-31': 120 },
+      word_count: { '2025-01-31': 42 },
+    });
+    await call('/word-service/bookmark/update_like', await wordService(ravi), {
+      bookmark: { favourite_word: { word: 'Kite', hearted: true } },
+    });
+    // Ravi's first conversation, through to the turn that completes its unit.
+    const turn = { conversation_attempt_id: 'a-ravi', teaching_unit_identifier: 'TU_WEATHER' };
+    const headers = await chatbot(ravi);
+    for (const message_id of [0, 10]) {
+      const res = await fetch(`${sandbox.origin}/chatbot-function/openai-chatbot`, {
+        method: 'POST',
+        headers: { ...headers, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ...turn, message_id, input: message_id === 0 ? 'Hello' : 'It is sunny' }),
+      });
+      await res.text();
+    }
+
+    expect(await seenBy(ravi)).toMatchObject({
+      language: ['Tamil'],
+      reminder: '20:30',
+      coins: 15,
+      chats: ['TU_WEATHER'],
+      completedInLibrary: 1,
+      completedTopics: 1,
+      spokenWords: 42,
+      savedWords: ['kite'],
+    });
+    const lines = await call('/api/v1/conversations/a-ravi?teaching_unit_id=TU_WEATHER', ravi);
+    expect(at(lines.body, 'conversation')).toEqual([
+      { content: expect.stringContaining('weather') },
+      { user_input: 'It is sunny' },
+      { content: expect.stringContaining('You did really well') },
+    ]);
+    expect(await seenBy(asha)).toEqual(before);
+    expect((await call('/api/v1/conversations/a-ravi?teaching_unit_id=TU_WEATHER', asha)).status).toBe(404);
+  });
+
+  test('a name given at onboarding stays on the account: the next sign-in and the invite link carry it', async () => {
+    const ravi = await signIn('919800000002');
+    await call(
+      '/api/v2/student/profiles/777/dummy',
+      ravi,
+      { student_profile: { full_name: 'Kabir' } },
+      'PUT',
+    );
+    expect(at((await call('/api/v1/users/referral_link', ravi)).body, 'referral_link')).toMatch(
+      /\/invite\/KABIR-202$/,
+    );
+    await call('/api/v2/authentication/send_otp', {}, { phone_no: '919800000002' });
+    const again = await call(
+      '/api/v2/authentication/verify_otp',
+      {},
+      { phone_no: '919800000002', otp: sandboxOtp() },
+    );
+    expect(at(again.body, 'auth_response.user.profiles.0')).toMatchObject({ name: 'Kabir', is_dummy: false });
+  });
+});
+
+describe('sessions', () => {
+  test('a token the sandbox did not hand out, or one signed out, stands for nobody: 401', async () => {
+    const asha = await signIn('919800000001');
+    expect((await call('/api/v1/users/profile_details', { ...asha, Authorization: 'made-up' })).status).toBe(
+      401,
+    );
+    await call('/users/sign_out', asha, undefined, 'DELETE');
+    expect((await call('/api/v1/users/profile_details', asha)).status).toBe(401);
+    // Signing out again still succeeds, so a learner whose session is gone can always sign out.
+    expect((await call('/users/sign_out', asha, undefined, 'DELETE')).status).toBe(200);
+  });
+
+  test('a session outlives a restart of the sandbox, a new learner’s included', async () => {
+    const newcomer = await signIn('919811112222');
+    const other = await startSandbox({ port: 0 });
+    try {
+      const res = await fetch(`${other.origin}/api/v1/users/profile_details`, { headers: newcomer });
+      expect(res.status).toBe(200);
+      expect(await res.json()).toMatchObject({ id: Number(newcomer['X-ZSPID']), language: [] });
+    } finally {
+      await other.close();
+    }
+  });
+});
