@@ -1,75 +1,25 @@
 import { act } from '@testing-library/react-native';
 
 import type { SlicesState } from '../../store/rootReducer';
+import type { FieldsBySlice } from '../../store/signOutReset';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../testing/sandboxApp';
 
 let signOut: typeof import('../signOut').signOut;
 let initialSlicesState: SlicesState;
+let keptAtSignOut: FieldsBySlice;
 sandboxForFile(() => {
   ({ signOut } = require('../signOut'));
   ({ initialSlicesState } = require('../../store/rootReducer'));
+  ({ keptAtSignOut } = require('../../store/signOutReset'));
 });
 
 type SliceName = keyof SlicesState;
 type FieldLists = { [S in SliceName]: readonly (keyof SlicesState[S])[] };
 
-/** What outlives a sign-out: the installation's own records and the run's pending link and referral. */
-const SURVIVES: Partial<FieldLists> = {
-  utility: [
-    'ipapi_response',
-    'isOnboardingComplete',
-    'gameBundlesExtracted',
-    'last_active_day_stats',
-    'lastActiveDayOfYear',
-    'daysActiveOnApp',
-    'dictionary_data',
-    'show_dictionary_ftue',
-    'chatbotFirebaseEventsFired',
-    'alternateErrorModal',
-    'issueSubmittedTime',
-    'visibleAlert',
-    'oneTimeFireBaseEventsRun',
-    'firebaseSpecificEvents',
-    'videoFtueSeen',
-    'activeVideo',
-    'onboardingAB',
-    'recentHomeworkHelperSet',
-    'isNewUser',
-    'apiCallUnderway',
-    'chatbotAccent',
-    'showVoiceControlFirstTime',
-    'showVoiceControlFtue',
-    'inchatFeedbackFtue',
-    'dailyContestUnlocked',
-    'dailyContestRefferedUserSource',
-    'hasRatedApp',
-    'tuCompletedCount',
-    'chatbotWordsSpoken',
-    'milestonesHit',
-    'dailyContestUnlockedDate',
-    'chatTranslationLanguage',
-    'bgImage',
-    'chatAlignmentConfig',
-    'chatMode',
-    'showNewsLottie',
-    'tempFlag',
-    'onboardingUserPreferences',
-    'hasCompletedStaticOnboarding',
-    'chatAudioInputConfig',
-    'directoriesMade',
-    'showPhoneNumModal',
-    'showEmailModal',
-    'lowProficiencyUser',
-    'staticResponseState',
-    'practiceReminderTime',
-    'homeCardLessonCounter',
-  ],
-  session: ['deepLink', 'referralDetails', 'translateSheetShown', 'conversationListFailed'],
-};
-
 /**
- * Every field a sign-out returns to its initial value, slice by slice. A field added to a slice must
- * be named here or in the keep-list: whether it outlives a sign-out is a decision, not an accident.
+ * Every field a sign-out returns to its initial value, slice by slice. A field added to a slice is
+ * named here or in the store's keep-list (src/store/signOutReset.ts): whether it outlives a sign-out
+ * is a decision, not an accident.
  */
 const CLEARED: FieldLists = {
   onboarding: [
@@ -179,7 +129,7 @@ const CLEARED: FieldLists = {
 
 const sliceNames = () => Object.keys(initialSlicesState) as SliceName[];
 const fieldsOf = (slice: SliceName) => Object.keys(initialSlicesState[slice]).sort();
-const kept = (slice: SliceName): readonly string[] => SURVIVES[slice] ?? [];
+const kept = (slice: SliceName): readonly string[] => keptAtSignOut[slice] ?? [];
 
 /** A value other than `initial`, of the same kind where it has one, naming its field. */
 function changedValue(initial: unknown, field: string): unknown {
