@@ -26,6 +26,11 @@ const appBabelOptions = {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A worker's heap grows to well over a gigabyte of garbage across files, and a process that size
+  // takes longer than Jest allows it to exit at the end of the run, most of all on a busy machine
+  // ("A worker process has failed to exit gracefully"). A worker that has grown past this after a
+  // file is replaced by a fresh one, which also keeps the run's memory modest.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       displayName: 'app',

@@ -7,7 +7,8 @@ type TimelineWindow = typeof globalThis & { __timeline?: Record<string, Visit[]>
 /**
  * Notes, from the next load on, each time an element with a test id appears and leaves. Measured in
  * the page, a prescribed delay is timed between the two events themselves, not between the moments a
- * busy test process got round to seeing them.
+ * busy test process got round to seeing them. On a held page clock (`support/clock.ts`) the times
+ * are that clock's.
  */
 export async function recordTimeline(page: Page): Promise<void> {
   await page.addInitScript(() => {

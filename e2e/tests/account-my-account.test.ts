@@ -7,6 +7,7 @@ import { accountStates, branchLinkTo } from '../fixtures/accountStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
 import { readStoredState, seedStoredState } from '../support/storedState';
+import { between, recordTimeline } from '../support/timeline';
 import { animationsSettled, until } from '../support/wait';
 
 const browser = browserForFile();
@@ -19,6 +20,7 @@ async function openMyAccount(shot: string) {
   const errors: string[] = [];
   opened.page.on('pageerror', (error) => errors.push(error.message));
   await seedStoredState(opened.page, fixture.slices, fixture.authToken);
+  await recordTimeline(opened.page);
   await opened.page.goto(`${appOrigin}${branchLinkTo('my-account')}`);
   await opened.page.getByTestId('my-account').waitFor({ timeout: 15000 });
   await opened.page.getByTestId('profile-avatar').waitFor();
@@ -41,7 +43,6 @@ test('My Account shows the profile; "Add Mobile Number" links the number with th
   await page.getByText('Add Mobile Number', { exact: true }).click();
   const prompt = page.getByTestId('phone-num-modal');
   await prompt.waitFor();
-  const openedAt = Date.now();
   assert.equal(await page.getByTestId('prompt-close').count(), 0, 'no close control at first');
   await animationsSettled(page);
   await screenshot(page, 'account-phone-2-prompt');
@@ -71,9 +72,11 @@ test('My Account shows the profile; "Add Mobile Number" links the number with th
   await animationsSettled(page);
   await screenshot(page, 'account-phone-4-linked');
 
-  // The close control comes only once the prompt has been open for 8 s.
+  // The close control comes only once the prompt has been open for 8 s, timed in the page between
+  // the two themselves.
   await page.getByTestId('prompt-close').waitFor({ timeout: 15000 });
-  assert.ok(Date.now() - openedAt >= 8000, `the close control showed after ${Date.now() - openedAt} ms`);
+  const closeAfter = await between(page, 'phone-num-modal', 'prompt-close');
+  assert.ok(closeAfter >= 8000, `the close control showed after ${closeAfter} ms`);
 
   await prompt.getByText('Okay', { exact: true }).click();
   await prompt.waitFor({ state: 'detached' });

@@ -54,10 +54,12 @@ test('a video card plays the clip: the intro first time only, the celebration sp
   // Five seconds later the chat is back, with the tutor's line about the video at its end.
   await page.getByTestId('incoming-3').getByText(AFTER_VIDEO).waitFor({ timeout: 10_000 });
   await screenshot(page, 'chat-activities-video-4-back');
+  // Timed in the page, between the screens themselves: not before their 3 s and 5 s. How long they
+  // last on the clock is the component tests' (fake timers); here the page runs in real time.
   const intro = await between(page, 'video-intro', 'chatbot-video');
-  assert.ok(intro >= 2900 && intro < 6000, `the intro lasted ${intro} ms`);
+  assert.ok(intro >= 2900, `the intro lasted ${intro} ms`);
   const celebration = await between(page, 'video-transition', 'incoming-3');
-  assert.ok(celebration >= 4900 && celebration < 9000, `the line came ${celebration} ms after the video`);
+  assert.ok(celebration >= 4900, `the line came ${celebration} ms after the video`);
 
   // The second video starts at once. The line after it comes from a card on the last message, which
   // now is the tutor's line, so nothing more is added.

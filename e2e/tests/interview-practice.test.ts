@@ -7,6 +7,7 @@ import { appOrigin, browserForFile, openContext, screenshot } from '../support/b
 import { scriptTurns } from '../support/chat';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
+import { between, recordTimeline } from '../support/timeline';
 import { tapWhenReady, until } from '../support/wait';
 
 const browser = browserForFile();
@@ -37,6 +38,7 @@ async function interviewToItsEnd(scripts: Script[] = []) {
   const { page } = opened;
   const fixture = storedStates.returningLearner;
   await seedStoredState(page, fixture.slices, fixture.authToken);
+  await recordTimeline(page);
   await page.goto(appOrigin);
   await page.getByTestId('home-tab').waitFor({ timeout: 15000 });
   await tapWhenReady(page.getByTestId('home-interview-card'));
@@ -71,9 +73,10 @@ async function interviewToItsEnd(scripts: Script[] = []) {
   await page.getByText('Next', { exact: true }).click();
   await page.getByTestId('mode-interview').click();
   await page.getByTestId('interview-loader').waitFor();
-  const pressed = Date.now();
   await page.getByTestId('interview-view').waitFor({ timeout: 15000 });
-  assert.ok(Date.now() - pressed >= 1900, 'the chat opens after the loader’s 2 s');
+  // Timed in the page, between the two screens themselves.
+  const loaderFor = await between(page, 'interview-loader', 'interview-view');
+  assert.ok(loaderFor >= 1900, `the chat opened ${loaderFor} ms after the loader, before its 2 s`);
   return opened;
 }
 

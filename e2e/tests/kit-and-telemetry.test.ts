@@ -5,6 +5,7 @@ import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
+import { until } from '../support/wait';
 
 const browser = browserForFile();
 
@@ -49,12 +50,8 @@ test('the main tabs draw with the shipped fonts and the splash event reaches tel
   }
   await screenshot(page, 'kit-main-tabs-fonts');
 
-  const deadline = Date.now() + 15_000;
-  let names = await telemetryEventNames();
-  while (!names.includes('Splash_Screen') && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    names = await telemetryEventNames();
-  }
-  assert.ok(names.includes('Splash_Screen'), `telemetry received ${JSON.stringify(names)}`);
+  await until('the splash screen event to reach telemetry', telemetryEventNames, (names) =>
+    names.includes('Splash_Screen'),
+  );
   await context.close();
 });

@@ -5,6 +5,7 @@ import { audioPlays, recordAudioPlays } from '../support/chat';
 import { browserForFile, openContext, screenshot } from '../support/browser';
 import { openHome } from '../support/content';
 import * as sandbox from '../support/sandbox';
+import { between, recordTimeline } from '../support/timeline';
 import { tapWhenReady, until } from '../support/wait';
 
 const browser = browserForFile();
@@ -13,6 +14,7 @@ test('news from the home card: the loader, then the cards; an article plays, giv
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser());
   await recordAudioPlays(page);
+  await recordTimeline(page);
   // No articles are stored: the card itself asks for them.
   await openHome(page);
   await tapWhenReady(page.getByTestId('home-news-card'));
@@ -23,6 +25,10 @@ test('news from the home card: the loader, then the cards; an article plays, giv
     (r) => r.path === '/api/v1/users/get_news_articles',
   );
   assert.equal(asked.length, 1);
+  // Once the articles came the loader stays 2000 ms; the page showed it before they came. Timed in
+  // the page, between the two screens themselves.
+  const loaderFor = await between(page, 'news-loader', 'news-landing');
+  assert.ok(loaderFor >= 1900, `the loader went after ${loaderFor} ms`);
   await screenshot(page, 'news-2-landing');
 
   await tapWhenReady(page.getByTestId('swiper-card-0'));

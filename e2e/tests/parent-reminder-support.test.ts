@@ -14,6 +14,7 @@ import {
 } from '../support/browser';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
+import { recordTimeline, timeline } from '../support/timeline';
 import { until } from '../support/wait';
 
 const browser = browserForFile();
@@ -24,6 +25,7 @@ async function launchOn(screen: string) {
   const opened = await openContext(browser());
   const fixture = storedStates.returningLearner;
   await seedStoredState(opened.page, fixture.slices, fixture.authToken);
+  await recordTimeline(opened.page);
   const data = { screen, otherCustomData: { origin: 'notifee_notification' } };
   await opened.page.goto(`${appOrigin}/?notification=${encodeURIComponent(JSON.stringify(data))}`);
   return opened;
@@ -104,15 +106,16 @@ test('the support screen takes an issue, then a call-back number, and leaves 6 s
   await page.getByText('Submit', { exact: true }).click();
 
   await page.getByText('We will call you shortly').waitFor();
-  const shownAt = Date.now();
   assert.deepEqual(await posted('/api/v1/callback_requests'), [
     { name: '', phone_no: '+91-9876543210', reason: 'phone number' },
   ]);
   await screenshot(page, 'parent-support-4-final');
-  // Opened at launch, the screen leaves for the home tab.
+  // Opened at launch, the screen leaves for the home tab, 6 s after its last step showed (timed in
+  // the page, between the two themselves).
   await page.getByTestId('home-tab').waitFor({ timeout: 12000 });
-  const after = Date.now() - shownAt;
-  assert.ok(after > 5000, `left after ${after} ms`);
+  const visits = await timeline(page);
+  const after = (visits['home-tab']?.at(-1)?.shown ?? 0) - (visits['support-final']?.[0]?.shown ?? Infinity);
+  assert.ok(after >= 5900, `left after ${after} ms`);
   assert.deepEqual(blocked, []);
   await context.close();
 });

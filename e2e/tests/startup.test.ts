@@ -5,10 +5,11 @@ import type { Page } from 'playwright-core';
 
 import { storedStates, type StoredStateFixture } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, sandboxOrigin, screenshot } from '../support/browser';
+import { installClock } from '../support/clock';
 import * as sandbox from '../support/sandbox';
 import { readStoredState, seedStoredState } from '../support/storedState';
 import { between, recordTimeline } from '../support/timeline';
-import { nextFrames, until } from '../support/wait';
+import { until } from '../support/wait';
 
 const browser = browserForFile();
 
@@ -38,11 +39,13 @@ async function issuedRequests(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { __issuedRequests: string[] }).__issuedRequests);
 }
 
-async function launch(fixture: StoredStateFixture, path = '/') {
+/** Opens the app at `path` with `fixture` stored; `heldClock` holds the page's clock from the load on. */
+async function launch(fixture: StoredStateFixture, path = '/', { heldClock = false } = {}) {
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser());
   await seedStoredState(page, fixture.slices, fixture.authToken);
   await recordTimeline(page);
+  if (heldClock) await installClock(page, { held: true });
   const issued = await issuedRequests(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -76,7 +79,8 @@ const AT_ONCE = [
 
 for (const [name, fixture] of Object.entries(storedStates)) {
   test(`${name}: the splash screen starts up, then launch routing opens ${fixture.firstScreen}`, async () => {
-    const { page, context, blocked, issued, errors } = await launch(fixture);
+    // The splash's 1000 ms are the page clock's, which moves only as the test moves it.
+    const { page, context, blocked, issued, errors } = await launch(fixture, '/', { heldClock: true });
 
     await page.getByTestId('welcome-screen').waitFor();
     await page.waitForFunction(() => {
@@ -85,13 +89,13 @@ for (const [name, fixture] of Object.entries(storedStates)) {
     });
     await screenshot(page, `startup-${name}-1-splash`);
 
+    await page.clock.runFor(SPLASH_MS - 1);
+    assert.equal(await page.getByTestId(firstScreenId(fixture)).count(), 0, 'launch routing came early');
+    await page.clock.runFor(1);
     await page.getByTestId(firstScreenId(fixture)).waitFor({ timeout: 10000 });
     await screenshot(page, `startup-${name}-2-first-screen`);
-    const splashFor = await between(page, 'welcome-screen', firstScreenId(fixture));
-    assert.ok(
-      splashFor >= SPLASH_MS - 100 && splashFor < SPLASH_MS + 3000,
-      `the splash showed for ${splashFor} ms`,
-    );
+    assert.equal(await between(page, 'welcome-screen', firstScreenId(fixture)), SPLASH_MS);
+    await page.clock.resume();
 
     const received = (await sandbox.requests()).filter((r) => r.service !== 'telemetry');
     const receivedPaths = received.map((r) => `${r.method} ${r.path}`);
@@ -112,16 +116,10 @@ for (const [name, fixture] of Object.entries(storedStates)) {
         order.filter((request, i) => order.indexOf(request) === i),
         AT_ONCE,
       );
-      const deadline = Date.now() + 5000;
-      while (Date.now() < deadline) {
-        const log = await sandbox.requests('chatbot-function');
-        if (log.some((r) => (r.body as { type?: string } | null)?.type === 'next_teaching_units')) break;
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-      const chatbot = await sandbox.requests('chatbot-function');
-      assert.ok(
-        chatbot.some((r) => (r.body as { type?: string } | null)?.type === 'next_teaching_units'),
-        'the next teaching units were not asked for',
+      await until(
+        'the next teaching units to be asked for',
+        () => sandbox.requests('chatbot-function'),
+        (log) => log.some((r) => (r.body as { type?: string } | null)?.type === 'next_teaching_units'),
       );
     } else {
       assert.ok(receivedPaths.includes('GET /ipapi/json/'));
@@ -130,13 +128,11 @@ for (const [name, fixture] of Object.entries(storedStates)) {
       }
     }
     // What the start-up steps computed is kept for the next launch.
-    const deadline = Date.now() + 5000;
-    let utility: Record<string, unknown> = {};
-    while (Date.now() < deadline) {
-      utility = (await readStoredState(page)).utility ?? {};
-      if (utility.ipapi_response && utility.bgImage && utility.directoriesMade) break;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    const utility = await until(
+      'the start-up results in the stored state',
+      async () => (await readStoredState(page)).utility ?? {},
+      (stored) => Boolean(stored.ipapi_response && stored.bgImage && stored.directoriesMade),
+    );
     assert.deepEqual(
       [
         (utility.ipapi_response as { country_code?: string })?.country_code,
@@ -153,11 +149,16 @@ for (const [name, fixture] of Object.entries(storedStates)) {
 
 test('the widget link opens the translate screen at once', async () => {
   const fixture = storedStates.returningLearner;
-  const { page, context, blocked } = await launch(fixture, '/widget?from=home-screen');
+  const { page, context, blocked } = await launch(fixture, '/widget?from=home-screen', { heldClock: true });
+  // "At once": before launch routing would be due, with the page's clock held just short of it.
+  await page.getByTestId('welcome-screen').waitFor();
+  await page.clock.runFor(SPLASH_MS - 1);
   await page.getByTestId('translate-screen').waitFor({ timeout: 10000 });
-  const after = await between(page, 'welcome-screen', 'translate-screen');
-  assert.ok(after < SPLASH_MS - 100, `the link took ${after} ms`);
   await screenshot(page, 'startup-widget-link-translate-screen');
+  // Launch routing does not follow: its timer would have started with the splash screen.
+  await page.clock.runFor(SPLASH_MS);
+  assert.equal(await page.getByTestId('home-tab').count(), 0);
+  await page.clock.resume();
 
   // The word service's token is made fresh for the translate screen.
   const tokenRequests = await until(
@@ -170,10 +171,6 @@ test('the widget link opens the translate screen at once', async () => {
     5000,
   );
   assert.equal(tokenRequests, 1);
-  // Launch routing does not follow. Its timer would have started with the splash screen, so once a
-  // page timer of the same length started now has run, it would have fired too.
-  await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), SPLASH_MS);
-  await nextFrames(page);
   assert.equal(await page.getByTestId('home-tab').count(), 0);
   assert.deepEqual(blocked, []);
   await context.close();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { holdClock, installClock } from '../support/clock';
 import * as sandbox from '../support/sandbox';
 import { readStoredState, seedStoredState } from '../support/storedState';
 import { recordTimeline, timeline } from '../support/timeline';
@@ -32,6 +33,7 @@ async function openMainTabs() {
   const fixture = storedStates.returningLearner;
   await seedStoredState(opened.page, fixture.slices, fixture.authToken);
   await recordTimeline(opened.page);
+  await installClock(opened.page);
   await opened.page.goto(appOrigin);
   await opened.page.getByTestId('home-tab').waitFor();
   return opened;
@@ -56,11 +58,13 @@ test('the tab bar shows the five tabs, each with the icon named after its route'
   await context.close();
 });
 
-test('"Contest" while locked: on "Topics" the alert shows for about 3000 ms and the tab stays', async () => {
+test('"Contest" while locked: on "Topics" the alert shows for 3000 ms and the tab stays', async () => {
   const { page, context } = await openMainTabs();
   await tab(page, 'Topics').click();
   await page.getByTestId('pro-tip').or(page.getByTestId('library-screen')).waitFor();
 
+  // From the tap on, the alert's time is the page clock's, which moves only as the test moves it.
+  await holdClock(page);
   await tab(page, 'Contest').click();
   const alert = page.getByTestId('alert-box');
   await alert.getByText('Daily Contest is locked.').waitFor();
@@ -68,11 +72,15 @@ test('"Contest" while locked: on "Topics" the alert shows for about 3000 ms and 
   await screenshot(page, 'tabs-2-contest-locked-alert');
   assert.ok(await page.getByTestId('pro-tip').or(page.getByTestId('library-screen')).isVisible());
 
-  // It holds for 3000 ms between a short pop-in and fade-out.
-  await alert.waitFor({ state: 'detached', timeout: 10_000 });
+  // It holds for 3000 ms between a pop-in and a fade-out of 150 ms each.
+  await page.clock.runFor(3000 + 2 * 150 - 1);
+  assert.equal(await alert.count(), 1, 'the alert went early');
+  await page.clock.runFor(100);
+  await alert.waitFor({ state: 'detached' });
   const visit = (await timeline(page))['alert-box']?.at(-1);
   const shownFor = (visit?.gone ?? 0) - (visit?.shown ?? 0);
-  assert.ok(shownFor >= 3000 && shownFor < 5000, `the alert stayed ${shownFor} ms`);
+  assert.ok(shownFor >= 3300 && shownFor < 3400, `the alert stayed ${shownFor} ms`);
+  await page.clock.resume();
   await screenshot(page, 'tabs-3-alert-gone');
   await context.close();
 });

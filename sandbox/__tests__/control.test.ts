@@ -1,5 +1,6 @@
 import { getRequests, resetSandbox, scriptReplies } from '../client';
 import { startSandbox, type Sandbox } from '../server';
+import { onFakeClock, turnsUntil } from '../testing/fakeClock';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -7,6 +8,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 beforeEach(() => resetSandbox(sandbox.origin));
+afterEach(() => jest.useRealTimers());
 
 const learner = { Authorization: 'learner-token', 'X-ZSUID': '101', 'X-ZSPID': '555' };
 
@@ -69,11 +71,18 @@ test('a scripted failure answers once, for the matching request only', async () 
   expect(await rewardCoins()).toEqual(expect.any(Number));
 });
 
-test('a delay holds the usual answer back', async () => {
+test('a delay holds the usual answer back, on the server’s clock', async () => {
   await scriptReplies(sandbox.origin, { service: 'backend', replies: [{ delayMs: 300 }] });
-  const started = Date.now();
-  const coins = await rewardCoins();
-  expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  onFakeClock();
+  let coins: number | undefined;
+  void rewardCoins().then((answered) => (coins = answered));
+  await turnsUntil(() => sandbox.requests({ service: 'backend' }).length === 1);
+  await jest.advanceTimersByTimeAsync(299);
+  // A round trip to the server after it: an answer not held back would have come by then.
+  expect(await getRequests(sandbox.origin, { service: 'backend' })).toHaveLength(1);
+  expect(coins).toBeUndefined();
+  await jest.advanceTimersByTimeAsync(1);
+  await turnsUntil(() => coins !== undefined);
   expect(coins).toEqual(expect.any(Number));
 });
 

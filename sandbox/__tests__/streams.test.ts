@@ -1,7 +1,8 @@
-import { scriptReplies } from '../client';
+import { getRequests, scriptReplies } from '../client';
 import { startSandbox, type Sandbox } from '../server';
 import { SANDBOX_CHATBOT_API_KEY } from '../services/chatbot-function';
 import { chatbotToken as sandboxChatbotToken } from '../testing/chatbotToken';
+import { onFakeClock, turnsUntil } from '../testing/fakeClock';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -9,6 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());
+afterEach(() => jest.useRealTimers());
 
 const chatbotToken = () => sandboxChatbotToken(sandbox.origin);
 
@@ -25,18 +27,18 @@ async function postChat(body: unknown, token = '', apiKey = SANDBOX_CHATBOT_API_
   });
 }
 
-/** Every chunk the reader hands out, with its arrival time, until the stream ends or breaks. */
+/** Every chunk the reader hands out (into `chunks` as each comes), until the stream ends or breaks. */
 async function readChunks(
   res: Response,
-): Promise<{ chunks: { text: string; at: number }[]; error?: unknown }> {
+  chunks: { text: string }[] = [],
+): Promise<{ chunks: { text: string }[]; error?: unknown }> {
   const reader = (res.body as ReadableStream<Uint8Array>).getReader();
   const decoder = new TextDecoder();
-  const chunks: { text: string; at: number }[] = [];
   try {
     for (;;) {
       const { done, value } = await reader.read();
       if (done) return { chunks };
-      chunks.push({ text: decoder.decode(value, { stream: true }), at: Date.now() });
+      chunks.push({ text: decoder.decode(value, { stream: true }) });
     }
   } catch (error) {
     return { chunks, error };
@@ -52,7 +54,7 @@ function dataOf(text: string): unknown[] {
 
 const turn = { input: 'Hello', conversation_attempt_id: 'a1', message_id: 0, teaching_unit_identifier: null };
 
-test('a scripted stream arrives one event at a time, spaced by its delays', async () => {
+test('a scripted stream arrives one event at a time, spaced by its delays on the server’s clock', async () => {
   await scriptReplies(sandbox.origin, {
     service: 'chatbot-function',
     match: { type: null },
@@ -66,20 +68,27 @@ test('a scripted stream arrives one event at a time, spaced by its delays', asyn
       },
     ],
   });
+  onFakeClock();
   const res = await postChat(turn);
   expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
-  const { chunks, error } = await readChunks(res);
+  const chunks: { text: string }[] = [];
+  const reading = readChunks(res, chunks);
+  await turnsUntil(() => chunks.length === 1);
+  for (const arrived of [1, 2]) {
+    await jest.advanceTimersByTimeAsync(149);
+    // A round trip to the server after it: an event not held back would have come by then.
+    await getRequests(sandbox.origin);
+    expect(chunks).toHaveLength(arrived);
+    await jest.advanceTimersByTimeAsync(1);
+    await turnsUntil(() => chunks.length === arrived + 1);
+  }
+  const { error } = await reading;
   expect(error).toBeUndefined();
   expect(chunks.map((c) => dataOf(c.text))).toEqual([
     [{ message: 'one' }],
     [{ message: 'two' }],
     [{ finish_reason: 'stop' }],
   ]);
-  for (let i = 1; i < chunks.length; i++) {
-    expect((chunks[i] as { at: number }).at - (chunks[i - 1] as { at: number }).at).toBeGreaterThanOrEqual(
-      100,
-    );
-  }
 });
 
 test('a stream cut after two events breaks the reader without a finish', async () => {

@@ -132,6 +132,12 @@ export function readStoredSlices(
       const userId = userIdOfProfiles(kept);
       if (userId !== undefined) kept.user_details = { ...initial.auth.user_details, id: userId };
     }
+    if (name === 'auth' && kept.current_profile === undefined) {
+      // Without it a signed-in learner would count as having no profile and go through onboarding,
+      // whose first stage clears their answers; sign-in picks the account's first profile too.
+      const listed = Array.isArray(kept.profiles) ? kept.profiles.find(hasNumericId) : undefined;
+      if (listed !== undefined) kept.current_profile = listed;
+    }
     slices[name] = kept;
   }
   return { slices: slices as RestoredSlices, account: accountOf(slices.auth) };

@@ -1,12 +1,12 @@
 import type { NotificationRecorder } from '../platform/notifications/recorder';
 
+type PhoneNotifications = typeof import('../../jest/support/phoneNotifications');
+
 /**
- * The notification service the app has under Jest (see jest/mocks/notifications.ts): what is
+ * The notification service the app has under Jest (jest/support/phoneNotifications.ts): what is
  * scheduled, the permission answer and presses. Reset before every test.
  */
 export function notificationRecorder(): NotificationRecorder {
-  // The adapter module the app imports is this one under Jest.
-  return jest.requireActual<typeof import('../platform/notifications/index.web')>(
-    '../platform/notifications/index.web',
-  ).notificationRecorder;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('../../jest/support/phoneNotifications') as PhoneNotifications).phoneNotifications;
 }

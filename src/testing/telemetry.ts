@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../sandbox/server';
+import { giveUpAt } from './fakeClock';
 
 type Envelope = {
   data?: { baseType?: string; baseData?: { name: string; properties: Record<string, string> } };
@@ -33,7 +34,7 @@ export async function sentEvents(
   flushTelemetry();
   const named = (name = '') => names === 'all' || names.includes(name);
   let events: SentEvent[] = [];
-  for (let attempt = 0; attempt < 200; attempt += 1) {
+  for (const overdue = giveUpAt(); !overdue();) {
     events = sandbox
       .requests({ service: 'telemetry' })
       .flatMap((request) => (request.decoded as Envelope[] | undefined) ?? [])

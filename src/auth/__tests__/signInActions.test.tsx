@@ -10,6 +10,7 @@ import {
   startSandboxForApp,
   type StateOverlay,
 } from '../../testing/sandboxApp';
+import { giveUpAt } from '../../testing/fakeClock';
 import { sentEvents, stopTelemetry } from '../../testing/telemetry';
 
 let sandbox: Sandbox;
@@ -71,12 +72,29 @@ async function open(
   };
 }
 
-/** Waits until the sandbox has had no request for a while: the loads a sign-in starts are in. */
+/** The app's requests still waiting for their answer. */
+let requestsInFlight = 0;
+const realFetch = globalThis.fetch;
+globalThis.fetch = async (...args: Parameters<typeof fetch>) => {
+  requestsInFlight += 1;
+  try {
+    return await realFetch(...args);
+  } finally {
+    requestsInFlight -= 1;
+  }
+};
+
+/**
+ * Waits until the loads a sign-in starts are in: no request of the app is waiting for its answer,
+ * and none has started over a few turns of the event loop (a load that follows another starts as
+ * the first one's answer is handled). Counting requests, not time, holds on a busy machine.
+ */
 async function loadsSettled(): Promise<void> {
-  let seen = -1;
-  while (sandbox.requests().length !== seen) {
-    seen = sandbox.requests().length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  const overdue = giveUpAt();
+  for (let quietTurns = 0; quietTurns < 5;) {
+    if (overdue()) throw new Error('gave up waiting for the sign-in loads');
+    quietTurns = requestsInFlight === 0 ? quietTurns + 1 : 0;
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
   }
 }
 

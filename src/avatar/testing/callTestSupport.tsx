@@ -6,6 +6,7 @@ import WebSocket from 'ws';
 import type { Sandbox } from '../../../sandbox/server';
 import type { AvatarSocketRecord } from '../../../sandbox/services/avatar-service';
 import { finished, loaded, players, type FakePlayer } from '../../testing/audioPlayers';
+import { giveUpAt } from '../../testing/fakeClock';
 import { appStoreWith, type StateOverlay } from '../../testing/sandboxApp';
 import { socketOpener, type HeaderWebSocket } from '../../platform/websocket';
 import { CallDevicesProvider, type CallDevices } from '../call/callDevices';
@@ -140,11 +141,11 @@ export function fakeClockForEachTest() {
   afterEach(() => jest.useRealTimers());
 }
 
-/** Waits, on the fake clock, until `condition` holds: up to 5 s of real time. */
+/** Waits, on the fake clock, until `condition` holds; gives up on the machine's own clock. */
 export async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
-  const deadline = process.hrtime.bigint() + 5_000_000_000n;
+  const overdue = giveUpAt();
   while (!condition()) {
-    if (process.hrtime.bigint() > deadline) throw new Error(`gave up waiting for ${what}`);
+    if (overdue()) throw new Error(`gave up waiting for ${what}`);
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
       jest.advanceTimersByTime(16);

@@ -25,13 +25,17 @@ afterEach(() => jest.useRealTimers());
 const DAY = 86400000;
 const HOUR = 3600000;
 const at = (...parts: [number, number, number, number?, number?]) => new Date(...parts).getTime();
-const images = (file: string) => expect.stringMatching(new RegExp(`/images/notifications/${file}$`));
-const pendingById = () =>
-  Object.fromEntries(
-    notificationRecorder()
-      .pending()
-      .map((n) => [n.id, n]),
-  ) as Record<string, RecordedNotification>;
+/** What a reminder shows and carries, as the scheduler is handed it, and when. */
+const scheduled = ({ identifier, content, trigger }: RecordedNotification) => ({
+  id: identifier,
+  title: content.title,
+  body: content.body,
+  data: content.data,
+  triggerTime: trigger.date,
+  channelId: trigger.channelId,
+});
+const pending = () => notificationRecorder().pending().map(scheduled);
+const pendingById = () => Object.fromEntries(pending().map((n) => [n.id, n]));
 
 /** Lets the scheduling calls, which nobody awaits, reach the service. */
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
@@ -40,55 +44,63 @@ describe('the onboarding reminders', () => {
   // A Wednesday evening.
   const OPENED = at(2025, 2, 12, 18, 45);
 
-  test('opening onboarding schedules the five, in order, with their moments, pictures and taps', async () => {
+  test('opening onboarding schedules the five, in order, with their moments and taps, on the channel', async () => {
     jest.useFakeTimers({ now: OPENED });
     await harness.openOnboarding({ onboarding: { onboardingStage: 1 } });
     await settle();
 
-    const pending = notificationRecorder().pending();
-    expect(pending.map((n) => n.id)).toEqual(['1403', '1404', '1405', '1000', '1406']);
     const home = { screen: 'home-tab', otherCustomData: { origin: 'notifee_notification' } };
     expect(
-      pending.map(({ id, triggerTime, data, bigPicture, largeIcon, channelId }) => ({
-        id,
-        triggerTime,
-        data,
-        bigPicture,
-        largeIcon,
-        channelId,
-      })),
-    ).toEqual([
-      { id: '1403', triggerTime: OPENED + DAY, data: home, ...picture('got_5_mins_2x_1.png') },
-      { id: '1404', triggerTime: at(2025, 2, 16, 9), data: home, ...picture('sunday_2x_1.png') },
-      {
-        id: '1405',
-        triggerTime: OPENED + 2 * DAY,
-        data: {
-          screen: 'chatbot-screen',
-          otherCustomData: { origin: 'notifee_notification', id: 'NEW_SET_DEAR_DIARY' },
+      pending().map(({ id, triggerTime, data, channelId }) => ({ id, triggerTime, data, channelId })),
+    ).toEqual(
+      [
+        { id: '1403', triggerTime: OPENED + DAY, data: home },
+        { id: '1404', triggerTime: at(2025, 2, 16, 9), data: home },
+        {
+          id: '1405',
+          triggerTime: OPENED + 2 * DAY,
+          data: {
+            screen: 'chatbot-screen',
+            otherCustomData: { origin: 'notifee_notification', id: 'NEW_SET_DEAR_DIARY' },
+          },
         },
-        ...picture('homework_helper_2x_1.png'),
-      },
-      { id: '1000', triggerTime: OPENED + DAY, data: home, ...picture('how_are_you_doing.png') },
-      {
-        id: '1406',
-        triggerTime: at(2025, 2, 15, 9),
-        data: {
-          screen: 'chatbot-screen',
-          otherCustomData: { origin: 'notifee_notification', id: 'CEFR_VAR' },
+        { id: '1000', triggerTime: OPENED + DAY, data: home },
+        {
+          id: '1406',
+          triggerTime: at(2025, 2, 15, 9),
+          data: {
+            screen: 'chatbot-screen',
+            otherCustomData: { origin: 'notifee_notification', id: 'CEFR_VAR' },
+          },
         },
-        ...picture('ask_me_anything_2x_1.png'),
-      },
-    ]);
-    expect(pending[0]).toMatchObject({
+      ].map((reminder) => ({ ...reminder, channelId: 'notification-channel' })),
+    );
+    expect(pending()[0]).toMatchObject({
       title: 'Daily Practice, Better English!',
       body: '10 mins with Murbo = Better English! 🎙️ Boost your fluency and confidence today!',
     });
   });
 
-  function picture(file: string) {
-    return { bigPicture: images(file), largeIcon: images(file), channelId: 'notification-channel' };
-  }
+  test('each reminder carries its picture to the phone, the contest reminder too', async () => {
+    jest.useFakeTimers({ now: OPENED });
+    reminders.scheduleOnboardingReminders();
+    const state = { utility: { dailyContestUnlockedDate: OPENED - 4 * DAY - HOUR } } as RootState;
+    await contest.setDailyContestNotifications()(jest.fn(), () => state, undefined);
+    await settle();
+    const pictures = notificationRecorder()
+      .pending()
+      .map((n) => [n.identifier, n.content.attachments?.map((attachment) => attachment.url)]);
+    expect(pictures).toEqual(
+      [
+        ['1403', 'got_5_mins_2x_1.png'],
+        ['1404', 'sunday_2x_1.png'],
+        ['1405', 'homework_helper_2x_1.png'],
+        ['1000', 'how_are_you_doing.png'],
+        ['1406', 'ask_me_anything_2x_1.png'],
+        ['2006', 'dailyContest_d5.png'],
+      ].map(([id, file]) => [id, [expect.stringMatching(new RegExp(`^file://.*/${file}$`))]]),
+    );
+  });
 
   test('opening it again stands each reminder in place of the earlier one, at the new moment', async () => {
     jest.useFakeTimers({ now: OPENED });
@@ -96,7 +108,7 @@ describe('the onboarding reminders', () => {
     jest.setSystemTime(OPENED + 5 * HOUR);
     reminders.scheduleOnboardingReminders();
     await settle();
-    expect(notificationRecorder().pending()).toHaveLength(5);
+    expect(pending()).toHaveLength(5);
     expect(pendingById()['1403']?.triggerTime).toBe(OPENED + 5 * HOUR + DAY);
   });
 
@@ -122,7 +134,7 @@ describe('one notification', () => {
   const request = { title: 'Hi', body: 'There', imageUrl: 'https://x/p.png', triggerTime: 5 };
 
   test.each([
-    ['without an id, under the empty id', { ...request }, { id: '' }],
+    ['without an id, for the phone to name', { ...request }, { id: undefined }],
     [
       'without a screen, opening the home tab',
       { ...request, id: '7' },
@@ -137,7 +149,7 @@ describe('one notification', () => {
     ],
   ])('%s', async (_case, given, kept) => {
     await scheduling.notifeeScheduledNotifications(given);
-    expect(notificationRecorder().pending()).toEqual([expect.objectContaining(kept)]);
+    expect(pending()).toEqual([expect.objectContaining(kept)]);
   });
 
   test.each([
@@ -147,7 +159,7 @@ describe('one notification', () => {
     notificationRecorder().answerPermission(answer);
     await expect(scheduling.notifeeScheduledNotifications({ ...request, id: '9' })).resolves.toBeUndefined();
     await expect(scheduling.notifeeScheduledNotifications(null)).resolves.toBeUndefined();
-    expect(notificationRecorder().pending()).toEqual([]);
+    expect(pending()).toEqual([]);
   });
 });
 
@@ -168,7 +180,7 @@ describe('the daily-contest reminder', () => {
     jest.useFakeTimers({ now });
     const state = { utility: { dailyContestUnlockedDate: unlockedAt } } as RootState;
     await contest.setDailyContestNotifications()(jest.fn(), () => state, undefined);
-    return notificationRecorder().pending();
+    return pending();
   };
 
   test.each<[string, number, string, number]>([
@@ -185,7 +197,6 @@ describe('the daily-contest reminder', () => {
       id,
       triggerTime: trigger,
       data: { screen: 'daily-contest-landing', otherCustomData: { origin: 'notifee_notification' } },
-      bigPicture: expect.stringMatching(/\/notifications\/dailyContest_d\d\.png$/),
     });
   });
 

@@ -8,7 +8,6 @@ import {
   getPermissionsAsync,
   IosAuthorizationStatus,
   requestPermissionsAsync,
-  SchedulableTriggerInputTypes,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
   setNotificationHandler,
@@ -16,10 +15,13 @@ import {
   type NotificationPermissionsStatus,
   type NotificationResponse,
 } from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { messaging, type PushMessage } from '../messaging';
 import { CHANNEL_ID, type NotificationPress, type Notifications } from './contract';
 import { foregroundPushContent } from './foregroundPush';
+import { downloadPicture } from './pictureFile';
+import { schedulerRequest } from './schedulerRequest';
 
 export { CHANNEL_ID, type LocalNotification, type NotificationPress, type Notifications } from './contract';
 export { foregroundPushContent } from './foregroundPush';
@@ -95,12 +97,9 @@ export const notifications: Notifications = {
     return granted(await requestPermissionsAsync());
   },
 
-  async scheduleLocalNotification({ id, title, body, triggerTime, data }) {
-    await scheduleNotificationAsync({
-      ...(id ? { identifier: id } : {}),
-      content: { title, body, data, priority: AndroidNotificationPriority.HIGH },
-      trigger: { type: SchedulableTriggerInputTypes.DATE, date: triggerTime, channelId: CHANNEL_ID },
-    });
+  async scheduleLocalNotification(notification) {
+    const pictureFile = Platform.OS === 'ios' ? downloadPicture : null;
+    await scheduleNotificationAsync(await schedulerRequest(notification, pictureFile));
   },
 
   cancelScheduledNotification: (id) => cancelScheduledNotificationAsync(id),

@@ -1,11 +1,8 @@
-import { CHANNEL_ID, type LocalNotification, type NotificationPress, type Notifications } from './contract';
+import type { NotificationPress, Notifications } from './contract';
+import { schedulerRequest, type PictureFile, type SchedulerRequest } from './schedulerRequest';
 
-/** A notification as the phone's service would hold it: on the app's channel, with its picture. */
-export type RecordedNotification = LocalNotification & {
-  channelId: string;
-  largeIcon: string | undefined;
-  bigPicture: string | undefined;
-};
+/** A notification as the phone's scheduler is handed it by the native side. */
+export type RecordedNotification = SchedulerRequest;
 
 /** What the permission request answers; "fails" makes the request itself reject. */
 export type PermissionAnswer = 'granted' | 'denied' | 'fails';
@@ -42,6 +39,8 @@ export type RecorderPlatform = {
   askPermission(): Promise<boolean>;
   /** A press the platform reports as having launched the app, if any. */
   launchPress?(): NotificationPress | null;
+  /** Where the platform's native side puts a notification's picture; null where it shows none. */
+  pictureFile: PictureFile | null;
 };
 
 // What the app hands over is plain data, as it would be once it crossed into the native service.
@@ -66,7 +65,7 @@ export function createNotificationRecorder(platform: RecorderPlatform): Notifica
     if (!notification) throw new Error(`No notification "${id}" is scheduled`);
     pending.delete(id);
     presses += 1;
-    return { key: `${id}:${presses}`, id, data: copy(notification.data) };
+    return { key: `${id}:${presses}`, id, data: copy(notification.content.data) };
   };
 
   const service: Notifications = {
@@ -81,14 +80,10 @@ export function createNotificationRecorder(platform: RecorderPlatform): Notifica
     },
     async scheduleLocalNotification(notification) {
       // The service keeps its own copy: a change the caller makes later does not reach it.
-      const kept: RecordedNotification = {
-        ...copy(notification),
-        channelId: CHANNEL_ID,
-        largeIcon: notification.imageUrl,
-        bigPicture: notification.imageUrl,
-      };
-      pending.delete(notification.id);
-      pending.set(notification.id, kept);
+      const kept = copy(await schedulerRequest(notification, platform.pictureFile));
+      const id = kept.identifier ?? '';
+      pending.delete(id);
+      pending.set(id, kept);
     },
     async cancelScheduledNotification(id) {
       cancelled.push(id);

@@ -253,6 +253,11 @@ describe('a stored state with one slice broken', () => {
       { ...learner, current_profile: { name: 'Asha' } },
       { user_details: learner.user_details, current_profile: initialSlicesState.auth.current_profile },
     ],
+    [
+      'a current profile without a numeric id, the profile list naming the account’s profiles',
+      { ...learner, current_profile: { name: 'Asha' }, profiles: [{ name: 'x' }, { id: 42, name: 'Asha' }] },
+      { user_details: learner.user_details, current_profile: { id: 42, name: 'Asha' } },
+    ],
   ])('%s: the rest of the account is kept and the learner stays signed in', async (_case, auth, kept) => {
     await AsyncStorage.setItem(STORED_RECORD_KEY, encodeRecord({ ...storedState, auth }));
     const { store } = await startApp(memorySecureStore({ [AUTH_TOKEN_ENTRY]: 'token-from-keychain' }));

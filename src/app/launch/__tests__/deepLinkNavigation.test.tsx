@@ -3,6 +3,8 @@ import { act, render, renderAsync, waitFor } from '@testing-library/react-native
 import type { Sandbox } from '../../../../sandbox/server';
 import { storedStates, type StoredStateFixture } from '../../../../e2e/fixtures/storedStates';
 import type { JsonRecord } from '../../../store/slices/records';
+import { advance, onFakeClock, settle } from '../../../testing/fakeClock';
+import { afterHandOver, beforeHandOver } from '../../startup/testing/splashClock';
 import { restoredAppStore, startSandboxForApp } from '../../../testing/sandboxApp';
 import { stopTelemetry } from '../../../testing/telemetry';
 
@@ -23,7 +25,12 @@ afterAll(async () => {
   stopTelemetry();
   await sandbox.close();
 });
-beforeEach(() => sandbox.reset());
+// The splash's timers move only as a test moves them, so "at once" means before its hand-over is due.
+beforeEach(() => {
+  sandbox.reset();
+  onFakeClock();
+});
+afterEach(() => jest.useRealTimers());
 
 const focused = () => navigationRef.getCurrentRoute();
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -34,8 +41,10 @@ async function launchWithLink(fixture: StoredStateFixture, url: string, params: 
   app.store.dispatch(storeDeepLink({ url, params }));
   // In act() with the hand-over's first steps done: a link that opens nothing falls back at once.
   await renderAsync(<RoutesUnderTest store={app.store} screens={{ 'welcome-screen': Welcome }} />);
-  return { ...app, shownAt: Date.now() };
+  return app;
 }
+
+const openedAtOnce = (screenName: string) => beforeHandOver(() => focused()?.name === screenName, screenName);
 
 describe('a pending link replaces launch routing', () => {
   test.each<[string, string, JsonRecord | null, string, JsonRecord]>([
@@ -88,13 +97,12 @@ describe('a pending link replaces launch routing', () => {
     ],
     ['the homework helper at its start', 'homework-helper', { stage: 'answer' }, 'homework-helper', {}],
   ])('%s opens at once', async (_case, url, params, screenName, screenParams) => {
-    const { store, shownAt } = await launchWithLink(storedStates.returningLearner, url, params);
-    await waitFor(() => expect(focused()?.name).toBe(screenName), { timeout: 3000 });
-    expect(Date.now() - shownAt).toBeLessThan(900);
+    const { store } = await launchWithLink(storedStates.returningLearner, url, params);
+    await openedAtOnce(screenName);
     expect(focused()?.params ?? {}).toEqual(screenParams);
 
     // Launch routing does not follow a second later.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    await advance(1200);
     expect(focused()?.name).toBe(screenName);
     expect(stack()?.slice(0, 1)).toEqual(['welcome-screen']);
     expect(stack()).toHaveLength(2);
@@ -123,15 +131,14 @@ describe('a pending link replaces launch routing', () => {
       expect(state.session.videoLibraryData.map((video) => video.video_id)).toEqual(['vid_weather_song']);
     }
     if (url === 'news-screen') {
-      await waitFor(() => expect(store.getState().utility.newsArticles).toHaveLength(2));
+      await settle(() => store.getState().utility.newsArticles.length === 2, 'the news');
     }
     if (url === 'saved-words') {
       expect(state.chatbot.bookmarkedWords.map((word) => word.name)).toEqual(['happy', 'weather']);
     }
     if (url === 'translate-screen') {
-      await waitFor(() =>
-        expect(store.getState().chatbot.appEngineCredentials.token).toMatch(/^sbx-appengine-/),
-      );
+      await settle(() => /^sbx-appengine-/.test(store.getState().chatbot.appEngineCredentials.token ?? ''));
+      expect(store.getState().chatbot.appEngineCredentials.token).toMatch(/^sbx-appengine-/);
     }
     if (url === 'daily-contest-landing') {
       expect(state.adventure.dailyContestDetails).toMatchObject({ title: 'Word Wizard Contest' });
@@ -209,7 +216,7 @@ describe('a link that cannot be acted on falls back to launch routing', () => {
   ])('%s', async (_case, fixture, url, params, prepare, screenName) => {
     prepare?.();
     await launchWithLink(fixture, url, params);
-    await waitFor(() => expect(focused()?.name).toBe(screenName), { timeout: 4000 });
+    await afterHandOver(() => focused()?.name === screenName, screenName);
     expect(stack()).toEqual(['welcome-screen', screenName]);
   });
 
@@ -220,7 +227,7 @@ describe('a link that cannot be acted on falls back to launch routing', () => {
       replies: [{ status: 404, body: { error: { code: 40400003, message: 'Completed' } } }],
     });
     const { store } = await launchWithLink(storedStates.newLearner, 'daily-contest-landing');
-    await waitFor(() => expect(focused()?.name).toBe('home-tab'), { timeout: 3000 });
+    await afterHandOver(() => String(focused()?.name) === 'home-tab', 'the home tab');
     expect(store.getState().adventure.dailyContestDetails).toEqual({ status: 'completed' });
   });
 });
@@ -236,7 +243,7 @@ test('a link waiting at launch is followed only once the start-up actions have b
   try {
     app.store.dispatch(storeDeepLink({ url: 'games-directory', params: null }));
     render(<RoutesUnderTest store={app.store} screens={{ 'welcome-screen': Welcome }} />);
-    await waitFor(() => expect(focused()?.name).toBe('games-directory'), { timeout: 3000 });
+    await openedAtOnce('games-directory');
     expect(modeOnArrival[0]).toBe('default');
   } finally {
     stop();
@@ -247,12 +254,12 @@ test('a link recorded after the hand-over is kept but does not navigate', async 
   const fixture = storedStates.returningLearner;
   const { store } = await restoredAppStore(fixture.slices, fixture.authToken);
   render(<RoutesUnderTest store={store} screens={{ 'welcome-screen': Welcome }} />);
-  await waitFor(() => expect(focused()?.name).toBe('home-tab'), { timeout: 3000 });
+  await afterHandOver(() => String(focused()?.name) === 'home-tab', 'the home tab');
 
   act(() => {
     store.dispatch(storeDeepLink({ url: 'games-directory', params: null }));
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await advance(1200);
   expect(focused()?.name).toBe('home-tab');
   expect(store.getState().session.deepLink.url).toBe('games-directory');
 });
@@ -269,7 +276,7 @@ describe('the child-name screen opens by link only while a sign-up is under way'
     ['otherwise the link is dropped and launch routing runs', false, ['welcome-screen', 'MainApp']],
   ])('a pending link: %s', async (_case, signingUp, screens) => {
     await launchWithLink(signUp(signingUp), 'child-name-screen', { name: 'x' });
-    await waitFor(() => expect(stack()).toEqual(screens), { timeout: 3000 });
+    await afterHandOver(() => JSON.stringify(stack()) === JSON.stringify(screens), screens.join(', '));
   });
 
   test.each<[string, boolean, string]>([

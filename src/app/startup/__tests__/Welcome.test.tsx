@@ -1,9 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../../../sandbox/server';
 import { storedStates } from '../../../../e2e/fixtures/storedStates';
+import { advance, onFakeClock, settle } from '../../../testing/fakeClock';
 import { restoredAppStore, startSandboxForApp } from '../../../testing/sandboxApp';
 import { stopTelemetry } from '../../../testing/telemetry';
+import { afterHandOver } from '../testing/splashClock';
 
 let sandbox: Sandbox;
 let Welcome: typeof import('../Welcome').Welcome;
@@ -20,10 +22,15 @@ afterAll(async () => {
   stopTelemetry();
   await sandbox.close();
 });
-beforeEach(() => sandbox.reset());
+// The splash's 1000 ms are the fake clock's, moved only by the test.
+beforeEach(() => {
+  sandbox.reset();
+  onFakeClock();
+});
+afterEach(() => jest.useRealTimers());
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-const focused = () => navigationRef.getCurrentRoute()?.name;
+const focused = () => String(navigationRef.getCurrentRoute()?.name);
 
 describe('launch routing from the splash screen', () => {
   test.each([
@@ -34,11 +41,12 @@ describe('launch routing from the splash screen', () => {
   ])('%s: the first screen opens 1000 ms after the splash, above it', async (_case, fixture, screenName) => {
     const { store } = await restoredAppStore(fixture.slices, fixture.authToken);
     render(<RoutesUnderTest store={store} screens={{ 'welcome-screen': Welcome }} />);
-    const shownAt = Date.now();
     expect(screen.getByTestId('welcome-screen')).toBeTruthy();
 
-    await waitFor(() => expect(focused()).toBe(screenName), { timeout: 3000 });
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900);
+    await advance(999);
+    expect(stack()).toEqual(['welcome-screen']);
+    await advance(1);
+    await settle(() => focused() === screenName, screenName);
     expect(stack()).toEqual(['welcome-screen', fixture.firstScreen]);
   });
 
@@ -46,7 +54,7 @@ describe('launch routing from the splash screen', () => {
     const fixture = storedStates.firstChatPending;
     const { store } = await restoredAppStore(fixture.slices, fixture.authToken);
     render(<RoutesUnderTest store={store} screens={{ 'welcome-screen': Welcome }} />);
-    await waitFor(() => expect(focused()).toBe('chatbot-screen'), { timeout: 3000 });
+    await afterHandOver(() => focused() === 'chatbot-screen', 'chatbot-screen');
     expect(store.getState().utility.chatMode).toBe('static-chatbot');
     expect(store.getState().home.homepageFirstSession).toBe(false);
   });
@@ -56,7 +64,7 @@ describe('launch routing from the splash screen', () => {
     const { store } = await restoredAppStore(fixture.slices, fixture.authToken);
     expect(store.getState().utility.chatMode).toBe('interview');
     render(<RoutesUnderTest store={store} screens={{ 'welcome-screen': Welcome }} />);
-    await waitFor(() => expect(focused()).toBe('home-tab'), { timeout: 3000 });
+    await afterHandOver(() => focused() === 'home-tab', 'home-tab');
     expect(store.getState().utility.chatMode).toBe('default');
   });
 });
@@ -86,7 +94,7 @@ describe('launch routing with a contest referral, and other stored states', () =
     const { storeReferralDetails } = require('../../../store/slices/session');
     if (withReferral) store.dispatch(storeReferralDetails(referral));
     render(<RoutesUnderTest store={store} screens={{ 'welcome-screen': Welcome }} />);
-    await waitFor(() => expect(focused()).toBe(screenName), { timeout: 3000 });
+    await afterHandOver(() => focused() === screenName, screenName);
     expect(store.getState().utility.dailyContestRefferedUserSource).toBe('welcome-screen');
     if (screenName === 'daily-contest-landing-tab') {
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ origin: 'welcome-screen' });
@@ -112,6 +120,6 @@ describe('launch routing with a contest referral, and other stored states', () =
       fixture.authToken,
     );
     render(<RoutesUnderTest store={store} screens={{ 'welcome-screen': Welcome }} />);
-    await waitFor(() => expect(focused()).toBe(screenName), { timeout: 3000 });
+    await afterHandOver(() => focused() === screenName, screenName);
   });
 });

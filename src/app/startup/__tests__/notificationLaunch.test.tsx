@@ -1,10 +1,12 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../../../sandbox/server';
 import { storedStates } from '../../../../e2e/fixtures/storedStates';
 import type { NotificationPress } from '../../../platform/notifications';
+import { advance, onFakeClock } from '../../../testing/fakeClock';
 import { restoredAppStore, startSandboxForApp } from '../../../testing/sandboxApp';
 import { stopTelemetry } from '../../../testing/telemetry';
+import { afterHandOver, beforeHandOver } from '../testing/splashClock';
 
 // The phone's notification service, as the app sees it: a press that launched the app, and presses
 // reported while it runs.
@@ -52,9 +54,11 @@ beforeEach(() => {
   resetNotificationPressHandler();
   mockDismissed.length = 0;
   mockLaunchPress = null;
+  onFakeClock();
 });
+afterEach(() => jest.useRealTimers());
 
-const focused = () => navigationRef.getCurrentRoute();
+const focused = () => String(navigationRef.getCurrentRoute()?.name);
 
 test('a launch from a reminder opens its screen at once, in place of launch routing', async () => {
   mockLaunchPress = {
@@ -64,13 +68,11 @@ test('a launch from a reminder opens its screen at once, in place of launch rout
   };
   const fixture = storedStates.returningLearner;
   const { store } = await restoredAppStore(fixture.slices, fixture.authToken);
-  const shownAt = Date.now();
   render(<RoutesUnderTest store={store} screens={{ 'welcome-screen': Welcome }} />);
 
-  await waitFor(() => expect(focused()?.name).toBe('chatbot-screen'), { timeout: 3000 });
-  expect(Date.now() - shownAt).toBeLessThan(900);
+  await beforeHandOver(() => focused() === 'chatbot-screen', 'the chat');
   expect(store.getState().chatbot.teachingUnit.teachingUnitIdentifier).toBe('CEFR_VAR');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+  await advance(1200);
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
     'welcome-screen',
     'chatbot-screen',
@@ -81,7 +83,7 @@ test('presses while the app runs are recorded and taken off the tray, once each'
   const fixture = storedStates.returningLearner;
   const { store } = await restoredAppStore(fixture.slices, fixture.authToken);
   const view = render(<RoutesUnderTest store={store} screens={{ 'welcome-screen': Welcome }} />);
-  await waitFor(() => expect(focused()?.name).toBe('home-tab'), { timeout: 3000 });
+  await afterHandOver(() => focused() === 'home-tab', 'the home tab');
 
   const press: NotificationPress = {
     key: 'p-1',

@@ -25,7 +25,7 @@ beforeEach(() => {
 const pendingIds = () =>
   notificationRecorder()
     .pending()
-    .map((n) => n.id);
+    .map((n) => n.identifier);
 
 test('a press on "1405" launches the tutor chat on "NEW_SET_DEAR_DIARY"', async () => {
   scheduleOnboardingReminders();

@@ -2,6 +2,7 @@ import type { LoggedRequest } from '../../../../sandbox/core/types';
 import type { Sandbox } from '../../../../sandbox/server';
 import { SANDBOX_CHATBOT_API_KEY } from '../../../../sandbox/services/chatbot-function';
 import { storedStates } from '../../../../e2e/fixtures/storedStates';
+import { settle } from '../../../testing/fakeClock';
 import { restoredAppStore, startSandboxForApp } from '../../../testing/sandboxApp';
 import { stopTelemetry } from '../../../testing/telemetry';
 
@@ -19,10 +20,12 @@ jest.mock('../../../platform/deviceIdentity', () => ({
 
 let sandbox: Sandbox;
 let startStartupActions: typeof import('../startupActions').startStartupActions;
+let RENEWAL_PERIOD_SECONDS: number;
 
 beforeAll(async () => {
   sandbox = await startSandboxForApp();
   ({ startStartupActions } = require('../startupActions'));
+  ({ RENEWAL_PERIOD_SECONDS } = require('../../../auth/setAuthTokenRefetch'));
 });
 afterAll(async () => {
   stopTelemetry();
@@ -48,16 +51,12 @@ function identityOf(request: LoggedRequest | undefined): Record<string, string> 
   ) as Record<string, string>;
 }
 
-async function requestsOnceQuiet(expected: number): Promise<LoggedRequest[]> {
-  for (let attempt = 0; attempt < 300; attempt += 1) {
-    const seen = sandbox.requests().filter((request) => request.service !== 'telemetry');
-    if (seen.length >= expected) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      return sandbox.requests().filter((request) => request.service !== 'telemetry');
-    }
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  return sandbox.requests().filter((request) => request.service !== 'telemetry');
+/** The requests of the start, once `arrived` holds for them and a little longer, for any to follow. */
+async function requestsOnceQuiet(arrived: (paths: string[]) => boolean): Promise<LoggedRequest[]> {
+  const seen = () => sandbox.requests().filter((request) => request.service !== 'telemetry');
+  await settle(() => arrived(seen().map((request) => request.path)), 'the start-up requests');
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  return seen();
 }
 
 function grantPushPermission() {
@@ -77,6 +76,8 @@ const noFeatures = { authorization: TOKEN, 'x-zsuid': '101', 'x-zspid': '555' };
 describe('a start of a signed-in learner', () => {
   let requests: LoggedRequest[];
   let state: ReturnType<Awaited<ReturnType<typeof restoredAppStore>>['store']['getState']>;
+  let started: number;
+  let finished: number;
 
   beforeAll(async () => {
     sandbox.reset();
@@ -86,9 +87,12 @@ describe('a start of a signed-in learner', () => {
       { ...fixture.slices, auth: { ...fixture.slices.auth, authTokenLastFetched: 0 } },
       fixture.authToken,
     );
+    started = Math.floor(Date.now() / 1000);
     const stop = store.dispatch(startStartupActions({ width: 1080, height: 2400 }));
-    requests = await requestsOnceQuiet(11);
+    // The ten requests below.
+    requests = await requestsOnceQuiet((paths) => paths.length >= 10);
     stop();
+    finished = Math.floor(Date.now() / 1000);
     state = store.getState();
   });
 
@@ -180,7 +184,9 @@ describe('a start of a signed-in learner', () => {
     expect(state.utility.ipapi_response).toMatchObject({ country_code: 'IN' });
     expect(state.auth.auth_token).toMatch(/^sbx-learner-/);
     expect(state.auth.auth_token).not.toBe(TOKEN);
-    expect(state.auth.authTokenLastFetched).toBeGreaterThan(Date.now() / 1000 + 2505000);
+    // The next renewal is 29 days after the one made during the start.
+    expect(state.auth.authTokenLastFetched).toBeGreaterThanOrEqual(started + RENEWAL_PERIOD_SECONDS);
+    expect(state.auth.authTokenLastFetched).toBeLessThanOrEqual(finished + RENEWAL_PERIOD_SECONDS);
     expect(
       state.adventure.gamesData.allGames?.map((c) => [
         c.component_name,
@@ -211,16 +217,14 @@ test('a start while signed out asks for nothing that needs a learner', async () 
   grantPushPermission();
   const { store } = await restoredAppStore({});
   const stop = store.dispatch(startStartupActions({ width: 1080, height: 1920 }));
-  const requests = await requestsOnceQuiet(5);
+  const expected = [
+    '/ipapi/json/',
+    '/api/v1/user_devices/upsert',
+    '/api/v2/external_authentication/chatbot_tokens',
+  ];
+  const requests = await requestsOnceQuiet((paths) => expected.every((path) => paths.includes(path)));
   stop();
   const paths = requests.map((request) => request.path);
-  expect(paths).toEqual(
-    expect.arrayContaining([
-      '/ipapi/json/',
-      '/api/v1/user_devices/upsert',
-      '/api/v2/external_authentication/chatbot_tokens',
-    ]),
-  );
   for (const path of [
     '/api/v1/authentication/refresh_token',
     '/api/v5/game/units/fetch_all_component_games',

@@ -6,6 +6,8 @@ import { appStoreWith, type StateOverlay } from '../../../testing/sandboxApp';
 import type { ReplyStreamReports } from '../stream/incomingStreamedResponse';
 import type { ChatEngine, ChatEngineHarnessProps } from './ChatEngineHarness';
 
+export { advance, settle } from '../../../testing/fakeClock';
+
 export const LEARNER = {
   auth_token: 'learner-token',
   user_details: { fullName: 'Meera', id: 77, phoneNumber: '', email: '' },
@@ -50,19 +52,6 @@ export function recordingReports(): ReplyStreamReports & {
   };
 }
 
-/** Lets real I/O and React updates run until `condition` holds (fake timers or not). */
-export async function settle(condition: () => boolean, what = 'the condition'): Promise<void> {
-  // The clock that fake timers leave alone bounds the wait.
-  const deadline = process.hrtime.bigint() + 5_000_000_000n;
-  // Each round is its own act, so the updates of one round render before the condition is read again.
-  while (!condition()) {
-    if (process.hrtime.bigint() > deadline) throw new Error(`gave up waiting for ${what}`);
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
 /**
  * Starts an operation the way a tap would, rendering what it changes at once, and leaves the rest of
  * it to run on its own (waited for with `settle`). An async act() would hold its later steps back
@@ -78,13 +67,6 @@ export function begin(operation: () => unknown): void {
 export async function perform(operation: () => unknown): Promise<void> {
   await act(async () => {
     operation();
-  });
-}
-
-/** Runs fake timers forward by `ms`, letting I/O and updates happen on the way. */
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
   });
 }
 

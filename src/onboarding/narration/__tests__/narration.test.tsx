@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import type { Sandbox } from '../../../../sandbox/server';
 import type { AppStore } from '../../../store';
+import { advance, onFakeClock, settle as settleUntil } from '../../../testing/fakeClock';
 import { appStoreWith, startSandboxForApp } from '../../../testing/sandboxApp';
 import type * as Clips from '../getAudioFile';
 import type { StageFlags, TextSequenceItem } from '../types';
@@ -23,6 +24,7 @@ beforeEach(() => {
   sandbox.reset();
   jest.mocked(createAudioPlayer).mockClear();
 });
+afterEach(() => jest.useRealTimers());
 
 type FakePlayer = {
   source: { uri: string };
@@ -114,15 +116,17 @@ describe('useOnboardingTextSequence', () => {
   });
 
   test('a clip that cannot be loaded still runs its ends, after a pause, and the list goes on', async () => {
+    onFakeClock();
     const method = jest.fn();
     const { store } = await narrate([
       item('missing.mp3', { method, stageComplete: true, nextStage: 4 }),
       item('next.mp3'),
     ]);
     await status(made()[0]!, { isLoaded: false, error: 'Not Found' });
+    await advance(player.FAILED_CLIP_PAUSE_MS - 1);
     expect(method).not.toHaveBeenCalled();
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, player.FAILED_CLIP_PAUSE_MS + 50)));
+    await advance(1);
     expect(method).toHaveBeenCalledTimes(1);
     expect(store.getState().onboarding.onboardingStage).toBe(4);
     expect(made().map(clipOf)).toEqual(['missing.mp3', 'next.mp3']);
@@ -145,6 +149,7 @@ describe('getAudioFile', () => {
   const missing = (url: string, reply: object) =>
     sandbox.script({ service: 'asset-store', match: { method: 'HEAD', path: path(url) }, replies: [reply] });
 
+  // On the fake clock, which is the sandbox's too: an answer counts only before the check's limit.
   test.each<[string, boolean, Clips.ClipLearner['homeLanguage'], object | null, string, number]>([
     ['not low-proficiency', false, 'Tamil', null, 'stage_4_english.mp3', 0],
     ['low-proficiency, Hindi at home', true, 'Hindi', null, 'stage_4_hindi.mp3', 0],
@@ -153,12 +158,18 @@ describe('getAudioFile', () => {
     ['low-proficiency, Tamil clip missing', true, 'Tamil', { status: 404 }, 'stage_4_hindi.mp3', 1],
     ['low-proficiency, the store not answering', true, 'Tamil', { delayMs: 8000 }, 'stage_4_hindi.mp3', 1],
   ])('%s', async (_case, lowProficiency, homeLanguage, tamilReply, clip, headCount) => {
+    onFakeClock();
     if (tamilReply) missing(clips.clipAddress(4, undefined, 'tamil'), tamilReply);
-    const started = Date.now();
-    const url = await clips.getAudioFile(4, undefined, { lowProficiency, homeLanguage });
-    expect(url.endsWith(`/audios/onboarding/${clip}`)).toBe(true);
-    expect(heads()).toHaveLength(headCount);
-    expect(Date.now() - started).toBeLessThan(clips.EXISTENCE_CHECK_MS + 1000);
+    let url: string | undefined;
+    void clips.getAudioFile(4, undefined, { lowProficiency, homeLanguage }).then((chosen) => (url = chosen));
+    await advance(clips.EXISTENCE_CHECK_MS - 1);
+    await settleUntil(() => heads().length === headCount, 'the existence check');
+    if (tamilReply && 'delayMs' in tamilReply) {
+      expect(url).toBeUndefined();
+      await advance(1);
+    }
+    await settleUntil(() => url !== undefined, 'the clip');
+    expect(url?.endsWith(`/audios/onboarding/${clip}`)).toBe(true);
   });
 
   test('a clip id goes between the stage and the language', () => {

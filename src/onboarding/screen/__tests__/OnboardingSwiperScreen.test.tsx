@@ -39,14 +39,18 @@ afterEach(() => {
 const scheduledIds = () => scheduled.mock.calls.map(([notification]) => notification.id as string);
 
 test('opening the screen schedules the five reminders again', async () => {
+  const opening = Date.now();
   await harness.openOnboarding({ onboarding: { onboardingStage: 1 } });
   await waitFor(() => expect(scheduledIds()).toEqual(['1403', '1404', '1405', '1000', '1406']));
+  const scheduledBy = Date.now();
   const dearDiary = scheduled.mock.calls[2]?.[0];
   expect(dearDiary.data).toEqual({
     screen: 'chatbot-screen',
     otherCustomData: { origin: 'notifee_notification', id: 'NEW_SET_DEAR_DIARY' },
   });
-  expect(dearDiary.triggerTime - Date.now()).toBeGreaterThan(2 * 86400000 - 60000);
+  // Two days from the moment it was scheduled, on the test's fake clock.
+  expect(dearDiary.triggerTime).toBeGreaterThanOrEqual(opening + 2 * 86400000);
+  expect(dearDiary.triggerTime).toBeLessThanOrEqual(scheduledBy + 2 * 86400000);
 });
 
 test('"Next" on the introduction ends onboarding once: onboarded, home alone on the stack, no reminder left', async () => {

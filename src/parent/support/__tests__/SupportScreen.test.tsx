@@ -59,6 +59,7 @@ async function sendIssue(text: string) {
 describe('the issue', () => {
   test('is sent with the learner’s headers, and the screen moves on with the field emptied', async () => {
     const store = await openSupport();
+    const sending = Date.now();
     await sendIssue('The mic stops after one word');
     await screen.findByTestId('support-submitted');
 
@@ -73,7 +74,8 @@ describe('the issue', () => {
       'x-zspid': '555',
       'x-zsfeatures': 'tu_feature_version=3',
     });
-    expect(store.getState().utility.issueSubmittedTime).toBeGreaterThan(Date.now() - MINUTE);
+    expect(store.getState().utility.issueSubmittedTime).toBeGreaterThanOrEqual(sending);
+    expect(store.getState().utility.issueSubmittedTime).toBeLessThanOrEqual(Date.now());
     expect(sent('Global_Button_Click_App')).toEqual([
       expect.objectContaining({ kingdom: 'submit issue', family: 'Tell us how to do better' }),
     ]);

@@ -191,6 +191,7 @@ test('a tapped word opens the finder over the list; closing it brings the list b
   const store = await openSavedWords();
   fireEvent.changeText(screen.getByTestId('saved-words-search'), 'ice');
   act(() => jest.advanceTimersByTime(300));
+  expect(screen.getByTestId('saved-words-search')).toHaveDisplayValue('ice');
   expect(rowNames()).toEqual(['ice cream']);
   fireEvent.press(screen.getByText('Ice Cream'));
   await screen.findByTestId('word-finder-modal');
@@ -203,8 +204,8 @@ test('a tapped word opens the finder over the list; closing it brings the list b
   fireEvent.press(screen.getByTestId('word-finder-back'));
   await until(() => screen.queryByTestId('word-finder-modal') === null, 'the finder to close');
   expect(store.getState().chatbot.wordFinder).toBeNull();
+  expect(screen.getByTestId('saved-words-search')).toHaveDisplayValue('');
   expect(rowNames()).toHaveLength(4);
-  expect(screen.getByTestId('saved-words-search').props.value ?? '').toBe('');
 });
 
 test('with no saved word the guide shows, and "Talk To Murbo" opens the tutor conversation', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { AudioModule, createAudioPlayer, getRecordingPermissionsAsync } from 'expo-audio';
 
 import type { Sandbox } from '../../../../sandbox/server';
@@ -273,16 +273,21 @@ describe('speaking the text', () => {
     expect(field().props.value).toBe('');
   });
 
-  test('a press shorter than 100 ms starts nothing', async () => {
+  test.each([
+    [99, 'plays and captures nothing', 0],
+    [101, 'plays the press sound and captures', 1],
+  ])('a press held %i ms %s', async (heldFor, _outcome, captures) => {
     await openTranslate();
-    expect(mic().props.delayLongPress ?? 100).toBe(100);
-    fireEvent(mic(), 'pressIn');
-    await wait(50);
-    fireEvent(mic(), 'pressOut');
+    // The press goes through the button's own touch handling, its long-press timer included.
+    const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+    await user.longPress(mic(), { duration: heldFor });
     await wait(1000);
-    expect(scriptedSessions).toHaveLength(0);
-    expect(sounds()).toHaveLength(0);
-    expect(streams).toHaveLength(0);
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect([sounds().length, scriptedSessions.length, streams.length]).toEqual([
+      captures,
+      captures,
+      captures,
+    ]);
   });
 
   test('a hold within 4 s of a stop plays nothing and captures nothing; one after it does', async () => {

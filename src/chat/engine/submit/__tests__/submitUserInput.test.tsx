@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../../../../sandbox/server';
+import { onFakeClock } from '../../../../testing/fakeClock';
 import { sandboxForFile, type StateOverlay } from '../../../../testing/sandboxApp';
 import type * as Support from '../../testing/engineTestSupport';
 
@@ -16,6 +17,7 @@ sandboxForFile((started) => {
 beforeEach(() => {
   captured.mockClear();
 });
+afterEach(() => jest.useRealTimers());
 
 const TUTOR = { type: 'incoming', text: 'What is your name?', key: 't1', timeStamp: 1 };
 const QUESTION = { type: 'assessment', data: { question_id: 1 }, key: 'q1', timeStamp: 2 };
@@ -69,6 +71,8 @@ test.each([
 ])(
   'an accepted answer %s forfeits that message, is sent as the next input and timed',
   async (_case, list) => {
+    // The answer's timings are the fake clock's, so they are what the test set, however slow the run.
+    onFakeClock();
     const chat = await openChat(
       { chatbot: { conversationData: list } },
       { inputData: 'Asha', completeText: ' Asha' },
@@ -76,6 +80,7 @@ test.each([
     chat.engine().cells.inputSubmitTime.current = Date.now() - 4000;
     chat.engine().cells.inputStartTime.current = Date.now() - 1000;
     await support.perform(() => chat.engine().submitUserInput('My name is  Asha', 'prompt', 2));
+    await support.advance(100);
     await support.settle(() => chatTurns().length === 1, 'the reply request');
 
     const conversation = chat.store.getState().chatbot.conversationData;
@@ -107,7 +112,7 @@ test.each([
       sub_c_4: 4,
       sub_c_6: 3,
     });
-    await support.settle(() => chat.engine().canSubmit, 'the reply to be spoken');
+    await support.perform(() => chat.engine().clearLocalStates());
   },
 );
 

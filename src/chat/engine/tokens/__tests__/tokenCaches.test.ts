@@ -1,5 +1,6 @@
 import type { Sandbox } from '../../../../../sandbox/server';
 import type { CachedToken } from '../../../../store/slices/chatbot/types';
+import { onFakeClock, settle } from '../../../../testing/fakeClock';
 import { appStoreWith, startSandboxForApp } from '../../../../testing/sandboxApp';
 import type * as Tokens from '../index';
 
@@ -11,7 +12,13 @@ beforeAll(async () => {
   tokens = require('../index') as typeof Tokens;
 });
 afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+// Each case's clock stands still, so a token a second short of a limit is still short of it when the
+// app looks, however long the machine takes to get there.
+beforeEach(() => {
+  sandbox.reset();
+  onFakeClock();
+});
+afterEach(() => jest.useRealTimers());
 
 const OWNER = { auth_token: 'learner-token', user_id: 77, profile_id: 501 };
 const nowSeconds = () => Date.now() / 1000;
@@ -76,7 +83,7 @@ test.each<[string, Cache, () => CachedToken | null | undefined, number]>([
   expect(token).toMatch(/^sbx-/);
   expect(stored.token).toBe(token);
   const expiry = stored.expiry ?? 0;
-  if (cache === 'stt') expect(expiry - Date.now()).toBeGreaterThan(539000);
+  if (cache === 'stt') expect(expiry).toBe(Date.now() + 540000);
   else expect(expiry - nowSeconds()).toBeGreaterThan(300);
 });
 
@@ -114,9 +121,7 @@ test('the recognition warm-up returns at once and fetches only when the cache is
   tokens.fetchSttToken1(app.store.dispatch, { ...OWNER, sttToken: { token: null, expiry: null } });
   expect(sttToken().token).toBeNull();
 
-  for (let i = 0; i < 200 && sttToken().token === null; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+  await settle(() => sttToken().token !== null, 'the recognition token');
   expect(sttToken().token).toMatch(/^sbx-stt-/);
   expect(posts('stt')).toHaveLength(1);
 });

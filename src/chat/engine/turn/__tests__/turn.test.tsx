@@ -12,6 +12,7 @@ sandboxForFile((started) => {
   sandbox = started;
   support = require('../../testing/engineTestSupport') as typeof Support;
 });
+afterEach(() => jest.useRealTimers());
 
 const data = (...records: unknown[]): ScriptedEvent[] => records.map((record) => ({ data: record }));
 const CARDS = [{ capability_type: 'emotion_meme' }, { capability_type: 'game', resource_id: '42' }];
@@ -96,8 +97,10 @@ test('the meme shows with the reply, the game card and buttons only when its spe
   expect(started.engine().cells.responseStreamStatus).toBe('playing_audio');
   expect(started.engine().canSubmit).toBe(false);
 
+  const speechEnded = Date.now();
   await support.perform(() => speech.held.onEnd?.());
   await support.settle(turnClosed(started), 'the turn to close');
+  const inputOpened = Date.now();
   const after = started.store.getState().chatbot.conversationData[0];
   expect(after?.specialCapabilities).toEqual([
     { capability_type: 'emotion_meme', source: expect.any(String) },
@@ -105,7 +108,9 @@ test('the meme shows with the reply, the game card and buttons only when its spe
   ]);
   expect(after?.chatFeatures).toEqual({ canPlayLastAudio: true, wordFinder: true, canTranslate: true });
   // Input became possible again, and that is when the learner's answer is timed from.
-  expect(Date.now() - (started.engine().cells.inputSubmitTime.current ?? 0)).toBeLessThan(1000);
+  const answerTimedFrom = started.engine().cells.inputSubmitTime.current ?? 0;
+  expect(answerTimedFrom).toBeGreaterThanOrEqual(speechEnded);
+  expect(answerTimedFrom).toBeLessThanOrEqual(inputOpened);
 });
 
 test('clearing the turn while a reply streams closes the stream, appends nothing and reopens input', async () => {
@@ -114,11 +119,14 @@ test('clearing the turn while a reply streams closes the stream, appends nothing
     { data: { message: ' a time' }, delayMs: 300 },
     { data: { finish_reason: 'stop' } },
   ]);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const started = await start({ utility: { chatMode: 'interview' } });
+  await support.advance(100);
   await support.settle(() => started.engine().cells.responseStreamStatus === 'initial', 'the stream to open');
 
   await support.perform(() => started.engine().clearLocalStates());
-  await new Promise((resolve) => setTimeout(resolve, 400));
+  // The sandbox's own clock is the test's too: the second chunk is sent into the closed stream.
+  await support.advance(300);
   await support.settle(() => started.engine().canSubmit, 'input to reopen');
 
   const state = started.store.getState();
