@@ -12,7 +12,8 @@ export type FieldsBySlice = { [S in SliceName]?: readonly (keyof SlicesState[S])
  */
 export const keptAtSignOut = {
   // The installation's records, hints and settings; of the utility slice only what one learner made
-  // or was shown (created pictures, news, watched videos, translations counted) is cleared.
+  // or was shown (created pictures, homework answers with their photos, news, watched videos,
+  // translations counted) is cleared.
   utility: [
     'ipapi_response',
     'isOnboardingComplete',
@@ -31,7 +32,6 @@ export const keptAtSignOut = {
     'videoFtueSeen',
     'activeVideo',
     'onboardingAB',
-    'recentHomeworkHelperSet',
     'isNewUser',
     'apiCallUnderway',
     'chatbotAccent',

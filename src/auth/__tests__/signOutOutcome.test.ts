@@ -35,6 +35,7 @@ const CLEARED: FieldLists = {
   ],
   utility: [
     'shareContent',
+    'recentHomeworkHelperSet',
     'teachingUnitVideosWatched',
     'newsArticles',
     'selectedNewsArticle',
