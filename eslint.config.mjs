@@ -70,7 +70,13 @@ const PLATFORM_PACKAGES = [
 const platformImports = [
   'error',
   {
-    paths: [{ name: 'react-native', importNames: ['Alert', 'Linking', 'Share'], message: PLATFORM_MESSAGE }],
+    paths: [
+      {
+        name: 'react-native',
+        importNames: ['Alert', 'BackHandler', 'Linking', 'Share'],
+        message: PLATFORM_MESSAGE,
+      },
+    ],
     patterns: [
       { group: PLATFORM_PACKAGES.flatMap((name) => [name, `${name}/**`]), message: PLATFORM_MESSAGE },
       // Its animation type describes the data the screens hand to the vector-animation adapter.

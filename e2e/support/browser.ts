@@ -70,3 +70,15 @@ export function nextDialogMessage(page: Page): Promise<string> {
     }),
   );
 }
+
+/**
+ * The browser's Back, as the app's back key. The app takes it within the page; were it to take none,
+ * the browser would go to the page before (the stored state's seeding page, say), which starts the app
+ * afresh and only looks like a way back. So the page must still be the one it was.
+ */
+export async function pressBrowserBack(page: Page): Promise<void> {
+  await page.evaluate(() => void ((globalThis as { beforeBack?: boolean }).beforeBack = true));
+  await page.goBack();
+  const samePage = await page.evaluate(() => (globalThis as { beforeBack?: boolean }).beforeBack === true);
+  if (!samePage) throw new Error('The browser left the page: the app did not take its Back.');
+}

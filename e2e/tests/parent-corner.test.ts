@@ -4,7 +4,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { storedStates } from '../fixtures/storedStates';
-import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import {
+  appOrigin,
+  browserForFile,
+  nextDialogMessage,
+  openContext,
+  pressBrowserBack,
+  screenshot,
+} from '../support/browser';
+import { openHome } from '../support/content';
 import { passAdultCheck } from '../support/home';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
@@ -206,6 +214,33 @@ test('the pass of a practice is used up by the return to the corner: opened agai
   await page.getByRole('button', { name: 'Report', exact: true }).click();
   await page.getByTestId('adult-check').waitFor();
   assert.equal(await page.getByTestId('parent-corner').count(), 0);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test("the browser's Back leaves the corner opened from the home's Report, before and after the check", async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser());
+  await openHome(page);
+  const report = page.getByRole('button', { name: 'Report', exact: true });
+
+  await report.click();
+  await page.getByTestId('adult-check').waitFor();
+  await pressBrowserBack(page);
+  await page.getByTestId('home-tab').waitFor();
+  assert.equal(await page.getByTestId('adult-check').count(), 0);
+
+  await report.click();
+  await page.getByTestId('adult-check').waitFor();
+  await passAdultCheck(page);
+  await pressBrowserBack(page);
+  await page.getByTestId('home-tab').waitFor();
+  assert.equal(await page.getByTestId('parent-corner').count(), 0);
+
+  // The key is the home's again: it asks before closing the app.
+  const asked = nextDialogMessage(page);
+  await pressBrowserBack(page);
+  assert.equal(await asked, 'Close App?\n\nAre you sure you want to exit the app?');
   assert.deepEqual(blocked, []);
   await context.close();
 });

@@ -4,7 +4,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { storedStates } from '../fixtures/storedStates';
-import { appOrigin, browserForFile, openContext, sandboxOrigin, screenshot } from '../support/browser';
+import {
+  appOrigin,
+  browserForFile,
+  openContext,
+  pressBrowserBack,
+  sandboxOrigin,
+  screenshot,
+} from '../support/browser';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
 import { recordTimeline, timeline } from '../support/timeline';
@@ -109,6 +116,18 @@ test('the support screen takes an issue, then a call-back number, and leaves 6 s
   const visits = await timeline(page);
   const after = (visits['home-tab']?.at(-1)?.shown ?? 0) - (visits['support-final']?.[0]?.shown ?? Infinity);
   assert.ok(after >= 5900, `left after ${after} ms`);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test("the browser's Back leaves the support screen a tapped notification opened, for the home tab", async () => {
+  const { page, context, blocked } = await launchOn('support-screen');
+  await page.getByTestId('support-initial').waitFor({ timeout: 15000 });
+  await page.getByPlaceholder('Type the issue here').fill('The microphone stops after one word.');
+  await pressBrowserBack(page);
+  await page.getByTestId('home-tab').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('support-screen').count(), 0);
+  assert.deepEqual(await posted('/api/v2/customer_feedbacks'), []);
   assert.deepEqual(blocked, []);
   await context.close();
 });

@@ -12,6 +12,15 @@ import { gameUnitId } from './launch/gameLaunch';
 /** The home contest sheet's handlers, as the sheet publishes them. */
 export type ContestSheetRef = { current: { openHandler: () => void } | null } | null;
 
+/** Where a refused contest is reported, by where the flow started (an `origin` goes home). */
+export type ContestRefusalTarget = {
+  /** The home's contest sheet, opened when the flow started from the home's contest card. */
+  sheetRef?: ContestSheetRef;
+  /** Started from the tab bar: the home's sheet on the home tab, an alert on any other. */
+  fromTabBar?: boolean;
+  focusedTab?: TabRoute | string | null;
+};
+
 type Refusal = 'completed' | 'limit_exceeded';
 
 const REFUSALS: Record<number, Refusal> = { 40400003: 'completed', 42900: 'limit_exceeded' };
@@ -42,9 +51,7 @@ export const dailyContestClick =
   (
     navigation: AppNavigation,
     origin?: string | null,
-    sheetRef?: ContestSheetRef,
-    fromTabBar = false,
-    focusedTab?: TabRoute | string | null,
+    { sheetRef, fromTabBar = false, focusedTab }: ContestRefusalTarget = {},
   ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const state = getState();

@@ -9,7 +9,7 @@ import { setChatMode } from '../store/slices/utility';
 import { useSoundEffect } from '../ui';
 import { FirstVisitSplash } from './FirstVisitSplash';
 import { HomeMainView } from './HomeMainView';
-import { useBackActionHandling } from './useBackActionHandling';
+import { useBackActionHandling } from '../lib/navigation/useBackActionHandling';
 import { useHomeSheets } from './useHomeSheets';
 
 /** How long a new learner's first visit shows its splash before the scripted first chat opens. */

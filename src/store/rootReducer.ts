@@ -1,5 +1,6 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
+import { resetAtSignOut, stateAfterSignOut } from './signOutReset';
 import { adventureReducers } from './slices/adventure';
 import { authReducer } from './slices/auth';
 import { cachingReducer } from './slices/caching';
@@ -12,7 +13,7 @@ import { parentCornerReducers } from './slices/parentCorner';
 import { sessionReducer } from './slices/session';
 import { utilityReducer } from './slices/utility';
 
-export const rootReducer = combineReducers({
+const slicesReducer = combineReducers({
   onboarding: onboardingReducer,
   utility: utilityReducer,
   auth: authReducer,
@@ -27,6 +28,14 @@ export const rootReducer = combineReducers({
 });
 
 /** The eleven slices by name, without the restore bookkeeping. */
-export type SlicesState = ReturnType<typeof rootReducer>;
+export type SlicesState = ReturnType<typeof slicesReducer>;
 
-export const initialSlicesState: SlicesState = rootReducer(undefined, { type: '@@murbo/INIT' });
+export const initialSlicesState: SlicesState = slicesReducer(undefined, { type: '@@murbo/INIT' });
+
+/** The slices' reducers, and the sign-out, which clears every slice but what it keeps. */
+export function rootReducer(state: SlicesState | undefined, action: UnknownAction): SlicesState {
+  if (state !== undefined && resetAtSignOut.match(action)) {
+    return stateAfterSignOut(state, initialSlicesState, action.payload);
+  }
+  return slicesReducer(state, action);
+}

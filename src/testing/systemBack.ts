@@ -1,18 +1,16 @@
-import { BackHandler } from 'react-native';
+import { systemBack } from '../platform/systemBack';
 
 /**
  * Catches what screens hand the system back key, so a test can press it: `press()` runs the handlers
  * newest first, as the platform does, and says whether one consumed the press.
  */
 export function captureSystemBack() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+  const handlers: (() => boolean)[] = [];
+  const spy = jest.spyOn(systemBack, 'subscribe').mockImplementation((handler) => {
     handlers.push(handler);
-    return {
-      remove: () => {
-        const index = handlers.indexOf(handler);
-        if (index >= 0) handlers.splice(index, 1);
-      },
+    return () => {
+      const index = handlers.lastIndexOf(handler);
+      if (index >= 0) handlers.splice(index, 1);
     };
   });
   return {
@@ -22,5 +20,18 @@ export function captureSystemBack() {
     },
     listening: () => handlers.length,
     restore: () => spy.mockRestore(),
+  };
+}
+
+/** The same for each test of the file: caught before each test and let go after it. */
+export function systemBackForEachTest() {
+  let back: ReturnType<typeof captureSystemBack> | undefined;
+  beforeEach(() => {
+    back = captureSystemBack();
+  });
+  afterEach(() => back?.restore());
+  return {
+    press: () => back?.press() ?? false,
+    listening: () => back?.listening() ?? 0,
   };
 }

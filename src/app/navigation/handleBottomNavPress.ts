@@ -49,7 +49,8 @@ export const handleBottomNavPress =
 
     if (sectionTitle === 'daily-contest-landing-tab') {
       const unlocked = getState().utility.dailyContestUnlocked.unlocked === true;
-      if (unlocked) void dispatch(dailyContestClick(navigation, null, null, true, focusedRoute));
+      if (unlocked)
+        void dispatch(dailyContestClick(navigation, null, { fromTabBar: true, focusedTab: focusedRoute }));
       else if (focusedRoute === 'home-tab') dispatch(setHomeBottomSheetTrigger('daily-contest'));
       else dispatch(setVisibleAlert(CONTEST_LOCKED_ALERT));
       dispatch(

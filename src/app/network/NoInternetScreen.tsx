@@ -1,10 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDeferredModule } from '../../lib/deferredModule';
+import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import { isOnline, network } from '../../platform/network';
 import { useAppDispatch } from '../../store';
 import { AppText } from '../../ui/AppText';
@@ -51,15 +51,10 @@ export function NoInternetScreen({ navigation }: Props) {
     }
   }, [dispatch, navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        void retry();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [retry]),
-  );
+  useSystemBack(() => {
+    void retry();
+    return true;
+  });
 
   return (
     <View style={[styles.container, { paddingBottom: insets.bottom + 24 }]} testID="no-internet-screen">

@@ -64,7 +64,7 @@ export function useLowLatencySpeechRecorder(props: PushToTalkProps) {
 
   const requestPermissions = useCallback(
     async (showAlert = true) => {
-      const granted = await requestChatBotAdvancedPermissions(dispatch, showAlert);
+      const granted = await requestChatBotAdvancedPermissions(dispatch, { showAlert });
       permitted.current = granted;
       if (mounted.current) setChatbotPermissions(granted);
       return granted;

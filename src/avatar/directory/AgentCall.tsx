@@ -26,7 +26,7 @@ import type { ToggledStates } from '../controls/CcToggler';
 import { MicInputWrapper } from '../controls/MicInputWrapper';
 import { Recommendation } from '../controls/Recommendation';
 import { useAppStateChangeHandler } from '../controls/useAppStateChangeHandler';
-import { useHardwareBack } from '../../lib/navigation/useHardwareBack';
+import { useSystemBack } from '../../lib/navigation/useSystemBack';
 
 export type AgentCallProps = {
   setActiveStage(stage: CallStage): void;
@@ -118,7 +118,10 @@ export function AgentCall({
     userReplyCount,
     wsData,
   ]);
-  useHardwareBack(endCall);
+  useSystemBack(() => {
+    endCall();
+    return true;
+  });
 
   const connected = socketState === 'connected';
   const recommendations = agentText(selectedAgent, 'recommendations');

@@ -13,7 +13,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { AppText, loaderAnimation, PrimaryButton, theme } from '../../ui';
 import { formatCallDuration } from '../call/callDuration';
 import type { CallStage, CallSummary } from '../call/types';
-import { useHardwareBack } from '../../lib/navigation/useHardwareBack';
+import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import { Rating } from './Rating';
 
 type GridRow = { header: string; body: string };
@@ -64,7 +64,10 @@ export function CallEnd({ summaryData, setSummaryData, setActiveStage }: CallEnd
     void dispatch(submitCallRating(summaryData, setSummaryData, rating));
     setActiveStage('agents');
   };
-  useHardwareBack(leave);
+  useSystemBack(() => {
+    leave();
+    return true;
+  });
 
   return (
     <SafeAreaView style={styles.screen} testID="call-end-view">

@@ -5,7 +5,7 @@ import { openTab, type AppNavigation } from '../../lib/navigation/navigate';
 import { useAppSelector } from '../../store/hooks';
 import { AppText, theme } from '../../ui';
 import { agentText, type AvatarAgent } from '../call/types';
-import { useHardwareBack } from '../../lib/navigation/useHardwareBack';
+import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import { AgentCard } from './AgentCard';
 import { ListHeader } from './ListHeader';
 
@@ -15,7 +15,10 @@ type ChatAgentsProps = { navigation: AppNavigation; onCall(agent: AvatarAgent): 
 export function ChatAgents({ navigation, onCall }: ChatAgentsProps) {
   const agents = useAppSelector((state) => state.chatbot.avatarAgents) as AvatarAgent[];
   const leave = () => openTab(navigation, 'home-tab');
-  useHardwareBack(leave);
+  useSystemBack(() => {
+    leave();
+    return true;
+  });
   return (
     <SafeAreaView style={styles.screen} testID="call-agents">
       <ListHeader navigateBack={leave} text="Call" />

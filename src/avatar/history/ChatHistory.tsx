@@ -12,7 +12,7 @@ import type { AppNavigation } from '../../lib/navigation/navigate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, LoaderAnimation, PrimaryButton, theme } from '../../ui';
 import { ListHeader } from '../directory/ListHeader';
-import { useHardwareBack } from '../../lib/navigation/useHardwareBack';
+import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import type { OpenedConversationRequest } from './ChatEntry';
 import { ChatExpanded, type OpenedConversation } from './ChatExpanded';
 import { ChatList } from './ChatList';
@@ -98,7 +98,11 @@ export function ChatHistory({ navigation: given }: { navigation?: Navigation }) 
     setOpened(null);
     setStage('chatList');
   }, []);
-  useHardwareBack(stage === 'expanded' || stage === 'conversationError' ? backToList : leave);
+  useSystemBack(() => {
+    if (stage === 'expanded' || stage === 'conversationError') backToList();
+    else leave();
+    return true;
+  });
 
   const navigateToChat = useCallback(
     (unitId: unknown) =>

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppNavigation } from '../../lib/navigation/navigate';
 import { useAppSelector } from '../../store/hooks';
 import { theme } from '../../ui';
-import { useHardwareBack } from '../../lib/navigation/useHardwareBack';
+import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import { Grammar } from './Grammar';
 import { AccordionHeader, OverallPerformance, SuccessFooter, SuccessHeader } from './SuccessParts';
 import { Vocabulary } from './Vocabulary';
@@ -19,7 +19,10 @@ export function Success({ navigation, handleExitButtonClick }: SuccessProps) {
   const report = useAppSelector((state) => state.chatbot.tuEndFeedback);
   const [activeAccordion, setActiveAccordion] = useState<number | null>(0);
   const [practicedErrors, setPracticedErrors] = useState<ReadonlySet<string>>(() => new Set());
-  useHardwareBack(handleExitButtonClick);
+  useSystemBack(() => {
+    handleExitButtonClick();
+    return true;
+  });
 
   const toggle = useCallback(
     (index: number) => setActiveAccordion((open) => (open === index ? null : index)),

@@ -127,18 +127,21 @@ export type ChatTurnCells = ChatTurnValues & ChatTurnSetters & ChatTurnRefs;
 /** Names a reply's cached speech file: the attempt id, "_" and the message's time stamp. */
 export type PlaybackIds = { conversationAttemptId: string | null; timeStamp: number };
 
-/**
- * Speaks a text with the tutor's voice. A live reply (`isLive`) drives the turn status from
- * "playing_audio" to "next"; `onDone` runs when the playback ends or fails.
- */
-export type PlayAudio = (
-  text: string,
-  isLive?: boolean,
-  onDone?: (() => void) | null,
-  generateTts?: boolean,
-  staticFile?: string | null,
-  ids?: PlaybackIds | null,
-) => unknown;
+export type PlayAudioOptions = {
+  /** A live reply drives the turn status from "playing_audio" to "next". Default true. */
+  isLive?: boolean;
+  /** Runs when the playback ends or fails. */
+  onDone?: (() => void) | null;
+  /** Whether speech may be synthesised when no recording has it. Default true. */
+  generateTts?: boolean;
+  /** The scripted chat's recording of the line, for a replay. */
+  staticFile?: string | null;
+  /** Names the saved speech, so a replay finds it. */
+  ids?: PlaybackIds | null;
+};
+
+/** Speaks a text with the tutor's voice. */
+export type PlayAudio = (text: string, options?: PlayAudioOptions) => unknown;
 
 /** The language choice a chat screen opens with. */
 export function initialSelectedLanguage(

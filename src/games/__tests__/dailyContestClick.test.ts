@@ -97,7 +97,11 @@ test.each<
   const sheet = call.withSheet ? { current: { openHandler: () => (sheetOpened = true) } } : null;
 
   const didOpen = await store.dispatch(
-    dailyContestClick(navigation as never, call.origin, sheet, call.fromTabBar, call.focusedTab),
+    dailyContestClick(navigation as never, call.origin, {
+      sheetRef: sheet,
+      fromTabBar: call.fromTabBar,
+      focusedTab: call.focusedTab,
+    }),
   );
 
   expect(opened).toEqual(expected.opened ? [expected.opened] : []);
@@ -121,9 +125,11 @@ test('any other failure changes nothing', async () => {
   const fixture = storedStates.returningLearner;
   const { store } = await restoredAppStore(fixture.slices, fixture.authToken);
   const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
-  expect(await store.dispatch(dailyContestClick(navigation, null, null, true, 'games-directory-tab'))).toBe(
-    false,
-  );
+  expect(
+    await store.dispatch(
+      dailyContestClick(navigation, null, { fromTabBar: true, focusedTab: 'games-directory-tab' }),
+    ),
+  ).toBe(false);
   expect(navigation.navigate).not.toHaveBeenCalled();
   expect(store.getState().adventure.dailyContestDetails).toEqual({});
   expect(store.getState().utility.visibleAlert.type).toBeNull();
@@ -154,9 +160,11 @@ test.each<[string, unknown, string]>([
     store.dispatch({ type: 'SET_REFERRAL_DETAILS', payload: { daily_challenge_unit_id: unitId } });
   }
   const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
-  expect(await store.dispatch(dailyContestClick(navigation, null, null, true, 'games-directory-tab'))).toBe(
-    true,
-  );
+  expect(
+    await store.dispatch(
+      dailyContestClick(navigation, null, { fromTabBar: true, focusedTab: 'games-directory-tab' }),
+    ),
+  ).toBe(true);
   expect(contestQueries()).toEqual([{ daily_challenge_id: sent }]);
   expect(store.getState().adventure.dailyContestDetails).toMatchObject({ id: 31, game_unit_id: 205 });
 });

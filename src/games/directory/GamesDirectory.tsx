@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { posthogDispatchEvent, testYourEnglishClickAttributes } from '../../analytics';
 import { setLibraryTeachingUnitNavigation } from '../../chat/engine/actions/specialUnits';
-import { useBackActionHandling } from '../../home/useBackActionHandling';
+import { useBackActionHandling } from '../../lib/navigation/useBackActionHandling';
 import { isRootRoute, isTabRoute } from '../../lib/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setPostGameNavigation } from '../../store/slices/adventure';

@@ -32,7 +32,7 @@ export function DailyContest({ navigation, handlers }: DailyContestProps) {
     // The sheet closes before anything is asked, so a refusal that opens it again with the day's
     // news is never undone by a close that comes after it.
     handlers.current?.closeHandler();
-    if (active) void dispatch(dailyContestClick(navigation, '', handlers));
+    if (active) void dispatch(dailyContestClick(navigation, '', { sheetRef: handlers }));
     else dispatch(setChatbotDataRestore(navigation));
   };
 

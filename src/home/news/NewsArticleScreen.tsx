@@ -11,7 +11,7 @@ import {
 import { startSpecialTu } from '../../chat/engine/actions';
 import { assetUrl } from '../../config';
 import { type AppNavigation, openRoute } from '../../lib/navigation/navigate';
-import { systemBack } from '../../platform/systemBack';
+import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { NewsArticle } from '../../store/slices/utility';
 import { setShowNewsLottie } from '../../store/slices/utility';
@@ -85,14 +85,14 @@ export function NewsArticleScreen({
   }, [audio, muted, selectedHighlight]);
 
   // The back key closes the meaning first (the modal's own close where the system hands it one).
-  useEffect(() => {
-    if (!meaningShown) return;
-    return systemBack.subscribe(() => {
+  useSystemBack(
+    () => {
       setMeaningShown(false);
       dispatch(clearWordMeaning());
       return true;
-    });
-  }, [dispatch, meaningShown]);
+    },
+    { enabled: meaningShown },
+  );
 
   if (!article) return null;
 

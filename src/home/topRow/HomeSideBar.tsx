@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetUrl } from '../../config';
 import type { AppNavigation } from '../../lib/navigation/navigate';
-import { systemBack } from '../../platform/systemBack';
+import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import { useAppDispatch } from '../../store/hooks';
 import { AnimateOnMount } from '../../ui';
 import { colors } from '../../ui/theme';
@@ -26,13 +26,13 @@ export function HomeSideBar({ navigation, playSound }: HomeSideBarProps) {
   const close = useCallback(() => setState('close'), []);
 
   // While the menu shows, the back key is the menu's (a phone's modal hands it to onRequestClose).
-  useEffect(() => {
-    if (!open) return undefined;
-    return systemBack.subscribe(() => {
+  useSystemBack(
+    () => {
       close();
       return true;
-    });
-  }, [open, close]);
+    },
+    { enabled: open },
+  );
 
   return (
     <>

@@ -1,13 +1,13 @@
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { videoShare } from '../../chat/screen/messages/cards/videoShare';
 import { assetUrl } from '../../config';
 import { type AppNavigation, goBack } from '../../lib/navigation/navigate';
+import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import { handleVideoClick } from '../../lib/utilityActions';
-import { systemBack } from '../../platform/systemBack';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { VideoRecord } from '../../store/slices/session';
 import { AppText } from '../../ui/AppText';
@@ -45,13 +45,13 @@ export function VideoLibrary({ navigation }: { navigation: AppNavigation }) {
   const [talkingAbout, setTalkingAbout] = useState<VideoRecord | null>(null);
 
   // The back key closes an open talk page (the page's own close where the system hands it one).
-  useEffect(() => {
-    if (!talkingAbout) return;
-    return systemBack.subscribe(() => {
+  useSystemBack(
+    () => {
       setTalkingAbout(null);
       return true;
-    });
-  }, [talkingAbout]);
+    },
+    { enabled: talkingAbout !== null },
+  );
 
   const actions = useMemo<VideoActions>(
     () => ({

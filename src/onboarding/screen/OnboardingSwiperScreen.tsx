@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
 
 import {
   firebaseEvent,
@@ -9,6 +8,7 @@ import {
   posthogCaptureEvent,
   wifiEnabled,
 } from '../../analytics';
+import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import { scheduleOnboardingReminders } from '../../parent/notifications/onboardingReminders';
 import { network } from '../../platform/network';
 import { OnboardingActiveStage } from './OnboardingActiveStage';
@@ -31,13 +31,12 @@ export function OnboardingSwiperScreen() {
       notificationSentAppAttributes('local_pn_batch_1', Math.floor(Date.now() / 1000), ''),
     );
     posthogCaptureEvent('Onboarding_Screen_View', onboardingScreenViewAttributes('', '', '', '', ''));
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
     navigation.setOptions({ gestureEnabled: false });
-    return () => {
-      unsubscribe();
-      back.remove();
-    };
+    return unsubscribe;
   }, [navigation]);
+
+  // Held from mount to unmount, not only while the screen has focus.
+  useSystemBack(() => true, { scope: 'mounted' });
 
   return (
     <OnboardingBackground>

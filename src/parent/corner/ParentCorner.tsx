@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors } from '../../ui/theme';
 import { leaveScreen, type LeavingNavigation } from '../leaveScreen';
@@ -62,13 +63,12 @@ export function ParentCorner({
     useCallback(() => {
       // The return from a practice lands on this corner when it is still open below the lesson.
       if (takeReturnPass()) setAdultChecked(true);
-      const back = BackHandler.addEventListener('hardwareBackPress', () => {
-        leaveScreen(navigation);
-        return true;
-      });
-      return () => back.remove();
-    }, [navigation]),
+    }, []),
   );
+  useSystemBack(() => {
+    leaveScreen(navigation);
+    return true;
+  });
 
   return (
     <View style={styles.screen}>

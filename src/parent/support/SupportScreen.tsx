@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import { colors } from '../../ui/theme';
 import { leaveScreen, type LeavingNavigation } from '../leaveScreen';
 import {
@@ -22,15 +22,10 @@ export function SupportScreen({ navigation }: { navigation: LeavingNavigation })
   const [step, setShowScreen] = useState<SupportStep>('initial');
   const leave = useCallback(() => leaveScreen(navigation), [navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const back = BackHandler.addEventListener('hardwareBackPress', () => {
-        leave();
-        return true;
-      });
-      return () => back.remove();
-    }, [leave]),
-  );
+  useSystemBack(() => {
+    leave();
+    return true;
+  });
 
   const props = { setShowScreen, leave };
   return (

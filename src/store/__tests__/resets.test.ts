@@ -52,7 +52,7 @@ function changeEverySlice(store: AppStore) {
   store.dispatch(setInterviewOnboardingStatus(2));
 }
 
-const signOutResets = [
+const wholeSliceResets = [
   resetOnboardingReducer(),
   resetAuthReducer(),
   resetAdventureReducer(),
@@ -64,11 +64,11 @@ const signOutResets = [
 ];
 
 describe('whole-slice resets', () => {
-  test('sign-out resets eight slices; utility, session and caching keep their contents', async () => {
+  test('eight slices reset whole to their initial records; utility, session and caching have no such reset', async () => {
     const store = await startedStore();
     changeEverySlice(store);
     const before = store.getState();
-    signOutResets.forEach((action) => store.dispatch(action));
+    wholeSliceResets.forEach((action) => store.dispatch(action));
     const after = store.getState();
 
     const reset: (keyof SlicesState)[] = [

@@ -18,7 +18,7 @@ export const setChatHistoryFetched =
     if (getState().caching.chatHistoryFetched !== flag) dispatch(storeChatHistoryFetched(flag));
   };
 
-// No reset: the flag outlives sign-out.
+// No reset action of its own: sign-out clears the flag with the home's list (src/store/signOutReset.ts).
 export const cachingReducer = createReducer(initialCachingState, (builder) => {
   field.addCases(builder);
 });

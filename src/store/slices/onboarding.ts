@@ -50,8 +50,8 @@ export const setPostOnboardingWalkthrough = field.define(
 );
 
 /**
- * Sign-out resets the slice, and the next learner in the same run must not continue the previous
- * learner's onboarding conversation, so the reset carries a fresh attempt id.
+ * The next learner in the same run must not continue the previous learner's onboarding conversation,
+ * so the reset carries a fresh attempt id.
  */
 export const resetOnboardingReducer = createAction('RESET_ONBOARDING_REDUCER', () => ({
   payload: { onboardingConversationAttemptId: newAttemptId() },

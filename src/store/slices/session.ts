@@ -43,7 +43,8 @@ export const storeConversationListFailed = field.define(
   'conversationListFailed',
 );
 
-// Holds one run only, so there is no reset: sign-out keeps the pending link and the referral.
+// Holds one run only, so there is no reset action; sign-out keeps the pending link and the referral
+// (src/store/signOutReset.ts).
 export const sessionReducer = createReducer(initialSessionState, (builder) => {
   field.addCases(builder);
 });

@@ -292,14 +292,8 @@ export const incrementTranslationsCount = createAction('INCREMENT_TRANSLATIONS_C
 export const updateMilestoneShown = createAction('UPDATE_MILESTONE_SHOWN', () => ({ payload: null }));
 export const resetChatbotWordsSpoken = createAction('RESET_CHATBOT_WORDS_SPOKEN');
 export const setHasCompletedStaticOnboarding = createAction('SET_HAS_COMPLETED_STATIC_ONBOARDING');
-/**
- * Sign-out: what one learner made or was shown (created pictures, news, watched videos, the
- * translations counted) must not pass to the next learner on the phone.
- */
-export const resetLearnerContent = createAction('RESET_LEARNER_CONTENT');
-
-// No whole-slice reset: these values last for the life of the installation, but for the learner's
-// own content, which sign-out clears.
+// No whole-slice reset: these values last for the life of the installation; at sign-out the store
+// clears the learner's own content (src/store/signOutReset.ts).
 export const utilityReducer = createReducer(initialUtilityState, (builder) => {
   field.addCases(builder);
   builder
@@ -346,13 +340,6 @@ export const utilityReducer = createReducer(initialUtilityState, (builder) => {
     })
     .addCase(setHasCompletedStaticOnboarding, (state) => {
       state.hasCompletedStaticOnboarding = true;
-    })
-    .addCase(resetLearnerContent, (state) => {
-      state.shareContent = initialUtilityState.shareContent;
-      state.newsArticles = initialUtilityState.newsArticles;
-      state.selectedNewsArticle = initialUtilityState.selectedNewsArticle;
-      state.teachingUnitVideosWatched = initialUtilityState.teachingUnitVideosWatched;
-      state.translationsCount = initialUtilityState.translationsCount;
     });
 });
 

@@ -14,7 +14,7 @@ import { AppText } from '../../ui/AppText';
 import { colors, fonts } from '../../ui/theme';
 import { setWordFinder } from '../service/wordActions';
 import type { TranslationsRecord } from '../service/wordRecords';
-import { useHardwareBack } from '../../lib/navigation/useHardwareBack';
+import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import { WordFinder } from './WordFinder';
 import { WordFinderNavbar } from './WordFinderNavbar';
 
@@ -58,7 +58,10 @@ export function ChatbotWordFinder({ route, navigation }: ChatbotWordFinderProps)
     else dispatch(setChatbotDataRestore(backToOpenScreen(navigation)));
     void dispatch(setWordFinder());
   };
-  useHardwareBack(back);
+  useSystemBack(() => {
+    back();
+    return true;
+  });
 
   return (
     <SafeAreaView style={styles.screen} testID="word-finder">

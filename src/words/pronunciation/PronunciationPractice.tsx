@@ -13,7 +13,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fonts } from '../../ui/theme';
 import { PlayButton } from '../audio/PlayButton';
 import { WordFinderNavbar } from '../finder/WordFinderNavbar';
-import { useHardwareBack } from '../../lib/navigation/useHardwareBack';
+import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import { PronunPracticeScore } from './PronunPracticeScore';
 import { SavedWordsSpeechButton } from './SavedWordsSpeechButton';
 import { assessedSyllables, SyllableBreakdown } from './SyllableBreakdown';
@@ -81,7 +81,10 @@ export function PronunciationPractice({ route, navigation }: PronunciationPracti
     resetPractice();
     navigation.goBack();
   };
-  useHardwareBack(back);
+  useSystemBack(() => {
+    back();
+    return true;
+  });
 
   useEffect(() => {
     if (!detail) return;

@@ -170,7 +170,7 @@ export function usePronunciationCapture(props: PronunciationCaptureProps) {
   );
 
   const captureAudioInput = useCallback(async () => {
-    if (!(await requestChatBotPermissions(dispatch, false).catch(() => false))) return;
+    if (!(await requestChatBotPermissions(dispatch, { showAlert: false }).catch(() => false))) return;
     const { word } = latest.current;
     dispatch(posthogDispatchEvent('user_pronounce_try', userPronunciationTryAttributes, { word }));
     const running = attempt.current;

@@ -1,5 +1,4 @@
 import { act } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Sandbox } from '../../../sandbox/server';
@@ -116,31 +115,6 @@ export async function playThrough(which: number | FakePlayer, finish = true): Pr
 export function fakeClockForEachTest(): void {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
-}
-
-/**
- * The platform's back button for each test of the file: `press()` asks the handler added last first,
- * until one takes the press, and says whether one did.
- */
-export function hardwareBackForEachTest() {
-  let handlers: (() => boolean | null | undefined)[] = [];
-  beforeEach(() => {
-    handlers = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => void (handlers = handlers.filter((h) => h !== handler)) };
-    });
-  });
-  afterEach(() => jest.mocked(BackHandler.addEventListener).mockRestore());
-  return {
-    press(): boolean {
-      let taken = false;
-      act(() => {
-        taken = [...handlers].reverse().some((handler) => handler() === true);
-      });
-      return taken;
-    },
-  };
 }
 
 /** A sideways drag of `dx` points on a view with pan handlers, from the touch to its release. */

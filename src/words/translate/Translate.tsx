@@ -13,7 +13,7 @@ import { BackArrow } from '../../ui/BackArrow';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { colors, fonts } from '../../ui/theme';
-import { useHardwareBack } from '../../lib/navigation/useHardwareBack';
+import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import { InputBox } from './InputBox';
 import { Target } from './SourceLanguageDropdown';
 import { translateToEnglish } from './translateActions';
@@ -62,7 +62,10 @@ export function Translate({ navigation }: { navigation: AppNavigation }) {
   );
 
   const backActionHandler = () => openTab(navigation, 'home-tab');
-  useHardwareBack(backActionHandler);
+  useSystemBack(() => {
+    backActionHandler();
+    return true;
+  });
 
   const submitInput = () => {
     if (inputData.trim() === '') {

@@ -55,7 +55,7 @@ export function useTranslateCapture(props: TranslateCaptureProps) {
 
   useEffect(() => {
     mounted.current = true;
-    void requestChatBotAdvancedPermissions(dispatch, true).then(
+    void requestChatBotAdvancedPermissions(dispatch).then(
       (granted) => (permission.current = granted),
       () => (permission.current = false),
     );

@@ -14,6 +14,7 @@ import {
 } from '../../analytics';
 import { assetUrl } from '../../config';
 import type { AppNavigation } from '../../lib/navigation/navigate';
+import { useBackActionHandling } from '../../lib/navigation/useBackActionHandling';
 import { createSoundPlayer } from '../../platform/audioPlayer';
 import { viewCapture } from '../../platform/viewCapture';
 import type { RootState } from '../../store';
@@ -30,7 +31,6 @@ import { DictionaryQuestionSharedComponent } from './DictionaryQuestionSharedCom
 import { DictionarySwipeCard } from './DictionarySwipeCard';
 import { ShareButton } from './ShareButton';
 import { createSharedAudio } from './sharedAudio';
-import { useBackActionHandling } from './useBackActionHandling';
 
 export const SCREENSHOT_DELAY_MS = 200;
 const WOW_START_MS = 500;

@@ -1,7 +1,7 @@
 import * as NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { hardwareBackForEachTest } from '../../../testing/backButton';
+import { systemBackForEachTest } from '../../../testing/systemBack';
 import { sandboxForFile, storeOfStoredLearner, type StoredLearner } from '../../../testing/sandboxApp';
 import { navigationRef } from '../../../lib/navigation/navigationRef';
 
@@ -20,7 +20,7 @@ sandboxForFile(() => {
   ({ AppRoot } = require('../../AppRoot'));
 });
 
-const pressBack = hardwareBackForEachTest();
+const { press: pressBack } = systemBackForEachTest();
 beforeEach(() => {
   netInfo.fetch.mockReset().mockResolvedValue(ONLINE);
   netInfo.addEventListener.mockClear();

@@ -3,7 +3,7 @@ import { createAudioPlayer } from 'expo-audio';
 
 import type { Sandbox } from '../../../../sandbox/server';
 import { navigationRef } from '../../../lib/navigation/navigationRef';
-import { hardwareBackForEachTest } from '../../../testing/backButton';
+import { systemBackForEachTest } from '../../../testing/systemBack';
 import { RoutesUnderTest } from '../../../testing/RoutesUnderTest';
 import { appStoreWith, sandboxForFile } from '../../../testing/sandboxApp';
 import { capturedEventsForFile } from '../../../testing/telemetry';
@@ -26,7 +26,7 @@ jest.mock('../../../platform/documents', () =>
 let sandbox: Sandbox;
 sandboxForFile((started) => (sandbox = started));
 const captured = capturedEventsForFile();
-const pressBack = hardwareBackForEachTest();
+const { press: pressBack } = systemBackForEachTest();
 beforeEach(() => jest.mocked(createAudioPlayer).mockClear());
 fakeClockForEachTest();
 afterEach(() => jest.restoreAllMocks());

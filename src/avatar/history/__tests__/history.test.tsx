@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { Sandbox } from '../../../../sandbox/server';
 import { navigationRef } from '../../../lib/navigation/navigationRef';
 import type { JsonRecord } from '../../../store/slices/records';
-import { hardwareBackForEachTest } from '../../../testing/backButton';
+import { systemBackForEachTest } from '../../../testing/systemBack';
 import { RoutesUnderTest } from '../../../testing/RoutesUnderTest';
 import { RETURNING_LEARNER_AUTH } from '../../../testing/returningLearner';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../testing/sandboxApp';
@@ -14,7 +14,7 @@ import { entryDetails, tutorText } from '../historyText';
 let sandbox: Sandbox;
 sandboxForFile((started) => (sandbox = started));
 const captured = capturedEventsForFile();
-const pressBack = hardwareBackForEachTest();
+const { press: pressBack } = systemBackForEachTest();
 fakeClockForEachTest();
 afterEach(() => jest.restoreAllMocks());
 

@@ -5,7 +5,7 @@ import { settle } from '../../../chat/engine/testing/engineTestSupport';
 import { navigationRef } from '../../../lib/navigation/navigationRef';
 import type { AppStore } from '../../../store';
 import type { JsonRecord } from '../../../store/slices/records';
-import { hardwareBackForEachTest } from '../../../testing/backButton';
+import { systemBackForEachTest } from '../../../testing/systemBack';
 import { RoutesUnderTest } from '../../../testing/RoutesUnderTest';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../testing/sandboxApp';
 import { capturedEventsForFile } from '../../../testing/telemetry';
@@ -15,7 +15,7 @@ import { markedRuns } from '../reportValues';
 let sandbox: Sandbox;
 sandboxForFile((started) => (sandbox = started));
 const captured = capturedEventsForFile();
-const pressBack = hardwareBackForEachTest();
+const { press: pressBack } = systemBackForEachTest();
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

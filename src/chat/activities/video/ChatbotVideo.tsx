@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   StyleSheet,
   useWindowDimensions,
@@ -15,6 +14,7 @@ import { posthogCaptureEvent, videoStartAppAttributes, videoStopAppAttributes } 
 import { signedInUserId } from '../../../analytics/posthogDispatchEvent';
 import { assetUrl } from '../../../config';
 import type { AppNavigation } from '../../../lib/navigation/navigate';
+import { useSystemBack } from '../../../lib/navigation/useSystemBack';
 import { orientation } from '../../../platform/orientation';
 import { VectorAnimation } from '../../../platform/vectorAnimation';
 import { YoutubePlayerView } from '../../../platform/youtubePlayer';
@@ -109,16 +109,13 @@ export function ChatbotVideo({ route, navigation }: ChatbotVideoProps) {
   useFocusEffect(
     useCallback(() => {
       orientation.allowAllOrientations();
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        exit();
-        return true;
-      });
-      return () => {
-        subscription.remove();
-        orientation.lockPortrait();
-      };
-    }, [exit]),
+      return () => orientation.lockPortrait();
+    }, []),
   );
+  useSystemBack(() => {
+    exit();
+    return true;
+  });
 
   const measure = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

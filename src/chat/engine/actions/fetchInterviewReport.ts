@@ -5,6 +5,15 @@ import type { AppThunk } from '../../../store';
 import { storeInterviewFeedbackPage, storeInterviewSummary } from '../../../store/slices/chatbot';
 import { backendRequest, encodePart, isEmptyBody } from './backendRequest';
 
+export type InterviewReportSteps = {
+  /** Runs once the summary has come, before the report opens. */
+  afterSummary?: (() => void) | null;
+  /** Runs before the summary is asked for. */
+  beforeSummary?: (() => void) | null;
+  /** Runs once the page of detailed feedback has come. */
+  afterPage?: (() => void) | null;
+};
+
 /**
  * The interview report: its summary, once, and then one page of detailed feedback. The report opens
  * when the summary has arrived; a failed summary leaves the learner in the chat, and a failed page
@@ -15,9 +24,7 @@ export const fetchInterviewReport =
     unitId: string | null | undefined,
     page: number,
     navigation: AppNavigation,
-    afterSummary?: (() => void) | null,
-    beforeSummary?: (() => void) | null,
-    afterPage?: (() => void) | null,
+    { afterSummary, beforeSummary, afterPage }: InterviewReportSteps = {},
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { interview_summary: held, conversationAttemptId } = getState().chatbot;

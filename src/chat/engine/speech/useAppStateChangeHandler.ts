@@ -45,7 +45,10 @@ export function useAppStateChangeHandler(cells: PauseCells, feedback: FeedbackWi
 
   const askForMicrophone = useCallback(async () => {
     const { cells: c } = latest.current;
-    const granted = await requestChatBotAdvancedPermissions(dispatch, true, true, c.returnedFromSettings);
+    const granted = await requestChatBotAdvancedPermissions(dispatch, {
+      fromAppState: true,
+      settingsFlag: c.returnedFromSettings,
+    });
     latest.current.cells.setChatbotPermissions(granted);
   }, [dispatch, latest]);
 

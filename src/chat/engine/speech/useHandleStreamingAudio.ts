@@ -237,7 +237,10 @@ export function useHandleStreamingAudio(cells: SpeechOutputCells) {
   );
 
   const playAudio = useCallback<PlayAudio>(
-    async (text, isLive = true, onDone = null, generateTts = true, staticFile = null, ids = null) => {
+    async (
+      text,
+      { isLive = true, onDone = null, generateTts = true, staticFile = null, ids = null } = {},
+    ) => {
       const { cells: c } = latest.current;
       let finished = false;
       const finish = () => {

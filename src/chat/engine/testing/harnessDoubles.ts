@@ -17,11 +17,7 @@ export function instantSpeech(setStatus: ChatTurnSetters['setResponseStreamStatu
   const calls: PlayAudioCall[] = [];
   const playAudio: PlayAudio = (
     text,
-    isLive = true,
-    onDone = null,
-    generateTts = true,
-    staticFile = null,
-    ids = null,
+    { isLive = true, onDone = null, generateTts = true, staticFile = null, ids = null } = {},
   ) => {
     calls.push({ text, isLive, generateTts, staticFile: staticFile ?? null, ids: ids ?? null });
     if (isLive) setStatus('playing_audio');

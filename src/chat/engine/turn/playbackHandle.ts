@@ -31,7 +31,7 @@ export const playbackHandle =
       if (kind === 'replay') dispatch(posthogDispatchReplayAudioEvent(chatReplayClickAttributes));
     };
     try {
-      const outcome = playAudio(text, false, onDone, true, staticFile, ids);
+      const outcome = playAudio(text, { isLive: false, onDone, staticFile, ids });
       if (outcome instanceof Promise) outcome.catch(onDone);
     } catch {
       onDone();

@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
-
 import type { AppNavigation } from '../../../lib/navigation/navigate';
+import { useSystemBack } from '../../../lib/navigation/useSystemBack';
 import type { AppDispatch } from '../../../store';
 import {
   setAudioButtonReset,
@@ -9,7 +7,6 @@ import {
   setChatResponseAudioPlaying,
 } from '../../../store/slices/chatbot';
 import { setChatMode, setStaticRespState, type ChatMode } from '../../../store/slices/utility';
-import { useLatest } from '../../../ui/useLatest';
 import type { AudioPlayerHandle, ChatTurnCells } from '../cells';
 import { setBackActionHandleAction } from '../leaveChat';
 
@@ -113,12 +110,7 @@ export function useChatBackHandler({
     return true;
   };
 
-  const onBack = useLatest(backActionHandler);
-  useEffect(() => {
-    if (!isFocused) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onBack.current());
-    return () => subscription.remove();
-  }, [isFocused, onBack]);
+  useSystemBack(backActionHandler, { enabled: isFocused });
 
   return { clearLocalStates, backActionHandler };
 }

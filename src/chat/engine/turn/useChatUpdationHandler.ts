@@ -29,7 +29,7 @@ import {
 } from '../../../store/slices/utility';
 import { useLatest } from '../../../ui/useLatest';
 import type { ChatTurnCells, PlayAudio } from '../cells';
-import { fetchInterviewReport } from '../actions/fetchInterviewReport';
+import { fetchInterviewReport, type InterviewReportSteps } from '../actions/fetchInterviewReport';
 import { fetchTuEndFeedback } from '../actions/reports';
 import type { ChatCapability, QuizQuestionRecord } from '../messages/ChatCapability';
 import { newMessageKey, tutorMessage, type ConversationMessage } from '../messages/ConversationMessage';
@@ -51,8 +51,7 @@ export type UnitEndActions = {
     tuId: string | null,
     page: number,
     navigation: AppNavigation,
-    clearLocalStates: ClearLocalStates,
-    resetNudgeTimers: () => void,
+    steps: InterviewReportSteps,
   ) => AppThunk;
 };
 
@@ -109,9 +108,8 @@ export function useChatUpdationHandler(inputs: ChatUpdationInputs) {
       if (!incomingResponse) return;
       const { chatbot } = getState();
       const timeStamp = now();
-      playAudio(incomingResponse, true, null, true, null, {
-        conversationAttemptId: chatbot.conversationAttemptId,
-        timeStamp,
+      playAudio(incomingResponse, {
+        ids: { conversationAttemptId: chatbot.conversationAttemptId, timeStamp },
       });
       dispatch(
         setConversationData([
@@ -187,7 +185,12 @@ export function useChatUpdationHandler(inputs: ChatUpdationInputs) {
       const unitEnd = latest.current.unitEnd ?? APP_UNIT_END;
       if (utility.chatMode === 'interview' && interview.interviewData?.mode === 'interview') {
         if (unitEnd.fetchInterviewReport) {
-          dispatch(unitEnd.fetchInterviewReport(tuId, 1, navigation, clearLocalStates, resetNudgeTimers));
+          dispatch(
+            unitEnd.fetchInterviewReport(tuId, 1, navigation, {
+              afterSummary: clearLocalStates,
+              beforeSummary: resetNudgeTimers,
+            }),
+          );
         }
         return;
       }

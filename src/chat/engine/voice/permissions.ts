@@ -66,6 +66,19 @@ async function askApple(
   return settle(granted, dispatch, showAlert ? IOS_ALERT : null, permission, openSettings);
 }
 
+export type MicrophoneRequestOptions = {
+  /** Whether a refusal shows the alert that leads to the settings. Default true. */
+  showAlert?: boolean;
+  /** The platform's permission; tests hand in their own. */
+  permission?: MicrophonePermission;
+};
+
+export type ChatMicrophoneRequestOptions = MicrophoneRequestOptions & {
+  /** Asked when the app came back to the foreground: "Open Settings" then sets `settingsFlag`. */
+  fromAppState?: boolean;
+  settingsFlag?: { current: boolean } | null;
+};
+
 /**
  * Whether the microphone may be used, asking for it when it may still be asked. With `fromAppState`,
  * "Open Settings" first sets the holder's flag, so the chat screen asks again when the learner comes
@@ -73,10 +86,12 @@ async function askApple(
  */
 export async function requestChatBotAdvancedPermissions(
   dispatch: AppDispatch,
-  showAlert = true,
-  fromAppState = false,
-  settingsFlag?: { current: boolean } | null,
-  permission: MicrophonePermission = microphonePermission,
+  {
+    showAlert = true,
+    fromAppState = false,
+    settingsFlag,
+    permission = microphonePermission,
+  }: ChatMicrophoneRequestOptions = {},
 ): Promise<boolean> {
   const openSettings = () => {
     if (fromAppState && settingsFlag) settingsFlag.current = true;
@@ -99,8 +114,7 @@ export async function requestChatBotAdvancedPermissions(
 /** The simpler form the other recorders use: Android asks every time; elsewhere the phone's rules. */
 export async function requestChatBotPermissions(
   dispatch: AppDispatch,
-  showAlert = true,
-  permission: MicrophonePermission = microphonePermission,
+  { showAlert = true, permission = microphonePermission }: MicrophoneRequestOptions = {},
 ): Promise<boolean> {
   const openSettings = () => void permission.openSettings().catch(() => undefined);
   if (permission.platform !== 'android') return askApple(permission, dispatch, showAlert, openSettings);

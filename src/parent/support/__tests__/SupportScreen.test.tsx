@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import type { Sandbox } from '../../../../sandbox/server';
 import { navigationRef } from '../../../lib/navigation/navigationRef';
 import { links } from '../../../platform/linking';
 import { sandboxForFile } from '../../../testing/sandboxApp';
+import { systemBackForEachTest } from '../../../testing/systemBack';
 import { capturedEventsForFile } from '../../../testing/telemetry';
 
 let sandbox: Sandbox;
@@ -23,19 +23,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// The platform's back button: the handler added last is asked first, until one takes the press.
-let backHandlers: (() => boolean | null | undefined)[] = [];
-beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
-});
+const back = systemBackForEachTest();
 function pressBack(): boolean {
   let taken = false;
   act(() => {
-    taken = [...backHandlers].reverse().some((handler) => handler() === true);
+    taken = back.press();
   });
   return taken;
 }

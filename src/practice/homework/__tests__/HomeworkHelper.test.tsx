@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../../../sandbox/server';
-import { hardwareBackForEachTest } from '../../../testing/backButton';
+import { systemBackForEachTest } from '../../../testing/systemBack';
 import { sandboxForFile } from '../../../testing/sandboxApp';
 import { capturedEventsForFile } from '../../../testing/telemetry';
 import { FIXTURE_JPEG, fixturePhoto, photoPickerGives } from '../../testing/fixturePhoto';
@@ -26,11 +26,11 @@ sandboxForFile((started) => {
   ({ documents } = require('../../../platform/documents'));
 });
 const captured = capturedEventsForFile();
-const hardwareBack = hardwareBackForEachTest();
+const hardwareBack = systemBackForEachTest();
 function pressBack(): boolean {
   let taken = false;
   act(() => {
-    taken = hardwareBack();
+    taken = hardwareBack.press();
   });
   return taken;
 }

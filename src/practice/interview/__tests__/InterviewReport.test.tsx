@@ -5,7 +5,7 @@ import type { Sandbox } from '../../../../sandbox/server';
 import type { AppNavigation } from '../../../lib/navigation/navigate';
 import { navigationRef } from '../../../lib/navigation/navigationRef';
 import type { AppStore } from '../../../store';
-import { hardwareBackForEachTest } from '../../../testing/backButton';
+import { systemBackForEachTest } from '../../../testing/systemBack';
 import { RoutesUnderTest } from '../../../testing/RoutesUnderTest';
 import { sandboxForFile } from '../../../testing/sandboxApp';
 import { capturedEventsForFile } from '../../../testing/telemetry';
@@ -23,7 +23,7 @@ sandboxForFile((started) => {
   ({ stackRoutes } = require('../../testing/openPractice'));
 });
 const captured = capturedEventsForFile();
-const pressBack = hardwareBackForEachTest();
+const { press: pressBack } = systemBackForEachTest();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -55,7 +55,7 @@ export function InterviewReport({ navigation }: { navigation: AppNavigation }) {
     const next = page + 1;
     dispatch(posthogDispatchEvent('Interview_see_more_click', interviewSeeMoreClickAttributes, { page }));
     try {
-      await dispatch(fetchInterviewReport(unitId, next, navigation, null, null, () => setPage(next)));
+      await dispatch(fetchInterviewReport(unitId, next, navigation, { afterPage: () => setPage(next) }));
     } finally {
       setLoading(false);
     }

@@ -11,16 +11,10 @@ import { viewCapture } from '../../../platform/viewCapture';
 import type { AppStore } from '../../../store';
 import { players } from '../../../testing/audioPlayers';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../testing/sandboxApp';
+import { systemBackForEachTest } from '../../../testing/systemBack';
 import { capturedEventsForFile } from '../../../testing/telemetry';
 import { currentRoute, openScreen } from '../../testing/openScreen';
-import {
-  backendRequests,
-  drag,
-  fakeClockForEachTest,
-  hardwareBackForEachTest,
-  LEARNER,
-  until,
-} from '../../testing/wordsTestSupport';
+import { backendRequests, drag, fakeClockForEachTest, LEARNER, until } from '../../testing/wordsTestSupport';
 import type { DictionaryQuestion } from '../deckRecords';
 
 let sandbox: Sandbox;
@@ -34,7 +28,7 @@ sandboxForFile((started) => {
   ({ setDictionaryData } = require('../../../store/slices/utility'));
 });
 const events = capturedEventsForFile();
-const back = hardwareBackForEachTest();
+const back = systemBackForEachTest();
 fakeClockForEachTest();
 let capture: jest.SpyInstance;
 beforeEach(() => {
@@ -243,7 +237,7 @@ describe('the intro is marked as seen however it is closed, and a second visit s
   // While the intro shows, a phone's back key goes to its modal.
   const backOnIntro = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
   const leaveAndReopen = async () => {
-    expect(back.press()).toBe(true);
+    act(() => expect(back.press()).toBe(true));
     expect(currentRoute()?.name).toBe('home');
     act(() => navigationRef.navigate('dictionary-screen'));
     await screen.findByTestId('dictionary-screen');
@@ -338,7 +332,7 @@ test.each([
 ])('back from a deck %s stops the audio and goes to %s', async (_case, to, from) => {
   await openDeck(DECK, {}, from);
   const question = playerOf('https://cdn.example/Brave_q.mp3')[0]!;
-  expect(back.press()).toBe(true);
+  act(() => expect(back.press()).toBe(true));
   expect(question.removed).toBe(true);
   await until(() => String(currentRoute()?.name) === to, to);
 });

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import * as youtube from 'react-native-youtube-iframe';
 
 import type { Sandbox } from '../../../../../sandbox/server';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../../testing/sandboxApp';
+import { systemBackForEachTest } from '../../../../testing/systemBack';
 import { capturedEventsForFile } from '../../../../testing/telemetry';
 import type { ConversationMessage } from '../../../engine/messages/ConversationMessage';
 import type * as Support from '../../../engine/testing/engineTestSupport';
@@ -31,11 +31,11 @@ sandboxForFile((started) => {
   };
 });
 const captured = capturedEventsForFile();
+const back = systemBackForEachTest();
 let spies: jest.SpyInstance[] = [];
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   spies = [
-    jest.spyOn(BackHandler, 'addEventListener'),
     jest.spyOn(modules.orientation.orientation, 'lockPortrait'),
     jest.spyOn(modules.orientation.orientation, 'allowAllOrientations'),
   ];
@@ -83,12 +83,7 @@ async function watch(utility: StateOverlay['utility'], params?: { origin: string
     (youtube as unknown as { instances: { videoId: string; onChangeState(s: string): void }[] }).instances.at(
       -1,
     );
-  const pressBack = () => {
-    const calls = (BackHandler.addEventListener as jest.Mock).mock.calls.filter(
-      ([e]) => e === 'hardwareBackPress',
-    );
-    return act(async () => (calls.at(-1)?.[1] as () => boolean)());
-  };
+  const pressBack = () => act(async () => void back.press());
   const route = () => navigationRef.getCurrentRoute()?.name;
   return { ...app, player, pressBack, route };
 }

@@ -237,14 +237,11 @@ describe('the interview report', () => {
     const navigation = recordingNavigation();
     const called: string[] = [];
     await store.dispatch(
-      actions.fetchInterviewReport(
-        'TU_INTERVIEW',
-        1,
-        navigation,
-        () => called.push('summary'),
-        () => called.push('before'),
-        () => called.push('page'),
-      ),
+      actions.fetchInterviewReport('TU_INTERVIEW', 1, navigation, {
+        afterSummary: () => called.push('summary'),
+        beforeSummary: () => called.push('before'),
+        afterPage: () => called.push('page'),
+      }),
     );
     expect(called.filter((name) => name !== 'before')).toEqual(calls);
     expect(navigation.calls).toEqual(opens ? [{ kind: 'navigate', name: 'interview-report' }] : []);

@@ -76,7 +76,7 @@ async function renderScriptedChat(overlay: StateOverlay) {
   const heard: HeardLine[] = [];
   let latest: ChatEngine | undefined;
   const engine = () => latest as ChatEngine;
-  const playAudio: PlayAudio = (text, isLive = true, onDone = null) => {
+  const playAudio: PlayAudio = (text, { isLive = true, onDone = null } = {}) => {
     const { utility } = store.getState();
     const { cells } = engine();
     const step = app.scripted.currentStaticStep(utility, cells.selectedLanguage);

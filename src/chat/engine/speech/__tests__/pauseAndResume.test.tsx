@@ -81,10 +81,7 @@ async function renderChat(overlay: StateOverlay = {}, focused = true) {
   /** A live reply, synthesised and playing. */
   const replyPlaying = async () => {
     begin(() =>
-      current().playAudio('Here is my reply', true, null, true, null, {
-        conversationAttemptId: 'a',
-        timeStamp: 1,
-      }),
+      current().playAudio('Here is my reply', { ids: { conversationAttemptId: 'a', timeStamp: 1 } }),
     );
     await settle(() => players().length > 0, 'the reply player');
     const player = players()[players().length - 1] as FakePlayer;
@@ -165,10 +162,7 @@ test.each([
 ])('%s opened while the speech is on its way keeps it paused until closed', async (_case, open, close) => {
   const chat = await renderChat();
   begin(() =>
-    chat.current().playAudio('Here is my reply', true, null, true, null, {
-      conversationAttemptId: 'a',
-      timeStamp: 1,
-    }),
+    chat.current().playAudio('Here is my reply', { ids: { conversationAttemptId: 'a', timeStamp: 1 } }),
   );
   await settle(() => players().length > 0, 'the reply player');
   await act(async () => open(chat.current()));

@@ -8,7 +8,7 @@ import type { Sandbox } from '../../../../../sandbox/server';
 import { documents } from '../../../../platform/documents';
 import { finished, loaded, players, type FakePlayer } from '../../../../testing/audioPlayers';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../../testing/sandboxApp';
-import type { ChatTurnCells, PlayAudio } from '../../cells';
+import type { ChatTurnCells, PlayAudio, PlayAudioOptions } from '../../cells';
 import { conversationStart, settle } from '../../testing/engineTestSupport';
 
 jest.mock('../../../../platform/documents', () =>
@@ -48,21 +48,18 @@ async function renderSpeaker(overlay: StateOverlay = {}) {
   );
   const current = () => engine as Speaker;
   /** Plays, then waits until a player exists for it (or the call has ended without one). */
-  const play = async (...args: Parameters<PlayAudio>) => {
+  const play = async (text: string, options: PlayAudioOptions = {}) => {
     const before = players().length;
     let done = false;
-    const onDone = args[2];
     let call!: Promise<void>;
     act(() => {
-      call = current().playAudio(
-        args[0],
-        args[1],
-        () => {
+      call = current().playAudio(text, {
+        ...options,
+        onDone: () => {
           done = true;
-          onDone?.();
+          options.onDone?.();
         },
-        ...(args.slice(3) as [boolean?, (string | null)?, (typeof IDS | null)?]),
-      ) as Promise<void>;
+      }) as Promise<void>;
     });
     await settle(() => players().length > before || done, 'a player or the end');
     return { call, ended: () => done };
@@ -80,7 +77,7 @@ async function emit(player: FakePlayer | undefined, status: object) {
 
 test('a live reply is synthesised, saved under its message, played, and moves the turn to "next"', async () => {
   const speaker = await renderSpeaker();
-  const { ended } = await speaker.play('Hello there!', true, null, true, null, IDS);
+  const { ended } = await speaker.play('Hello there!', { ids: IDS });
   const [player] = players();
   expect(player?.source).toEqual({ uri: SAVED });
   expect(Buffer.from(await documents.readBase64(SAVED), 'base64').equals(SILENCE_MP3)).toBe(true);
@@ -103,7 +100,7 @@ test('a replay plays the saved speech without a new request, leaves the status a
   const speaker = await renderSpeaker();
   await documents.makeDirectory('/documents/chat_tts');
   await documents.writeBase64(SAVED, SILENCE_MP3.toString('base64'));
-  const { ended } = await speaker.play('Hello there!', false, null, true, null, IDS);
+  const { ended } = await speaker.play('Hello there!', { isLive: false, ids: IDS });
   const [player] = players();
   expect(player?.source).toEqual({ uri: SAVED });
   await emit(player, loaded);
@@ -120,7 +117,7 @@ test.each([
 ])('when %s a live reply still moves on to "next"', async (_case, arrange, playerCount) => {
   arrange();
   const speaker = await renderSpeaker();
-  const { ended } = await speaker.play('Hello', true, null, true, null, IDS);
+  const { ended } = await speaker.play('Hello', { ids: IDS });
   await emit(players()[0], { isLoaded: false, error: 'Unsupported format', didJustFinish: false });
   await settle(ended, 'the end');
   expect(players()).toHaveLength(playerCount);
@@ -132,7 +129,7 @@ test("the server's recording of a static reply is played and kept, so its replay
   const speaker = await renderSpeaker();
   const recording = `${sandbox.origin}/asset-store/zelko-native-app/zelko-native-app-assets/audios/r1_in.mp3`;
   speaker.current().cells.isStaticAudio.current = recording;
-  const live = await speaker.play('A static reply', true, null, true, null, IDS);
+  const live = await speaker.play('A static reply', { ids: IDS });
   expect(players()[0]?.source).toEqual({ uri: SAVED });
   expect(speaker.current().cells.isStaticAudio.current).toBeNull();
   expect(Buffer.from(await documents.readBase64(SAVED), 'base64').equals(SILENCE_MP3)).toBe(true);
@@ -140,7 +137,7 @@ test("the server's recording of a static reply is played and kept, so its replay
   await emit(players()[0], finished);
   await settle(live.ended, 'the live reply');
 
-  const replay = await speaker.play('A static reply', false, null, true, null, IDS);
+  const replay = await speaker.play('A static reply', { isLive: false, ids: IDS });
   expect(players()[1]?.source).toEqual({ uri: SAVED });
   await emit(players()[1], { isLoaded: false, error: 'gone', didJustFinish: false });
   await settle(replay.ended, 'the replay');
@@ -153,7 +150,7 @@ test("the server's recording of a static reply is played and kept, so its replay
 test('a static reply the server has no recording of is synthesised and uploaded once for the accent', async () => {
   const speaker = await renderSpeaker();
   speaker.current().cells.isStaticAudio.current = 'no-audio';
-  await speaker.play('A static reply', true, null, true, null, IDS);
+  await speaker.play('A static reply', { ids: IDS });
   await settle(() =>
     sandbox.requests({ service: 'backend' }).some((r) => r.path.includes('teaching_unit_audios')),
   );
@@ -177,10 +174,10 @@ test('a static reply the server has no recording of is synthesised and uploaded 
 
 test('a new playback cuts the one before it off, and that one still ends its turn', async () => {
   const speaker = await renderSpeaker();
-  const first = await speaker.play('First reply', true, null, true, null, IDS);
+  const first = await speaker.play('First reply', { ids: IDS });
   await emit(players()[0], loaded);
   await settle(() => players()[0]?.calls.includes('play') === true);
-  const second = await speaker.play('An older reply', false, null, true, null, { ...IDS, timeStamp: 1 });
+  const second = await speaker.play('An older reply', { isLive: false, ids: { ...IDS, timeStamp: 1 } });
   await settle(first.ended, 'the first to end');
   expect(players()[0]?.removed).toBe(true);
   expect(speaker.statuses).toEqual([null, 'playing_audio', 'next']);
@@ -197,7 +194,7 @@ test("an interview is spoken by the interviewer at the learner's pace", async ()
       chatbotAccent: { language: 'en-US', gender: 'Female', name: 'en-US-JaneNeural', pace: 'Slow' },
     },
   });
-  await speaker.play('Tell me about yourself', true, null, true, null, IDS);
+  await speaker.play('Tell me about yourself', { ids: IDS });
   expect(String(sandbox.requests({ service: 'tts' })[0]?.body)).toMatch(
     /name="en-IN-AartiNeural">.*<prosody rate="-20%">Tell me about yourself</,
   );
@@ -215,7 +212,7 @@ describe('the scripted first chat', () => {
     ['a reason line as long as the fallback is spoken', 'x'.repeat(FALLBACK.length), null],
   ])('at a step built at run time, %s', async (_case, line, recording) => {
     const speaker = await renderSpeaker({ utility: { chatMode: 'static-chatbot', staticResponseState: 4 } });
-    await speaker.play(line, true, null, true, null, IDS);
+    await speaker.play(line, { ids: IDS });
     const source = players()[0]?.source.uri ?? '';
     if (recording) {
       expect(source).toBe(
@@ -242,7 +239,7 @@ describe('speech asked for as a live reply finishes streaming', () => {
     await speakAhead(speaker, 'Well done!', 'Happy');
     await settle(() => ttsBodies().length === 1, 'the speech request');
 
-    await speaker.play('Well done!', true, null, true, null, IDS);
+    await speaker.play('Well done!', { ids: IDS });
     expect(players()[0]?.source).toEqual({ uri: SAVED });
     expect(ttsBodies()).toHaveLength(1);
     expect(ttsBodies()[0]).toContain('style="cheerful"');
@@ -255,7 +252,7 @@ describe('speech asked for as a live reply finishes streaming', () => {
     await settle(() => ttsBodies().length === 1, 'the speech request');
     act(() => speaker.current().cells.setActiveGif('Sad'));
 
-    await speaker.play('Well done!', true, null, true, null, IDS);
+    await speaker.play('Well done!', { ids: IDS });
     expect(players()[0]?.source).toEqual({ uri: SAVED });
     expect(ttsBodies()).toHaveLength(2);
     expect(ttsBodies()[1]).toContain('style="empathetic"');
@@ -270,7 +267,7 @@ describe('speech asked for as a live reply finishes streaming', () => {
     if (recording) speaker.current().cells.isStaticAudio.current = `${audios}/${recording}`;
     const line = 'Tell me, what do you find difficult about speaking English?';
     await speakAhead(speaker, line, 'Happy');
-    await speaker.play(line, true, null, true, null, IDS);
+    await speaker.play(line, { ids: IDS });
     expect(players()).toHaveLength(1);
     expect(ttsBodies()).toHaveLength(0);
   });

@@ -51,11 +51,10 @@ test.each([
 });
 
 test('mcqDataTransform turns the quiz groups into answered questions in order', () => {
-  const option = (text: string, isAnswer: boolean, isSelected: boolean) => ({
+  const option = (text: string, marks: { isAnswer: boolean; isSelected: boolean }) => ({
     option: text,
     id: text,
-    isAnswer,
-    isSelected,
+    ...marks,
     color: '',
     textColor: '',
   });
@@ -66,7 +65,10 @@ test('mcqDataTransform turns the quiz groups into answered questions in order', 
         {
           question: 'Sky?',
           questionId: 1,
-          options: [option('blue', true, true), option('red', false, false)],
+          options: [
+            option('blue', { isAnswer: true, isSelected: true }),
+            option('red', { isAnswer: false, isSelected: false }),
+          ],
         },
       ],
     },
@@ -76,7 +78,10 @@ test('mcqDataTransform turns the quiz groups into answered questions in order', 
         {
           question: 'Grass?',
           questionId: 2,
-          options: [option('green', true, false), option('pink', false, false)],
+          options: [
+            option('green', { isAnswer: true, isSelected: false }),
+            option('pink', { isAnswer: false, isSelected: false }),
+          ],
         },
       ],
     },

@@ -36,7 +36,7 @@ function heldSpeech() {
   const held: { onEnd?: () => void } = {};
   const said: string[] = [];
   let setStatus: ((status: 'playing_audio' | 'next') => void) | undefined;
-  const playAudio: PlayAudio = (text, isLive = true, onDone) => {
+  const playAudio: PlayAudio = (text, { isLive = true, onDone } = {}) => {
     said.push(text);
     if (isLive) setStatus?.('playing_audio');
     held.onEnd = () => {

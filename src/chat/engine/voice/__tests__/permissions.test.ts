@@ -52,16 +52,7 @@ const IOS = 'Microphone permission required';
 
 describe.each([
   ['the chat screen', requestChatBotAdvancedPermissions],
-  [
-    'the other recorders',
-    (
-      dispatch: Parameters<typeof requestChatBotPermissions>[0],
-      showAlert: boolean,
-      _f: boolean,
-      _h: null,
-      m: Fake,
-    ) => requestChatBotPermissions(dispatch, showAlert, m),
-  ],
+  ['the other recorders', requestChatBotPermissions],
 ] as const)('the microphone permission for %s', (caller, ask) => {
   const advanced = caller === 'the chat screen';
   test.each([
@@ -78,7 +69,7 @@ describe.each([
     async (platform, state, answer, granted, asked, events, alerts) => {
       const { store } = await appStoreWith();
       const fake = microphone(platform, state, answer);
-      expect(await ask(store.dispatch, true, false, null, fake)).toBe(granted);
+      expect(await ask(store.dispatch, { permission: fake })).toBe(granted);
       expect(fake.asked).toBe(asked);
       expect(permissionEvents()).toEqual(events);
       expect(fake.alerts).toEqual(alerts);
@@ -95,7 +86,11 @@ test.each([
     const { store } = await appStoreWith();
     const fake = microphone('ios', 'blocked', false);
     const holder = { current: false };
-    await requestChatBotAdvancedPermissions(store.dispatch, true, fromAppState, holder, fake);
+    await requestChatBotAdvancedPermissions(store.dispatch, {
+      fromAppState,
+      settingsFlag: holder,
+      permission: fake,
+    });
     fake.openAlert();
     expect(holder.current).toBe(marked);
     expect(fake.settingsOpened).toBe(1);
@@ -105,6 +100,8 @@ test.each([
 test('without showAlert a refusal shows nothing', async () => {
   const { store } = await appStoreWith();
   const fake = microphone('android', 'blocked', false);
-  expect(await requestChatBotAdvancedPermissions(store.dispatch, false, false, null, fake)).toBe(false);
+  expect(
+    await requestChatBotAdvancedPermissions(store.dispatch, { showAlert: false, permission: fake }),
+  ).toBe(false);
   expect(fake.alerts).toEqual([]);
 });

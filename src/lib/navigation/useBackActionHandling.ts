@@ -1,11 +1,13 @@
 import { CommonActions, type NavigationProp, type ParamListBase, useRoute } from '@react-navigation/native';
 
-import { navigationRef } from '../lib/navigation/navigationRef';
-import { useSystemBack } from '../lib/navigation/useSystemBack';
-import { dialogs } from '../platform/dialog';
-import { systemBack } from '../platform/systemBack';
+import { dialogs } from '../../platform/dialog';
+import { systemBack } from '../../platform/systemBack';
+import { navigationRef } from './navigationRef';
+import { useSystemBack } from './useSystemBack';
 
-type ScreenNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'getState'>;
+type ScreenNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'> & {
+  getState(): { routes: readonly { name: string }[] } | undefined;
+};
 
 /** The routes a screen started from a link or a first launch sits above, which back must not reveal. */
 const ENTRY_ROUTES = new Set([
@@ -51,10 +53,10 @@ export function backOutcome(screen: string, routes: readonly string[]): BackOutc
  * the stack goes back unless that would reveal the splash or sign-in screens. The press is always
  * taken, so the system's own back never runs here.
  */
-export function useBackActionHandling(navigation: ScreenNavigation, override?: () => boolean): void {
+export function useBackActionHandling(navigation: ScreenNavigation, override?: () => boolean | void): void {
   const route = useRoute();
   useSystemBack(() => {
-    if (override?.()) return true;
+    if (override?.() === true) return true;
     const routes = navigation.getState()?.routes.map((entry) => entry.name) ?? [];
     switch (backOutcome(route.name, routes)) {
       case 'exit-dialog':
