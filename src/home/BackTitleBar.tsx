@@ -1,20 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BackArrow } from '../avatar/BackArrow';
 import { AppText } from '../ui/AppText';
+import { BackArrow } from '../ui/BackArrow';
 import { colors, fonts } from '../ui/theme';
 
 /** The top bar of the content screens: the black back arrow and the screen's title. */
 export function BackTitleBar({ title, onBack }: { title: string; onBack(): void }) {
   return (
     <View style={styles.bar}>
-      <BackArrow
-        onPress={onBack}
-        root="ZELKO_PUBLIC_ASSET_IMAGES"
-        file="black_back_arrow.webp"
-        size={36}
-        reach={10}
-      />
+      <BackArrow onPress={onBack} size={36} reach={10} />
       <AppText style={styles.title}>{title}</AppText>
     </View>
   );

@@ -16,16 +16,44 @@ import { usePressGuard } from './usePressGuard';
 
 export const LOADING_LABEL = 'Loading...';
 
-/** The `bgColor` value that asks for the brand gradient instead of a flat fill. */
-export const ORANGE_GRADIENT = 'orange';
+/**
+ * The heights the screens draw their buttons at, smallest first. A button is `regular` unless its
+ * screen was designed with another of these.
+ */
+const buttonSizes = {
+  tiny: 26,
+  chip: 32,
+  compact: 36,
+  short: 39,
+  small: 40,
+  snug: 42,
+  modest: 43,
+  medium: 44,
+  regular: 46,
+  large: 48,
+  tall: 50,
+} as const;
+
+type ButtonSize = keyof typeof buttonSizes;
+
+/** The fills and label colours; `gradient` is the brand gradient, drawn left to right. */
+const variants = {
+  gradient: { fill: 'gradient', label: colors.white },
+  solid: { fill: colors.brand, label: colors.white },
+  light: { fill: colors.white, label: colors.brand },
+  neutral: { fill: colors.white, label: colors.ink },
+  dark: { fill: colors.ink, label: colors.white },
+  /** An action already taken. */
+  spent: { fill: colors.inkMuted, label: colors.white },
+} as const satisfies Record<string, { fill: string; label: string }>;
+
+type ButtonVariant = keyof typeof variants;
 
 export type PrimaryButtonProps = {
   buttonText: string;
-  height: number;
+  size?: ButtonSize;
   width?: DimensionValue;
-  /** A colour, or "orange" for the brand gradient. */
-  bgColor: string;
-  textColor: string;
+  variant: ButtonVariant;
   handleClick?: () => void;
   fontSize?: number;
   fontFamily?: string;
@@ -75,10 +103,9 @@ const HIT_SLOP = 30;
 /** The app's call-to-action pill. A press is guarded against repeats unless `throttleEnabled` is false. */
 export function PrimaryButton({
   buttonText,
-  height,
+  size = 'regular',
   width,
-  bgColor,
-  textColor,
+  variant,
   handleClick,
   fontSize,
   fontFamily,
@@ -92,7 +119,8 @@ export function PrimaryButton({
   reportIcon = false,
 }: PrimaryButtonProps) {
   const { loading, press } = usePressGuard({ onPress: handleClick, throttleEnabled, disabled });
-  const gradient = bgColor === ORANGE_GRADIENT;
+  const { fill, label } = variants[variant];
+  const height = buttonSizes[size];
   const shownIcons: IconSpec[] = [
     shareIconEnabled && icons.share,
     callIcon && icons.call,
@@ -109,10 +137,10 @@ export function PrimaryButton({
       accessibilityState={{ disabled, busy: loading }}
       style={({ pressed }) => [styles.button, { height, width }, customStyles, pressed && styles.pressed]}
     >
-      {gradient ? (
+      {fill === 'gradient' ? (
         <GradientFill colors={brandGradient} />
       ) : (
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: bgColor }]} />
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: fill }]} />
       )}
       {shownIcons.map((icon) => (
         <Image
@@ -128,7 +156,7 @@ export function PrimaryButton({
         style={[
           styles.label,
           {
-            color: textColor,
+            color: label,
             fontSize,
             fontFamily: fontFamily ?? fonts.regular,
             marginBottom: fontFamily && additionalMargin ? 5 : 0,

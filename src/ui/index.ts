@@ -7,6 +7,7 @@ export {
 } from './AnimateOnMount';
 export { LoaderAnimation, loaderAnimation, TapHintAnimation, tapHintAnimation } from './animations';
 export { AppText } from './AppText';
+export { BackArrow } from './BackArrow';
 export {
   BottomSheetComponent,
   type BottomSheetComponentProps,
@@ -24,8 +25,10 @@ export {
   useLaunchFonts,
 } from './fonts';
 export { getScaledHeight } from './getScaledHeight';
+export { IconButton } from './IconButton';
 export { KeyboardShiftHelper, type KeyboardShiftHelperProps } from './KeyboardShiftHelper';
-export { LOADING_LABEL, ORANGE_GRADIENT, PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { LOADING_LABEL, PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { ScoreRing, type ScoreRingShape } from './ScoreRing';
 export { ScreenToast, type ScreenToastProps, type ToastTag } from './ScreenToast';
 export { Swiper, type SwiperCardProps, type SwiperProps } from './Swiper';
 export * as theme from './theme';

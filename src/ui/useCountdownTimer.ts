@@ -7,15 +7,16 @@ export type CountdownFormat = 'mm:ss' | 'seconds';
 
 const TICK_MS = 1000;
 
-export function formatMinutesSeconds(totalSeconds: number): string {
-  const minutes = Math.floor(totalSeconds / 60);
-  const seconds = totalSeconds % 60;
-  return `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
-}
-
-/** A start value that is not a whole, positive number of seconds counts as none. */
+/** A value that is not a positive number of seconds counts as none; a part of a second is dropped. */
 function wholeSeconds(seconds: number): number {
   return Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+}
+
+/** Minutes and seconds, two digits each at least; minutes are not capped at an hour. */
+export function formatMinutesSeconds(totalSeconds: number): string {
+  const whole = wholeSeconds(totalSeconds);
+  const twoDigits = (n: number) => String(n).padStart(2, '0');
+  return `${twoDigits(Math.floor(whole / 60))}:${twoDigits(whole % 60)}`;
 }
 
 /**

@@ -21,10 +21,8 @@ function ScreenFailed() {
       <AppText style={styles.text}>This screen could not be shown.</AppText>
       <PrimaryButton
         buttonText={signedIn ? 'Back to Home' : 'Go to Sign In'}
-        height={46}
         width="80%"
-        bgColor="orange"
-        textColor={colors.white}
+        variant="gradient"
         throttleEnabled={false}
         handleClick={leave}
       />

@@ -69,9 +69,7 @@ export function NoInternetScreen({ navigation }: Props) {
       <PrimaryButton
         buttonText="Retry"
         width="90%"
-        height={46}
-        bgColor={colors.brand}
-        textColor={colors.white}
+        variant="solid"
         fontFamily={fonts.bold}
         throttleEnabled={false}
         disabled={checking}

@@ -20,10 +20,8 @@ export function ActionNeeded({ visible, label, buttonText, onPress }: ActionNeed
       <AppText style={styles.label}>{label}</AppText>
       <PrimaryButton
         buttonText={buttonText}
-        height={46}
         width="50%"
-        bgColor={colors.white}
-        textColor={colors.brand}
+        variant="light"
         fontSize={14}
         customStyles={styles.button}
         throttleEnabled={false}

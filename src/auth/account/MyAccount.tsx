@@ -1,13 +1,12 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { assetUrl } from '../../config';
 import type { AppNavigation } from '../../lib/navigation/navigate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setShowEmailModal, setShowPhoneNumModal } from '../../store/slices/utility';
 import { AppText } from '../../ui/AppText';
+import { BackArrow } from '../../ui/BackArrow';
 import { colors, fonts } from '../../ui/theme';
 import { LinkingPrompts } from '../linking/LinkingPrompts';
 import { installLocalRouteHook } from '../localRouteHook';
@@ -44,18 +43,7 @@ export function MyAccount({ navigation }: Props) {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="my-account">
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={12}
-            onPress={() => navigation.goBack()}
-          >
-            <Image
-              source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', 'black_back_arrow.webp') }}
-              style={styles.back}
-              contentFit="contain"
-            />
-          </Pressable>
+          <BackArrow onPress={() => navigation.goBack()} size={24} reach={12} />
           <AppText style={styles.title} onPress={toggleDeveloperMode}>
             My Account
           </AppText>
@@ -93,7 +81,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   page: { padding: 20, gap: 20 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  back: { width: 24, height: 24 },
   title: { fontFamily: fonts.semiBold, fontSize: 22, color: colors.ink },
   logOut: {
     fontFamily: fonts.semiBold,

@@ -66,10 +66,9 @@ export function ChildName({ navigation }: { navigation: AppNavigation }) {
         </View>
         <PrimaryButton
           buttonText="Continue"
-          height={43}
+          size="modest"
           width="100%"
-          bgColor={colors.brand}
-          textColor={colors.white}
+          variant="solid"
           fontSize={16}
           handleClick={submitInput}
         />

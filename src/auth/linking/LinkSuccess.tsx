@@ -27,10 +27,8 @@ export function LinkSuccess({ linked, nextTime, onOkay }: LinkSuccessProps) {
       <AppText style={styles.line}>{nextTime}</AppText>
       <PrimaryButton
         buttonText="Okay"
-        height={46}
         width="90%"
-        bgColor={colors.brand}
-        textColor={colors.white}
+        variant="solid"
         fontSize={16}
         throttleEnabled={false}
         handleClick={onOkay}

@@ -6,7 +6,7 @@ import type { AppNavigation } from '../../lib/navigation/navigate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setShowPhoneNumModal } from '../../store/slices/utility';
 import { AppText } from '../../ui/AppText';
-import { ORANGE_GRADIENT, PrimaryButton } from '../../ui/PrimaryButton';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fonts } from '../../ui/theme';
 import { otpRequest } from '../otpRequest';
 import { OtpCodeBoxes } from '../otpVerification/OtpCodeBoxes';
@@ -115,10 +115,8 @@ export function PhoneNumModal({ navigation, source }: LinkingPromptProps) {
           <SupportLine />
           <PrimaryButton
             buttonText="Request OTP"
-            height={46}
             width="90%"
-            bgColor={ORANGE_GRADIENT}
-            textColor={colors.white}
+            variant="gradient"
             fontSize={16}
             customStyles={styles.centred}
             handleClick={handleClick}

@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText } from '../../ui/AppText';
 import { getScaledHeight } from '../../ui/getScaledHeight';
 import { KeyboardShiftHelper } from '../../ui/KeyboardShiftHelper';
-import { ORANGE_GRADIENT, PrimaryButton } from '../../ui/PrimaryButton';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Swiper } from '../../ui/Swiper';
 import { colors, fonts } from '../../ui/theme';
 import { homeAlert } from '../homeAlert';
@@ -125,10 +125,8 @@ export function GoogleSignInComponent({
             ) : (
               <PrimaryButton
                 buttonText="Get OTP"
-                height={46}
                 width="90%"
-                bgColor={ORANGE_GRADIENT}
-                textColor={colors.white}
+                variant="gradient"
                 fontSize={16}
                 handleClick={getOtp}
               />

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { AudioWaves } from '../../chat/screen/input/AudioWaves';
+import { AudioWaves } from '../../ui/AudioWaves';
 import { AnimateOnMount } from '../../ui';
 
 type AgentCallImageContainerProps = { isPlaying: boolean; image: string };

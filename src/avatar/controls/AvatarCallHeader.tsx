@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, theme } from '../../ui';
-import { BackArrow } from '../BackArrow';
+import { assetUrl } from '../../config';
+import { AppText, BackArrow, theme } from '../../ui';
 import { CcToggler, type ToggledStates } from './CcToggler';
+
+const END_CALL_ARROW = assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', 'back_button_3.webp');
 
 type AvatarCallHeaderProps = {
   navBack(): void;
@@ -14,14 +16,7 @@ type AvatarCallHeaderProps = {
 export function AvatarCallHeader({ navBack, toggledStates, setToggledStates }: AvatarCallHeaderProps) {
   return (
     <View style={styles.row}>
-      <BackArrow
-        onPress={navBack}
-        root="ZELKO_PUBLIC_ASSET_IMAGES"
-        file="back_button_3.webp"
-        size={40}
-        reach={40}
-        label="End call"
-      />
+      <BackArrow onPress={navBack} icon={END_CALL_ARROW} size={40} reach={40} label="End call" />
       <View style={styles.pill}>
         <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           Call

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { MicButtonLook } from '../../chat/screen/input/MicButtonLook';
-import { useMicLook } from '../../chat/screen/input/useMicLook';
+import { MicButtonLook } from '../../ui/MicButtonLook';
+import { useMicLook } from '../../ui/useMicLook';
 import { useLatest } from '../../ui/useLatest';
 
 export const HOLD_START_MS = 100;

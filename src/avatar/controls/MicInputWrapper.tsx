@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AudioWaves } from '../../chat/screen/input/AudioWaves';
+import { AudioWaves } from '../../ui/AudioWaves';
 import { AnimateOnMount } from '../../ui';
 import { AvatarMicInputHold, type HandleAudioInput } from './AvatarMicInputHold';
 import { HangUpButton } from './CallEndButton';

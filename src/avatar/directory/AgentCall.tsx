@@ -163,9 +163,7 @@ export function AgentCall({
             <PrimaryButton
               buttonText="Back to calls"
               width="70%"
-              height={46}
-              bgColor="orange"
-              textColor={theme.colors.white}
+              variant="gradient"
               throttleEnabled={false}
               handleClick={endCall}
             />

@@ -37,9 +37,8 @@ export function AgentCard({ handlePress, data }: AgentCardProps) {
           <PrimaryButton
             buttonText="Call"
             width="100%"
-            height={40}
-            bgColor="orange"
-            textColor={theme.colors.white}
+            size="small"
+            variant="gradient"
             throttleEnabled={false}
             handleClick={() => handlePress(data)}
           />

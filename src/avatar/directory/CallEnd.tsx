@@ -92,14 +92,7 @@ export function CallEnd({ summaryData, setSummaryData, setActiveStage }: CallEnd
       )}
       <Rating rating={rating} setRating={setRating} />
       <View style={styles.footer}>
-        <PrimaryButton
-          buttonText="Return"
-          width="80%"
-          height={50}
-          bgColor="orange"
-          textColor={theme.colors.white}
-          handleClick={leave}
-        />
+        <PrimaryButton buttonText="Return" width="80%" size="tall" variant="gradient" handleClick={leave} />
       </View>
     </SafeAreaView>
   );

@@ -1,19 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AnimateOnMount, AppText, theme } from '../../ui';
-import { BackArrow } from '../BackArrow';
+import { AnimateOnMount, AppText, BackArrow, theme } from '../../ui';
 
 /** A back arrow and a one-line title; the call list's and the history's top bar. */
 export function ListHeader({ navigateBack, text }: { navigateBack(): void; text: string }) {
   return (
     <AnimateOnMount animation="slide" direction="down" duration={300} styles={styles.row}>
-      <BackArrow
-        onPress={navigateBack}
-        root="ZELKO_PUBLIC_ASSET_IMAGES"
-        file="black_back_arrow.webp"
-        size={39}
-        reach={40}
-      />
+      <BackArrow onPress={navigateBack} size={39} reach={40} />
       <View style={styles.titleBox}>
         <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {text}

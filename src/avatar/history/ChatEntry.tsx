@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AnimateOnMount, AppText, PrimaryButton, theme } from '../../ui';
-import { BackArrow } from '../BackArrow';
+import { assetUrl } from '../../config';
+import { AnimateOnMount, AppText, IconButton, PrimaryButton, theme } from '../../ui';
 import type { JsonRecord } from '../../store/slices/records';
 import { entryDetails } from './historyText';
+
+const REPLAY_ICON = assetUrl('ZELKO_PUBLIC_ASSET_ICONS', 'rewind_icon.webp');
 
 export type OpenedConversationRequest = { tuId: unknown; attemptId: unknown; tuName: unknown };
 
@@ -28,10 +30,9 @@ export const ChatEntry = memo(function ChatEntry({
           <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
             {name}
           </AppText>
-          <BackArrow
+          <IconButton
             onPress={() => navigateToChat(conversation.teaching_unit_id)}
-            root="ZELKO_PUBLIC_ASSET_ICONS"
-            file="rewind_icon.webp"
+            icon={REPLAY_ICON}
             size={24}
             reach={30}
             label={`Start ${name} again`}
@@ -42,10 +43,8 @@ export const ChatEntry = memo(function ChatEntry({
         </AppText>
         <PrimaryButton
           buttonText="View Chat"
-          height={46}
           width={164}
-          bgColor="orange"
-          textColor={theme.colors.white}
+          variant="gradient"
           handleClick={() =>
             expandToConversation({
               tuId: conversation.teaching_unit_id,

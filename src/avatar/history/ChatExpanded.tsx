@@ -52,10 +52,9 @@ export function ChatExpanded({ conversationData, navigateBack, restart, giveUp }
             <AppText style={styles.rowTitle}>Your chat history</AppText>
             <PrimaryButton
               buttonText="Retry"
-              height={40}
+              size="small"
               width={124}
-              bgColor="orange"
-              textColor={theme.colors.white}
+              variant="gradient"
               retryIcon
               throttleEnabled={false}
               handleClick={() => restart(conversationData?.tuId)}

@@ -54,14 +54,7 @@ function ErrorView({
           <>
             <AppText style={styles.title}>Your conversations could not be loaded</AppText>
             <AppText style={styles.text}>Please check your connection and try again.</AppText>
-            <PrimaryButton
-              buttonText="Try again"
-              height={46}
-              width={180}
-              bgColor="orange"
-              textColor={theme.colors.white}
-              handleClick={retry}
-            />
+            <PrimaryButton buttonText="Try again" width={180} variant="gradient" handleClick={retry} />
           </>
         ) : (
           <>

@@ -79,10 +79,9 @@ export const Grammar = memo(function Grammar({
               {errorType !== '' && lessonCodes.has(errorType) ? (
                 <PrimaryButton
                   buttonText={practicedErrors.has(errorType) ? 'Retry' : 'Practice'}
-                  height={36}
+                  size="compact"
                   width="30%"
-                  bgColor="orange"
-                  textColor={theme.colors.white}
+                  variant="gradient"
                   fontSize={14}
                   handleClick={() => practise(mistake)}
                 />

@@ -6,7 +6,7 @@ import { assetUrl } from '../../config';
 import { animationDriver } from '../../platform/animationDriver';
 import { useAppSelector } from '../../store/hooks';
 import { AppText, PrimaryButton, theme } from '../../ui';
-import { BackArrow } from '../BackArrow';
+import { ReportBackArrow } from './ReportBackArrow';
 
 /** The bar fills in this long, whatever the request does: it measures time, not progress. */
 export const PROGRESS_MS = 5000;
@@ -47,9 +47,7 @@ export function Loading({ setActiveStage, leave }: LoadingProps) {
         <PrimaryButton
           buttonText="Exit"
           width="60%"
-          height={46}
-          bgColor="orange"
-          textColor={theme.colors.white}
+          variant="gradient"
           throttleEnabled={false}
           handleClick={leave}
         />
@@ -60,13 +58,7 @@ export function Loading({ setActiveStage, leave }: LoadingProps) {
   return (
     <View style={styles.screen} testID="report-loading">
       <View style={styles.back}>
-        <BackArrow
-          onPress={leave}
-          root="ZELKO_PUBLIC_ASSET_ICONS"
-          file="left_arrow.webp"
-          size={28}
-          reach={20}
-        />
+        <ReportBackArrow onPress={leave} />
       </View>
       <View style={styles.headingRow}>
         <AppText style={styles.heading}>Great Job!</AppText>

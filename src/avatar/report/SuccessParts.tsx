@@ -5,10 +5,10 @@ import { assetUrl } from '../../config';
 import { useAppSelector } from '../../store/hooks';
 import { AnimateOnMount, AppText, PrimaryButton, theme, UnderlinedButton } from '../../ui';
 import { GradientFill } from '../../ui/GradientFill';
-import { BackArrow } from '../BackArrow';
 
 const FOOTER_SHADOW = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.35)'] as const;
 import { GREAT_JOB_FROM, overallPercent, reportNumber, sectionPercent } from './reportValues';
+import { ReportBackArrow } from './ReportBackArrow';
 
 /** The back arrow and the headline, with a badge for a score of 20 or more. */
 export function SuccessHeader({ handleExitButtonClick }: { handleExitButtonClick(): void }) {
@@ -16,13 +16,7 @@ export function SuccessHeader({ handleExitButtonClick }: { handleExitButtonClick
   const great = score >= GREAT_JOB_FROM;
   return (
     <View style={styles.header}>
-      <BackArrow
-        onPress={handleExitButtonClick}
-        root="ZELKO_PUBLIC_ASSET_ICONS"
-        file="left_arrow.webp"
-        size={28}
-        reach={20}
-      />
+      <ReportBackArrow onPress={handleExitButtonClick} />
       <View style={styles.headlineRow}>
         <AppText style={styles.headline} testID="report-headline">
           {great ? 'You did a \ngreat job' : 'I am here to help you do better'}
@@ -97,9 +91,8 @@ export function SuccessFooter({
         <PrimaryButton
           buttonText="Done"
           width="80%"
-          height={50}
-          bgColor="orange"
-          textColor={theme.colors.white}
+          size="tall"
+          variant="gradient"
           handleClick={handleExitButtonClick}
         />
       ) : (
@@ -107,9 +100,8 @@ export function SuccessFooter({
           <PrimaryButton
             buttonText="Next"
             width="80%"
-            height={50}
-            bgColor="orange"
-            textColor={theme.colors.white}
+            size="tall"
+            variant="gradient"
             throttleEnabled={false}
             handleClick={() => setActiveAccordion(activeAccordion === null ? 1 : activeAccordion + 1)}
           />

@@ -7,7 +7,7 @@ import type { AppNavigation } from '../../lib/navigation/navigate';
 import { asRecord } from '../../lib/requestJson';
 import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { AnimateOnMount, AppText, ORANGE_GRADIENT, PrimaryButton, theme } from '../../ui';
+import { AnimateOnMount, AppText, PrimaryButton, theme } from '../../ui';
 import { gameLaunch } from '../launch/gameLaunch';
 import { leaveContestLanding } from './contestBack';
 import { PlayersTiming } from './PlayersTiming';
@@ -77,14 +77,7 @@ export function DailyContestLanding({
         <AppText style={styles.oneGo}>Finish the contest in one go - no retries!</AppText>
       </ScrollView>
       <AnimateOnMount animation="slide" direction="up" styles={styles.start}>
-        <PrimaryButton
-          buttonText="Start"
-          width="90%"
-          height={46}
-          bgColor={ORANGE_GRADIENT}
-          textColor={theme.colors.white}
-          handleClick={start}
-        />
+        <PrimaryButton buttonText="Start" width="90%" variant="gradient" handleClick={start} />
       </AnimateOnMount>
     </View>
   );

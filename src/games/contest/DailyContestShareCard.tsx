@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { assetUrl } from '../../config';
 import { useAppDispatch } from '../../store/hooks';
-import { AppText, ColoredButton, ORANGE_GRADIENT, PrimaryButton, theme } from '../../ui';
+import { AppText, ColoredButton, PrimaryButton, theme } from '../../ui';
 import { dailyContestShare } from './dailyContestShare';
 import type { GameDetails } from './results/findGameName';
 
@@ -24,14 +24,7 @@ export function DailyContestShareCard({ onHome, details }: { onHome: () => void;
       <View style={styles.body}>
         <AppText style={styles.title}>Challenge your friends!</AppText>
         <AppText style={styles.text}>Think you’ve got it? Invite your friends to beat your score!</AppText>
-        <PrimaryButton
-          buttonText="Share Contest"
-          width="100%"
-          height={46}
-          bgColor={ORANGE_GRADIENT}
-          textColor={theme.colors.white}
-          handleClick={share}
-        />
+        <PrimaryButton buttonText="Share Contest" width="100%" variant="gradient" handleClick={share} />
         <ColoredButton cta="Home" ctaStyles={styles.home} clickHandle={onHome} />
       </View>
     </View>

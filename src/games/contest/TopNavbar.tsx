@@ -1,33 +1,14 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { assetUrl } from '../../config';
 import { asRecord } from '../../lib/requestJson';
 import { YoutubePlayerView } from '../../platform/youtubePlayer';
-import { theme } from '../../ui';
+import { BackArrow, theme } from '../../ui';
 import { youtubeVideoId } from './youtubeVideoId';
 
 const PICTURE_HEIGHT = 200;
 const VIDEO_HEIGHT = 240;
-
-/** The round back arrow over the contest's picture or video. */
-export function BackButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={10}
-      onPress={onPress}
-      style={styles.back}
-    >
-      <Image
-        source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', 'black_back_arrow.webp') }}
-        style={styles.arrow}
-        contentFit="contain"
-      />
-    </Pressable>
-  );
-}
 
 /** The contest's picture, or its video playing at once, with the back arrow when one is given. */
 export function TopNavbar({ details, onBack }: { details: unknown; onBack?: () => void }) {
@@ -60,13 +41,14 @@ export function TopNavbar({ details, onBack }: { details: unknown; onBack?: () =
           testID="contest-video"
         />
       )}
-      {onBack ? <BackButton onPress={onBack} /> : null}
+      {onBack ? <BackArrow onPress={onBack} size={22} reach={10} style={styles.back} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   picture: { height: PICTURE_HEIGHT },
+  // The round backing of the arrow over the picture or video.
   back: {
     position: 'absolute',
     top: 40,
@@ -78,5 +60,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.colors.white,
   },
-  arrow: { width: 22, height: 22 },
 });

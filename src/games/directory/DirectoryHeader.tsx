@@ -1,21 +1,12 @@
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { assetUrl } from '../../config';
-import { AnimateOnMount, AppText, theme } from '../../ui';
+import { AnimateOnMount, AppText, BackArrow, theme } from '../../ui';
 
 /** "Practice Games", with a back arrow when the directory is a screen of the stack. */
 export function DirectoryHeader({ onBack }: { onBack?: () => void }) {
   return (
     <AnimateOnMount animation="slide" direction="down" styles={styles.row}>
-      {onBack ? (
-        <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel="Back">
-          <Image
-            source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', 'black_back_arrow.webp') }}
-            style={styles.arrow}
-          />
-        </Pressable>
-      ) : null}
+      {onBack ? <BackArrow onPress={onBack} size={20} style={styles.back} /> : null}
       <View>
         <AppText style={styles.title}>Practice Games</AppText>
       </View>
@@ -41,6 +32,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
     boxShadow: theme.shadows.button,
   },
-  arrow: { width: 20, height: 20 },
   title: { fontFamily: theme.fonts.bold, fontSize: 22, color: theme.colors.ink },
 });

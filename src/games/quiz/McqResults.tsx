@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { postLessonsResult } from '../../chat/engine/actions/lessons';
-import { getParsedTimeFromSeconds } from '../../chat/screen/messages/cards/getParsedTimeFromSeconds';
 import { videoShare } from '../../chat/screen/messages/cards/videoShare';
 import { assetUrl } from '../../config';
 import type { AppNavigation } from '../../lib/navigation/navigate';
@@ -12,7 +11,7 @@ import { storePageUrl } from '../../platform/storePage';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { AppText, ColoredButton, theme, useSoundEffect } from '../../ui';
+import { AppText, ColoredButton, formatMinutesSeconds, theme, useSoundEffect } from '../../ui';
 import { highScoreAnimation } from './quizAnimations';
 import { QuizButton } from './QuizButton';
 import { leaveQuizResults, quizExitLabel } from './quizEndings';
@@ -105,7 +104,7 @@ export function McqResults({
               contentFit="contain"
             />
             <AppText style={styles.timeText} testID="quiz-time-taken">
-              {getParsedTimeFromSeconds(seconds)}
+              {formatMinutesSeconds(seconds)}
             </AppText>
           </View>
         </View>

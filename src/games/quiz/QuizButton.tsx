@@ -1,4 +1,4 @@
-import { ORANGE_GRADIENT, PrimaryButton, theme } from '../../ui';
+import { PrimaryButton } from '../../ui';
 
 /**
  * The quiz's call to action. "answer": full width, taking every press (the rules' start and each
@@ -18,9 +18,8 @@ export function QuizButton({
     <PrimaryButton
       buttonText={label}
       width={answer ? '100%' : '90%'}
-      height={answer ? 46 : 42}
-      bgColor={ORANGE_GRADIENT}
-      textColor={theme.colors.white}
+      size={answer ? 'regular' : 'snug'}
+      variant="gradient"
       throttleEnabled={!answer}
       handleClick={onPress}
     />

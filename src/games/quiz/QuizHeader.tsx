@@ -3,10 +3,9 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { QuizQuestionRecord } from '../../chat/engine/messages/ChatCapability';
-import { getParsedTimeFromSeconds } from '../../chat/screen/messages/cards/getParsedTimeFromSeconds';
 import { assetUrl } from '../../config';
 import { animationDriver } from '../../platform/animationDriver';
-import { AppText, theme, useCountdownTimer } from '../../ui';
+import { AppText, formatMinutesSeconds, theme, useCountdownTimer } from '../../ui';
 
 const STRIP_MS = 300;
 
@@ -91,7 +90,7 @@ export function RulesHeader({
       <AppText style={styles.heading}>Things to keep in mind:</AppText>
       <View style={styles.allowed}>
         <TimerIcon />
-        <AppText style={styles.allowedText}>{getParsedTimeFromSeconds(time)}</AppText>
+        <AppText style={styles.allowedText}>{formatMinutesSeconds(time)}</AppText>
       </View>
     </View>
   );

@@ -1,17 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { AppText, theme } from '../../ui';
+import { AppText, ScoreRing, type ScoreRingShape, theme } from '../../ui';
 
-const SIZE = 120;
-const RING = 15;
-const TRACK = 10;
-const RADIUS = (SIZE - RING) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 const FILL_MS = 1000;
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+const RING = { size: 120, trackWidth: 10, arcWidth: 15, roundEnds: true } satisfies ScoreRingShape;
 
 /** A score as the gauge fills to it: a whole percent from 0 to 100. */
 export function gaugeValue(percent: number): number {
@@ -46,42 +39,20 @@ export function ScoreGauge({
     };
   }, [progress, target]);
 
-  const dashOffset = progress.interpolate({
-    inputRange: [0, 100],
-    outputRange: [CIRCUMFERENCE, 0],
-    extrapolate: 'clamp',
-  });
-
   return (
-    <View style={styles.gauge} testID="score-gauge" accessibilityLabel={`${target}%`}>
-      <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill}>
-        <Circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          stroke={theme.colors.border}
-          strokeWidth={TRACK}
-          fill="none"
-        />
-        <AnimatedCircle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          stroke={colour}
-          strokeWidth={RING}
-          strokeLinecap="round"
-          fill="none"
-          strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-          strokeDashoffset={dashOffset}
-          transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
-        />
-      </Svg>
+    <ScoreRing
+      {...RING}
+      value={progress}
+      trackColor={theme.colors.border}
+      arcColor={colour}
+      testID="score-gauge"
+      accessibilityLabel={`${target}%`}
+    >
       <AppText style={styles.value}>{`${shown}%`}</AppText>
-    </View>
+    </ScoreRing>
   );
 }
 
 const styles = StyleSheet.create({
-  gauge: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   value: { fontFamily: theme.fonts.bold, fontSize: 24, color: theme.colors.ink },
 });

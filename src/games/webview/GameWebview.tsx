@@ -49,10 +49,9 @@ function ScreenButton({
   return (
     <PrimaryButton
       buttonText={text}
-      height={40}
+      size="small"
       width={120}
-      bgColor={light ? theme.colors.white : theme.colors.brand}
-      textColor={light ? theme.colors.ink : theme.colors.white}
+      variant={light ? 'neutral' : 'solid'}
       throttleEnabled={false}
       handleClick={onPress}
     />

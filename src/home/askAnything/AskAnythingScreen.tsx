@@ -43,10 +43,9 @@ export function AskAnythingScreen({ navigation }: { navigation: AppNavigation })
         <View style={styles.start}>
           <PrimaryButton
             buttonText="Start"
-            height={48}
+            size="large"
             width="90%"
-            bgColor={colors.brand}
-            textColor={colors.white}
+            variant="solid"
             fontSize={16}
             handleClick={start}
           />

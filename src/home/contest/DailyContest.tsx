@@ -7,7 +7,7 @@ import { assetUrl } from '../../config';
 import { dailyContestClick } from '../../games/dailyContestClick';
 import type { AppNavigation } from '../../lib/navigation/navigate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { AppText, ORANGE_GRADIENT, PrimaryButton } from '../../ui';
+import { AppText, PrimaryButton } from '../../ui';
 import { colors, fonts } from '../../ui/theme';
 import type { SheetHandlers } from '../useHomeSheets';
 import { CONTEST_TEXTS, contestSheetState } from './contestTexts';
@@ -54,10 +54,8 @@ export function DailyContest({ navigation, handlers }: DailyContestProps) {
       </View>
       <PrimaryButton
         buttonText={active ? 'Start' : 'Talk To Murbo'}
-        height={46}
         width="100%"
-        bgColor={ORANGE_GRADIENT}
-        textColor={colors.white}
+        variant="gradient"
         fontFamily={fonts.semiBold}
         additionalMargin={false}
         customStyles={styles.button}

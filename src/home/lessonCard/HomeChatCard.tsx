@@ -7,7 +7,7 @@ import { shallowEqual } from 'react-redux';
 import { useAppSelector } from '../../store/hooks';
 import type { TeachingUnitParams } from '../../store/slices/chatbot';
 import type { JsonRecord } from '../../store/slices/records';
-import { AnimateOnMount, AppText, getScaledHeight, ORANGE_GRADIENT, PrimaryButton } from '../../ui';
+import { AnimateOnMount, AppText, getScaledHeight, PrimaryButton } from '../../ui';
 import { GradientFill } from '../../ui/GradientFill';
 import { colors, fonts } from '../../ui/theme';
 import {
@@ -86,10 +86,9 @@ export function HomeChatCard({ handleChatCardClick }: HomeChatCardProps) {
           <PrimaryButton
             key={visit}
             buttonText={content.button}
-            height={39}
+            size="short"
             width="100%"
-            bgColor={ORANGE_GRADIENT}
-            textColor={colors.white}
+            variant="gradient"
             fontFamily={fonts.bold}
             additionalMargin={false}
             customStyles={styles.button}

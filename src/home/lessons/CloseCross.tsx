@@ -1,15 +1,9 @@
-import { BackArrow } from '../../avatar/BackArrow';
+import { assetUrl } from '../../config';
+import { IconButton } from '../../ui/IconButton';
+
+const CROSS = assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', 'cross_vector.webp');
 
 /** The cross that leaves the lesson. */
 export function CloseCross({ onPress }: { onPress(): void }) {
-  return (
-    <BackArrow
-      onPress={onPress}
-      root="ZELKO_PUBLIC_ASSET_IMAGES"
-      file="cross_vector.webp"
-      size={28}
-      reach={12}
-      label="Close"
-    />
-  );
+  return <IconButton onPress={onPress} icon={CROSS} size={28} reach={12} label="Close" />;
 }

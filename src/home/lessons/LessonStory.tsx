@@ -117,10 +117,8 @@ export function LessonStory({ route, navigation }: LessonStoryProps) {
         <View style={styles.footer}>
           <PrimaryButton
             buttonText={last ? 'Practice' : 'Next'}
-            height={46}
             width="100%"
-            bgColor="orange"
-            textColor={colors.white}
+            variant="gradient"
             fontSize={16}
             throttleEnabled={false}
             handleClick={next}

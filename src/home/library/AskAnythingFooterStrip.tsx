@@ -20,10 +20,8 @@ export function AskAnythingFooterStrip({ onPress }: { onPress(): void }) {
       </View>
       <PrimaryButton
         buttonText="Talk About Anything"
-        height={46}
         width="50%"
-        bgColor="orange"
-        textColor={colors.white}
+        variant="gradient"
         fontSize={14}
         handleClick={onPress}
       />

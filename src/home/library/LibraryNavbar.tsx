@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BackArrow } from '../../avatar/BackArrow';
 import { AnimateOnMount } from '../../ui/AnimateOnMount';
 import { AppText } from '../../ui/AppText';
+import { BackArrow } from '../../ui/BackArrow';
 import { colors, fonts } from '../../ui/theme';
 
 type LibraryNavbarProps = { onBack(): void; routeName: string };
@@ -11,15 +11,7 @@ type LibraryNavbarProps = { onBack(): void; routeName: string };
 export function LibraryNavbar({ onBack, routeName }: LibraryNavbarProps) {
   return (
     <AnimateOnMount animation="slide" direction="down" duration={200} styles={styles.bar}>
-      {routeName === 'library-screen' ? (
-        <BackArrow
-          onPress={onBack}
-          root="ZELKO_PUBLIC_ASSET_IMAGES"
-          file="black_back_arrow.webp"
-          size={36}
-          reach={10}
-        />
-      ) : null}
+      {routeName === 'library-screen' ? <BackArrow onPress={onBack} size={36} reach={10} /> : null}
       <View style={styles.titleBox}>
         <AppText style={styles.title}>Topics</AppText>
       </View>

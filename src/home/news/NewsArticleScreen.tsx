@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { NewsArticle } from '../../store/slices/utility';
 import { setShowNewsLottie } from '../../store/slices/utility';
 import { AppText } from '../../ui/AppText';
+import { BackArrow } from '../../ui/BackArrow';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fonts } from '../../ui/theme';
 import { GeneralWordFinder } from '../../words/finder/GeneralWordFinder';
@@ -44,17 +45,6 @@ export type NewsArticleScreenProps = {
 
 const words = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
-
-function ArticleBackPress({ onPress }: { onPress(): void }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-      <Image
-        source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', 'black_back_arrow.webp') }}
-        style={styles.arrow}
-      />
-    </Pressable>
-  );
-}
 
 /** The selected article: picture, date, headline, audio, the marked text and "Discuss with Murbo". */
 export function NewsArticleScreen({
@@ -203,14 +193,13 @@ export function NewsArticleScreen({
         />
         <View style={styles.endSpace} />
       </ScrollView>
-      <ArticleBackPress onPress={leaveArticle} />
+      <BackArrow onPress={leaveArticle} size={36} style={styles.back} />
       <View style={styles.discuss}>
         <PrimaryButton
           buttonText="Discuss with Murbo"
-          height={48}
+          size="large"
           width="90%"
-          bgColor="orange"
-          textColor={colors.white}
+          variant="gradient"
           fontSize={16}
           handleClick={discuss}
         />
@@ -242,7 +231,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrow: { width: 36, height: 36 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',

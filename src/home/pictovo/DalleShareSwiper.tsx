@@ -33,10 +33,8 @@ function CreationCard({ data: entry, label, onShare }: SwiperCardProps<Creation>
       <View style={styles.share}>
         <PrimaryButton
           buttonText={label}
-          height={46}
           width="90%"
-          bgColor={colors.brand}
-          textColor={colors.white}
+          variant="solid"
           fontSize={16}
           handleClick={() => onShare(entry)}
         />

@@ -38,15 +38,7 @@ export function PictovoGeneratedImage({ list }: { list: readonly ShareItem[] }) 
       <View style={styles.frame}>
         <Image source={{ uri: last.url }} contentFit="cover" style={styles.picture} />
       </View>
-      <PrimaryButton
-        buttonText={label}
-        height={46}
-        width="90%"
-        bgColor={colors.brand}
-        textColor={colors.white}
-        fontSize={16}
-        handleClick={share}
-      />
+      <PrimaryButton buttonText={label} width="90%" variant="solid" fontSize={16} handleClick={share} />
     </View>
   );
 }

@@ -55,10 +55,9 @@ export function PictovoScreen({ navigation }: { navigation: AppNavigation }) {
       <View style={styles.start}>
         <PrimaryButton
           buttonText="Start"
-          height={43}
+          size="modest"
           width="90%"
-          bgColor={colors.brand}
-          textColor={colors.white}
+          variant="solid"
           fontSize={16}
           handleClick={start}
         />

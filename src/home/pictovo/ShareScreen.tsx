@@ -126,10 +126,8 @@ export function ShareScreen({ navigation }: { navigation: AppNavigation }) {
         </View>
         <PrimaryButton
           buttonText={label}
-          height={46}
           width="100%"
-          bgColor={colors.brand}
-          textColor={colors.white}
+          variant="solid"
           fontSize={16}
           handleClick={() => void share()}
         />

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { assetUrl } from '../../config';
 import { VideoPlayerView } from '../../platform/videoPlayer';
 import { widgetPin } from '../../platform/widgetPin';
-import { AppText, ColoredButton, ORANGE_GRADIENT, PrimaryButton } from '../../ui';
+import { AppText, ColoredButton, PrimaryButton } from '../../ui';
 import { colors, fonts } from '../../ui/theme';
 import type { SheetHandlers } from '../useHomeSheets';
 
@@ -28,10 +28,9 @@ export function TranslateWidget({ handlers }: TranslateWidgetProps) {
       />
       <PrimaryButton
         buttonText="Add Widget"
-        height={40}
+        size="small"
         width="90%"
-        bgColor={ORANGE_GRADIENT}
-        textColor={colors.white}
+        variant="gradient"
         fontFamily={fonts.semiBold}
         additionalMargin={false}
         throttleEnabled={false}

@@ -30,10 +30,9 @@ export function VideoLibraryTransition({ onClose, onTalk, onPlay }: VideoLibrary
         />
         <PrimaryButton
           buttonText="Talk to Murbo"
-          height={44}
+          size="medium"
           width="100%"
-          bgColor="orange"
-          textColor={colors.white}
+          variant="gradient"
           fontSize={16}
           handleClick={onTalk}
         />

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, fonts } from '../../ui/theme';
+import { fonts } from '../../ui/theme';
 import { optionCardStyles } from '../components/OptionsCheckBox';
 
 /** A stage's "Next", held above the bottom edge while the stage scrolls beneath it. */
@@ -10,10 +10,8 @@ export function StageNextButton({ onPress }: { onPress: () => void }) {
     <View style={optionCardStyles.sticky}>
       <PrimaryButton
         buttonText="Next"
-        height={46}
         width="90%"
-        bgColor={colors.brand}
-        textColor="white"
+        variant="solid"
         fontFamily={fonts.semiBold}
         handleClick={onPress}
       />

@@ -83,10 +83,8 @@ export function AdultCheck({ onPassed, onLeave, nextQuestion = adultQuestion }: 
       ) : null}
       <PrimaryButton
         buttonText="Continue"
-        height={46}
         width="80%"
-        bgColor="orange"
-        textColor={colors.white}
+        variant="gradient"
         throttleEnabled={false}
         disabled={paused}
         handleClick={check}

@@ -1,14 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
-import { AppText } from '../../ui';
+import { AppText, ScoreRing, type ScoreRingShape } from '../../ui';
 import { colors, fonts } from '../../ui/theme';
 
-const SIZE = 130;
-const TRACK_WIDTH = 20;
-const STROKE_WIDTH = 17;
-const RADIUS = (SIZE - TRACK_WIDTH) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+const RING = { size: 130, trackWidth: 20, arcWidth: 17, from: 'bottom' } satisfies ScoreRingShape;
 
 export type ComponentsProgressProps = {
   /** Shown inside the ring, after the score. */
@@ -25,32 +20,16 @@ export function ComponentsProgress({ text, subText, color, score, label }: Compo
   const fill = Math.min(100, Math.max(0, score));
   return (
     <View style={styles.row}>
-      <View style={styles.ring} testID="regularity-ring" accessibilityValue={{ min: 0, max: 100, now: fill }}>
-        <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill}>
-          <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            stroke={colors.ringTrack}
-            strokeWidth={TRACK_WIDTH}
-            fill="none"
-          />
-          <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            stroke={color}
-            strokeWidth={STROKE_WIDTH}
-            strokeLinecap="butt"
-            fill="none"
-            strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-            strokeDashoffset={CIRCUMFERENCE * (1 - fill / 100)}
-            // From the bottom of the ring.
-            transform={`rotate(90 ${SIZE / 2} ${SIZE / 2})`}
-          />
-        </Svg>
+      <ScoreRing
+        {...RING}
+        value={fill}
+        trackColor={colors.ringTrack}
+        arcColor={color}
+        testID="regularity-ring"
+        accessibilityValue={{ min: 0, max: 100, now: fill }}
+      >
         <AppText style={[styles.score, { fontSize: score === 100 ? 24 : 28 }]}>{label}</AppText>
-      </View>
+      </ScoreRing>
       <View style={styles.texts}>
         <AppText style={styles.title}>{text}</AppText>
         <AppText style={styles.message}>{subText}</AppText>
@@ -61,7 +40,6 @@ export function ComponentsProgress({ text, subText, color, score, label }: Compo
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 18 },
-  ring: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   score: { fontFamily: fonts.bold, color: colors.ink },
   texts: { flex: 1, gap: 6 },
   title: { fontFamily: fonts.bold, fontSize: 18, color: colors.ink },

@@ -1,9 +1,7 @@
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { assetUrl } from '../../config';
 import { useAppSelector } from '../../store/hooks';
-import { AppText } from '../../ui';
+import { AppText, BackArrow } from '../../ui';
 import { colors, fonts } from '../../ui/theme';
 import { ComponentsProgress } from './ComponentsProgress';
 import { regularityMessage, regularityScore, shownValue } from './progressFigures';
@@ -15,12 +13,7 @@ export function HeaderSection({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.header}>
       <View style={styles.bar}>
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={16}>
-          <Image
-            source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', 'black_back_arrow.webp') }}
-            style={styles.back}
-          />
-        </Pressable>
+        <BackArrow onPress={onBack} size={24} reach={16} />
         <AppText style={styles.title}>Progress Report</AppText>
       </View>
       <ComponentsProgress
@@ -37,6 +30,5 @@ export function HeaderSection({ onBack }: { onBack: () => void }) {
 const styles = StyleSheet.create({
   header: { gap: 20, paddingHorizontal: 20, paddingTop: 16 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  back: { width: 24, height: 24 },
   title: { fontFamily: fonts.bold, fontSize: 22, color: colors.ink },
 });

@@ -115,10 +115,8 @@ export function PracticeReminderScreen({ navigation, route }: Props) {
         <View style={styles.bottom}>
           <PrimaryButton
             buttonText={buttonLabel}
-            height={46}
             width="90%"
-            bgColor="orange"
-            textColor={colors.white}
+            variant="gradient"
             throttleEnabled={false}
             handleClick={() => void save()}
           />

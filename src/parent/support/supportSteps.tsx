@@ -90,10 +90,8 @@ export function SupportInitialScreen({
       />
       <PrimaryButton
         buttonText="Submit issue"
-        height={46}
         width="100%"
-        bgColor="orange"
-        textColor={colors.white}
+        variant="gradient"
         handleClick={() => void submit()}
       />
     </View>
@@ -108,10 +106,8 @@ export function SupportSubmittedScreen({ setShowScreen }: StepProps) {
       <AppText style={styles.message}>Our team will contact you once the issue is resolved</AppText>
       <PrimaryButton
         buttonText="Talk To Us"
-        height={46}
         width="100%"
-        bgColor="orange"
-        textColor={colors.white}
+        variant="gradient"
         callIcon
         handleClick={() => setShowScreen('phone-number')}
       />

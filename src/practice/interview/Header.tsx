@@ -1,19 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BackArrow } from '../../avatar/BackArrow';
-import { AppText, theme } from '../../ui';
+import { AppText, BackArrow, theme } from '../../ui';
 
 /** The title row of the summary and the mode choice; the arrow closes the interview screen. */
 export function Header({ title, onBack }: { title: string; onBack(): void }) {
   return (
     <View style={styles.row}>
-      <BackArrow
-        onPress={onBack}
-        root="ZELKO_PUBLIC_ASSET_IMAGES"
-        file="black_back_arrow.webp"
-        size={24}
-        reach={16}
-      />
+      <BackArrow onPress={onBack} size={24} reach={16} />
       <AppText style={styles.title}>{`${title} `}</AppText>
     </View>
   );

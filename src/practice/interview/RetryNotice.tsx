@@ -11,10 +11,9 @@ export function RetryNotice({ text, buttonText, onRetry, testID }: RetryNoticePr
       <AppText style={styles.text}>{text}</AppText>
       <PrimaryButton
         buttonText={buttonText}
-        height={44}
+        size="medium"
         width="60%"
-        bgColor={theme.colors.white}
-        textColor={theme.colors.brand}
+        variant="light"
         handleClick={onRetry}
       />
     </View>

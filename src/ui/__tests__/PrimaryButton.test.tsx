@@ -5,15 +5,7 @@ import { LOADING_LABEL, PrimaryButton, type PrimaryButtonProps } from '../Primar
 function renderButton(props: Partial<PrimaryButtonProps> = {}) {
   const handleClick = jest.fn();
   const utils = render(
-    <PrimaryButton
-      buttonText="Next"
-      height={46}
-      width="90%"
-      bgColor="#E47762"
-      textColor="white"
-      handleClick={handleClick}
-      {...props}
-    />,
+    <PrimaryButton buttonText="Next" width="90%" variant="solid" handleClick={handleClick} {...props} />,
   );
   const press = () => fireEvent.press(screen.getByRole('button'));
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -75,15 +67,7 @@ describe('press guard', () => {
     expect(screen.queryByText(LOADING_LABEL)).toBeNull();
 
     const enabled = jest.fn();
-    rerender(
-      <PrimaryButton
-        buttonText="Next"
-        height={46}
-        bgColor="#E47762"
-        textColor="white"
-        handleClick={enabled}
-      />,
-    );
+    rerender(<PrimaryButton buttonText="Next" variant="solid" handleClick={enabled} />);
     wait(10);
     press();
     expect(enabled).toHaveBeenCalledTimes(1);
@@ -110,11 +94,20 @@ describe('press guard', () => {
 
 describe('appearance', () => {
   test.each([
-    ['orange', true],
-    ['#E47762', false],
-  ])('bgColor %s draws a gradient: %s', (bgColor, gradient) => {
-    renderButton({ bgColor });
+    ['gradient', true],
+    ['solid', false],
+  ] as const)('variant %s draws a gradient: %s', (variant, gradient) => {
+    renderButton({ variant });
     expect(screen.queryByTestId('gradient-fill') !== null).toBe(gradient);
+  });
+
+  test.each([
+    [undefined, 46],
+    ['tiny', 26],
+    ['tall', 50],
+  ] as const)('a button of size %s is %i high', (size, height) => {
+    renderButton({ size });
+    expect(screen.getByRole('button')).toHaveStyle({ height });
   });
 
   test.each([

@@ -68,9 +68,18 @@ test('nothing ticks before it is told to run', () => {
 });
 
 test.each([
-  [90, '01:30'],
+  [0, '00:00'],
   [5, '00:05'],
+  [60, '01:00'],
+  [90, '01:30'],
+  [600, '10:00'],
+  [3599, '59:59'],
   [3600, '60:00'],
-])('%i seconds read %s', (seconds, text) => {
+  [6000, '100:00'],
+  [90.7, '01:30'],
+  [-5, '00:00'],
+  [Number.NaN, '00:00'],
+  [Number.POSITIVE_INFINITY, '00:00'],
+])('%s seconds read %s', (seconds, text) => {
   expect(formatMinutesSeconds(seconds)).toBe(text);
 });

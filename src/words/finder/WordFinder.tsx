@@ -5,7 +5,7 @@ import { posthogDispatchEvent, pronunciationPracticeClickAttributes } from '../.
 import { type AppNavigation, openRoute } from '../../lib/navigation/navigate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText } from '../../ui/AppText';
-import { ORANGE_GRADIENT, PrimaryButton } from '../../ui/PrimaryButton';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Swiper, type SwiperCardProps } from '../../ui/Swiper';
 import { colors, fonts } from '../../ui/theme';
 import { handleSwitchLanguage } from '../service/wordActions';
@@ -114,10 +114,8 @@ function FinderBody({
       />
       <PrimaryButton
         buttonText="Practice"
-        height={46}
         width="100%"
-        bgColor={ORANGE_GRADIENT}
-        textColor={colors.white}
+        variant="gradient"
         fontFamily={fonts.semiBold}
         handleClick={practice}
         customStyles={styles.practice}

@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { assetUrl } from '../../config';
 import { AppText } from '../../ui/AppText';
+import { BackArrow } from '../../ui/BackArrow';
 import { colors, fonts } from '../../ui/theme';
 
 export type WordFinderNavbarProps = {
@@ -15,22 +14,9 @@ export type WordFinderNavbarProps = {
 /** The finder's back arrow and title ("Dictionary" unless another is given). */
 export function WordFinderNavbar({ handleNavigation, title, origin }: WordFinderNavbarProps) {
   const small = origin === 'savedWords';
-  const arrow = small ? 36 : 50;
   return (
     <View style={styles.bar}>
-      <Pressable
-        onPress={handleNavigation}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={10}
-        testID="word-finder-back"
-      >
-        <Image
-          source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', 'black_back_arrow.webp') }}
-          style={{ width: arrow, height: arrow }}
-          contentFit="contain"
-        />
-      </Pressable>
+      <BackArrow onPress={handleNavigation} size={small ? 36 : 50} reach={10} testID="word-finder-back" />
       <AppText style={[styles.title, { fontSize: small ? 20 : 24 }]}>{title || 'Dictionary'}</AppText>
     </View>
   );

@@ -1,14 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { AppText } from '../../ui/AppText';
+import { ScoreRing, type ScoreRingShape } from '../../ui/ScoreRing';
 import { colors, fonts } from '../../ui/theme';
 
-const SIZE = 100;
-const TRACK = 18;
-const STROKE = 12;
-const RADIUS = (SIZE - TRACK) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+const RING = { size: 100, trackWidth: 18, arcWidth: 12 } satisfies ScoreRingShape;
 
 /** The first line of the message under "Overall Score". */
 export function scoreMessage(score: number): string {
@@ -19,7 +15,6 @@ export function scoreMessage(score: number): string {
 
 /** The attempt's overall score: a message on the left, a ring filled to the score on the right. */
 export function PronunPracticeScore({ score }: { score: number }) {
-  const filled = Math.max(0, Math.min(100, score)) / 100;
   return (
     <View style={styles.block}>
       <View style={styles.left}>
@@ -28,35 +23,15 @@ export function PronunPracticeScore({ score }: { score: number }) {
           {`${scoreMessage(score)}\ngetting better everyday`}
         </AppText>
       </View>
-      <View style={styles.ring} testID="score-ring">
-        <Svg
-          width={SIZE}
-          height={SIZE}
-          style={[StyleSheet.absoluteFill, { transform: [{ rotate: '180deg' }] }]}
-        >
-          <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            stroke={colors.scoreTrack}
-            strokeWidth={TRACK}
-            fill="none"
-          />
-          <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            stroke={colors.brand}
-            strokeWidth={STROKE}
-            strokeLinecap="butt"
-            strokeDasharray={`${CIRCUMFERENCE * filled} ${CIRCUMFERENCE}`}
-            rotation={90}
-            origin={`${SIZE / 2}, ${SIZE / 2}`}
-            fill="none"
-          />
-        </Svg>
+      <ScoreRing
+        {...RING}
+        value={score}
+        trackColor={colors.scoreTrack}
+        arcColor={colors.brand}
+        testID="score-ring"
+      >
         <AppText style={[styles.score, { fontSize: score === 100 ? 18 : 21 }]}>{`${score}%`}</AppText>
-      </View>
+      </ScoreRing>
     </View>
   );
 }
@@ -66,6 +41,5 @@ const styles = StyleSheet.create({
   left: { flex: 1, gap: 8 },
   title: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.ink },
   message: { fontFamily: fonts.regular, fontSize: 14, color: colors.inkSoft },
-  ring: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   score: { fontFamily: fonts.bold, color: colors.ink },
 });

@@ -9,7 +9,7 @@ import {
 } from '../../analytics';
 import { useAppDispatch } from '../../store/hooks';
 import { AppText } from '../../ui/AppText';
-import { ORANGE_GRADIENT, PrimaryButton } from '../../ui/PrimaryButton';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fonts } from '../../ui/theme';
 import { PlayButton } from '../audio/PlayButton';
 import { WordFinderNavbar } from '../finder/WordFinderNavbar';
@@ -135,10 +135,8 @@ export function PronunciationPractice({ route, navigation }: PronunciationPracti
                 <SyllableBreakdown syllables={assessedSyllables(detail)} />
                 <PrimaryButton
                   buttonText={mode === 'next' ? 'Next' : 'Try Again'}
-                  height={46}
                   width="100%"
-                  bgColor={ORANGE_GRADIENT}
-                  textColor={colors.white}
+                  variant="gradient"
                   fontSize={13}
                   fontFamily={fonts.bold}
                   handleClick={mode === 'next' ? next : tryAgain}

@@ -1,12 +1,13 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { assetUrl } from '../../config';
 import type { SoundPlayer } from '../../platform/audioPlayer';
-import { AppText } from '../../ui/AppText';
-import { colors, fonts } from '../../ui/theme';
+import { PillButton } from '../../ui/PillButton';
+import { colors } from '../../ui/theme';
 import { loadedPlayer } from '../audio/spokenText';
+
+const PLAYING_ICON = assetUrl('ZELKO_PUBLIC_ASSET_ICONS', 'playing_audio_1.webp');
 
 /** "You": plays back the learner's recording of the attempt, one playback at a time. */
 export function UserAudio({ inputAudioSource }: { inputAudioSource: string | null }) {
@@ -39,34 +40,23 @@ export function UserAudio({ inputAudioSource }: { inputAudioSource: string | nul
   };
 
   return (
-    <Pressable
+    <PillButton
+      label="You"
+      icon={PLAYING_ICON}
+      iconSize={24}
+      fontSize={15}
       onPress={() => void press()}
-      accessibilityRole="button"
       accessibilityLabel="Hear your recording"
       style={styles.pill}
-    >
-      <AppText style={styles.label}>You</AppText>
-      <Image
-        source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_ICONS', 'playing_audio_1.webp') }}
-        style={styles.icon}
-        contentFit="contain"
-      />
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
     paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 24,
     backgroundColor: colors.wordPanel,
     marginBottom: 16,
   },
-  label: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.ink },
-  icon: { width: 24, height: 24 },
 });

@@ -37,10 +37,9 @@ export function Item({ data, position, onOpen, onTry, onHeart, onShare }: ItemPr
             </Pressable>
             <PrimaryButton
               buttonText="Try"
-              height={26}
+              size="tiny"
               width="30%"
-              bgColor={colors.brand}
-              textColor={colors.white}
+              variant="solid"
               fontSize={12}
               handleClick={() => onTry(data)}
             />

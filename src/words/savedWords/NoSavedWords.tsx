@@ -7,7 +7,7 @@ import { assetUrl } from '../../config';
 import type { AppNavigation } from '../../lib/navigation/navigate';
 import { useAppDispatch } from '../../store/hooks';
 import { AppText } from '../../ui/AppText';
-import { ORANGE_GRADIENT, PrimaryButton } from '../../ui/PrimaryButton';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fonts } from '../../ui/theme';
 import { Header } from './Header';
 
@@ -35,10 +35,8 @@ export function NoSavedWords({ navigation }: { navigation: AppNavigation & { goB
       </AppText>
       <PrimaryButton
         buttonText="Talk To Murbo"
-        height={46}
         width="90%"
-        bgColor={ORANGE_GRADIENT}
-        textColor={colors.white}
+        variant="gradient"
         fontFamily={fonts.semiBold}
         handleClick={talk}
         customStyles={styles.talk}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { incrementTranslationsCount, setVisibleAlert } from '../../store/slices/utility';
 import { loaderAnimation } from '../../ui/animations';
 import { AppText } from '../../ui/AppText';
+import { BackArrow } from '../../ui/BackArrow';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { colors, fonts } from '../../ui/theme';
@@ -18,6 +18,8 @@ import { InputBox } from './InputBox';
 import { Target } from './SourceLanguageDropdown';
 import { translateToEnglish } from './translateActions';
 import { TranslatedControls } from './TranslatedControls';
+
+const BACK_ICON = assetUrl('ZELKO_PUBLIC_ASSET_ICONS', 'back_button_arrow.webp');
 
 /** A translation on show, with the text that was sent for it. */
 type Translation = { english: string; said: string };
@@ -99,18 +101,7 @@ export function Translate({ navigation }: { navigation: AppNavigation }) {
           accessible={false}
         >
           <View style={styles.nav}>
-            <Pressable
-              onPress={backActionHandler}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              style={styles.back}
-            >
-              <Image
-                source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_ICONS', 'back_button_arrow.webp') }}
-                style={styles.backIcon}
-                contentFit="contain"
-              />
-            </Pressable>
+            <BackArrow onPress={backActionHandler} icon={BACK_ICON} size={20} style={styles.back} />
             <View style={styles.titlePill}>
               <AppText style={styles.title}>Translate</AppText>
             </View>
@@ -152,10 +143,9 @@ export function Translate({ navigation }: { navigation: AppNavigation }) {
           <View style={styles.footer}>
             <PrimaryButton
               buttonText="Translate Again"
-              height={40}
+              size="small"
               width="90%"
-              bgColor={colors.brand}
-              textColor={colors.white}
+              variant="solid"
               fontFamily={fonts.semiBold}
               handleClick={translateAgain}
             />
@@ -182,7 +172,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backIcon: { width: 20, height: 20 },
   titlePill: {
     position: 'absolute',
     left: 0,

@@ -22,7 +22,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { AppText } from '../../ui/AppText';
 import { BottomSheetComponent } from '../../ui/BottomSheetComponent';
 import { GradientFill } from '../../ui/GradientFill';
-import { ORANGE_GRADIENT, PrimaryButton } from '../../ui/PrimaryButton';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fonts } from '../../ui/theme';
 import { dictionaryShare, type SheetHandlers, updateActivity } from './deckActions';
 import type { DictionaryQuestion } from './deckRecords';
@@ -178,10 +178,9 @@ export function CardList({ navigation }: { navigation: DeckNavigation }) {
           />
           <PrimaryButton
             buttonText="Ask a friend"
-            height={48}
+            size="large"
             width="90%"
-            bgColor={ORANGE_GRADIENT}
-            textColor={colors.white}
+            variant="gradient"
             fontFamily={fonts.semiBold}
             shareIconEnabled
             handleClick={() => void dispatch(dictionaryShare(screenshot.current, sheetHandlers))}

@@ -4,7 +4,7 @@ import { type AppNavigation, openRoute } from '../../lib/navigation/navigate';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { loaderAnimation } from '../../ui/animations';
 import { AppText } from '../../ui/AppText';
-import { ORANGE_GRADIENT, PrimaryButton } from '../../ui/PrimaryButton';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fonts } from '../../ui/theme';
 import type { SheetHandlers } from './deckActions';
 
@@ -22,10 +22,9 @@ export function DictionaryQuestionSharedComponent({
       <AppText style={styles.text}>Unlock 3 new puzzles Tomorrow!</AppText>
       <PrimaryButton
         buttonText="Return Home"
-        height={48}
+        size="large"
         width="90%"
-        bgColor={ORANGE_GRADIENT}
-        textColor={colors.white}
+        variant="gradient"
         fontFamily={fonts.semiBold}
         handleClick={() => {
           sheetHandlers?.close();

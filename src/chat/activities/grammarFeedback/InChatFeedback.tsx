@@ -1,10 +1,8 @@
-import { Image } from 'expo-image';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { assetUrl } from '../../../config';
 import { useAppSelector } from '../../../store/hooks';
-import { AppText, PrimaryButton, theme } from '../../../ui';
+import { AppText, BackArrow, PrimaryButton, theme } from '../../../ui';
 import { CorrectedTextReader } from '../readBack/CorrectedTextReader';
 import { ErrorStage, LoadingStage, PerfectScoreStage } from './FeedbackStages';
 import { GrammarCorrectionsList, type GrammarCorrection } from './GrammarCorrectionsList';
@@ -25,13 +23,7 @@ const MARKED = '#F2715A';
 export function Header({ navBack }: { navBack: () => void }) {
   return (
     <View style={styles.header}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={navBack} style={styles.back}>
-        <Image
-          source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', 'black_back_arrow.webp') }}
-          style={styles.backIcon}
-          contentFit="contain"
-        />
-      </Pressable>
+      <BackArrow onPress={navBack} size={20} style={styles.back} />
       <AppText style={styles.title}>Feedback</AppText>
     </View>
   );
@@ -90,9 +82,8 @@ export function InChatFeedback({ unHaultResponse, userInput }: InChatFeedbackPro
             <PrimaryButton
               buttonText={stage === 'corrections-available' ? 'Continue Conversation' : 'Back to Murbo'}
               width="90%"
-              height={48}
-              bgColor={theme.colors.brand}
-              textColor={theme.colors.white}
+              size="large"
+              variant="solid"
               fontFamily={theme.fonts.latoBold}
               fontSize={18}
               handleClick={unHaultResponse}
@@ -116,7 +107,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backIcon: { width: 20, height: 20 },
   title: { fontFamily: theme.fonts.bold, fontSize: 20, color: theme.colors.ink },
   grammar: { gap: 8 },
   grammarHeading: { fontFamily: theme.fonts.bold, fontSize: 14, color: theme.colors.inkMuted },

@@ -1,6 +1,6 @@
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
-import { PrimaryButton, theme } from '../../../ui';
+import { PrimaryButton } from '../../../ui';
 
 /** The rating sheets' buttons: the brand fill, white text, 46 high, with the kit's press guard. */
 export function SheetButton({
@@ -18,9 +18,7 @@ export function SheetButton({
     <PrimaryButton
       buttonText={label}
       width={width}
-      height={46}
-      bgColor={theme.colors.brand}
-      textColor={theme.colors.white}
+      variant="solid"
       customStyles={style}
       handleClick={onPress}
     />

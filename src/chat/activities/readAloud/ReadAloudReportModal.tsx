@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { assetUrl } from '../../../config';
 import { useAppDispatch } from '../../../store/hooks';
 import { setDetailedReportModalActive } from '../../../store/slices/chatbot';
-import { AppText, ORANGE_GRADIENT, PrimaryButton, theme } from '../../../ui';
+import { AppText, PrimaryButton, theme } from '../../../ui';
 import { DimmedModal, ModalCloseButton } from '../common/DimmedModal';
 import { reportAddress, sendDetailedReport } from './sendDetailedReport';
 
@@ -60,14 +60,7 @@ export function ReadAloudReportModal({ modalVisible }: { modalVisible: boolean }
           style={styles.field}
         />
         {refused ? <AppText style={styles.refused}>{INVALID_EMAIL_MESSAGE}</AppText> : null}
-        <PrimaryButton
-          buttonText="Get Report"
-          width="100%"
-          height={46}
-          bgColor={ORANGE_GRADIENT}
-          textColor={theme.colors.white}
-          handleClick={getReport}
-        />
+        <PrimaryButton buttonText="Get Report" width="100%" variant="gradient" handleClick={getReport} />
       </View>
     </DimmedModal>
   );

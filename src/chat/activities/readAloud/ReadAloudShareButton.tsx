@@ -1,10 +1,11 @@
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { assetUrl } from '../../../config';
 import { useAppDispatch } from '../../../store/hooks';
-import { AppText, theme } from '../../../ui';
+import { PillButton } from '../../../ui/PillButton';
 import { shareMessage } from '../../engine/actions/share';
+
+const SHARE_ICON = assetUrl('ZELKO_PUBLIC_ASSET_ICONS', 'share_arrow_icon.webp');
 
 /** The story as shared: its words joined by blanks, with the story's own commas turned into blanks. */
 export function sharedStoryText(originalText: readonly string[]): string {
@@ -23,27 +24,16 @@ export function ReadAloudShareButton({ originalText }: { originalText: readonly 
       ),
     );
   return (
-    <Pressable accessibilityRole="button" onPress={share} style={styles.pill} testID="read-aloud-share">
-      <AppText style={styles.label}>Share</AppText>
-      <Image
-        source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_ICONS', 'share_arrow_icon.webp') }}
-        style={styles.icon}
-        contentFit="contain"
-      />
-    </Pressable>
+    <PillButton
+      label="Share"
+      icon={SHARE_ICON}
+      iconSize={14}
+      fontSize={14}
+      onPress={share}
+      style={styles.pill}
+      testID="read-aloud-share"
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: theme.colors.white,
-    borderRadius: theme.radii.pill,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
-  label: { fontFamily: theme.fonts.semiBold, fontSize: 14, color: theme.colors.ink },
-  icon: { width: 14, height: 14 },
-});
+const styles = StyleSheet.create({ pill: { gap: 6, paddingHorizontal: 12, paddingVertical: 4 } });

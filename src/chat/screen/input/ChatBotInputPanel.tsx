@@ -8,7 +8,7 @@ import type { TurnInputType } from '../../engine/cells';
 import type { TeachingUnitRef } from '../../../store/slices/chatbot';
 import { useAppSelector } from '../../../store/hooks';
 import { AnimateOnMount, theme } from '../../../ui';
-import { AudioWaves } from './AudioWaves';
+import { AudioWaves } from '../../../ui/AudioWaves';
 import { ChatBotVoiceInput } from './ChatBotVoiceInput';
 import { ChatbotVoiceInputTap } from './ChatbotVoiceInputTap';
 import { MrToggle } from './MrToggle';

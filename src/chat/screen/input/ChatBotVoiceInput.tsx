@@ -1,4 +1,4 @@
-import { MicButtonLook } from './MicButtonLook';
+import { MicButtonLook } from '../../../ui/MicButtonLook';
 import { showBusyHint, useMicButton } from './useMicButton';
 import { HOLD_HINT, LONG_PRESS_MS, type VoiceButtonProps } from './voiceButtonProps';
 

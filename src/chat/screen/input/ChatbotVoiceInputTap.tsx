@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { setAudioButtonReset } from '../../engine/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { MicButtonLook } from './MicButtonLook';
+import { MicButtonLook } from '../../../ui/MicButtonLook';
 import { showBusyHint, useMicButton } from './useMicButton';
 import type { VoiceButtonProps } from './voiceButtonProps';
 

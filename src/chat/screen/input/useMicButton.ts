@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useAppSelector } from '../../../store/hooks';
-import { useMicLook } from './useMicLook';
+import { useMicLook } from '../../../ui/useMicLook';
 import { BUSY_HINT, BUSY_HINT_MS, STOP_DELAY_MS, type VoiceButtonProps } from './voiceButtonProps';
 
 /**

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { assetUrl } from '../../../config';
 import { useAppSelector } from '../../../store/hooks';
 import { LoaderAnimation, theme } from '../../../ui';
-import { AudioWaves } from '../input/AudioWaves';
+import { AudioWaves } from '../../../ui/AudioWaves';
 import { InterviewIncomingMessage } from './InterviewIncomingMessage';
 
 const interviewer = assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', 'interview_ai_agent.webp');

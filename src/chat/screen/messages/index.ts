@@ -11,6 +11,5 @@ export { ChatBotChatFeatures } from './ChatBotChatFeatures';
 export { AssessmentBubble } from './quiz/AssessmentBubble';
 export { InChatMcqSelector } from './quiz/InChatMcqSelector';
 export { handleInChatMcqSelection } from '../../../games/quiz';
-export { getParsedTimeFromSeconds } from './cards/getParsedTimeFromSeconds';
 export { videoShare } from './cards/videoShare';
 export type { MessageOperations, PlaybackHandler, SubmitInput } from './messageOperations';

@@ -32,10 +32,8 @@ export function ChatbotSkipConfirmation({ sheetHandler, clearLocalStates }: Chat
       {hasTarget ? (
         <PrimaryButton
           buttonText="Start Next"
-          height={46}
           width="90%"
-          bgColor="#E47762"
-          textColor={theme.colors.white}
+          variant="solid"
           customStyles={styles.start}
           handleClick={() => dispatch(confirmTuSkip(SKIP_SOURCE, clearLocalStates, close))}
         />

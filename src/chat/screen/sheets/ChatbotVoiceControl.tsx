@@ -161,10 +161,8 @@ export function ChatbotVoiceControl({
       )}
       <PrimaryButton
         buttonText="Close"
-        height={46}
         width="100%"
-        bgColor={theme.colors.brand}
-        textColor={theme.colors.white}
+        variant="solid"
         customStyles={styles.close}
         handleClick={() => chatbotVoiceControlSheethandlers.current?.closeHandler()}
       />

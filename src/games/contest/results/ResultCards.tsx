@@ -55,10 +55,9 @@ export function ContinueAdventureCard({
       {description ? <AppText style={styles.description}>{description}</AppText> : null}
       <PrimaryButton
         buttonText={toLesson ? 'Go Back' : 'Play more games'}
-        height={44}
+        size="medium"
         width="100%"
-        bgColor="orange"
-        textColor={theme.colors.white}
+        variant="gradient"
         fontSize={16}
         handleClick={onContinue}
       />
@@ -79,10 +78,9 @@ export function GameShareFriendCard({ onShare }: { onShare: () => void }) {
       </AppText>
       <PrimaryButton
         buttonText="Share"
-        height={44}
+        size="medium"
         width="100%"
-        bgColor={theme.colors.ink}
-        textColor={theme.colors.white}
+        variant="dark"
         fontSize={16}
         handleClick={onShare}
       />

@@ -5,7 +5,7 @@ import { ageSelectionHandle } from '../../../auth/profileActions';
 import { animationDriver } from '../../../platform/animationDriver';
 import { useAppDispatch } from '../../../store/hooks';
 import { TapHintAnimation } from '../../../ui/animations';
-import { ORANGE_GRADIENT, PrimaryButton } from '../../../ui/PrimaryButton';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { colors, fonts } from '../../../ui/theme';
 import { useSoundEffect } from '../../../ui/useSoundEffect';
 import { AGE_LABELS, DEFAULT_AGE_LABEL } from './ageLabels';
@@ -57,9 +57,8 @@ export function AgeSelection() {
         <PrimaryButton
           buttonText="Confirm age"
           width="85%"
-          height={43}
-          bgColor={ORANGE_GRADIENT}
-          textColor={colors.white}
+          size="modest"
+          variant="gradient"
           fontSize={16}
           fontFamily={fonts.semiBold}
           handleClick={confirmAge}

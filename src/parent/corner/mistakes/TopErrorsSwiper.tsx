@@ -56,10 +56,9 @@ export function TopErrorsSwiper({ data, index }: SwiperCardProps<TopError>) {
         <AppText style={styles.explanation}>{text(data.explanation_paragraph)}</AppText>
         <PrimaryButton
           buttonText="Practice"
-          height={44}
+          size="medium"
           width="100%"
-          bgColor="orange"
-          textColor={colors.white}
+          variant="gradient"
           handleClick={practise}
         />
       </View>

@@ -104,10 +104,9 @@ function CardBack({ entry, details, openExamples, navigation, ...face }: BackPro
         <PlayButton word={name} source="progress report back" />
         <PrimaryButton
           buttonText="Try"
-          height={32}
+          size="chip"
           width={72}
-          bgColor={colors.white}
-          textColor={colors.brand}
+          variant="light"
           fontSize={14}
           throttleEnabled={false}
           handleClick={tryWord}

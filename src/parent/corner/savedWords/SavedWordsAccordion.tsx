@@ -134,10 +134,8 @@ export function SavedWordsAccordion({
               </AppText>
               <PrimaryButton
                 buttonText="Talk To Murbo"
-                height={46}
                 width="80%"
-                bgColor="orange"
-                textColor={colors.white}
+                variant="gradient"
                 handleClick={() => dispatch(setChatbotDataRestore(navigation))}
               />
             </View>

@@ -74,10 +74,9 @@ export function AskYourQuestion({
         </View>
         <PrimaryButton
           buttonText="Retake Photo"
-          height={44}
+          size="medium"
           width="50%"
-          bgColor={theme.colors.white}
-          textColor={theme.colors.brand}
+          variant="light"
           throttleEnabled={false}
           handleClick={backNavigation}
         />

@@ -52,10 +52,9 @@ export function HomeworkError({ leave, tryAgain }: HomeworkErrorProps) {
       </View>
       <PrimaryButton
         buttonText="Return"
-        height={50}
+        size="tall"
         width="80%"
-        bgColor={theme.colors.white}
-        textColor={theme.colors.brand}
+        variant="light"
         fontFamily={theme.fonts.semiBold}
         handleClick={tryAgain}
       />

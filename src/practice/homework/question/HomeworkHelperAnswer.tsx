@@ -66,10 +66,8 @@ export function HomeworkHelperAnswer({
         </AppText>
         <PrimaryButton
           buttonText="share"
-          height={46}
           width="50%"
-          bgColor="orange"
-          textColor={theme.colors.white}
+          variant="gradient"
           shareIconEnabled
           handleClick={share}
         />

@@ -30,10 +30,9 @@ export function AnswerButton({
     <View testID={testID} style={styles.button}>
       <PrimaryButton
         buttonText="Give me the answer"
-        height={50}
+        size="tall"
         width="90%"
-        bgColor="orange"
-        textColor={theme.colors.white}
+        variant="gradient"
         fontFamily={theme.fonts.semiBold}
         disabled={disabled}
         handleClick={onPress}

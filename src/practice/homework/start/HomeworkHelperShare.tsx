@@ -31,10 +31,9 @@ function AnswerCard({ data, cardWidth, label, onShare }: SwiperCardProps<Homewor
       ) : null}
       <PrimaryButton
         buttonText={label}
-        height={44}
+        size="medium"
         width="60%"
-        bgColor="orange"
-        textColor={theme.colors.white}
+        variant="gradient"
         shareIconEnabled
         handleClick={() => onShare(data)}
       />

@@ -1,13 +1,15 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetUrl } from '../../../config';
 import { useAppSelector } from '../../../store/hooks';
 import type { HomeworkHelperEntry } from '../../../store/slices/utility';
-import { AppText, ScreenToast, theme } from '../../../ui';
+import { AppText, BackArrow, ScreenToast, theme } from '../../../ui';
 import { exampleHomework } from './exampleHomework';
 import { HomeworkHelperShare } from './HomeworkHelperShare';
 import { type HomeworkOption, HomeworkOptions } from './HomeworkOptions';
+
+const BACK_ARROW = assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', 'back_arrow.png');
 
 /** The saved answers as the state file gave them back: only cards the start screen can draw. */
 function savedCards(value: unknown): HomeworkHelperEntry[] {
@@ -23,12 +25,7 @@ function savedCards(value: unknown): HomeworkHelperEntry[] {
 export function Navbar({ backNavigation, title }: { backNavigation(): void; title: string }) {
   return (
     <View style={styles.navbar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={backNavigation} hitSlop={16}>
-        <Image
-          source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', 'back_arrow.png') }}
-          style={styles.back}
-        />
-      </Pressable>
+      <BackArrow onPress={backNavigation} icon={BACK_ARROW} size={24} reach={16} />
       <AppText style={styles.title}>{title}</AppText>
     </View>
   );
@@ -86,7 +83,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 40, gap: 12 },
   navbar: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 20, paddingTop: 16 },
-  back: { width: 24, height: 24 },
   title: { fontFamily: theme.fonts.bold, fontSize: 26, color: theme.colors.ink },
   mascot: { position: 'absolute', top: 0, right: 0, width: 90, height: 110 },
   icon: { width: 120, height: 120, alignSelf: 'center' },

@@ -107,10 +107,9 @@ export function InterviewReport({ navigation }: { navigation: AppNavigation }) {
       <View style={styles.bottom}>
         <PrimaryButton
           buttonText="Try Again"
-          height={48}
+          size="large"
           width="90%"
-          bgColor="orange"
-          textColor={theme.colors.white}
+          variant="gradient"
           fontFamily={theme.fonts.semiBold}
           handleClick={navigateToChatbot}
         />

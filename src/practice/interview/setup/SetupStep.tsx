@@ -20,10 +20,9 @@ export function NextButton({ onPress, throttled }: { onPress(): void; throttled:
     <View style={styles.bottom}>
       <PrimaryButton
         buttonText="Next"
-        height={52}
+        size="tall"
         width="90%"
-        bgColor="orange"
-        textColor={theme.colors.white}
+        variant="gradient"
         fontFamily={theme.fonts.semiBold}
         throttleEnabled={throttled}
         handleClick={onPress}

@@ -1,6 +1,5 @@
 import { cardMapOf } from '../cards/cardMap';
 import { cutTitle, gameIconFile, gameTypeLabel } from '../cards/cardText';
-import { getParsedTimeFromSeconds } from '../cards/getParsedTimeFromSeconds';
 import { videoShareMessage } from '../cards/videoShare';
 import { chatListItems } from '../chatListItems';
 import { ringValue } from '../cards/ReadAloudResultBox';
@@ -48,20 +47,6 @@ describe('cards', () => {
     expect(Object.keys(map)).toEqual(['game']);
     expect(map.game?.resource_id).toBe(2);
     expect(cardMapOf(undefined)).toEqual({});
-  });
-
-  test.each([
-    [0, '00:00'],
-    [5, '00:05'],
-    [60, '01:00'],
-    [90, '01:30'],
-    [600, '10:00'],
-    [3599, '59:59'],
-    [3600, '60:00'],
-    [6000, '100:00'],
-    [Number.NaN, '00:00'],
-  ])('%s seconds read %s', (seconds, text) => {
-    expect(getParsedTimeFromSeconds(seconds)).toBe(text);
   });
 
   test.each([

@@ -53,10 +53,9 @@ export const ChatBotGameSelector = memo(function ChatBotGameSelector({
         </View>
         <PrimaryButton
           buttonText="Play Game"
-          height={32}
+          size="chip"
           width={94}
-          bgColor={theme.colors.brand}
-          textColor={theme.colors.white}
+          variant="solid"
           fontSize={12}
           handleClick={play}
         />

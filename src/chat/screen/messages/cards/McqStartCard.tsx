@@ -7,9 +7,8 @@ import { handleMcqStartCardClick } from '../../../../games/quiz';
 import type { AppNavigation } from '../../../../lib/navigation/navigate';
 import { assetUrl } from '../../../../config';
 import { useAppDispatch } from '../../../../store/hooks';
-import { AppText, PrimaryButton, theme } from '../../../../ui';
+import { AppText, formatMinutesSeconds, PrimaryButton, theme } from '../../../../ui';
 import type { ChatCapability, QuestionSetData } from '../../../engine/messages/ChatCapability';
-import { getParsedTimeFromSeconds } from './getParsedTimeFromSeconds';
 
 export const McqStartCard = memo(function McqStartCard({
   config,
@@ -40,14 +39,13 @@ export const McqStartCard = memo(function McqStartCard({
           priority="high"
           style={styles.timerIcon}
         />
-        <AppText style={styles.time}>{getParsedTimeFromSeconds(Number(set.time_allowed))}</AppText>
+        <AppText style={styles.time}>{formatMinutesSeconds(Number(set.time_allowed))}</AppText>
       </View>
       <PrimaryButton
         buttonText="Start Quiz"
-        height={42}
+        size="snug"
         width="100%"
-        bgColor={theme.colors.brand}
-        textColor={theme.colors.white}
+        variant="solid"
         handleClick={() => dispatch(handleMcqStartCardClick(navigation, currentPos, config.data))}
       />
     </ImageBackground>

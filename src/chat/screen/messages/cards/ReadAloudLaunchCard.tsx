@@ -4,10 +4,10 @@ import { View } from 'react-native';
 
 import { assetUrl } from '../../../../config';
 import type { AppDispatch } from '../../../../store';
-import { AppText, PrimaryButton, theme } from '../../../../ui';
+import { AppText, PrimaryButton } from '../../../../ui';
 import { openStoryReading } from '../../../activities/readAloud/openStoryReading';
 import type { ConversationMessage } from '../../../engine/messages/ConversationMessage';
-import { ANSWERED_GREY, launchCard } from './cardStyles';
+import { launchCard } from './cardStyles';
 
 export const ReadAloudLaunchCard = memo(function ReadAloudLaunchCard({
   dispatch,
@@ -31,10 +31,9 @@ export const ReadAloudLaunchCard = memo(function ReadAloudLaunchCard({
         <AppText style={launchCard.title}>Story reading time</AppText>
         <PrimaryButton
           buttonText="Read"
-          height={32}
+          size="chip"
           width={94}
-          bgColor={data.selected ? ANSWERED_GREY : theme.colors.brand}
-          textColor={theme.colors.white}
+          variant={data.selected ? 'spent' : 'solid'}
           handleClick={read}
         />
       </View>

@@ -1,16 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { posthogCaptureEvent, reportClickedAppAttributes } from '../../../../analytics';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { setDetailedReportModalActive } from '../../../../store/slices/chatbot';
-import { AppText, theme } from '../../../../ui';
+import { AppText, ScoreRing, type ScoreRingShape, theme } from '../../../../ui';
 
-const SIZE = 120;
-const STROKE = 15;
-const RADIUS = (SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+const RING = { size: 120, trackWidth: 15, arcWidth: 15, roundEnds: true } satisfies ScoreRingShape;
 
 /** The score as the ring shows it: a whole percent from 0 to 100. */
 export function ringValue(score: unknown): number {
@@ -37,31 +33,14 @@ export const ReadAloudResultBox = memo(function ReadAloudResultBox({
       style={[styles.panel, { backgroundColor: colours.pronunciationResultWrapper }]}
       testID="read-aloud-result"
     >
-      <View style={styles.ring}>
-        <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill}>
-          <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            stroke={colours.pronunciationResultSecondary}
-            strokeWidth={STROKE}
-            fill="none"
-          />
-          <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            stroke={colours.pronunciationResultPrimary}
-            strokeWidth={STROKE}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-            strokeDashoffset={CIRCUMFERENCE * (1 - value / 100)}
-            transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
-          />
-        </Svg>
+      <ScoreRing
+        {...RING}
+        value={value}
+        trackColor={colours.pronunciationResultSecondary}
+        arcColor={colours.pronunciationResultPrimary}
+      >
         <AppText style={[styles.value, { color: colours.pronunciationResultText }]}>{`${value}%`}</AppText>
-      </View>
+      </ScoreRing>
       <View style={styles.body}>
         <AppText style={[styles.heading, { color: colours.pronunciationResultText }]}>
           {"You're great at pronunciation"}
@@ -86,7 +65,6 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 12,
   },
-  ring: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   value: { fontFamily: theme.fonts.bold, fontSize: 22 },
   body: { flex: 1, gap: 8 },
   heading: { fontFamily: theme.fonts.bold, fontSize: 16 },

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { theme } from '../../../../ui';
 
 export const LIGHT_BLUE_PANEL = '#DDF1FF';
-export const ANSWERED_GREY = '#999';
 
 /** The white card with a picture panel on the left shared by the game and story cards. */
 export const launchCard = StyleSheet.create({

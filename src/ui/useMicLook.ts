@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { animationDriver } from '../../../platform/animationDriver';
+import { animationDriver } from '../platform/animationDriver';
 
 const timing = (value: Animated.Value, toValue: number, duration: number) =>
   Animated.timing(value, { toValue, duration, useNativeDriver: animationDriver.nativeDriver });

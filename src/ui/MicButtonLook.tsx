@@ -1,8 +1,9 @@
 import { Animated, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import { Image } from 'expo-image';
 
-import { assetUrl } from '../../../config';
-import { AppText, theme } from '../../../ui';
+import { assetUrl } from '../config';
+import { AppText } from './AppText';
+import { colors } from './theme';
 
 type MicButtonLookProps = Pick<
   PressableProps,
@@ -42,7 +43,7 @@ export function MicButtonLook({ testID, lit, ringScale, buttonScale, hint, ...pr
         <Animated.View
           style={[
             styles.button,
-            { backgroundColor: lit ? theme.colors.brand : MIC_GREY, transform: [{ scale: buttonScale }] },
+            { backgroundColor: lit ? colors.brand : MIC_GREY, transform: [{ scale: buttonScale }] },
           ]}
         >
           <Image source={{ uri: micIcon }} style={styles.icon} contentFit="contain" />
@@ -71,9 +72,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 12,
-    backgroundColor: theme.colors.alertBackground,
+    backgroundColor: colors.alertBackground,
     minWidth: 160,
     alignItems: 'center',
   },
-  hintText: { color: theme.colors.white, fontSize: 13 },
+  hintText: { color: colors.white, fontSize: 13 },
 });
