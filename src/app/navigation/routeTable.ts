@@ -11,10 +11,9 @@ import type { JsonRecord } from '../../store/slices/records';
 import type { PracticeWord } from '../../words/pronunciation/PronunciationPractice';
 import { NoInternetScreen } from '../network/NoInternetScreen';
 import { Welcome } from '../startup/Welcome';
-import type { LinkTarget } from '../launch/linkInput';
 
 /** What the games directory is opened with: a link's game to launch and where games return to. */
-type GamesDirectoryParams = { id?: string | number; postGameNavigation?: LinkTarget } | undefined;
+type GamesDirectoryParams = { id?: string | number; postGameNavigation?: string } | undefined;
 
 /** The library returns to the screen below it, rather than home, when its opener asks. */
 type LibraryParams = { defaultBackHandling?: boolean } | undefined;
@@ -44,8 +43,8 @@ export type RootStackParamList = {
   'games-directory': GamesDirectoryParams;
   'game-results-page': { result_response_from_game: JsonRecord; origin?: GameOrigin };
   'mcq-assessment': { origin?: QuizOrigin } | undefined;
-  'speed-reading-webview': { gameData?: string | number | boolean | null } | undefined;
-  'game-webview': { gameTitle: string; gameJson: GameUnitRecord; origin?: GameOrigin; category?: string };
+  'speed-reading-webview': { gameData?: unknown } | undefined;
+  'game-webview': { gameTitle: string; gameJson: GameUnitRecord; origin?: GameOrigin; category?: unknown };
   'storytelling-game-webview': undefined;
   'custom-url-webviews-screen': { name?: { custom_url?: unknown } } | undefined;
   'library-screen': LibraryParams;
@@ -70,14 +69,17 @@ export type RootStackParamList = {
   'lessons-story': { origin?: QuizOrigin } | undefined;
   NoInternet: undefined;
   'pronunciation-pactice': { data: PracticeWord } | undefined;
-  'set-notification-time': { origin?: 'myAccount' } | undefined;
+  'set-notification-time': { origin?: string } | undefined;
 };
 
-/** The parameters of the five tabs of "MainApp". */
+/**
+ * The parameters of the five tabs of "MainApp". A link to a tab that reads nothing from its route
+ * leaves the link's plain values on it (see linkRouteParams.ts), which the tab does not read.
+ */
 export type TabParamList = {
-  'home-tab': undefined;
+  'home-tab': JsonRecord | undefined;
   'library-screen-tab': LibraryParams;
-  'chat-agent-tab': undefined;
+  'chat-agent-tab': JsonRecord | undefined;
   'daily-contest-landing-tab': ContestLandingParams;
   'games-directory-tab': GamesDirectoryParams;
 };

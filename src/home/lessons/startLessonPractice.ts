@@ -6,13 +6,10 @@ import type { AppThunk } from '../../store';
 import { setPostGameNavigation } from '../../store/slices/adventure';
 import type { JsonRecord } from '../../store/slices/records';
 import { fetchMCQData } from '../../games/quiz/fetchMCQData';
-import { type QuizOrigin, quizOrigin } from '../../games/quiz/quizOrigin';
+import type { QuizOrigin } from '../../games/quiz/quizOrigin';
 
 /** Where a lesson story was opened from ("home-tab", "tu-feedback", "parent-corner-tab"). */
 export type LessonOrigin = QuizOrigin;
-
-/** A lesson story's `origin` parameter as one of the lesson origins; anything else is none. */
-export const lessonOrigin = quizOrigin;
 
 /**
  * "Practice" on the last card: the lesson's game or quiz, which opens over the lesson; a lesson of

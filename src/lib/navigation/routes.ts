@@ -1,3 +1,5 @@
+import type { RouteProp } from '@react-navigation/native';
+
 /**
  * Every route of the root stack, in the order they are registered; "welcome-screen" comes first.
  * Routes from outside (links, notifications, game pages) are checked against these names.
@@ -83,5 +85,13 @@ export type TabParamList = { [T in keyof AppTabParamList]: AppTabParamList[T] };
 /** The arguments after a route's name: its parameters, which may be left out where the route takes none. */
 export type ParamsArgs<P> = undefined extends P ? [params?: P] : [params: P];
 
-/** What a screen of `R` reads of its route: its parameters, as its openers give them. */
-export type ScreenRoute<R extends RootRoute> = { params: RootStackParamList[R] };
+/** Parameter `K` of route `R`, for the functions that hand it on to the route. */
+export type RouteParam<R extends RootRoute, K extends keyof NonNullable<RootStackParamList[R]>> = NonNullable<
+  RootStackParamList[R]
+>[K];
+
+/**
+ * What a screen of `R` reads of its route: its parameters, as its openers give them (optional where
+ * the route may open without).
+ */
+export type ScreenRoute<R extends RootRoute> = Pick<RouteProp<RootStackParamList, R>, 'params'>;
