@@ -23,10 +23,10 @@ type ContestLandingParams = { origin?: string | null } | undefined;
 
 /**
  * The parameters of every route of the root stack. A route whose parameters may be left out takes
- * `… | undefined`; a route opened by a link (see linkInput.ts) gets what its link carries only after
- * the link's parameters are checked there, so a screen reads its parameters as typed here.
+ * `… | undefined`. A route a link opens gets what the link carries only once it is checked where
+ * the link is taken in (app/launch/linkRouteParams.ts), so a screen reads its parameters as typed.
  */
-export type RootStackParamList = {
+type RootStackParamList = {
   'welcome-screen': undefined;
   'authentication-phone-number': undefined;
   'onboarding-screen': undefined;
@@ -76,7 +76,7 @@ export type RootStackParamList = {
  * The parameters of the five tabs of "MainApp". A link to a tab that reads nothing from its route
  * leaves the link's plain values on it (see linkRouteParams.ts), which the tab does not read.
  */
-export type TabParamList = {
+type TabParamList = {
   'home-tab': JsonRecord | undefined;
   'library-screen-tab': LibraryParams;
   'chat-agent-tab': JsonRecord | undefined;
@@ -97,7 +97,7 @@ declare global {
 /* eslint-enable @typescript-eslint/no-namespace, @typescript-eslint/no-empty-object-type */
 
 /** A screen takes its route and navigation object, or only the part of them it reads. */
-export type RootScreen<R extends RootRoute> = ComponentType<{
+type RootScreen<R extends RootRoute> = ComponentType<{
   route: RouteProp<RootStackParamList, R>;
   navigation: NativeStackNavigationProp<RootStackParamList, R>;
 }>;
@@ -112,7 +112,7 @@ export type RegisteredScreen = ComponentType<object>;
 export type ScreenRegistry = typeof import('./screens');
 
 /** The registry's exports that can draw a screen of type `S`. */
-export type RegistryName<S> = {
+type RegistryName<S> = {
   [K in keyof ScreenRegistry]: ScreenRegistry[K] extends S ? K : never;
 }[keyof ScreenRegistry];
 
@@ -121,7 +121,7 @@ export type RegistryName<S> = {
  * draws without waiting for a download; any other route names the registry's export that draws it,
  * which loads with the registry.
  */
-export type RootRow<R extends RootRoute> = RootScreen<R> | RegistryName<RootScreen<R>>;
+type RootRow<R extends RootRoute> = RootScreen<R> | RegistryName<RootScreen<R>>;
 
 /**
  * Every route of the root stack and what draws it, in the order of `rootRoutes`: a screen for the
@@ -131,7 +131,7 @@ export type RootRow<R extends RootRoute> = RootScreen<R> | RegistryName<RootScre
  * `RootStackParamList` and its row here; the compiler asks for each of the three. The tabs of
  * "MainApp" have their rows in the tab navigator (BottomTabNavigator.tsx).
  */
-export const rootRouteTable = {
+const rootRouteTable = {
   'welcome-screen': Welcome,
   'authentication-phone-number': PhoneNumber,
   'onboarding-screen': 'OnboardingSwiperScreen',
