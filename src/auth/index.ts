@@ -13,7 +13,11 @@ export { LinkingPrompts } from './linking/LinkingPrompts';
 export { CODE_REQUEST_FAILED, NOT_INDIAN_NUMBER, otpRequest } from './otpRequest';
 export { OtpVerification } from './otpVerification/OtpVerification';
 export { useSmsOtpListener } from './otpVerification/useSmsOtpListener';
-export { mergeSavedProfile, patchCurrentProfile, storeSavedProfile } from './profileUpdates';
+export {
+  mergeSavedProfile,
+  patchCurrentProfile,
+  storeSavedProfile,
+} from '../services/profile/profileUpdates';
 export { digitsOnly, phoneNumberForm, type PhoneNumberForm } from './phoneNumberForm';
 export { GoogleSigninButton } from './phoneSignIn/GoogleSigninButton';
 export { PhoneNumber } from './phoneSignIn/PhoneNumber';

@@ -1,4 +1,4 @@
-import { fetchSttToken, tokenOwnerOf } from '../chat/engine/tokens';
+import { fetchSttToken, tokenOwnerOf } from '../services/tokens';
 import { voiceRecorderOptions } from '../chat/engine/voice/chatBotConfig';
 import { createRecorder, type Recorder } from '../platform/recorder';
 import type { AppDispatch, RootState } from '../store';

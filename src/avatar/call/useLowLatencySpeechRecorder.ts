@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { fetchSttToken, tokenOwnerOf } from '../../chat/engine/tokens';
+import { fetchSttToken, tokenOwnerOf } from '../../services/tokens';
 import {
   requestChatBotAdvancedPermissions,
   voiceRecognitionOptions,

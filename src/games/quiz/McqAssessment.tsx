@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { setMcqConfig } from '../../chat/engine/actions/quiz';
+import { setMcqConfig } from '../../services/lessons/quiz';
 import type { QuizQuestionRecord } from '../../chat/engine/messages/ChatCapability';
 import { type AppNavigation, goBack } from '../../lib/navigation/navigate';
 import { useSystemBack } from '../../lib/navigation/useSystemBack';

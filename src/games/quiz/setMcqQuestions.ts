@@ -1,4 +1,4 @@
-import { markLastMessageForfeit, setMcqConfig } from '../../chat/engine/actions/quiz';
+import { markLastMessageForfeit, setMcqConfig } from '../../services/lessons/quiz';
 import type { QuizQuestionRecord } from '../../chat/engine/messages/ChatCapability';
 import { rewardPoints } from '../../onboarding/actions';
 import type { AppThunk } from '../../store';

@@ -1,4 +1,4 @@
-import { setMcqConfig } from '../../chat/engine/actions/quiz';
+import { setMcqConfig } from '../../services/lessons/quiz';
 import type { QuestionSetData } from '../../chat/engine/messages/ChatCapability';
 import type { AppThunk } from '../../store';
 import { setAssessmentMode } from '../../store/slices/chatbot';

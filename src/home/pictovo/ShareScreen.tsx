@@ -9,7 +9,7 @@ import {
   posthogCaptureEvent,
 } from '../../analytics';
 import { signedInUserId } from '../../analytics/posthogDispatchEvent';
-import { backendRequest } from '../../chat/engine/actions/backendRequest';
+import { backendRequest } from '../../services/backendRequest';
 import { onShare } from '../../chat/engine/actions';
 import { assetUrl, envConfig } from '../../config';
 import { type AppNavigation, goBack } from '../../lib/navigation/navigate';

@@ -1,4 +1,4 @@
-import { backendRequest } from '../../chat/engine/actions/backendRequest';
+import { backendRequest } from '../../services/backendRequest';
 import { asRecord } from '../../lib/requestJson';
 import { envConfig } from '../../config';
 import type { AppThunk } from '../../store';

@@ -5,7 +5,7 @@ import {
   type RecognitionSession,
 } from '../../../platform/speechRecognizer';
 import type { AppDispatch, RootState } from '../../../store';
-import { fetchSttToken } from '../../engine/tokens';
+import { fetchSttToken } from '../../../services/tokens';
 import { chatBotConfig, VOICE_RECOGNITION_AUDIO_SOURCE } from '../../engine/voice/chatBotConfig';
 import { requestChatBotPermissions } from '../../engine/voice/permissions';
 import type { VoiceDevices } from '../../engine/voice/useAudioRecordHandler';

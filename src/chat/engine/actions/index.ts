@@ -37,7 +37,7 @@ export {
 } from '../../../store/slices/chatbot';
 
 export { fetchAllAvatarAgents } from '../agentActions';
-export { fetchNextTeachingUnits } from '../fetchNextTeachingUnits';
+export { fetchNextTeachingUnits } from '../../../services/lessons/fetchNextTeachingUnits';
 export {
   conversationBackupOf,
   resetRegularConversation,
@@ -45,36 +45,40 @@ export {
   setChatbotBackupData,
   setIrregularChatbotBackupData,
   type Cleanup,
-} from '../leaveChat';
-export { setChatbotDataRestore } from '../setChatbotDataRestore';
+} from '../../../services/conversations/leaveChat';
+export { setChatbotDataRestore } from '../../../services/conversations/setChatbotDataRestore';
 export { playbackHandle } from '../turn/playbackHandle';
 
-export { cleanTranslation } from './cleanTranslation';
+export { cleanTranslation } from '../../../services/translation/cleanTranslation';
 export {
   fetchConversationHistory,
   fetchMoreConversations,
   type PastConversation,
-} from './conversationHistory';
+} from '../../../services/conversations/conversationHistory';
 export { fetchChatStaticReply, STATIC_REPLY_FALLBACK } from './fetchChatStaticReply';
-export { fetchInterviewReport } from './fetchInterviewReport';
+export { fetchInterviewReport } from '../../../services/reports/fetchInterviewReport';
 export { handleFeedbackClick } from './handleFeedbackClick';
 export {
   fetchLessonStoryData,
   fetchLessonStoryTranslationData,
   postLessonsResult,
   updateMicroLessonPractice,
-} from './lessons';
-export { markLastMessageForfeit, setMcqConfig } from './quiz';
-export { fetchAvatarCallFeedback, fetchLessonStoryErrors, fetchTuEndFeedback } from './reports';
-export { savedWordsExamples, savedWordsTranslation } from './savedWords';
-export { onShare, shareMessage, type ShareCallbackMode } from './share';
+} from '../../../services/lessons/lessons';
+export { markLastMessageForfeit, setMcqConfig } from '../../../services/lessons/quiz';
+export {
+  fetchAvatarCallFeedback,
+  fetchLessonStoryErrors,
+  fetchTuEndFeedback,
+} from '../../../services/reports/reports';
+export { savedWordsExamples, savedWordsTranslation } from '../../../services/savedWords';
+export { onShare, shareMessage, type ShareCallbackMode } from '../../../services/share/share';
 export {
   fetchSpecialUnits,
   setLibraryTeachingUnitNavigation,
   setSpecialTeachingUnit,
   startSpecialTu,
   type SpecialUnit,
-} from './specialUnits';
+} from '../../../services/lessons/specialUnits';
 export {
   ASK_ANYTHING_TYPE,
   confirmTuSkip,
@@ -83,5 +87,8 @@ export {
   requestNextTeachingUnits,
   setSelectedDropdownTu,
   type DropdownEntry,
-} from './topicChoice';
-export { requestTranslation, translateChatResponse } from './translateChatResponse';
+} from '../../../services/lessons/topicChoice';
+export {
+  requestTranslation,
+  translateChatResponse,
+} from '../../../services/translation/translateChatResponse';

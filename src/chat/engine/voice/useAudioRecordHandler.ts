@@ -17,7 +17,7 @@ import type { AppDispatch, RootState } from '../../../store';
 import { setAudioButtonReset } from '../../../store/slices/chatbot/actions';
 import { useLatest } from '../../../ui/useLatest';
 import type { ChatTurnCells } from '../cells';
-import { fetchSttToken } from '../tokens';
+import { fetchSttToken } from '../../../services/tokens';
 import { voiceRecognitionOptions, voiceRecorderOptions } from './chatBotConfig';
 import type { PlaySfx } from './submitAudioInput';
 import { appendPhrase } from './transcript';

@@ -1,4 +1,4 @@
-import { savedWordsExamples, savedWordsTranslation } from '../../../chat/engine/actions/savedWords';
+import { savedWordsExamples, savedWordsTranslation } from '../../../services/savedWords';
 import { asRecord } from '../../../lib/requestJson';
 import type { AppThunk } from '../../../store';
 import type { BookmarkedWord } from '../../../store/slices/chatbot';
