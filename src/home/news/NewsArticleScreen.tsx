@@ -8,7 +8,7 @@ import {
   newsTuClickAttributes,
   posthogDispatchEvent,
 } from '../../analytics';
-import { startSpecialTu } from '../../chat/engine/actions';
+import { startSpecialTu } from '../../services/lessons/specialUnits';
 import { assetUrl } from '../../config';
 import { type AppNavigation, openRoute } from '../../lib/navigation/navigate';
 import { useSystemBack } from '../../lib/navigation/useSystemBack';

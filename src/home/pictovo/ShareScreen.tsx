@@ -10,7 +10,7 @@ import {
 } from '../../analytics';
 import { signedInUserId } from '../../analytics/posthogDispatchEvent';
 import { backendRequest } from '../../services/backendRequest';
-import { onShare } from '../../chat/engine/actions';
+import { onShare } from '../../services/share/share';
 import { assetUrl, envConfig } from '../../config';
 import { type AppNavigation, goBack } from '../../lib/navigation/navigate';
 import { asRecord } from '../../lib/requestJson';

@@ -1,9 +1,12 @@
 // Speech output: the tutor's synthesised voice, the one reply player, the conversation's music, the
 // pauses for the background and the chat's sheets and modals, and the small speaker of other screens.
 
-export { checkAudioExists } from './checkAudioExists';
-export { generateTextToSpeech, type TextToSpeechRequest } from './generateTextToSpeech';
-export { cleanSpeechText, ssmlDocument } from './ssml';
+export { checkAudioExists } from '../../../services/speech/checkAudioExists';
+export {
+  generateTextToSpeech,
+  type TextToSpeechRequest,
+} from '../../../services/speech/generateTextToSpeech';
+export { cleanSpeechText, ssmlDocument } from '../../../services/speech/ssml';
 export { ttsFileName, ttsFilePath } from './ttsFiles';
 export { uploadStaticAudio } from './uploadStaticAudio';
 export { useAppStateChangeHandler, type FeedbackWiring, type PauseCells } from './useAppStateChangeHandler';
@@ -18,4 +21,4 @@ export {
   prosodyRate,
   speakingStyle,
   speakingVoice,
-} from './voiceStyles';
+} from '../../../services/speech/voiceStyles';

@@ -7,8 +7,11 @@ export {
   VOICE_TURN_WAV_FILE,
   voiceRecognitionOptions,
   voiceRecorderOptions,
-} from './chatBotConfig';
-export { requestChatBotAdvancedPermissions, requestChatBotPermissions } from './permissions';
+} from '../../../services/speech/chatBotConfig';
+export {
+  requestChatBotAdvancedPermissions,
+  requestChatBotPermissions,
+} from '../../../services/speech/permissions';
 export {
   staticChatAudioInputSubmit,
   submitAudioInput,

@@ -18,7 +18,7 @@ import { setAudioButtonReset } from '../../../store/slices/chatbot/actions';
 import { useLatest } from '../../../ui/useLatest';
 import type { ChatTurnCells } from '../cells';
 import { fetchSttToken } from '../../../services/tokens';
-import { voiceRecognitionOptions, voiceRecorderOptions } from './chatBotConfig';
+import { voiceRecognitionOptions, voiceRecorderOptions } from '../../../services/speech/chatBotConfig';
 import type { PlaySfx } from './submitAudioInput';
 import { appendPhrase } from './transcript';
 

@@ -11,5 +11,5 @@ export { ChatBotChatFeatures } from './ChatBotChatFeatures';
 export { AssessmentBubble } from './quiz/AssessmentBubble';
 export { InChatMcqSelector } from './quiz/InChatMcqSelector';
 export { handleInChatMcqSelection } from '../../../games/quiz';
-export { videoShare } from './cards/videoShare';
+export { videoShare } from '../../../services/share/videoShare';
 export type { MessageOperations, PlaybackHandler, SubmitInput } from './messageOperations';

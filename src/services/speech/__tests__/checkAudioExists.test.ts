@@ -1,4 +1,4 @@
-import { startSandbox, type Sandbox } from '../../../../../sandbox/server';
+import { startSandbox, type Sandbox } from '../../../../sandbox/server';
 import { checkAudioExists } from '../checkAudioExists';
 
 let sandbox: Sandbox;

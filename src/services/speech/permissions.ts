@@ -1,10 +1,10 @@
-import { permissionGivenAppAttributes, posthogDispatchEvent } from '../../../analytics';
+import { permissionGivenAppAttributes, posthogDispatchEvent } from '../../analytics';
 import {
   microphonePermission,
   type MicrophonePermission,
   type MicrophoneState,
-} from '../../../platform/permissions';
-import type { AppDispatch } from '../../../store';
+} from '../../platform/permissions';
+import type { AppDispatch } from '../../store';
 
 type Alert = { title: string; message: string };
 

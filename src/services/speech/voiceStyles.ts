@@ -1,4 +1,4 @@
-import type { ChatbotAccent } from '../../../store/slices/utility';
+import type { ChatbotAccent } from '../../store/slices/utility';
 
 type StyleTable = Readonly<Record<string, string>>;
 

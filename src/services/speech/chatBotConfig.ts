@@ -1,6 +1,6 @@
-import { speechServiceHost } from '../../../config';
-import type { RecorderOptions } from '../../../platform/recorder';
-import type { RecognitionOptions } from '../../../platform/speechRecognizer';
+import { speechServiceHost } from '../../config';
+import type { RecorderOptions } from '../../platform/recorder';
+import type { RecognitionOptions } from '../../platform/speechRecognizer';
 
 /** The recording format and the recognition settings shared by every recorder of the app. */
 export const chatBotConfig = {

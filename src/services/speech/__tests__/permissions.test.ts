@@ -1,10 +1,10 @@
-import * as capture from '../../../../analytics/posthogCaptureEvent';
+import * as capture from '../../../analytics/posthogCaptureEvent';
 import type {
   MicrophonePermission,
   MicrophonePlatform,
   MicrophoneState,
-} from '../../../../platform/permissions';
-import { appStoreWith } from '../../../../testing/sandboxApp';
+} from '../../../platform/permissions';
+import { appStoreWith } from '../../../testing/sandboxApp';
 import { requestChatBotAdvancedPermissions, requestChatBotPermissions } from '../permissions';
 
 const sent = jest.spyOn(capture, 'posthogCaptureEvent');

@@ -1,4 +1,4 @@
-import { shareSheet } from '../../../../platform/share';
+import { shareSheet } from '../../platform/share';
 
 /** The app's own link domain; the config has no entry for it yet. */
 export const SHARE_LINK_DOMAIN = 'https://link.murbo.ai';

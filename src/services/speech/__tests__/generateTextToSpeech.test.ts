@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Sandbox } from '../../../../../sandbox/server';
-import { appStoreWith, sandboxForFile } from '../../../../testing/sandboxApp';
+import type { Sandbox } from '../../../../sandbox/server';
+import { appStoreWith, sandboxForFile } from '../../../testing/sandboxApp';
 
 let sandbox: Sandbox;
 let generateTextToSpeech: typeof import('../generateTextToSpeech').generateTextToSpeech;
@@ -11,7 +11,7 @@ sandboxForFile((started) => {
   ({ generateTextToSpeech } = require('../generateTextToSpeech') as typeof import('../generateTextToSpeech'));
 });
 
-const SILENCE_MP3 = readFileSync(path.join(__dirname, '../../../../../sandbox/fixtures/silence.mp3'));
+const SILENCE_MP3 = readFileSync(path.join(__dirname, '../../../../sandbox/fixtures/silence.mp3'));
 const NEERJA = { language: 'en-IN', gender: 'Female', name: 'en-IN-NeerjaNeural', pace: 'Default' };
 const JANE = { language: 'en-US', gender: 'Female', name: 'en-US-JaneNeural', pace: 'Fast' };
 

@@ -1,11 +1,11 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { envConfig } from '../../../config';
-import { bytesToBase64 } from '../../../platform/audioFormat';
-import { requestHeaders, type HeaderState } from '../../../store/requestHeaders';
-import type { CachedToken } from '../../../store/slices/chatbot/types';
-import type { ChatbotAccent } from '../../../store/slices/utility';
-import { fetchTtsToken, freshTtsToken } from '../../../services/tokens';
+import { envConfig } from '../../config';
+import { bytesToBase64 } from '../../platform/audioFormat';
+import { requestHeaders, type HeaderState } from '../../store/requestHeaders';
+import type { CachedToken } from '../../store/slices/chatbot/types';
+import type { ChatbotAccent } from '../../store/slices/utility';
+import { fetchTtsToken, freshTtsToken } from '../tokens';
 import { cleanSpeechText, ssmlDocument } from './ssml';
 import { speakingStyle, speakingVoice } from './voiceStyles';
 
