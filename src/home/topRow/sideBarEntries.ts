@@ -2,8 +2,7 @@ import { navbarClickAppAttributes, posthogDispatchEvent } from '../../analytics'
 import { setSpecialTeachingUnit } from '../../services/lessons/specialUnits';
 import { type AppNavigation, openRoute } from '../../lib/navigation/navigate';
 import type { AppDispatch } from '../../store';
-import { setBookmarkedWords } from '../../words/service/wordActions';
-import { translateScreenNavigate } from '../../words/translateScreenNavigate';
+import { setBookmarkedWords, translateScreenNavigate } from '../../words';
 import { setListOfAllConversations } from '../../services/conversations/conversationList';
 import { handleMyAccountClick } from '../handleMyAccountClick';
 import { handleVideoLibraryClick } from '../videos/handleVideoLibraryClick';

@@ -1,5 +1,5 @@
 import { gptApiFailAttributes, posthogDispatchEvent } from '../../analytics';
-import { chatStreamUrl } from '../../chat/engine/stream/chatStreamRequest';
+import { chatStreamUrl } from '../../chat';
 import { fetchChatFunctionCreds, tokenOwnerOf } from '../../services/tokens';
 import { asRecord, requestJson } from '../../lib/requestJson';
 import { envConfig } from '../../config';

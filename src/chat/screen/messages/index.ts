@@ -10,6 +10,6 @@ export { TypewriterText, type TypewriterTextProps } from './TypewriterText';
 export { ChatBotChatFeatures } from './ChatBotChatFeatures';
 export { AssessmentBubble } from './quiz/AssessmentBubble';
 export { InChatMcqSelector } from './quiz/InChatMcqSelector';
-export { handleInChatMcqSelection } from '../../../games/quiz';
+export { handleInChatMcqSelection } from '../../../games';
 export { videoShare } from '../../../services/share/videoShare';
 export type { MessageOperations, PlaybackHandler, SubmitInput } from './messageOperations';

@@ -10,8 +10,8 @@ import {
 } from '../../../analytics';
 import type { AudioPlayerHandle, SheetHandlers } from '../../engine/cells';
 import { NEXT_UNIT_ENTRY_TYPE, setSelectedDropdownTu, type DropdownEntry } from '../../engine/actions';
-import { OnboardingTranslateToggle } from '../../../onboarding/components/OnboardingTranslateToggle';
-import type { DisplayLanguage } from '../../../onboarding/languages';
+import { OnboardingTranslateToggle } from '../../../onboarding';
+import type { DisplayLanguage } from '../../../onboarding';
 import type { RootState } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { OnboardingAnswers } from '../../../store/slices/utility';
