@@ -4,8 +4,6 @@ import { envConfig } from '../../config';
 import type { AppThunk } from '../../store';
 import { storeProgressData, storeTopErrors, type TopError } from '../../store/slices/parentCorner';
 
-export { resetParentCorner } from '../../store/slices/parentCorner';
-
 function topErrorsOf(body: unknown): TopError[] | null {
   const listed = asRecord(body)?.top_errors;
   return Array.isArray(listed)
