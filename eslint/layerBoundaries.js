@@ -1,6 +1,7 @@
 // The layers of src/ and who may import whom:
 // - a feature folder reaches another feature only through that feature's index.ts, its public face;
-// - the shared layers import no feature at all.
+// - the shared layers import no feature at all;
+// - a feature does not import its own index.ts, which would tie its modules in a cycle through it.
 // Paths are resolved against the importing file, so a feature's own folder that happens to share
 // another feature's name is not mistaken for it.
 const path = require('node:path');
@@ -26,6 +27,7 @@ module.exports = {
       deep:
         "{{to}} is another feature: import it through its index.ts ('{{index}}'), and export there what " +
         'other features may use; what several features share belongs in src/services, src/lib or src/ui.',
+      own: "{{to}}'s own modules import each other directly; its index.ts is for other features.",
       shared:
         '{{from}} is a shared layer and imports no feature ({{to}}); move what both need out of the feature.',
     },
@@ -39,7 +41,12 @@ module.exports = {
     function check(node, spec) {
       if (typeof spec !== 'string' || !spec.startsWith('.')) return;
       const target = placeOf(srcDir, path.resolve(path.dirname(file), spec));
-      if (!target || !FEATURES.includes(target.layer) || target.layer === from.layer) return;
+      if (!target || !FEATURES.includes(target.layer)) return;
+      if (target.layer === from.layer) {
+        if (isIndex(target.rest))
+          context.report({ node, messageId: 'own', data: { to: `src/${target.layer}` } });
+        return;
+      }
       if (SHARED.includes(from.layer)) {
         context.report({
           node,

@@ -41,6 +41,8 @@ const invalid = [
   ['services/profile/ageSelectionHandle.ts', "import { setGamesData } from '../../games';", 'shared'],
   ['lib/navigation/openUnit.ts', "import { x } from '../../chat/engine/setChatbotDataRestore';", 'shared'],
   ['ui/Card.tsx', "export * from '../home/cards/Card';", 'shared'],
+  ['games/quiz/startQuiz.ts', "import { gameLaunch } from '..';", 'own'],
+  ['chat/engine/messages/inChatQuiz.ts', "import { x } from '../../index';", 'own'],
 ];
 
 tester.run('layer-boundaries', rule, {
