@@ -15,15 +15,8 @@ export {
 } from './BottomSheetComponent';
 export { ColoredButton, type ColoredButtonProps } from './ColoredButton';
 export { CustomAlert, type CustomAlertProps } from './CustomAlert';
-export {
-  appFontSources,
-  launchFontSources,
-  launchFontsSettled,
-  type LaunchFontsState,
-  laterFontSources,
-  laterFontsSettled,
-  useLaunchFonts,
-} from './fonts';
+// The later faces (laterFonts.ts) are left out: whatever imports this would carry them to the launch.
+export { launchFontSources, launchFontsSettled, type LaunchFontsState, useLaunchFonts } from './fonts';
 export { getScaledHeight } from './getScaledHeight';
 export { IconButton } from './IconButton';
 export { KeyboardShiftHelper, type KeyboardShiftHelperProps } from './KeyboardShiftHelper';
