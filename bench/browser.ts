@@ -7,11 +7,13 @@
  * 1. Start-up, beside the minimal Expo app in bench/baseline (a navigator, a Redux store and one
  *    fetch), each loaded cold in turn: the JS asked for before the first screen's text, gzipped;
  *    first contentful paint; the first screen's text ("Get OTP", less the splash's 1000 ms); the
- *    longest task before it.
+ *    longest task before it; script time before it (from a trace); the JS heap after a collection,
+ *    a second later; the cumulative layout shift and the longest task in that second.
  * 2. A topic chat against the sandbox: a typed send to the chat-turn request and a held microphone's
  *    release to it, beyond the chat's own waits; the end of a reply's stream to its speech request.
  * 3. A long conversation (100 typed turns): the wait from send to the reply's first characters at
- *    its start and at its end, and its longest task.
+ *    its start and at its end, and its longest task; the main thread's busy share of a quiet 10 s
+ *    before the first turn and after the 50th.
  *
  * Both exports are built once and reused while nothing they are made from changes.
  */
