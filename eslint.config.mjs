@@ -1,7 +1,11 @@
+import path from 'node:path';
+
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+import layerBoundaries from './eslint/layerBoundaries.js';
 
 // The boundaries inside src/:
 // - src/app is the shell (entry, navigator, launch, start-up, network watch): it depends on the
@@ -10,6 +14,8 @@ import tseslint from 'typescript-eslint';
 //   browser sides sit together and a test can swap one adapter. Tests and test support (__tests__/,
 //   testing/ folders, jest/) may import a package, to drive it or to stand in for it.
 // - Only the adapters branch on Platform.OS.
+// - A feature reaches another feature only through its index.ts, and the shared layers (analytics,
+//   config, lib, platform, services, store, ui) import no feature: eslint/layerBoundaries.js.
 
 // Imports are relative, so the shell is any "../app" path; a feature folder of its own named "app"
 // would need a more precise rule.
@@ -130,6 +136,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', ...TEST_FILES],
     rules: { 'no-restricted-imports': platformImports },
+  },
+  {
+    // Tests and test support may reach into any feature, to drive it or to stand in for a part of it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, '**/*.test.*'],
+    plugins: { murbo: { rules: { 'layer-boundaries': layerBoundaries } } },
+    rules: { 'murbo/layer-boundaries': ['error', { srcDir: path.join(import.meta.dirname, 'src') }] },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -1,8 +1,6 @@
 import { appStore } from './appStore';
 import { AppRoot } from './AppRoot';
 
-export { navigationRef } from '../lib/navigation/navigationRef';
-
 /** The root component registered with the platform. */
 export function App() {
   return <AppRoot store={appStore.store} persistor={appStore.persistor} writes={appStore.writes} />;

@@ -5,7 +5,7 @@ import { googleSignIn } from '../platform/googleSignIn';
 import type { AppThunk } from '../store';
 import { requestHeaders } from '../store/requestHeaders';
 import { answerField, refusalText, text } from './answers';
-import { patchCurrentProfile } from './profileUpdates';
+import { patchCurrentProfile } from '../services/profile/profileUpdates';
 
 /** Shown when a link failed without the backend saying why, or was answered without the address. */
 export const EMAIL_NOT_LINKED = 'Could not link the Email ID. Please try again.';

@@ -2,7 +2,7 @@ import { type AppNavigation, resetTo } from '../lib/navigation/navigate';
 import { navigationRef } from '../lib/navigation/navigationRef';
 import { requestJson } from '../lib/requestJson';
 import { envConfig } from '../config';
-import { releaseDeviceAtSignOut } from '../parent/releaseDeviceAtSignOut';
+import { releaseDeviceAtSignOut } from '../services/push/releaseDeviceAtSignOut';
 import { googleSignIn } from '../platform/googleSignIn';
 import type { AppThunk } from '../store';
 import { requestHeaders } from '../store/requestHeaders';

@@ -15,7 +15,7 @@ import { requestHeaders } from '../store/requestHeaders';
 import { answerField, refusalText, text } from './answers';
 import { handleSuccess, type SignInSnapshot } from './handleSuccess';
 import { type LoginAnswer, readLoginAnswer } from './loginAnswer';
-import { patchCurrentProfile } from './profileUpdates';
+import { patchCurrentProfile } from '../services/profile/profileUpdates';
 
 /** The verification's error when the backend gave no reason and the request no message of its own. */
 export const WRONG_CODE = 'Invalid otp! try again';

@@ -5,16 +5,8 @@ import { local, localServiceKeys } from './endpoints/local';
 import { production } from './endpoints/production';
 import type { AssetRootKey, EnvConfig, EnvName } from './EnvConfig';
 
-export type {
-  AssetRootKey,
-  BackendKey,
-  EnvConfig,
-  EnvName,
-  ServiceKey,
-  UrlKey,
-  WordServiceKey,
-} from './EnvConfig';
-export type { ServiceKeys } from './buildSettings';
+export type { AssetRootKey, BackendKey, EnvConfig, EnvName, WordServiceKey } from './EnvConfig';
+
 export { speechServiceHost } from './speechHost';
 export { isPhotoUploadAddressAllowed, isUploadAddressAllowed } from './uploadTarget';
 export { videoStandInAddress } from './videoStandIn';

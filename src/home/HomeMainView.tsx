@@ -2,9 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LinkingPrompts } from '../auth/linking/LinkingPrompts';
+import { LinkingPrompts } from '../auth';
 import type { AppNavigation } from '../lib/navigation/navigate';
-import { setDailyContestNotifications } from '../parent/notifications/setDailyContestNotifications';
+import { setDailyContestNotifications } from '../parent';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setHomeBottomSheetTrigger } from '../store/slices/home';
 import type { TeachingUnitParams } from '../store/slices/chatbot';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { setSpecialTeachingUnit } from '../chat/engine/actions';
+import { setSpecialTeachingUnit } from '../services/lessons/specialUnits';
 import { assetUrl } from '../config';
 import { type AppNavigation, goBack, openRoute } from '../lib/navigation/navigate';
 import { useSystemBack } from '../lib/navigation/useSystemBack';

@@ -1,8 +1,7 @@
-// Onboarding: the stages from the age to the introduction, their narration, and the answers sent to
-// the backend.
-export * from './actions';
-export { OnboardingSwiperScreen } from './screen/OnboardingSwiperScreen';
-export { OnboardingProgress } from './components/OnboardingProgress';
+// What other features may use of onboarding: its screen, the translate toggle the chat's nav bar
+// shows too, the home languages, and the answers and rewards it sends to the backend.
+export { rewardPoints } from './actions/rewardPoints';
+export { postOnboardingInterests } from './actions/postOnboardingInterests';
 export { OnboardingTranslateToggle } from './components/OnboardingTranslateToggle';
-export { getAudioFile } from './narration/getAudioFile';
-export { useOnboardingTextSequence } from './narration/useOnboardingTextSequence';
+export { isHomeLanguage, type DisplayLanguage } from './languages';
+export { OnboardingSwiperScreen } from './screen/OnboardingSwiperScreen';

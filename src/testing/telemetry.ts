@@ -10,7 +10,7 @@ type Envelope = {
 /** Loaded on first use, after the sandbox has set the build variables the client reads. */
 function analytics() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('../analytics') as typeof import('../analytics');
+  return require('../analytics/appInsightsClient') as typeof import('../analytics/appInsightsClient');
 }
 
 type SentEvent = { name: string; properties: Record<string, string> };

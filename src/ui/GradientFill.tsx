@@ -1,2 +1,2 @@
 // The kit's gradient fill; the platform draws it (an SVG on the phone, CSS in the browser).
-export { GradientFill, type GradientFillProps } from '../platform/linearGradient';
+export { GradientFill } from '../platform/linearGradient';

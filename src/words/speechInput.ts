@@ -1,5 +1,5 @@
-import { fetchSttToken, tokenOwnerOf } from '../chat/engine/tokens';
-import { voiceRecorderOptions } from '../chat/engine/voice/chatBotConfig';
+import { fetchSttToken, tokenOwnerOf } from '../services/tokens';
+import { voiceRecorderOptions } from '../services/speech/chatBotConfig';
 import { createRecorder, type Recorder } from '../platform/recorder';
 import type { AppDispatch, RootState } from '../store';
 

@@ -1,5 +1,5 @@
 import { type AppNavigation, openRoute } from '../lib/navigation/navigate';
-import { fetchAppEngineToken } from '../chat/engine/tokens/fetchAppEngineToken';
+import { fetchAppEngineToken } from '../services/tokens/fetchAppEngineToken';
 import type { AppThunk } from '../store';
 
 /** Opens the translate screen at once, then makes sure the word service's token is fresh. */

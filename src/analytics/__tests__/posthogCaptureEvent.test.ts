@@ -3,15 +3,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { createAppStore } from '../../store';
 import { storeUserPostLogin } from '../../store/slices/auth';
-import type * as Analytics from '../index';
 import { imfFixdate } from '../timestamps';
 
 type Envelope = {
   data: { baseType: string; baseData: { name: string; properties: Record<string, string> } };
 };
 
+type Analytics = typeof import('../index') & typeof import('../appInsightsClient');
+
 let sandbox: Sandbox;
-const loaded: (typeof Analytics)[] = [];
+const loaded: Analytics[] = [];
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
@@ -27,17 +28,17 @@ afterEach(() => {
 afterAll(() => sandbox.close());
 
 /** The analytics modules of a build made with these settings, loaded fresh as the bundler would inline them. */
-function loadAnalytics(vars: Record<string, string>, mocks: () => void = () => undefined): typeof Analytics {
+function loadAnalytics(vars: Record<string, string>, mocks: () => void = () => undefined): Analytics {
   const saved = process.env;
   process.env = { ...saved, ...vars };
   try {
-    let analytics: typeof Analytics | undefined;
+    let analytics: Analytics | undefined;
     jest.isolateModules(() => {
       mocks();
-      analytics = require('../index');
+      analytics = { ...require('../index'), ...require('../appInsightsClient') };
     });
-    loaded.push(analytics as typeof Analytics);
-    return analytics as typeof Analytics;
+    loaded.push(analytics as Analytics);
+    return analytics as Analytics;
   } finally {
     process.env = saved;
   }
@@ -50,7 +51,7 @@ const localBuild = () =>
  * Flushes the client and waits until the sandbox has taken `count` custom events of this test (the
  * client also reports on itself, and a client unloaded by an earlier test may still be sending).
  */
-async function sentEvents(analytics: typeof Analytics, count: number, names: readonly string[]) {
+async function sentEvents(analytics: Analytics, count: number, names: readonly string[]) {
   analytics.getAppInsights()?.flush(true);
   for (let attempt = 0; attempt < 200; attempt += 1) {
     const items = sandbox

@@ -6,4 +6,4 @@ export * from './onboardingAndAccount';
 export * from './tutorChat';
 export * from './unused';
 export * from './wordsAndProgress';
-export type { EventAttributes, PositionalAttributeBuilder, RecordAttributeBuilder } from './defineAttributes';
+export type { EventAttributes, RecordAttributeBuilder } from './defineAttributes';

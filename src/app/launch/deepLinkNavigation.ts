@@ -1,5 +1,5 @@
-import { setChatbotDataRestore } from '../../chat/engine/setChatbotDataRestore';
-import { dailyContestClick } from '../../games/dailyContestClick';
+import { setChatbotDataRestore } from '../../services/conversations/setChatbotDataRestore';
+import { dailyContestClick } from '../../services/games/dailyContestClick';
 import type { AppThunk } from '../../store';
 import type { TeachingUnitParams } from '../../store/slices/chatbot';
 import type { JsonRecord } from '../../store/slices/records';

@@ -1,4 +1,4 @@
-import { dailyContestClick } from '../../games/dailyContestClick';
+import { dailyContestClick } from '../../services/games/dailyContestClick';
 import type { AppThunk, RootState } from '../../store';
 import { setHomepageFirstSession } from '../../store/slices/home';
 import { setChatMode, setDailyContestRefferedUserSource } from '../../store/slices/utility';

@@ -4,7 +4,7 @@ import {
   posthogDispatchEvent,
 } from '../../analytics';
 import { fetchAllAvatarAgents } from '../../chat/engine/agentActions';
-import { dailyContestClick } from '../../games/dailyContestClick';
+import { dailyContestClick } from '../../services/games/dailyContestClick';
 import type { AppThunk } from '../../store';
 import { setHomeBottomSheetTrigger } from '../../store/slices/home';
 import { setVisibleAlert } from '../../store/slices/utility';

@@ -14,7 +14,15 @@ import { giveUpAt } from '../../testing/fakeClock';
 import { sentEvents, stopTelemetry } from '../../testing/telemetry';
 
 let sandbox: Sandbox;
-let auth: typeof import('..');
+// The sign-in actions, each from its own module: the endpoint table is read when they first load.
+const loadAuth = () => ({
+  ...(require('../inAppSignIn') as typeof import('../inAppSignIn')),
+  ...(require('../otpRequest') as typeof import('../otpRequest')),
+  ...(require('../setAuthTokenRefetch') as typeof import('../setAuthTokenRefetch')),
+  ...(require('../signOut') as typeof import('../signOut')),
+  ...(require('../socialSignInHandle') as typeof import('../socialSignInHandle')),
+});
+let auth: ReturnType<typeof loadAuth>;
 let RoutesUnderTest: typeof import('../../testing/RoutesUnderTest').RoutesUnderTest;
 let navigationRef: typeof import('../../lib/navigation/navigationRef').navigationRef;
 let slices: typeof import('../../store/rootReducer');
@@ -23,7 +31,7 @@ let incrementTranslationsCount: typeof import('../../store/slices/utility').incr
 
 beforeAll(async () => {
   sandbox = await startSandboxForApp();
-  auth = require('..');
+  auth = loadAuth();
   ({ RoutesUnderTest } = require('../../testing/RoutesUnderTest'));
   ({ navigationRef } = require('../../lib/navigation/navigationRef'));
   slices = require('../../store/rootReducer');

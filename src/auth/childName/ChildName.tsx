@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { setChatbotDataRestore } from '../../chat/engine/setChatbotDataRestore';
+import { setChatbotDataRestore } from '../../services/conversations/setChatbotDataRestore';
 import { assetUrl } from '../../config';
 import type { AppNavigation } from '../../lib/navigation/navigate';
 import { useAppDispatch } from '../../store/hooks';
@@ -12,7 +12,7 @@ import { AppText } from '../../ui/AppText';
 import { KeyboardShiftHelper } from '../../ui/KeyboardShiftHelper';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fonts } from '../../ui/theme';
-import { saveChildName } from '../profileActions';
+import { saveChildName } from '../../services/profile';
 import { TextBox } from './TextBox';
 
 /**

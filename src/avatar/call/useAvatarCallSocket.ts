@@ -13,7 +13,7 @@ import type { CallSocket, SocketEvents } from '../../platform/websocket';
 import type { AppDispatch, RootState } from '../../store';
 import { requestHeaders } from '../../store/requestHeaders';
 import { useLatest } from '../../ui/useLatest';
-import { fetchChatFunctionCreds, tokenOwnerOf } from '../../chat/engine/tokens';
+import { fetchChatFunctionCreds, tokenOwnerOf } from '../../services/tokens';
 import { useCallDevices } from './callDevices';
 import { formatCallDuration } from './callDuration';
 import { createClipQueue } from './clipQueue';

@@ -1,12 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { fetchSttToken, tokenOwnerOf } from '../../chat/engine/tokens';
-import {
-  requestChatBotAdvancedPermissions,
-  voiceRecognitionOptions,
-  voiceRecorderOptions,
-} from '../../chat/engine/voice';
+import { fetchSttToken, tokenOwnerOf } from '../../services/tokens';
+import { voiceRecognitionOptions, voiceRecorderOptions } from '../../services/speech/chatBotConfig';
+import { requestChatBotAdvancedPermissions } from '../../services/speech/permissions';
 import type { HeldRecorder } from '../../platform/recorder';
 import type { RecognitionSession } from '../../platform/speechRecognizer';
 import type { AppDispatch, RootState } from '../../store';

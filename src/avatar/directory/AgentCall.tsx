@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { endCallAttributes, posthogDispatchEvent } from '../../analytics';
-import { fetchAvatarCallFeedback } from '../../chat/engine/actions/reports';
-import { fetchCallSummary } from '../../home/callSummary';
+import { fetchAvatarCallFeedback } from '../../services/reports/reports';
+import { fetchCallSummary } from '../../services/reports/callSummary';
 import type { AppNavigation } from '../../lib/navigation/navigate';
 import { keepAwake } from '../../platform/keepAwake';
 import { useAppDispatch } from '../../store/hooks';

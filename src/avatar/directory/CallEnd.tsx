@@ -7,7 +7,7 @@ import {
   tuCustomerRatingClickAttributes,
   tuCustomerRatingViewAttributes,
 } from '../../analytics';
-import { submitCallRating } from '../../home/callSummary';
+import { submitCallRating } from '../../services/reports/callSummary';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { useAppDispatch } from '../../store/hooks';
 import { AppText, loaderAnimation, PrimaryButton, theme } from '../../ui';

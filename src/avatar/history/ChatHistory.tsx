@@ -4,10 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fetchConversationHistory } from '../../chat/engine/actions/conversationHistory';
-import { setLibraryTeachingUnitNavigation } from '../../chat/engine/actions/specialUnits';
+import { fetchConversationHistory } from '../../services/conversations/conversationHistory';
+import { setLibraryTeachingUnitNavigation } from '../../services/lessons/specialUnits';
 import { assetUrl } from '../../config';
-import { setListOfAllConversations } from '../../home/conversationList';
+import { setListOfAllConversations } from '../../services/conversations/conversationList';
 import type { AppNavigation } from '../../lib/navigation/navigate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, LoaderAnimation, PrimaryButton, theme } from '../../ui';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { fetchMoreConversations } from '../../chat/engine/actions/conversationHistory';
+import { fetchMoreConversations } from '../../services/conversations/conversationHistory';
 import type { JsonRecord } from '../../store/slices/records';
 import { useAppDispatch } from '../../store/hooks';
 import { AppText, theme } from '../../ui';

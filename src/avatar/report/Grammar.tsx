@@ -7,8 +7,8 @@ import {
   tuFeedbackPracticeButtonClickAttributes,
   tuFeedbackSeeMoreClickAttributes,
 } from '../../analytics';
-import { fetchLessonStoryData } from '../../chat/engine/actions/lessons';
-import { updateMicroLessonPractice } from '../../chat/engine/actions/lessons';
+import { fetchLessonStoryData } from '../../services/lessons/lessons';
+import { updateMicroLessonPractice } from '../../services/lessons/lessons';
 import { assetUrl } from '../../config';
 import type { AppNavigation } from '../../lib/navigation/navigate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -7,7 +7,7 @@ import { shallowEqual } from 'react-redux';
 
 import type { AppNavigation } from '../../lib/navigation/navigate';
 import { assetUrl } from '../../config';
-import { isHomeLanguage } from '../../onboarding/languages';
+import { isHomeLanguage } from '../../onboarding';
 import { keepAwake } from '../../platform/keepAwake';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CustomAlert } from '../../ui';

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { navbarClickAppAttributes, posthogDispatchEvent } from '../../analytics';
-import { updateProfileCoins } from '../../auth/profileActions';
+import { updateProfileCoins } from '../../services/profile';
 import { assetUrl } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, theme } from '../../ui';

@@ -1,5 +1,5 @@
 import { dailyContestShareAttributes, posthogDispatchEvent } from '../../analytics';
-import { onShare } from '../../chat/engine/actions/share';
+import { onShare } from '../../services/share/share';
 import { envConfig } from '../../config';
 import { asRecord, requestJson } from '../../lib/requestJson';
 import type { AppThunk } from '../../store';

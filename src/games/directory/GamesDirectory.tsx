@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { posthogDispatchEvent, testYourEnglishClickAttributes } from '../../analytics';
-import { setLibraryTeachingUnitNavigation } from '../../chat/engine/actions/specialUnits';
+import { setLibraryTeachingUnitNavigation } from '../../services/lessons/specialUnits';
 import { useBackActionHandling } from '../../lib/navigation/useBackActionHandling';
 import { isRootRoute, isTabRoute } from '../../lib/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -12,7 +12,7 @@ import type { JsonRecord } from '../../store/slices/records';
 import { theme } from '../../ui';
 import type { GameOrigin } from '../launch/gameRecords';
 import { gameLaunch } from '../launch/gameLaunch';
-import { setGamesData } from '../setGamesData';
+import { setGamesData } from '../../services/games/setGamesData';
 import { DirectoryHeader } from './DirectoryHeader';
 import { GameCategoryExpanded } from './GameCategoryExpanded';
 import { RecommendedGames } from './RecommendedGames';

@@ -6,6 +6,7 @@ import { type AppNavigation, openRoute } from '../../lib/navigation/navigate';
 import { asRecord, requestJson } from '../../lib/requestJson';
 import type { AppThunk } from '../../store';
 import { requestHeaders } from '../../store/requestHeaders';
+import { gameUnitId } from '../../services/games/gameUnitId';
 import { setPostGameNavigation, storeActiveSingleGameData } from '../../store/slices/adventure';
 import { bundleFolderName } from '../bundles/bundleNames';
 import { gameFolderExists } from '../bundles/gameFolder';
@@ -13,12 +14,6 @@ import { type GameOrigin, type GameUnitRecord, gameUnitRecord, launchedGame } fr
 
 /** What a launcher knows of a game: its unit id and, from the directory, its category. */
 export type GameReference = { id?: unknown; component?: unknown };
-
-/** A game unit id as it may go into an address: a whole number above 0. */
-export function gameUnitId(id: unknown): string | undefined {
-  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
-  return /^[1-9]\d{0,14}$/.test(text) ? text : undefined;
-}
 
 function forThePage(record: GameUnitRecord, highScore: unknown): GameUnitRecord {
   return {

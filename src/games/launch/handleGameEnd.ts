@@ -1,4 +1,4 @@
-import { postLessonsResult } from '../../chat/engine/actions/lessons';
+import { postLessonsResult } from '../../services/lessons/lessons';
 import { envConfig } from '../../config';
 import { type AppNavigation, goBack, openRoute, returnTo } from '../../lib/navigation/navigate';
 import { requestJson } from '../../lib/requestJson';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { setMcqConfig } from '../../chat/engine/actions/quiz';
-import type { QuizQuestionRecord } from '../../chat/engine/messages/ChatCapability';
+import { setMcqConfig } from '../../services/lessons/quiz';
+import type { QuizQuestionRecord } from '../../chat';
 import { type AppNavigation, goBack } from '../../lib/navigation/navigate';
 import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { postLessonsResult } from '../../chat/engine/actions/lessons';
-import { videoShare } from '../../chat/screen/messages/cards/videoShare';
+import { postLessonsResult } from '../../services/lessons/lessons';
+import { videoShare } from '../../services/share/videoShare';
 import { assetUrl } from '../../config';
 import type { AppNavigation } from '../../lib/navigation/navigate';
 import { storePageUrl } from '../../platform/storePage';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { QuizQuestionRecord } from '../../chat/engine/messages/ChatCapability';
+import type { QuizQuestionRecord } from '../../chat';
 import { assetUrl } from '../../config';
 import { animationDriver } from '../../platform/animationDriver';
 import { AppText, formatMinutesSeconds, theme, useCountdownTimer } from '../../ui';

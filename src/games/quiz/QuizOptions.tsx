@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { QuizQuestionRecord } from '../../chat/engine/messages/ChatCapability';
+import type { QuizQuestionRecord } from '../../chat';
 import { AppText, theme } from '../../ui';
 import { optionLetter } from './optionLetter';
 import type { QuizAnswer } from './quizResults';

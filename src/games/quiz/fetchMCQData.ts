@@ -1,5 +1,5 @@
-import { isSoundQuestionSet } from '../../chat/engine/messages/cardShapes';
-import type { QuestionSetData } from '../../chat/engine/messages/ChatCapability';
+import { isSoundQuestionSet } from '../../chat';
+import type { QuestionSetData } from '../../chat';
 import { envConfig } from '../../config';
 import { type AppNavigation, openRoute } from '../../lib/navigation/navigate';
 import { asRecord, requestJson } from '../../lib/requestJson';

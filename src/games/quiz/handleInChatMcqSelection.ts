@@ -1,4 +1,4 @@
-import { newMessageKey } from '../../chat/engine/messages/ConversationMessage';
+import { newMessageKey } from '../../chat';
 import type { AppThunk } from '../../store';
 import { setChatAutoStart, setConversationData, setPostNavigation } from '../../store/slices/chatbot';
 import type { QuizAnswer } from './quizResults';

@@ -1,4 +1,4 @@
-import type { QuestionSetData } from '../../chat/engine/messages/ChatCapability';
+import type { QuestionSetData } from '../../chat';
 import { type AppNavigation, openRoute } from '../../lib/navigation/navigate';
 import type { AppThunk } from '../../store';
 import type { JsonRecord } from '../../store/slices/records';

@@ -1,4 +1,4 @@
-import { postLessonsResult } from '../../chat/engine/actions/lessons';
+import { postLessonsResult } from '../../services/lessons/lessons';
 import { type AppNavigation, goBack, returnTo } from '../../lib/navigation/navigate';
 import type { AppThunk } from '../../store';
 import { resetMcq, setChatAutoStart } from '../../store/slices/chatbot';

@@ -1,4 +1,4 @@
-import type { QuizQuestionRecord } from '../../chat/engine/messages/ChatCapability';
+import type { QuizQuestionRecord } from '../../chat';
 import type { McqResultGroup } from '../../store/slices/chatbot/types';
 import type { JsonRecord } from '../../store/slices/records';
 

@@ -1,6 +1,6 @@
-import { markLastMessageForfeit, setMcqConfig } from '../../chat/engine/actions/quiz';
-import type { QuizQuestionRecord } from '../../chat/engine/messages/ChatCapability';
-import { rewardPoints } from '../../onboarding/actions';
+import { markLastMessageForfeit, setMcqConfig } from '../../services/lessons/quiz';
+import type { QuizQuestionRecord } from '../../chat';
+import { rewardPoints } from '../../onboarding';
 import type { AppThunk } from '../../store';
 import {
   initialMcqResults,

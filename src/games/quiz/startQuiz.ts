@@ -1,5 +1,5 @@
-import { setMcqConfig } from '../../chat/engine/actions/quiz';
-import type { QuestionSetData } from '../../chat/engine/messages/ChatCapability';
+import { setMcqConfig } from '../../services/lessons/quiz';
+import type { QuestionSetData } from '../../chat';
 import type { AppThunk } from '../../store';
 import { setAssessmentMode } from '../../store/slices/chatbot';
 import type { JsonRecord } from '../../store/slices/records';

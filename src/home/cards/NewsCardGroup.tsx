@@ -5,7 +5,7 @@ import { type AppNavigation, openRoute } from '../../lib/navigation/navigate';
 import { useAppDispatch } from '../../store/hooks';
 import { AnimateOnMount } from '../../ui';
 import { entryCardGradients } from '../../ui/theme';
-import { fetchInterviewData } from '../fetchInterviewData';
+import { fetchInterviewData } from '../../practice';
 import { fetchNewsDetails } from '../news/fetchNewsDetails';
 import { EntryCard } from './EntryCard';
 

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setChatbotDataRestore } from '../../chat/engine/setChatbotDataRestore';
+import { setChatbotDataRestore } from '../../services/conversations/setChatbotDataRestore';
 import { assetUrl } from '../../config';
-import { dailyContestClick } from '../../games/dailyContestClick';
+import { dailyContestClick } from '../../services/games/dailyContestClick';
 import type { AppNavigation } from '../../lib/navigation/navigate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, PrimaryButton } from '../../ui';

@@ -3,8 +3,8 @@ import {
   posthogDispatchEvent,
   tuFeedbackPracticeButtonClickAttributes,
 } from '../../analytics';
-import { fetchLessonStoryData, updateMicroLessonPractice } from '../../chat/engine/actions/lessons';
-import { setChatbotDataRestore } from '../../chat/engine/setChatbotDataRestore';
+import { fetchLessonStoryData, updateMicroLessonPractice } from '../../services/lessons/lessons';
+import { setChatbotDataRestore } from '../../services/conversations/setChatbotDataRestore';
 import { type AppNavigation, openRoute } from '../../lib/navigation/navigate';
 import type { AppThunk } from '../../store';
 import { storeChatbotDataRestore, type TeachingUnitParams } from '../../store/slices/chatbot';

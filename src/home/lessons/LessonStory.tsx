@@ -3,7 +3,7 @@ import { Dimensions, type GestureResponderEvent, Pressable, StyleSheet, View } f
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { fetchLessonStoryTranslationData, TRANSLATION_LANGUAGE } from '../../chat/engine/actions/lessons';
+import { fetchLessonStoryTranslationData, TRANSLATION_LANGUAGE } from '../../services/lessons/lessons';
 import { type AppNavigation, goBack } from '../../lib/navigation/navigate';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

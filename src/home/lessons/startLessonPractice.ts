@@ -1,12 +1,9 @@
 import { lessonsPracticeButtonClickAttributes, posthogDispatchEvent } from '../../analytics';
-import { gameLaunch } from '../../games/launch/gameLaunch';
-import { gameOrigin } from '../../games/launch/gameRecords';
+import { gameLaunch, gameOrigin, fetchMCQData, type QuizOrigin, quizOrigin } from '../../games';
 import type { AppNavigation } from '../../lib/navigation/navigate';
 import type { AppThunk } from '../../store';
 import { setPostGameNavigation } from '../../store/slices/adventure';
 import type { JsonRecord } from '../../store/slices/records';
-import { fetchMCQData } from '../../games/quiz/fetchMCQData';
-import { type QuizOrigin, quizOrigin } from '../../games/quiz/quizOrigin';
 
 /** Where a lesson story was opened from ("home-tab", "tu-feedback", "parent-corner-tab"). */
 export type LessonOrigin = QuizOrigin;

@@ -1,5 +1,5 @@
 import { collectionsClickAppAttributes, posthogDispatchEvent } from '../../analytics';
-import { backendRequest, encodePart } from '../../chat/engine/actions/backendRequest';
+import { backendRequest, encodePart } from '../../services/backendRequest';
 import { envConfig } from '../../config';
 import { type AppNavigation, openRoute } from '../../lib/navigation/navigate';
 import { asRecord } from '../../lib/requestJson';

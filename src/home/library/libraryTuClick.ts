@@ -1,5 +1,8 @@
 import { newTuClickAttributes, posthogDispatchNewTuEvent } from '../../analytics';
-import { setLibraryTeachingUnitNavigation, setSpecialTeachingUnit } from '../../chat/engine/actions';
+import {
+  setLibraryTeachingUnitNavigation,
+  setSpecialTeachingUnit,
+} from '../../services/lessons/specialUnits';
 import { type AppNavigation, openRoute } from '../../lib/navigation/navigate';
 import type { AppThunk } from '../../store';
 import type { Profile } from '../../store/slices/auth';

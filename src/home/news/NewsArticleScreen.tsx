@@ -8,7 +8,7 @@ import {
   newsTuClickAttributes,
   posthogDispatchEvent,
 } from '../../analytics';
-import { startSpecialTu } from '../../chat/engine/actions';
+import { startSpecialTu } from '../../services/lessons/specialUnits';
 import { assetUrl } from '../../config';
 import { type AppNavigation, openRoute } from '../../lib/navigation/navigate';
 import { useSystemBack } from '../../lib/navigation/useSystemBack';
@@ -19,8 +19,8 @@ import { AppText } from '../../ui/AppText';
 import { BackArrow } from '../../ui/BackArrow';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fonts } from '../../ui/theme';
-import { GeneralWordFinder } from '../../words/finder/GeneralWordFinder';
-import type { TranslationsRecord } from '../../words/service/wordRecords';
+import { GeneralWordFinder } from '../../words';
+import type { TranslationsRecord } from '../../words';
 import { textOf } from '../library/libraryRecords';
 import { type AudioHolder, playAudioFromUrl } from './articleAudio';
 import { DateStrip } from './DateStrip';

@@ -1,4 +1,4 @@
-import { backendRequest } from '../../chat/engine/actions/backendRequest';
+import { backendRequest } from '../../services/backendRequest';
 import { envConfig } from '../../config';
 import { asRecord } from '../../lib/requestJson';
 import type { AppThunk } from '../../store';

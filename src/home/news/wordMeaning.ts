@@ -1,7 +1,7 @@
 import { newsMeaningClickAttributes, posthogDispatchEvent } from '../../analytics';
 import type { AppThunk } from '../../store';
-import { setWordFinder } from '../../words/service/wordActions';
-import type { SetTranslations } from '../../words/service/wordRecords';
+import { setWordFinder } from '../../words';
+import type { SetTranslations } from '../../words';
 
 /**
  * The meaning of a word the learner long-pressed in an article: the word finder looks it up and

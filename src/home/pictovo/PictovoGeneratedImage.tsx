@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { shareMessage } from '../../chat/engine/actions';
+import { shareMessage } from '../../services/share/share';
 import { assetUrl } from '../../config';
 import { useAppDispatch } from '../../store/hooks';
 import type { ShareItem } from '../../store/slices/utility';

@@ -9,8 +9,8 @@ import {
   posthogCaptureEvent,
 } from '../../analytics';
 import { signedInUserId } from '../../analytics/posthogDispatchEvent';
-import { backendRequest } from '../../chat/engine/actions/backendRequest';
-import { onShare } from '../../chat/engine/actions';
+import { backendRequest } from '../../services/backendRequest';
+import { onShare } from '../../services/share/share';
 import { assetUrl, envConfig } from '../../config';
 import { type AppNavigation, goBack } from '../../lib/navigation/navigate';
 import { asRecord } from '../../lib/requestJson';

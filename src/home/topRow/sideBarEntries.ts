@@ -1,10 +1,9 @@
 import { navbarClickAppAttributes, posthogDispatchEvent } from '../../analytics';
-import { setSpecialTeachingUnit } from '../../chat/engine/actions/specialUnits';
+import { setSpecialTeachingUnit } from '../../services/lessons/specialUnits';
 import { type AppNavigation, openRoute } from '../../lib/navigation/navigate';
 import type { AppDispatch } from '../../store';
-import { setBookmarkedWords } from '../../words/service/wordActions';
-import { translateScreenNavigate } from '../../words/translateScreenNavigate';
-import { setListOfAllConversations } from '../conversationList';
+import { setBookmarkedWords, translateScreenNavigate } from '../../words';
+import { setListOfAllConversations } from '../../services/conversations/conversationList';
 import { handleMyAccountClick } from '../handleMyAccountClick';
 import { handleVideoLibraryClick } from '../videos/handleVideoLibraryClick';
 

@@ -7,7 +7,7 @@ import type { AppDispatch } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { AppText } from '../../ui';
 import { colors, fonts } from '../../ui/theme';
-import { translateScreenNavigate } from '../../words/translateScreenNavigate';
+import { translateScreenNavigate } from '../../words';
 
 export type TranslateCardHomeProps = { dispatch: AppDispatch; navigation: AppNavigation };
 

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { videoShare } from '../../chat/screen/messages/cards/videoShare';
+import { videoShare } from '../../services/share/videoShare';
 import { assetUrl } from '../../config';
 import { type AppNavigation, goBack } from '../../lib/navigation/navigate';
 import { useSystemBack } from '../../lib/navigation/useSystemBack';

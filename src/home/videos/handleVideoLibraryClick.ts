@@ -1,4 +1,4 @@
-import { backendRequest } from '../../chat/engine/actions/backendRequest';
+import { backendRequest } from '../../services/backendRequest';
 import { envConfig } from '../../config';
 import { type AppNavigation, openRoute } from '../../lib/navigation/navigate';
 import { asRecord } from '../../lib/requestJson';

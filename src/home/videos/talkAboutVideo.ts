@@ -1,9 +1,6 @@
 import { newTuClickAttributes, posthogDispatchNewTuEvent } from '../../analytics';
-import {
-  setChatAutoStart,
-  setChatbotDataRestore,
-  setChatbotNavigationOrigin,
-} from '../../chat/engine/actions';
+import { setChatbotDataRestore } from '../../services/conversations/setChatbotDataRestore';
+import { setChatAutoStart, setChatbotNavigationOrigin } from '../../store/slices/chatbot';
 import type { AppNavigation } from '../../lib/navigation/navigate';
 import type { AppThunk } from '../../store';
 import type { VideoRecord } from '../../store/slices/session';

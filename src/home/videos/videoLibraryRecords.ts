@@ -1,4 +1,4 @@
-import { SHARE_LINK_DOMAIN } from '../../chat/screen/messages/cards/videoShare';
+import { SHARE_LINK_DOMAIN } from '../../services/share/videoShare';
 import { asRecord } from '../../lib/requestJson';
 import type { VideoRecord } from '../../store/slices/session';
 import type { TeachingUnitParams } from '../../store/slices/chatbot';

@@ -1,5 +1,5 @@
 import { requestJson } from '../../lib/requestJson';
-import { updateProfileCoins } from '../../auth/profileActions';
+import { updateProfileCoins } from '../../services/profile';
 import { envConfig } from '../../config';
 import type { AppThunk } from '../../store';
 import { requestHeaders } from '../../store/requestHeaders';

@@ -1,6 +1,6 @@
 import { requestJson } from '../../lib/requestJson';
-import { fetchChatFunctionCreds } from '../../chat/engine/tokens/fetchChatFunctionCreds';
-import { tokenOwnerOf } from '../../chat/engine/tokens/tokenOwner';
+import { fetchChatFunctionCreds } from '../../services/tokens/fetchChatFunctionCreds';
+import { tokenOwnerOf } from '../../services/tokens/tokenOwner';
 import { envConfig } from '../../config';
 import type { AppThunk } from '../../store';
 import { requestHeaders } from '../../store/requestHeaders';

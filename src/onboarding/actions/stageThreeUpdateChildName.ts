@@ -1,4 +1,4 @@
-import { saveChildName } from '../../auth/profileActions';
+import { saveChildName } from '../../services/profile';
 import type { AppThunk } from '../../store';
 import { setChatBotCredentials } from '../../store/slices/chatbot';
 import { setOnboardingPoints } from '../../store/slices/onboarding';

@@ -1,4 +1,4 @@
-import { checkAudioExists } from '../../chat/engine/speech/checkAudioExists';
+import { checkAudioExists } from '../../services/speech/checkAudioExists';
 import { assetUrl } from '../../config';
 import type { HomeLanguage } from '../languages';
 

@@ -21,7 +21,7 @@ import { SelectMotherTongue } from '../stages/homeLanguage/SelectMotherTongue';
 import { ActivitySelection } from '../stages/interests/ActivitySelection';
 import { OnboardingStageOne } from '../stages/introduction/OnboardingStageOne';
 import { OnboardingVideo } from '../stages/video/OnboardingVideo';
-import { cancelIntroductionReminder } from '../../parent/notifications/onboardingReminders';
+import { cancelIntroductionReminder } from '../../parent';
 
 export const END_STAGE = 8;
 

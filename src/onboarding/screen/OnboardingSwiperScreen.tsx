@@ -9,7 +9,7 @@ import {
   wifiEnabled,
 } from '../../analytics';
 import { useSystemBack } from '../../lib/navigation/useSystemBack';
-import { scheduleOnboardingReminders } from '../../parent/notifications/onboardingReminders';
+import { scheduleOnboardingReminders } from '../../parent';
 import { network } from '../../platform/network';
 import { OnboardingActiveStage } from './OnboardingActiveStage';
 import { OnboardingBackground } from './OnboardingBackground';

@@ -15,7 +15,7 @@ import { setFrequentErrors } from './parentCornerActions';
 import { SavedWordsAccordion } from './savedWords/SavedWordsAccordion';
 import type { OpenSection } from './SectionHeader';
 import { StatsScreen } from './StatsScreen';
-import { setBookmarkedWords } from '../../words/service/wordActions';
+import { setBookmarkedWords } from '../../words';
 
 /** The report itself: fetched afresh each time it is shown, starting from what the store holds. */
 function ProgressReport({ navigation }: { navigation: LeavingNavigation }) {

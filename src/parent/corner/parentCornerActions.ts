@@ -1,10 +1,8 @@
-import { backendRequest } from '../../chat/engine/actions/backendRequest';
+import { backendRequest } from '../../services/backendRequest';
 import { asRecord } from '../../lib/requestJson';
 import { envConfig } from '../../config';
 import type { AppThunk } from '../../store';
 import { storeProgressData, storeTopErrors, type TopError } from '../../store/slices/parentCorner';
-
-export { resetParentCorner } from '../../store/slices/parentCorner';
 
 function topErrorsOf(body: unknown): TopError[] | null {
   const listed = asRecord(body)?.top_errors;

@@ -1,4 +1,4 @@
-import { postOnboardingInterests } from '../../onboarding/actions/postOnboardingInterests';
+import { postOnboardingInterests } from '../../onboarding';
 import type { AppThunk } from '../../store';
 import { setPracticeReminderTime } from '../../store/slices/utility';
 import { twentyFourHour } from './reminderTimes';

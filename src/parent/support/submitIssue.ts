@@ -3,7 +3,7 @@ import {
   popUpOpenGlobalAppAttributes,
   posthogCaptureEvent,
 } from '../../analytics';
-import { backendRequest } from '../../chat/engine/actions/backendRequest';
+import { backendRequest } from '../../services/backendRequest';
 import { envConfig } from '../../config';
 import type { AppThunk } from '../../store';
 import { setAlert } from '../../store/slices/chatbot';

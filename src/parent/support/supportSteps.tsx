@@ -10,7 +10,7 @@ import { VectorAnimation } from '../../platform/vectorAnimation';
 import { useAppDispatch } from '../../store/hooks';
 import { AppText, PrimaryButton, ScreenToast } from '../../ui';
 import { colors, fonts } from '../../ui/theme';
-import { SupportPhoneNumberComponent } from '../../chat/activities/rating/SupportPhoneNumberComponent';
+import { SupportPhoneNumberComponent } from '../../chat';
 import { SupportElements } from './SupportElements';
 import { submitIssue, supportToast } from './submitIssue';
 import { WhatsAppButton } from './WhatsAppButton';

@@ -2,7 +2,7 @@ import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-aud
 
 import { LOAD_TIMEOUT_MS, playbackEnds, type SoundPlayer, type SoundSource } from './soundPlayer';
 
-export { LOAD_TIMEOUT_MS, type SoundPlayer, type SoundSource } from './soundPlayer';
+export { type SoundPlayer, type SoundSource } from './soundPlayer';
 
 /** expo-audio's player; documents-folder paths are file addresses on the phone, so both kinds play. */
 export function createSoundPlayer(source: SoundSource): SoundPlayer {

@@ -14,7 +14,7 @@ import { Platform } from 'react-native';
 
 import { MANIFEST_FILE, type ShippedManifest } from './manifest';
 
-export { MANIFEST_FILE, type ShippedGame, type ShippedManifest } from './manifest';
+export { MANIFEST_FILE, type ShippedManifest } from './manifest';
 
 /**
  * The web games that ship inside the app as zips, and the documents folder they are unpacked into to

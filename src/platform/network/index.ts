@@ -2,7 +2,7 @@ import { addEventListener, fetch, type NetInfoState } from '@react-native-commun
 
 import type { ConnectivityReport, Network } from './connectivity';
 
-export { isOnline, type ConnectivityReport, type Network } from './connectivity';
+export { isOnline, type ConnectivityReport } from './connectivity';
 
 function toReport(state: NetInfoState): ConnectivityReport {
   return { isConnected: state.isConnected, type: state.type };

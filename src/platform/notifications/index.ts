@@ -24,7 +24,6 @@ import { downloadPicture } from './pictureFile';
 import { schedulerRequest } from './schedulerRequest';
 
 export { CHANNEL_ID, type LocalNotification, type NotificationPress, type Notifications } from './contract';
-export { foregroundPushContent } from './foregroundPush';
 
 const isPush = (notification: Notification) => {
   const trigger = notification.request.trigger;

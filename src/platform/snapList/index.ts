@@ -1,2 +1,2 @@
-export { SnapList, type SnapListHandle, type SnapListProps } from './SnapList';
-export { SnapColumn, type SnapColumnHandle, type SnapColumnProps } from './SnapColumn';
+export { SnapList, type SnapListHandle } from './SnapList';
+export { SnapColumn, type SnapColumnHandle } from './SnapColumn';

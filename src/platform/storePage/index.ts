@@ -2,7 +2,7 @@ import { Linking, Platform } from 'react-native';
 
 import { storePageUrl, type StorePage } from './storeAddresses';
 
-export { storePageUrl, type StorePage } from './storeAddresses';
+export { storePageUrl } from './storeAddresses';
 
 export const storePage: StorePage = {
   async open() {

@@ -1,1 +1,1 @@
-export { VectorAnimation, type VectorAnimationProps } from './VectorAnimation';
+export { VectorAnimation } from './VectorAnimation';

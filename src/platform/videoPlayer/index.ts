@@ -1,1 +1,1 @@
-export { VideoPlayerView, type VideoPlayerViewProps } from './VideoPlayerView';
+export { VideoPlayerView } from './VideoPlayerView';

@@ -1,1 +1,1 @@
-export { YoutubePlayerView, type YoutubePlayerViewProps, type YoutubePlayerTimes } from './YoutubePlayerView';
+export { YoutubePlayerView } from './YoutubePlayerView';

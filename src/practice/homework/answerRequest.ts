@@ -1,6 +1,6 @@
 import { gptApiFailAttributes, posthogDispatchEvent } from '../../analytics';
-import { chatStreamUrl } from '../../chat/engine/stream/chatStreamRequest';
-import { fetchChatFunctionCreds, tokenOwnerOf } from '../../chat/engine/tokens';
+import { chatStreamUrl } from '../../chat';
+import { fetchChatFunctionCreds, tokenOwnerOf } from '../../services/tokens';
 import { asRecord, requestJson } from '../../lib/requestJson';
 import { envConfig } from '../../config';
 import type { PickedPhoto } from '../../platform/photoPicker';

@@ -1,4 +1,4 @@
-import { backendRequest } from '../../chat/engine/actions/backendRequest';
+import { backendRequest } from '../../services/backendRequest';
 import { asRecord } from '../../lib/requestJson';
 import { envConfig, isPhotoUploadAddressAllowed } from '../../config';
 import { base64ToArrayBuffer } from '../../platform/audioFormat';

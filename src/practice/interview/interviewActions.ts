@@ -1,4 +1,4 @@
-import { backendRequest, encodePart } from '../../chat/engine/actions/backendRequest';
+import { backendRequest, encodePart } from '../../services/backendRequest';
 import { asRecord } from '../../lib/requestJson';
 import { envConfig } from '../../config';
 import { dialogs } from '../../platform/dialog';

@@ -1,4 +1,4 @@
-import { generateTextToSpeech } from '../../chat/engine/speech/generateTextToSpeech';
+import { generateTextToSpeech } from '../../services/speech/generateTextToSpeech';
 import { createSoundPlayer, setPlaybackAudioMode, type SoundPlayer } from '../../platform/audioPlayer';
 import { documents } from '../../platform/documents';
 import type { AppThunk } from '../../store';

@@ -1,4 +1,4 @@
-import { TRANSLATION_LANGUAGES } from '../../chat/screen/sheets/voiceChoices';
+import { TRANSLATION_LANGUAGES } from '../../lib/translationLanguages';
 
 /**
  * The languages the word finder translates into, by the English names the word service takes (the

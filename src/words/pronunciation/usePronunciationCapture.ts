@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { posthogDispatchEvent, userPronunciationTryAttributes } from '../../analytics';
-import { chatBotConfig } from '../../chat/engine/voice/chatBotConfig';
-import { requestChatBotPermissions } from '../../chat/engine/voice/permissions';
+import { chatBotConfig } from '../../services/speech/chatBotConfig';
+import { requestChatBotPermissions } from '../../services/speech/permissions';
 import { speechServiceHost } from '../../config';
 import type { Recorder } from '../../platform/recorder';
 import { createRecognitionSession, type RecognitionSession } from '../../platform/speechRecognizer';

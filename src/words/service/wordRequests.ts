@@ -1,5 +1,5 @@
 import { posthogDispatchEvent, savedWordsAttributes } from '../../analytics';
-import { cleanTranslation } from '../../chat/engine/actions/cleanTranslation';
+import { cleanTranslation } from '../../services/translation/cleanTranslation';
 import { asRecord } from '../../lib/requestJson';
 import type { AppDispatch } from '../../store';
 import { asFavouriteWords, asWordInfo, type FavouriteWord, type WordInfo } from './wordRecords';

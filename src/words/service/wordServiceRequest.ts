@@ -1,4 +1,4 @@
-import { fetchAppEngineToken, tokenOwnerOf } from '../../chat/engine/tokens';
+import { fetchAppEngineToken, tokenOwnerOf } from '../../services/tokens';
 import { envConfig, type WordServiceKey } from '../../config';
 import { requestJson } from '../../lib/requestJson';
 import type { AppDispatch, RootState } from '../../store';

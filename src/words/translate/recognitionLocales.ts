@@ -1,4 +1,4 @@
-import { TRANSLATION_LANGUAGES } from '../../chat/screen/sheets/voiceChoices';
+import { TRANSLATION_LANGUAGES } from '../../lib/translationLanguages';
 
 /** The languages a text can be translated from into English, in the order the screen lists them. */
 export const SOURCE_LANGUAGES = TRANSLATION_LANGUAGES;

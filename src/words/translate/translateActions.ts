@@ -1,4 +1,4 @@
-import { cleanTranslation } from '../../chat/engine/actions/cleanTranslation';
+import { cleanTranslation } from '../../services/translation/cleanTranslation';
 import { asRecord } from '../../lib/requestJson';
 import { documents } from '../../platform/documents';
 import type { SoundPlayer } from '../../platform/audioPlayer';

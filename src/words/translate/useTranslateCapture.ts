@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { chatBotConfig } from '../../chat/engine/voice/chatBotConfig';
-import { requestChatBotAdvancedPermissions } from '../../chat/engine/voice/permissions';
+import { chatBotConfig } from '../../services/speech/chatBotConfig';
+import { requestChatBotAdvancedPermissions } from '../../services/speech/permissions';
 import { speechServiceHost } from '../../config';
 import type { Recorder } from '../../platform/recorder';
 import { createRecognitionSession, type RecognitionSession } from '../../platform/speechRecognizer';

@@ -58,7 +58,7 @@ const entries = (count: number, from = 0) => Array.from({ length: count }, (_, i
 async function openHistory(overlay: StateOverlay = {}) {
   const { ChatHistory } = require('../ChatHistory') as typeof import('../ChatHistory');
   const { setListOfAllConversations } =
-    require('../../../home/conversationList') as typeof import('../../../home/conversationList');
+    require('../../../services/conversations/conversationList') as typeof import('../../../services/conversations/conversationList');
   // The past conversations are the returning learner's.
   const app = await appStoreWith({ ...overlay, auth: { ...RETURNING_LEARNER_AUTH, ...overlay.auth } });
   render(<RoutesUnderTest store={app.store} screens={{ 'chat-history': ChatHistory }} initialRoute="home" />);

@@ -1,1 +1,1 @@
-export { InChatFeedback, type InChatFeedbackProps } from './InChatFeedback';
+export { InChatFeedback } from './InChatFeedback';

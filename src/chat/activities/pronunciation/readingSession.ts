@@ -5,9 +5,9 @@ import {
   type RecognitionSession,
 } from '../../../platform/speechRecognizer';
 import type { AppDispatch, RootState } from '../../../store';
-import { fetchSttToken } from '../../engine/tokens';
-import { chatBotConfig, VOICE_RECOGNITION_AUDIO_SOURCE } from '../../engine/voice/chatBotConfig';
-import { requestChatBotPermissions } from '../../engine/voice/permissions';
+import { fetchSttToken } from '../../../services/tokens';
+import { chatBotConfig, VOICE_RECOGNITION_AUDIO_SOURCE } from '../../../services/speech/chatBotConfig';
+import { requestChatBotPermissions } from '../../../services/speech/permissions';
 import type { VoiceDevices } from '../../engine/voice/useAudioRecordHandler';
 import { pronunciationAssessmentSettings, wordsOf, type PhraseAssessment } from './assessment';
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { flagUrl } from '../../../auth/countries/flagUrl';
+import { flagUrl } from '../../../auth';
 import { assetUrl } from '../../../config';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { theme } from '../../../ui';

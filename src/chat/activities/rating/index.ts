@@ -1,3 +1,3 @@
 export { RatingComponent } from './RatingComponent';
-export { SupportPhoneNumberComponent } from './SupportPhoneNumberComponent';
+
 export { TuEndRating } from './TuEndRating';

@@ -1,7 +1,7 @@
 import { envConfig } from '../../../config';
 import type { AppThunk } from '../../../store';
 import type { IpLookupRecord } from '../../../store/slices/utility';
-import { backendRequest } from '../../engine/actions/backendRequest';
+import { backendRequest } from '../../../services/backendRequest';
 
 /** The reasons a low rating can give, in the order the form lists them. */
 export const LOW_RATING_REASONS = [

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { assetUrl } from '../../../config';
 import { useAppDispatch } from '../../../store/hooks';
 import { PillButton } from '../../../ui/PillButton';
-import { shareMessage } from '../../engine/actions/share';
+import { shareMessage } from '../../../services/share/share';
 
 const SHARE_ICON = assetUrl('ZELKO_PUBLIC_ASSET_ICONS', 'share_arrow_icon.webp');
 

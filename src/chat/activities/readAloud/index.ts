@@ -1,3 +1,3 @@
-export { ChatBotReadAloud, type ChatBotReadAloudProps } from './ChatBotReadAloud';
-export { openStoryReading } from './openStoryReading';
+export { ChatBotReadAloud } from './ChatBotReadAloud';
+
 export { ReadAloudReportModal } from './ReadAloudReportModal';

@@ -1,7 +1,7 @@
 import { popupSubmitAppAttributes, posthogCaptureEvent } from '../../../analytics';
 import { envConfig } from '../../../config';
 import type { AppThunk } from '../../../store';
-import { backendRequest } from '../../engine/actions/backendRequest';
+import { backendRequest } from '../../../services/backendRequest';
 
 const PLAUSIBLE_EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 

@@ -1,7 +1,7 @@
 import { asRecord } from '../../../lib/requestJson';
 import { envConfig } from '../../../config';
 import type { AppThunk } from '../../../store';
-import { backendRequest } from './backendRequest';
+import { backendRequest } from '../../../services/backendRequest';
 
 export const STATIC_REPLY_FALLBACK = "Sorry, I didn't understand that. Let's move on shall we?";
 

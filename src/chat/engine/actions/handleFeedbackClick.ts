@@ -4,7 +4,7 @@ import { envConfig } from '../../../config';
 import type { AppThunk } from '../../../store';
 import { storeUserResponseFeedback } from '../../../store/slices/chatbot';
 import { setInChatFeedbackFtue } from '../../../store/slices/utility';
-import { backendRequest } from './backendRequest';
+import { backendRequest } from '../../../services/backendRequest';
 
 const NO_CORRECTIONS = 'No corrections';
 const FAILED = 'Error';

@@ -1,4 +1,4 @@
-import { startQuiz } from '../../../games/quiz/startQuiz';
+import { startQuiz } from '../../../games';
 import type { AppThunk } from '../../../store';
 import type { QuestionSetData } from './ChatCapability';
 

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import type { AppDispatch, AppThunk, RootState } from '../../../store';
 import { useLatest } from '../../../ui/useLatest';
 import type { ChatTurnCells } from '../cells';
-import { requestChatBotAdvancedPermissions } from '../voice/permissions';
+import { requestChatBotAdvancedPermissions } from '../../../services/speech/permissions';
 import { releasePlayer, resumePlayer } from './resumePlayer';
 
 export type PauseCells = Pick<

@@ -15,10 +15,13 @@ import {
   type PlaybackIds,
 } from '../cells';
 import { currentStaticStep, scriptedLineAudio, staticAudioUrl } from '../scriptedChat';
-import { generateTextToSpeech, type TextToSpeechRequest } from './generateTextToSpeech';
+import {
+  generateTextToSpeech,
+  type TextToSpeechRequest,
+} from '../../../services/speech/generateTextToSpeech';
 import { saveTtsAudio, ttsFileName, ttsFilePath } from './ttsFiles';
 import { uploadStaticAudio } from './uploadStaticAudio';
-import { interviewAccent } from './voiceStyles';
+import { interviewAccent } from '../../../services/speech/voiceStyles';
 
 export type SpeechOutputCells = Pick<
   ChatTurnCells,

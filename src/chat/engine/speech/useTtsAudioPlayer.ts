@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { createSoundPlayer, setPlaybackAudioMode, type SoundPlayer } from '../../../platform/audioPlayer';
 import { documents } from '../../../platform/documents';
 import type { RootState } from '../../../store';
-import { generateTextToSpeech } from './generateTextToSpeech';
+import { generateTextToSpeech } from '../../../services/speech/generateTextToSpeech';
 
 const SPEAKER_FILE = 'dictionary_audio.mp3';
 

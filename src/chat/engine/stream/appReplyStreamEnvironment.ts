@@ -3,7 +3,12 @@ import { envConfig } from '../../../config';
 import { openEventStream } from '../../../platform/sse';
 import type { AppStore } from '../../../store';
 import { requestHeaders } from '../../../store/requestHeaders';
-import { fetchChatFunctionCreds, fetchSttToken1, freshChatFunctionToken, tokenOwnerOf } from '../tokens';
+import {
+  fetchChatFunctionCreds,
+  fetchSttToken1,
+  freshChatFunctionToken,
+  tokenOwnerOf,
+} from '../../../services/tokens';
 import type { ReplyStreamEnvironment } from './incomingStreamedResponse';
 
 /** The reply stream as the app runs it: the store, the chatbot function, the token caches, analytics. */

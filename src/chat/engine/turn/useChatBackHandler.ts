@@ -8,7 +8,7 @@ import {
 } from '../../../store/slices/chatbot';
 import { setChatMode, setStaticRespState, type ChatMode } from '../../../store/slices/utility';
 import type { AudioPlayerHandle, ChatTurnCells } from '../cells';
-import { setBackActionHandleAction } from '../leaveChat';
+import { setBackActionHandleAction } from '../../../services/conversations/leaveChat';
 
 export type ClearLocalStatesOptions = {
   /** Leave the chat mode as it is, for a trip to another screen that comes back to this chat. */

@@ -3,7 +3,7 @@ import { type AppNavigation, openRoute } from '../../../lib/navigation/navigate'
 import type { AppDispatch } from '../../../store';
 import type { TeachingUnitRef } from '../../../store/slices/chatbot';
 import type { ChatTurnSetters } from '../cells';
-import { setIrregularChatbotBackupData } from '../leaveChat';
+import { setIrregularChatbotBackupData } from '../../../services/conversations/leaveChat';
 import type { ClearLocalStates } from './useChatBackHandler';
 
 export type ChatNavigationInputs = {

@@ -29,8 +29,11 @@ import {
 } from '../../../store/slices/utility';
 import { useLatest } from '../../../ui/useLatest';
 import type { ChatTurnCells, PlayAudio } from '../cells';
-import { fetchInterviewReport, type InterviewReportSteps } from '../actions/fetchInterviewReport';
-import { fetchTuEndFeedback } from '../actions/reports';
+import {
+  fetchInterviewReport,
+  type InterviewReportSteps,
+} from '../../../services/reports/fetchInterviewReport';
+import { fetchTuEndFeedback } from '../../../services/reports/reports';
 import type { ChatCapability, QuizQuestionRecord } from '../messages/ChatCapability';
 import { newMessageKey, tutorMessage, type ConversationMessage } from '../messages/ConversationMessage';
 import { decorateScriptedReply } from '../scriptedChat/scriptedLineAudio';

@@ -17,8 +17,8 @@ import type { AppDispatch, RootState } from '../../../store';
 import { setAudioButtonReset } from '../../../store/slices/chatbot/actions';
 import { useLatest } from '../../../ui/useLatest';
 import type { ChatTurnCells } from '../cells';
-import { fetchSttToken } from '../tokens';
-import { voiceRecognitionOptions, voiceRecorderOptions } from './chatBotConfig';
+import { fetchSttToken } from '../../../services/tokens';
+import { voiceRecognitionOptions, voiceRecorderOptions } from '../../../services/speech/chatBotConfig';
 import type { PlaySfx } from './submitAudioInput';
 import { appendPhrase } from './transcript';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { setAudioButtonReset } from '../../engine/actions';
+import { setAudioButtonReset } from '../../../store/slices/chatbot';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { MicButtonLook } from '../../../ui/MicButtonLook';
 import { showBusyHint, useMicButton } from './useMicButton';

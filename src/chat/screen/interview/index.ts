@@ -1,2 +1,1 @@
 export { InterviewContainer } from './InterviewContainer';
-export { InterviewIncomingMessage, type InterviewIncomingMessageProps } from './InterviewIncomingMessage';

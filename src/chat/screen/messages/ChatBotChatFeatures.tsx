@@ -7,7 +7,7 @@ import { VectorAnimation } from '../../../platform/vectorAnimation';
 import type { AppDispatch, AppThunk } from '../../../store';
 import type { JsonRecord } from '../../../store/slices/records';
 import { AnimateOnMount, theme } from '../../../ui';
-import { translateChatResponse } from '../../engine/actions';
+import { translateChatResponse } from '../../../services/translation/translateChatResponse';
 import type { ConversationMessage } from '../../engine/messages/ConversationMessage';
 import { hintRipple } from './animations';
 import type { PlaybackHandler } from './messageOperations';

@@ -6,7 +6,7 @@ import { assetUrl } from '../../../config';
 import { useAppDispatch } from '../../../store/hooks';
 import type { ThemeConfig } from '../../../store/slices/chatbot';
 import { AppText, theme } from '../../../ui';
-import { shareMessage } from '../../engine/actions';
+import { shareMessage } from '../../../services/share/share';
 
 /** The text a read-aloud story is shared with; the referral link is added by `shareMessage`. */
 export function storyShareText(story: string): string {

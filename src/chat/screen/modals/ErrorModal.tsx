@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 
 import { openRoute, type AppNavigation } from '../../../lib/navigation/navigate';
 import { assetUrl } from '../../../config';
-import { setErrorModalTrigger } from '../../engine/actions';
+import { setErrorModalTrigger } from '../../../store/slices/chatbot';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { AppText, theme } from '../../../ui';
 

@@ -1,1 +1,1 @@
-export { ERROR_MODAL_MS, ErrorModal, type ErrorModalProps } from './ErrorModal';
+export { ErrorModal } from './ErrorModal';

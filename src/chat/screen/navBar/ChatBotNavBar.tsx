@@ -9,9 +9,12 @@ import {
   voiceControlsClickAttributes,
 } from '../../../analytics';
 import type { AudioPlayerHandle, SheetHandlers } from '../../engine/cells';
-import { NEXT_UNIT_ENTRY_TYPE, setSelectedDropdownTu, type DropdownEntry } from '../../engine/actions';
-import { OnboardingTranslateToggle } from '../../../onboarding/components/OnboardingTranslateToggle';
-import type { DisplayLanguage } from '../../../onboarding/languages';
+import {
+  NEXT_UNIT_ENTRY_TYPE,
+  setSelectedDropdownTu,
+  type DropdownEntry,
+} from '../../../services/lessons/topicChoice';
+import { type DisplayLanguage, OnboardingTranslateToggle } from '../../../onboarding';
 import type { RootState } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { OnboardingAnswers } from '../../../store/slices/utility';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { assetUrl } from '../../../config';
-import type { DropdownEntry } from '../../engine/actions';
+import type { DropdownEntry } from '../../../services/lessons/topicChoice';
 import { AnimateOnMount, AppText, LoaderAnimation, theme } from '../../../ui';
 import { entrySubtitle } from './navBarTitle';
 

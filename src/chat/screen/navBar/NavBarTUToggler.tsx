@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 
 import { assetUrl } from '../../../config';
-import { fetchNavbarDropdownTus, type DropdownEntry } from '../../engine/actions';
+import { fetchNavbarDropdownTus, type DropdownEntry } from '../../../services/lessons/topicChoice';
 import { useAppDispatch } from '../../../store/hooks';
 import { AnimateOnMount, AppText, theme } from '../../../ui';
 

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 
 import { assetUrl } from '../../../config';
 import type { SheetHandlers } from '../../engine/cells';
-import { confirmTuSkip } from '../../engine/actions';
+import { confirmTuSkip } from '../../../services/lessons/topicChoice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { AppText, PrimaryButton, theme } from '../../../ui';
 

@@ -7,7 +7,7 @@ import { globalSliderClickAppAttributes, posthogCaptureEvent } from '../../../an
 import { setChatbotAccent } from '../../../lib/utilityActions';
 import { assetUrl } from '../../../config';
 import type { AudioPlayerHandle, SheetHandlers } from '../../engine/cells';
-import { generateTextToSpeech } from '../../engine/speech/generateTextToSpeech';
+import { generateTextToSpeech } from '../../../services/speech/generateTextToSpeech';
 import { releasePlayer, resumePlayer } from '../../engine/speech/resumePlayer';
 import { createSoundPlayer, setPlaybackAudioMode } from '../../../platform/audioPlayer';
 import { documents } from '../../../platform/documents';

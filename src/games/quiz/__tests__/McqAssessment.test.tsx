@@ -9,17 +9,21 @@ import { shareSheet } from '../../../platform/share';
 import { players } from '../../../testing/audioPlayers';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../testing/sandboxApp';
 import { captureSystemBack } from '../../../testing/systemBack';
-import type * as Quiz from '..';
+
+// The modules under test, loaded once the endpoint table can be read.
+const loadQuiz = () => ({
+  ...(require('../startQuiz') as typeof import('../startQuiz')),
+});
 
 let sandbox: Sandbox;
-let quiz: typeof Quiz;
+let quiz: ReturnType<typeof loadQuiz>;
 let McqAssessment: ComponentType;
 let RoutesUnderTest: typeof import('../../../testing/RoutesUnderTest').RoutesUnderTest;
 let navigationRef: typeof import('../../../lib/navigation/navigationRef').navigationRef;
 
 sandboxForFile((started) => {
   sandbox = started;
-  quiz = require('..') as typeof Quiz;
+  quiz = loadQuiz();
   McqAssessment = require('../McqAssessment').McqAssessment;
   ({ RoutesUnderTest } = require('../../../testing/RoutesUnderTest'));
   ({ navigationRef } = require('../../../lib/navigation/navigationRef'));

@@ -3,16 +3,24 @@ import type { QuizQuestionRecord } from '../../../chat/engine/messages/ChatCapab
 import type { ConversationMessage } from '../../../chat/engine/messages/ConversationMessage';
 import { LEARNER } from '../../../chat/engine/testing/engineTestSupport';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../testing/sandboxApp';
-import type * as Quiz from '..';
 import { quizPercentage, resultEntry, isRightPick } from '../quizResults';
 
+// The modules under test, loaded once the endpoint table can be read.
+const loadQuiz = () => ({
+  ...(require('../fetchMCQData') as typeof import('../fetchMCQData')),
+  ...(require('../handleInChatMcqSelection') as typeof import('../handleInChatMcqSelection')),
+  ...(require('../handleMcqStartCardClick') as typeof import('../handleMcqStartCardClick')),
+  ...(require('../setMcqQuestions') as typeof import('../setMcqQuestions')),
+  ...(require('../startQuiz') as typeof import('../startQuiz')),
+});
+
 let sandbox: Sandbox;
-let quiz: typeof Quiz;
+let quiz: ReturnType<typeof loadQuiz>;
 let chatbot: typeof import('../../../store/slices/chatbot');
 
 sandboxForFile((started) => {
   sandbox = started;
-  quiz = require('..') as typeof Quiz;
+  quiz = loadQuiz();
   chatbot = require('../../../store/slices/chatbot') as typeof import('../../../store/slices/chatbot');
 });
 

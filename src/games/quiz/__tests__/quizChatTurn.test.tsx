@@ -3,18 +3,23 @@ import { act } from '@testing-library/react-native';
 import type { Sandbox } from '../../../../sandbox/server';
 import type * as Support from '../../../chat/engine/testing/engineTestSupport';
 import { sandboxForFile } from '../../../testing/sandboxApp';
-import type * as Quiz from '..';
+
+// The modules under test, loaded once the endpoint table can be read.
+const loadQuiz = () => ({
+  ...(require('../handleMcqStartCardClick') as typeof import('../handleMcqStartCardClick')),
+  ...(require('../setMcqQuestions') as typeof import('../setMcqQuestions')),
+});
 
 let sandbox: Sandbox;
 let support: typeof Support;
-let quiz: typeof Quiz;
+let quiz: ReturnType<typeof loadQuiz>;
 let leaveQuizResults: typeof import('../quizEndings').leaveQuizResults;
 let setMcqOptionSelected: typeof import('../../../store/slices/chatbot').setMcqOptionSelected;
 
 sandboxForFile((started) => {
   sandbox = started;
   support = require('../../../chat/engine/testing/engineTestSupport') as typeof Support;
-  quiz = require('..') as typeof Quiz;
+  quiz = loadQuiz();
   ({ leaveQuizResults } = require('../quizEndings'));
   ({ setMcqOptionSelected } = require('../../../store/slices/chatbot'));
 });

@@ -13,14 +13,14 @@ let sandbox: Sandbox;
 let LessonStory: ComponentType;
 let RoutesUnderTest: typeof import('../../../testing/RoutesUnderTest').RoutesUnderTest;
 let navigationRef: typeof import('../../../lib/navigation/navigationRef').navigationRef;
-let lessons: typeof import('../../../chat/engine/actions/lessons');
+let lessons: typeof import('../../../services/lessons/lessons');
 let setChatTranslationLanguage: typeof import('../../../store/slices/utility').storeChatTranslationLanguage;
 sandboxForFile((started) => {
   sandbox = started;
   ({ LessonStory } = require('../LessonStory'));
   ({ RoutesUnderTest } = require('../../../testing/RoutesUnderTest'));
   ({ navigationRef } = require('../../../lib/navigation/navigationRef'));
-  lessons = require('../../../chat/engine/actions/lessons');
+  lessons = require('../../../services/lessons/lessons');
   ({ storeChatTranslationLanguage: setChatTranslationLanguage } = require('../../../store/slices/utility'));
 });
 const captured = capturedEventsForFile();

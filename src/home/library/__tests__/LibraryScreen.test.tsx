@@ -11,7 +11,7 @@ let sandbox: Sandbox;
 let LibraryScreen: ComponentType;
 let RoutesUnderTest: typeof import('../../../testing/RoutesUnderTest').RoutesUnderTest;
 let navigationRef: typeof import('../../../lib/navigation/navigationRef').navigationRef;
-let fetchCollections: typeof import('../../fetchCollections').fetchCollections;
+let fetchCollections: typeof import('../../../services/library/fetchCollections').fetchCollections;
 let PRO_TIP_MS: number;
 let allTopicsKey: typeof import('../AccordionInternal').allTopicsKey;
 let builtIn: typeof import('../libraryUnits');
@@ -24,7 +24,7 @@ sandboxForFile((started) => {
   ({ LibraryScreen } = require('../LibraryScreen'));
   ({ RoutesUnderTest } = require('../../../testing/RoutesUnderTest'));
   ({ navigationRef } = require('../../../lib/navigation/navigationRef'));
-  ({ fetchCollections } = require('../../fetchCollections'));
+  ({ fetchCollections } = require('../../../services/library/fetchCollections'));
   ({ PRO_TIP_MS } = require('../ProTip'));
   ({ allTopicsKey } = require('../AccordionInternal'));
   builtIn = require('../libraryUnits');

@@ -1,16 +1,27 @@
 import type { Sandbox } from '../../../../sandbox/server';
 import { appStoreWith, startSandboxForApp, type StateOverlay } from '../../../testing/sandboxApp';
 
+// The modules under test, loaded once the endpoint table can be read.
+const loadActions = () => ({
+  ...(require('../chatbotWordsSpoken') as typeof import('../chatbotWordsSpoken')),
+  ...(require('../handleDayOnApp') as typeof import('../handleDayOnApp')),
+  ...(require('../localDay') as typeof import('../localDay')),
+  ...(require('../setBgImage') as typeof import('../setBgImage')),
+  ...(require('../setChatTranslationLanguage') as typeof import('../setChatTranslationLanguage')),
+  ...(require('../setIpapiData') as typeof import('../setIpapiData')),
+  ...(require('../ttsDirectory') as typeof import('../ttsDirectory')),
+});
+
 // The browser's documents folder runs here over memory, so folder rules are the real ones.
 jest.mock('../../../platform/documents', () => jest.requireActual('../../../platform/documents/index.web'));
 
 let sandbox: Sandbox;
-let actions: typeof import('../index');
+let actions: ReturnType<typeof loadActions>;
 let documents: typeof import('../../../platform/documents').documents;
 
 beforeAll(async () => {
   sandbox = await startSandboxForApp();
-  actions = require('../index');
+  actions = loadActions();
   ({ documents } = require('../../../platform/documents'));
 });
 afterAll(() => sandbox.close());

@@ -1,12 +1,22 @@
 import type { Sandbox } from '../../../../sandbox/server';
 import { appStoreWith, sandboxForFile } from '../../../testing/sandboxApp';
-import type * as Actions from '../index';
+
+// The modules under test, loaded once the endpoint table can be read.
+const loadActions = () => ({
+  ...(require('../../../store/slices/onboarding') as typeof import('../../../store/slices/onboarding')),
+  ...(require('../answerPosts') as typeof import('../answerPosts')),
+  ...(require('../postOnboardingInterests') as typeof import('../postOnboardingInterests')),
+  ...(require('../rewardPoints') as typeof import('../rewardPoints')),
+  ...(require('../stageOneOnboardingPreActions') as typeof import('../stageOneOnboardingPreActions')),
+  ...(require('../stageThreeUpdateChildName') as typeof import('../stageThreeUpdateChildName')),
+  ...(require('../walkthrough') as typeof import('../walkthrough')),
+});
 
 let sandbox: Sandbox;
-let actions: typeof Actions;
+let actions: ReturnType<typeof loadActions>;
 sandboxForFile((started) => {
   sandbox = started;
-  actions = require('../index') as typeof Actions;
+  actions = loadActions();
 });
 
 const held = {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { ageSelectionHandle } from '../../../auth/profileActions';
+import { ageSelectionHandle } from '../../../services/profile';
 import { animationDriver } from '../../../platform/animationDriver';
 import { useAppDispatch } from '../../../store/hooks';
 import { TapHintAnimation } from '../../../ui/animations';

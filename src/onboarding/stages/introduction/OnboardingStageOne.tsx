@@ -16,7 +16,7 @@ import { getAudioFile } from '../../narration/getAudioFile';
 import type { TextSequenceItem } from '../../narration/types';
 import { useBackgroundMusic } from '../../narration/useBackgroundMusic';
 import { useOnboardingTextSequence } from '../../narration/useOnboardingTextSequence';
-import { scheduleIntroductionReminder } from '../../../parent/notifications/onboardingReminders';
+import { scheduleIntroductionReminder } from '../../../parent';
 import { useIsMounted } from '../../useIsMounted';
 import { StageNextButton } from '../StageNextButton';
 import { useStageLanguage } from '../useStageLanguage';

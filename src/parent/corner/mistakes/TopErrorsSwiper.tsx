@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { posthogDispatchEvent, progressPracticeClickAttributes } from '../../../analytics';
-import { fetchLessonStoryData } from '../../../chat/engine/actions/lessons';
+import { fetchLessonStoryData } from '../../../services/lessons/lessons';
 import type { AppNavigation } from '../../../lib/navigation/navigate';
 import { useAppDispatch } from '../../../store/hooks';
 import type { TopError } from '../../../store/slices/parentCorner';

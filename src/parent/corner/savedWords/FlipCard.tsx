@@ -14,7 +14,7 @@ import type { BookmarkedWord } from '../../../store/slices/chatbot';
 import { AppText, PrimaryButton } from '../../../ui';
 import { colors, fonts } from '../../../ui/theme';
 import { ExamplesModal } from './ExamplesModal';
-import { PlayButton } from '../../../words/audio/PlayButton';
+import { PlayButton } from '../../../words';
 import {
   capitalised,
   loadExamples,

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setChatbotDataRestore } from '../../../chat/engine/setChatbotDataRestore';
+import { setChatbotDataRestore } from '../../../services/conversations/setChatbotDataRestore';
 import { assetUrl } from '../../../config';
 import type { AppNavigation } from '../../../lib/navigation/navigate';
 import { useAppDispatch } from '../../../store/hooks';

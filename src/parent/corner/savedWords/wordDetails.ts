@@ -1,10 +1,9 @@
-import { savedWordsExamples, savedWordsTranslation } from '../../../chat/engine/actions/savedWords';
+import { savedWordsExamples, savedWordsTranslation } from '../../../services/savedWords';
 import { asRecord } from '../../../lib/requestJson';
 import type { AppThunk } from '../../../store';
 import type { BookmarkedWord } from '../../../store/slices/chatbot';
-import type { WordInfo } from '../../../words/service/wordRecords';
-import { fetchWordInfo } from '../../../words/service/wordRequests';
-import { wordServiceCredentials } from '../../../words/service/wordServiceRequest';
+import type { WordInfo } from '../../../words';
+import { fetchWordInfo, wordServiceCredentials } from '../../../words';
 
 /** What a card knows of its word: the word's record, its translation and its example sentences. */
 export type WordDetails = Partial<WordInfo> & { translation?: string; examples?: string[] };

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { shareMessage } from '../../../chat/engine/actions/share';
+import { shareMessage } from '../../../services/share/share';
 import { useAppDispatch } from '../../../store/hooks';
 import type { HomeworkHelperEntry } from '../../../store/slices/utility';
 import { AppText, LOADING_LABEL, PrimaryButton, Swiper, type SwiperCardProps, theme } from '../../../ui';

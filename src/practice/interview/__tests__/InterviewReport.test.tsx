@@ -12,13 +12,13 @@ import { capturedEventsForFile } from '../../../testing/telemetry';
 
 let sandbox: Sandbox;
 let InterviewReport: typeof import('../report/InterviewReport').InterviewReport;
-let fetchInterviewReport: typeof import('../../../chat/engine/actions/fetchInterviewReport').fetchInterviewReport;
+let fetchInterviewReport: typeof import('../../../services/reports/fetchInterviewReport').fetchInterviewReport;
 let practice: typeof import('../../testing/practiceStore');
 let stackRoutes: typeof import('../../testing/openPractice').stackRoutes;
 sandboxForFile((started) => {
   sandbox = started;
   ({ InterviewReport } = require('../report/InterviewReport'));
-  ({ fetchInterviewReport } = require('../../../chat/engine/actions/fetchInterviewReport'));
+  ({ fetchInterviewReport } = require('../../../services/reports/fetchInterviewReport'));
   practice = require('../../testing/practiceStore');
   ({ stackRoutes } = require('../../testing/openPractice'));
 });

@@ -9,14 +9,14 @@ let sandbox: Sandbox;
 let InterviewScreen: typeof import('../InterviewScreen').InterviewScreen;
 let openPractice: typeof import('../../testing/openPractice').openPractice;
 let stackRoutes: typeof import('../../testing/openPractice').stackRoutes;
-let fetchInterviewData: typeof import('../../../home/fetchInterviewData').fetchInterviewData;
+let fetchInterviewData: typeof import('../fetchInterviewData').fetchInterviewData;
 let recordingNavigation: typeof import('../../../chat/engine/testing/harnessDoubles').recordingNavigation;
 let DELHI: typeof import('../../testing/practiceStore').DELHI;
 sandboxForFile((started) => {
   sandbox = started;
   ({ InterviewScreen } = require('../InterviewScreen'));
   ({ openPractice, stackRoutes } = require('../../testing/openPractice'));
-  ({ fetchInterviewData } = require('../../../home/fetchInterviewData'));
+  ({ fetchInterviewData } = require('../fetchInterviewData'));
   ({ recordingNavigation } = require('../../../chat/engine/testing/harnessDoubles'));
   ({ DELHI } = require('../../testing/practiceStore'));
 });

@@ -4,14 +4,14 @@ import { sandboxForFile } from '../../../testing/sandboxApp';
 
 let sandbox: Sandbox;
 let actions: typeof import('../interviewActions');
-let fetchInterviewData: typeof import('../../../home/fetchInterviewData').fetchInterviewData;
+let fetchInterviewData: typeof import('../fetchInterviewData').fetchInterviewData;
 let recordingNavigation: typeof import('../../../chat/engine/testing/harnessDoubles').recordingNavigation;
 let practice: typeof import('../../testing/practiceStore');
 let dialogs: typeof import('../../../platform/dialog').dialogs;
 sandboxForFile((started) => {
   sandbox = started;
   actions = require('../interviewActions');
-  ({ fetchInterviewData } = require('../../../home/fetchInterviewData'));
+  ({ fetchInterviewData } = require('../fetchInterviewData'));
   ({ recordingNavigation } = require('../../../chat/engine/testing/harnessDoubles'));
   practice = require('../../testing/practiceStore');
   ({ dialogs } = require('../../../platform/dialog'));

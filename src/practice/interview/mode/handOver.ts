@@ -1,4 +1,4 @@
-import { startSpecialTu } from '../../../chat/engine/actions/specialUnits';
+import { startSpecialTu } from '../../../services/lessons/specialUnits';
 import { type AppNavigation, returnTo } from '../../../lib/navigation/navigate';
 import type { AppThunk } from '../../../store';
 import { type InterviewData, type InterviewMode } from '../../../store/slices/interview';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { interviewSeeMoreClickAttributes, posthogDispatchEvent } from '../../../analytics';
-import { fetchInterviewReport } from '../../../chat/engine/actions/fetchInterviewReport';
+import { fetchInterviewReport } from '../../../services/reports/fetchInterviewReport';
 import { assetUrl } from '../../../config';
 import { type AppNavigation, returnTo } from '../../../lib/navigation/navigate';
 import { useSystemBack } from '../../../lib/navigation/useSystemBack';

@@ -11,7 +11,12 @@ import { capturedEventsForFile } from '../../../../testing/telemetry';
 import type { ConversationMessage } from '../../../engine/messages/ConversationMessage';
 import type * as Support from '../../../engine/testing/engineTestSupport';
 import { microphoneFromNow, speakInto, TONE_PCM } from '../../testing/fakeMicrophone';
-import type * as ReadAloud from '../index';
+
+// The modules under test, loaded once the endpoint table can be read.
+const loadReadAloud = () => ({
+  ...(require('../ChatBotReadAloud') as typeof import('../ChatBotReadAloud')),
+  ...(require('../openStoryReading') as typeof import('../openStoryReading')),
+});
 
 jest.mock('../../../../platform/documents', () =>
   require('../../../../testing/audioPlayers').memoryDocumentsModule(),
@@ -19,13 +24,13 @@ jest.mock('../../../../platform/documents', () =>
 
 let sandbox: Sandbox;
 let support: typeof Support;
-let readAloud: typeof ReadAloud;
+let readAloud: ReturnType<typeof loadReadAloud>;
 let slice: typeof import('../../../../store/slices/chatbot');
 let hooks: typeof import('../../../../store/hooks');
 sandboxForFile((started) => {
   sandbox = started;
   support = require('../../../engine/testing/engineTestSupport');
-  readAloud = require('../index');
+  readAloud = loadReadAloud();
   slice = require('../../../../store/slices/chatbot');
   hooks = require('../../../../store/hooks');
 });

@@ -1,14 +1,25 @@
+import type { ShareCallbackMode } from '../../../../services/share/share';
 import type { Sandbox } from '../../../../../sandbox/server';
 import { shareSheet } from '../../../../platform/share';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../../testing/sandboxApp';
 import { LEARNER } from '../../testing/engineTestSupport';
 import { recordingNavigation } from '../../testing/harnessDoubles';
-import type * as Actions from '../index';
+
+// The modules under test, loaded once the endpoint table can be read.
+const loadActions = () => ({
+  ...(require('../../../../services/conversations/leaveChat') as typeof import('../../../../services/conversations/leaveChat')),
+  ...(require('../../../../services/conversations/setChatbotDataRestore') as typeof import('../../../../services/conversations/setChatbotDataRestore')),
+  ...(require('../../../../services/lessons/specialUnits') as typeof import('../../../../services/lessons/specialUnits')),
+  ...(require('../../../../services/lessons/topicChoice') as typeof import('../../../../services/lessons/topicChoice')),
+  ...(require('../../../../services/share/share') as typeof import('../../../../services/share/share')),
+  ...(require('../../../../services/translation/cleanTranslation') as typeof import('../../../../services/translation/cleanTranslation')),
+  ...(require('../../../../services/translation/translateChatResponse') as typeof import('../../../../services/translation/translateChatResponse')),
+});
 
 // The endpoint table is read when the config module first loads, so the modules that reach it are
 // loaded once the sandbox has its port.
 const load = () => ({
-  actions: require('../index') as typeof Actions,
+  actions: loadActions(),
   chatbot: require('../../../../store/slices/chatbot') as typeof import('../../../../store/slices/chatbot'),
 });
 
@@ -352,7 +363,7 @@ describe('sharing with the referral link', () => {
     expect(after).not.toHaveBeenCalled();
   });
 
-  test.each<[Actions.ShareCallbackMode, boolean, boolean]>([
+  test.each<[ShareCallbackMode, boolean, boolean]>([
     ['success', true, true],
     ['success', false, false],
     ['failure', false, true],

@@ -4,13 +4,22 @@ import { sentEvents } from '../../../../testing/telemetry';
 import { RETURNING_LEARNER_AUTH } from '../../../../testing/returningLearner';
 import { LEARNER } from '../../testing/engineTestSupport';
 import { recordingNavigation } from '../../testing/harnessDoubles';
-import type * as Actions from '../index';
+
+// The modules under test, loaded once the endpoint table can be read.
+const loadActions = () => ({
+  ...(require('../../../../services/conversations/conversationHistory') as typeof import('../../../../services/conversations/conversationHistory')),
+  ...(require('../../../../services/lessons/lessons') as typeof import('../../../../services/lessons/lessons')),
+  ...(require('../../../../services/reports/fetchInterviewReport') as typeof import('../../../../services/reports/fetchInterviewReport')),
+  ...(require('../../../../services/reports/reports') as typeof import('../../../../services/reports/reports')),
+  ...(require('../../../../services/savedWords') as typeof import('../../../../services/savedWords')),
+  ...(require('../handleFeedbackClick') as typeof import('../handleFeedbackClick')),
+});
 
 let sandbox: Sandbox;
-let actions: typeof Actions;
+let actions: ReturnType<typeof loadActions>;
 sandboxForFile((started) => {
   sandbox = started;
-  actions = require('../index') as typeof Actions;
+  actions = loadActions();
 });
 
 async function storeWith(overlay: Omit<StateOverlay, 'auth'> = {}) {

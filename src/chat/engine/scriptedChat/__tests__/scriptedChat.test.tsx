@@ -10,11 +10,21 @@ import type { PlayAudio } from '../../cells';
 import type { ChatEngine } from '../../testing/ChatEngineHarness';
 import { LEARNER, settle } from '../../testing/engineTestSupport';
 import { recordingNavigation } from '../../testing/harnessDoubles';
-import type * as Scripted from '../index';
+import type { ScriptedLineAudio } from '../scriptedLineAudio';
+
+// The modules under test, loaded once the endpoint table can be read.
+const loadScripted = () => ({
+  ...(require('../StaticChatProceedButton') as typeof import('../StaticChatProceedButton')),
+  ...(require('../scriptTables') as typeof import('../scriptTables')),
+  ...(require('../scriptedLineAudio') as typeof import('../scriptedLineAudio')),
+  ...(require('../staticChatFlow') as typeof import('../staticChatFlow')),
+  ...(require('../staticChatFlowLowProficency') as typeof import('../staticChatFlowLowProficency')),
+  ...(require('../useStaticChatBot') as typeof import('../useStaticChatBot')),
+});
 
 // The endpoint table is read when the config module first loads: these wait for the sandbox's port.
 const load = () => ({
-  scripted: require('../index') as typeof Scripted,
+  scripted: loadScripted(),
   harness: require('../../testing/ChatEngineHarness') as typeof import('../../testing/ChatEngineHarness'),
   chatbot: require('../../../../store/slices/chatbot') as typeof import('../../../../store/slices/chatbot'),
   utility: require('../../../../store/slices/utility') as typeof import('../../../../store/slices/utility'),
@@ -27,7 +37,7 @@ sandboxForFile((started) => {
   app = load();
 });
 
-type HeardLine = { step: number; text: string; audio: Scripted.ScriptedLineAudio['kind']; file?: string };
+type HeardLine = { step: number; text: string; audio: ScriptedLineAudio['kind']; file?: string };
 
 /** The chat screen's share of the script: the driver and the buttons under the last line. */
 function ScriptDriver({ engine, selectedLanguage }: { engine: () => ChatEngine; selectedLanguage?: string }) {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { setAudioButtonReset } from '../../../engine/actions';
+import { setAudioButtonReset } from '../../../../store/slices/chatbot';
 import { appStoreWith } from '../../../../testing/sandboxApp';
 import { ChatBotVoiceInput } from '../ChatBotVoiceInput';
 import { ChatbotVoiceInputTap } from '../ChatbotVoiceInputTap';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setChatLoading, setConversationData } from '../../../engine/actions';
+import { setChatLoading, setConversationData } from '../../../../store/slices/chatbot';
 import type { ConversationMessage } from '../../../engine/messages/ConversationMessage';
 import { appStoreWith } from '../../../../testing/sandboxApp';
 import { InterviewContainer } from '../InterviewContainer';

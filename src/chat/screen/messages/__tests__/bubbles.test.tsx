@@ -9,22 +9,29 @@ import { appStoreWith, startSandboxForApp, type StateOverlay } from '../../../..
 import { unpackShippedGames } from '../../../../testing/shippedGames';
 import type { ConversationMessage } from '../../../engine/messages/ConversationMessage';
 import { conversationStart, settle } from '../../../engine/testing/engineTestSupport';
-import type * as Messages from '../index';
 import type { MessageOperations } from '../messageOperations';
 
+// The modules under test, loaded once the endpoint table can be read.
+const loadMessages = () => ({
+  ...(require('../IncomingChatBox') as typeof import('../IncomingChatBox')),
+  ...(require('../OutgoingChatBox') as typeof import('../OutgoingChatBox')),
+  ...(require('../TypewriterText') as typeof import('../TypewriterText')),
+});
+
 let sandbox: Sandbox;
-let messages: typeof Messages;
+let messages: ReturnType<typeof loadMessages>;
 let RoutesUnderTest: typeof import('../../../../testing/RoutesUnderTest').RoutesUnderTest;
 
 beforeAll(async () => {
   sandbox = await startSandboxForApp();
-  messages = require('../index') as typeof Messages;
+  messages = loadMessages();
   ({ RoutesUnderTest } = require('../../../../testing/RoutesUnderTest'));
   // The game card opens the game only once its page has been unpacked.
   await unpackShippedGames((await appStoreWith()).store);
 });
 afterAll(async () => {
-  const { getAppInsights } = require('../../../../analytics') as typeof import('../../../../analytics');
+  const { getAppInsights } =
+    require('../../../../analytics/appInsightsClient') as typeof import('../../../../analytics/appInsightsClient');
   getAppInsights()?.unload(false);
   await sandbox.close();
 });

@@ -1,6 +1,6 @@
 import { cardMapOf } from '../cards/cardMap';
 import { cutTitle, gameIconFile, gameTypeLabel } from '../cards/cardText';
-import { videoShareMessage } from '../cards/videoShare';
+import { videoShareMessage } from '../../../../services/share/videoShare';
 import { chatListItems } from '../chatListItems';
 import { ringValue } from '../cards/ReadAloudResultBox';
 

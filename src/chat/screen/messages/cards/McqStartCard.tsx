@@ -3,7 +3,7 @@ import { Image, ImageBackground } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { handleMcqStartCardClick } from '../../../../games/quiz';
+import { handleMcqStartCardClick } from '../../../../games';
 import type { AppNavigation } from '../../../../lib/navigation/navigate';
 import { assetUrl } from '../../../../config';
 import { useAppDispatch } from '../../../../store/hooks';

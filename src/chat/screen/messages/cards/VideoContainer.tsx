@@ -11,7 +11,7 @@ import { setActiveVideo } from '../../../../store/slices/utility';
 import { AnimateOnMount, AppText, theme, useClickAnimation } from '../../../../ui';
 import type { ChatCapability } from '../../../engine/messages/ChatCapability';
 import { cutTitle } from './cardText';
-import { videoShare, videoShareMessage } from './videoShare';
+import { videoShare, videoShareMessage } from '../../../../services/share/videoShare';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

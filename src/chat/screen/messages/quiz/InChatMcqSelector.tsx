@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { handleInChatMcqSelection, type QuizAnswer } from '../../../../games/quiz';
+import { handleInChatMcqSelection, type QuizAnswer } from '../../../../games';
 import type { RootState } from '../../../../store';
 import { useAppDispatch } from '../../../../store/hooks';
 import { AppText, theme } from '../../../../ui';

@@ -1,0 +1,10 @@
+// What other features may use of the games: launch a game unit, and start the multiple-choice quiz
+// from a chat card, a question inside the chat or a lesson's "Practice".
+export { gameLaunch } from './launch/gameLaunch';
+export { gameOrigin } from './launch/gameRecords';
+export { fetchMCQData } from './quiz/fetchMCQData';
+export { handleInChatMcqSelection } from './quiz/handleInChatMcqSelection';
+export { handleMcqStartCardClick } from './quiz/handleMcqStartCardClick';
+export { quizOrigin, type QuizOrigin } from './quiz/quizOrigin';
+export type { QuizAnswer } from './quiz/quizResults';
+export { startQuiz } from './quiz/startQuiz';
