@@ -45,6 +45,7 @@ const PLATFORM_PACKAGES = [
   'expo-constants',
   'expo-device',
   'expo-file-system',
+  'expo-font',
   'expo-image-picker',
   'expo-keep-awake',
   'expo-linking',

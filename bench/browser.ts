@@ -7,11 +7,13 @@
  * 1. Start-up, beside the minimal Expo app in bench/baseline (a navigator, a Redux store and one
  *    fetch), each loaded cold in turn: the JS asked for before the first screen's text, gzipped;
  *    first contentful paint; the first screen's text ("Get OTP", less the splash's 1000 ms); the
- *    longest task before it.
+ *    longest task before it; script time before it (from a trace); the JS heap after a collection,
+ *    a second later; the cumulative layout shift and the longest task in that second.
  * 2. A topic chat against the sandbox: a typed send to the chat-turn request and a held microphone's
  *    release to it, beyond the chat's own waits; the end of a reply's stream to its speech request.
  * 3. A long conversation (100 typed turns): the wait from send to the reply's first characters at
- *    its start and at its end, and its longest task.
+ *    its start and at its end, and its longest task; the main thread's busy share of a quiet 10 s
+ *    before the first turn and after the 50th.
  *
  * Both exports are built once and reused while nothing they are made from changes.
  */
@@ -29,7 +31,6 @@ import { fmt, median, table, verdict } from './figures';
 
 const ROOT = path.resolve(__dirname, '..');
 const SPLASH_MS = 1000;
-const STARTUP_RATIO_TARGET = 1.5;
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(name);
@@ -44,6 +45,7 @@ const runs = (part: 'startup' | 'turns' | 'long') => !process.argv.includes('--o
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value: number) => fmt(value, 0);
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
 async function startupFigures(app: { url: string; dir: string }, baseline: { url: string; dir: string }) {
   const appSamples: StartupSample[] = [];
@@ -62,23 +64,52 @@ async function startupFigures(app: { url: string; dir: string }, baseline: { url
       }),
     );
   }
-  const rows: [string, (s: StartupSample) => number, (v: number) => string, number][] = [
-    ['JS at start-up, gzip', (s) => s.jsGzipBytes, kib, 0],
-    ['first contentful paint', (s) => s.firstContentfulPaint, ms, 0],
-    ['first screen text, less the splash wait', (s) => s.firstText, ms, SPLASH_MS],
-    ['longest task during start-up', (s) => s.longestStartupTask, ms, 0],
+  // Each figure against the minimal app's, with the most it may be as a multiple of that.
+  const rows: [string, (s: StartupSample) => number, (v: number) => string, number, number][] = [
+    ['JS at start-up, gzip', (s) => s.jsGzipBytes, kib, 0, 1.5],
+    ['first contentful paint', (s) => s.firstContentfulPaint, ms, 0, 1.0],
+    ['first screen text, less the splash wait', (s) => s.firstText, ms, SPLASH_MS, 1.3],
+    ['longest task during start-up', (s) => s.longestStartupTask, ms, 0, 1.3],
+    ['script time before the first screen', (s) => s.scriptTime, ms, 0, 1.8],
+    ['JS heap after a collection', (s) => s.heapAfterGc, mib, 0, 2],
   ];
-  const printed = [['measure', 'app', 'minimal app', 'ratio', `target <= ${STARTUP_RATIO_TARGET}x`]];
-  for (const [label, read, show, appWait] of rows) {
+  const printed = [['measure', 'app', 'minimal app', 'ratio', 'target', '']];
+  for (const [label, read, show, appWait, target] of rows) {
     const a = median(appSamples.map(read)) - appWait;
     const b = median(baseSamples.map(read));
     const ratio = a / b;
-    printed.push([label, show(a), show(b), `${ratio.toFixed(2)}x`, verdict(ratio <= STARTUP_RATIO_TARGET)]);
+    printed.push([
+      label,
+      show(a),
+      show(b),
+      `${ratio.toFixed(2)}x`,
+      `<= ${target}x`,
+      verdict(ratio <= target),
+    ]);
   }
+  // These two are the app's own, whatever the minimal app does.
+  const shift = median(appSamples.map((s) => s.layoutShift));
+  const after = median(appSamples.map((s) => s.longestTaskAfter));
+  const worstAfter = Math.max(...appSamples.map((s) => s.longestTaskAfter));
+  printed.push([
+    'layout shift, cumulative',
+    shift.toFixed(3),
+    median(baseSamples.map((s) => s.layoutShift)).toFixed(3),
+    '',
+    '0',
+    verdict(shift === 0),
+  ]);
+  printed.push([
+    'longest task in the second after the first screen',
+    `${ms(after)} (worst ${ms(worstAfter)})`,
+    ms(median(baseSamples.map((s) => s.longestTaskAfter))),
+    '',
+    '< 50 ms',
+    verdict(worstAfter < 50),
+  ]);
   console.log(table(printed));
-  console.log(
-    `\n   longest task in the second after the first screen: app ${ms(median(appSamples.map((s) => s.longestTaskAfter)))}, minimal app ${ms(median(baseSamples.map((s) => s.longestTaskAfter)))}`,
-  );
+  const shifted = appSamples.find((s) => s.shifts.length > 0);
+  if (shifted) console.log(`\n   shifts in one load: ${shifted.shifts.join('; ')}`);
   console.log(`   scripts at start-up: app ${appSamples[0]?.scripts.join(', ')}`);
   console.log(`                        minimal app ${baseSamples[0]?.scripts.join(', ')}`);
 }
@@ -132,7 +163,12 @@ async function conversationFigures() {
   const { longConversation } = await import('./browser/turns');
   const browser = await launchChromium();
   try {
-    const { sendToFirstCharacters: waits, longTasks } = await longConversation(browser, LONG_TURNS);
+    const idleAfter = [0, Math.min(50, LONG_TURNS)];
+    const {
+      sendToFirstCharacters: waits,
+      longTasks,
+      idle,
+    } = await longConversation(browser, LONG_TURNS, idleAfter);
     const first = median(waits.slice(0, 10));
     const last = median(waits.slice(-10));
     const longest = Math.max(0, ...longTasks);
@@ -147,6 +183,15 @@ async function conversationFigures() {
           verdict(last <= first * 1.2),
         ],
         [`longest task over ${waits.length} turns`, ms(longest), '< 100 ms', verdict(longest < 100)],
+        ...idleAfter.map((turn) => {
+          const share = idle.get(turn) ?? NaN;
+          return [
+            `main thread busy in a quiet 10 s, after ${turn} turns`,
+            `${(share * 100).toFixed(1)} %`,
+            '<= 5 %',
+            verdict(share <= 0.05),
+          ];
+        }),
       ]),
     );
     console.log(`\n   long tasks over 50 ms: ${longTasks.length}`);

@@ -4,6 +4,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
+import { readMainThread, timeWithin, TRACE_CATEGORIES } from './trace';
+
 /** What one cold load of a page showed, in the page's own clock (ms from the start of navigation). */
 export type StartupSample = {
   /** Gzip bytes of the scripts the page asked for before its first screen's text entered it. */
@@ -16,6 +18,14 @@ export type StartupSample = {
   longestStartupTask: number;
   /** The longest task in the second after it. */
   longestTaskAfter: number;
+  /** Cumulative layout shift, from the start until a second after the first screen's text. */
+  layoutShift: number;
+  /** Where each shift was, for a reader who wants to find it. */
+  shifts: string[];
+  /** Main-thread time in script (compiling, running, its collections) before the text showed. */
+  scriptTime: number;
+  /** Bytes of JS heap in use once the page has settled and a collection has run. */
+  heapAfterGc: number;
 };
 
 const SETTLE_MS = 1000;
@@ -27,11 +37,23 @@ const SETTLE_MS = 1000;
  */
 function probe(text: string): string {
   return `(() => {
-    const probe = { longTasks: [], inPage: undefined, firstText: undefined };
+    const probe = { longTasks: [], shifts: [], inPage: undefined, firstText: undefined };
     window.__startupProbe = probe;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
+    const describe = (node) => {
+      if (!node) return '?';
+      const text = (node.textContent || '').trim().slice(0, 24);
+      return (node.dataset && node.dataset.testid) || node.nodeName + (text ? ' "' + text + '"' : '');
+    };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.hadRecentInput) continue;
+        const moved = entry.sources.map((source) => describe(source.node) + ' ' + source.previousRect.y + '->' + source.currentRect.y);
+        probe.shifts.push({ value: entry.value, at: entry.startTime, moved: moved.join(', ') });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
     const wanted = ${JSON.stringify(text)};
     const observer = new MutationObserver(() => {
       if (probe.inPage !== undefined || !document.body || !document.body.textContent.includes(wanted)) return;
@@ -48,6 +70,7 @@ function probe(text: string): string {
 }
 
 type PageFigures = {
+  shifts: { value: number; at: number; moved: string }[];
   inPage: number;
   firstText: number;
   fcp: number;
@@ -88,6 +111,7 @@ export async function coldLoad(options: {
     });
     const page = await context.newPage();
     await page.addInitScript({ content: probe(options.text) });
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.goto(options.url);
     await page.waitForFunction(
       (settle) => {
@@ -100,13 +124,16 @@ export async function coldLoad(options: {
     );
     const figures: PageFigures = await page.evaluate(() => {
       const probed = (
-        window as unknown as { __startupProbe: { inPage: number; firstText: number; longTasks: never[] } }
+        window as unknown as {
+          __startupProbe: { inPage: number; firstText: number; longTasks: never[]; shifts: never[] };
+        }
       ).__startupProbe;
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => ({ name: entry.name, start: entry.startTime }));
       return {
+        shifts: probed.shifts,
         inPage: probed.inPage,
         firstText: probed.firstText,
         fcp: paint?.startTime ?? NaN,
@@ -115,7 +142,12 @@ export async function coldLoad(options: {
         now: performance.now(),
       };
     });
+    const trace = (await browser.stopTracing()).toString('utf8');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     await context.close();
+    const mainThread = readMainThread(trace, page.url());
     const origin = new URL(options.url).origin;
     const startup = figures.scripts.filter(
       (script) => script.start < figures.inPage && new URL(script.name).origin === origin,
@@ -137,6 +169,12 @@ export async function coldLoad(options: {
       firstText: figures.firstText,
       longestStartupTask: longest(0, figures.firstText),
       longestTaskAfter: longest(figures.firstText, figures.firstText + SETTLE_MS),
+      layoutShift: figures.shifts.reduce((sum, shift) => sum + shift.value, 0),
+      shifts: figures.shifts.map(
+        (shift) => `${shift.value.toFixed(3)} at ${shift.at.toFixed(0)} ms: ${shift.moved}`,
+      ),
+      scriptTime: timeWithin(mainThread.script, 0, figures.firstText),
+      heapAfterGc: usedSize,
     };
   } finally {
     await browser.close();

@@ -58,8 +58,11 @@ async function inputReady(page: Page) {
   await page.locator('[data-testid="voice-input-hold"][aria-selected="true"]').waitFor({ timeout: 30_000 });
 }
 
-/** `turns` typed answers, each answered by the tutor and spoken before the next is sent. */
-async function typedExchanges(page: Page, turns: number) {
+/**
+ * `turns` typed answers, each answered by the tutor and spoken before the next is sent; `afterTurn`
+ * runs once each turn is over.
+ */
+async function typedExchanges(page: Page, turns: number, afterTurn?: (turn: number) => Promise<void>) {
   await scriptTurns(
     ...Array.from({ length: turns }, (_, i) => tutorReply('Happy', `Reply number ${i + 1}.`)),
   );
@@ -67,6 +70,33 @@ async function typedExchanges(page: Page, turns: number) {
     await typeAnswer(page, `Answer number ${turn}`);
     await page.getByText(`Reply number ${turn}.`).waitFor({ timeout: 30_000 });
     await inputReady(page);
+    await afterTurn?.(turn);
+  }
+}
+
+const IDLE_SETTLE_MS = 1000;
+const IDLE_WINDOW_MS = 10_000;
+
+/**
+ * The share of wall time the page's main thread spends in tasks over 10 s in which nothing happens,
+ * a second after the chat last did something. A benchmark's wait, on the real clock.
+ */
+async function idleBusyShare(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Performance.enable');
+    const taskTime = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN;
+    };
+    await page.waitForTimeout(IDLE_SETTLE_MS);
+    const before = await taskTime();
+    const started = performance.now();
+    await page.waitForTimeout(IDLE_WINDOW_MS);
+    const busy = (await taskTime()) - before;
+    return (busy * 1000) / (performance.now() - started);
+  } finally {
+    await cdp.detach();
   }
 }
 
@@ -179,22 +209,35 @@ export type ConversationFigures = {
   sendToFirstCharacters: number[];
   /** Long tasks after the chat opened, in ms. */
   longTasks: number[];
+  /** The main thread's busy share of a quiet 10 s, by the turn after which it was measured (0: none yet). */
+  idle: Map<number, number>;
 };
 
-/** A conversation of `turns` typed turns, each answered before the next. */
-export async function longConversation(browser: Browser, turns: number): Promise<ConversationFigures> {
+/**
+ * A conversation of `turns` typed turns, each answered before the next, with the chat left alone
+ * for a while before the first and after each turn of `idleAfter`.
+ */
+export async function longConversation(
+  browser: Browser,
+  turns: number,
+  idleAfter: readonly number[],
+): Promise<ConversationFigures> {
   await sandbox.reset();
   const { page, context } = await openContext(browser);
   try {
     await page.addInitScript({ content: FIRST_CHARACTERS_PROBE });
     await openChatPastOpener(page);
     await inputReady(page);
+    const idle = new Map<number, number>();
+    if (idleAfter.includes(0)) idle.set(0, await idleBusyShare(page));
     const opened = await page.evaluate(
       () =>
         (window as unknown as { __conversationProbe: ConversationProbe }).__conversationProbe.longTasks
           .length,
     );
-    await typedExchanges(page, turns);
+    await typedExchanges(page, turns, async (turn) => {
+      if (idleAfter.includes(turn)) idle.set(turn, await idleBusyShare(page));
+    });
     const probe = await page.evaluate(
       () => (window as unknown as { __conversationProbe: ConversationProbe }).__conversationProbe,
     );
@@ -204,6 +247,7 @@ export async function longConversation(browser: Browser, turns: number): Promise
         return shown === undefined ? NaN : shown - sent - REPLY_START_DELAY_MS;
       }),
       longTasks: probe.longTasks.slice(opened),
+      idle,
     };
   } finally {
     await context.close();

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { browserForFile, openContext, screenshot } from '../support/browser';
-import { openFirstChat } from '../support/chat';
+import { openChatPastOpener, openFirstChat } from '../support/chat';
 import * as sandbox from '../support/sandbox';
-import { until } from '../support/wait';
+import { nextFrames, until } from '../support/wait';
 
 const browser = browserForFile();
 
@@ -37,6 +39,47 @@ test("the first chat's opening line starts by itself, types out and is spoken, w
     Array.from(document.querySelectorAll('img')).some((img) => /\/emotions\/\w+\.gif$/.test(img.src)),
   );
   await screenshot(page, 'chat-screen-1-first-line');
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+/** Counts the page's calls for a frame callback, from its start. */
+const FRAME_REQUESTS = `(() => {
+  const request = window.requestAnimationFrame.bind(window);
+  window.__frameRequests = 0;
+  window.requestAnimationFrame = (callback) => {
+    window.__frameRequests += 1;
+    return request(callback);
+  };
+})();`;
+
+const frameRequests = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __frameRequests: number }).__frameRequests);
+
+test('a chat waiting for the learner pulses its microphone ring with no script per frame', async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser());
+  await page.addInitScript({ content: FRAME_REQUESTS });
+  await openChatPastOpener(page);
+  await page.locator('[data-testid="voice-input-hold"][aria-selected="true"]').waitFor();
+
+  const ringPulses = await page.evaluate(() =>
+    document
+      .getAnimations()
+      .some(
+        (animation) =>
+          animation instanceof CSSAnimation &&
+          animation.playState === 'running' &&
+          animation.effect instanceof KeyframeEffect &&
+          animation.effect.target?.parentElement?.querySelector('[data-testid="voice-input-hold"]') != null,
+      ),
+  );
+  assert.ok(ringPulses, 'expected the ring beside the microphone to run a CSS animation');
+
+  // The frames counted are the test's own.
+  const before = await frameRequests(page);
+  await nextFrames(page, 10);
+  assert.equal((await frameRequests(page)) - before, 10);
   assert.deepEqual(blocked, []);
   await context.close();
 });

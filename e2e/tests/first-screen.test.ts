@@ -5,7 +5,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
-import { until } from '../support/wait';
+import { nextFrames, until } from '../support/wait';
 
 const browser = browserForFile();
 
@@ -67,6 +67,94 @@ test('phone sign-in opens with its own faces while the others are held back, and
     (faces) => faces.length === 5,
   );
   await screenshot(page, 'first-screen-every-face');
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test('the page draws the splash before any script runs', async () => {
+  const { page, context } = await openContext(browser(), { javaScriptEnabled: false });
+  await page.goto(appOrigin);
+  const splash = await page.evaluate(() => {
+    const element = document.getElementById('launch-splash');
+    if (!element) return null;
+    const { width, height } = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    return { width, height, colour: style.backgroundColor, picture: style.backgroundImage.slice(0, 27) };
+  });
+  assert.deepEqual(splash, {
+    width: 390,
+    height: 844,
+    colour: 'rgb(228, 119, 98)',
+    picture: 'url("data:image/webp;base64',
+  });
+  await screenshot(page, 'page-splash');
+  await context.close();
+});
+
+/**
+ * Notes, from the start of the page, every layout shift, and whether the app's splash had its picture
+ * in when the page's splash was taken away.
+ */
+const LAUNCH_PROBE = `(() => {
+  const probe = { shifts: [], released: undefined };
+  window.__launchProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      probe.shifts.push(entry.sources.map((source) => (source.node && source.node.textContent || '').slice(0, 20)).join(', '));
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  new MutationObserver(() => {
+    if (probe.released !== undefined || document.getElementById('launch-splash')) return;
+    const picture = document.querySelector('[data-testid="welcome-screen"] img');
+    probe.released = { pictureIn: picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0 };
+  }).observe(document, { subtree: true, childList: true });
+})();`;
+
+type LaunchProbe = { shifts: string[]; released?: { pictureIn: boolean } };
+const launchProbe = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __launchProbe: LaunchProbe }).__launchProbe);
+
+test('the app takes the splash over once its own has its picture, and nothing moves on the way to sign-in', async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser());
+  await page.addInitScript({ content: LAUNCH_PROBE });
+  // The app's splash picture is held: until it is in, the page's splash stays over the app's.
+  const held: Route[] = [];
+  await page.route(/splash-screen\.\w+\.webp/, (route) => void held.push(route));
+  // The page's load waits for the picture.
+  await page.goto(appOrigin, { waitUntil: 'commit' });
+  await page.getByTestId('welcome-screen').waitFor();
+  await until(
+    'the splash picture to be asked for',
+    async () => held.length,
+    (count) => count > 0,
+  );
+  await nextFrames(page, 3);
+  assert.equal((await launchProbe(page)).released, undefined);
+  // Both draw the same picture.
+  const pictures = await page.evaluate(() => ({
+    page: getComputedStyle(document.getElementById('launch-splash') as Element).backgroundImage,
+    app: (document.querySelector('[data-testid="welcome-screen"] img') as HTMLImageElement).src,
+  }));
+  await Promise.all(held.map((route) => route.continue()));
+  const appPicture = (await (await context.request.get(pictures.app)).body()).toString('base64');
+  assert.equal(pictures.page, `url("data:image/webp;base64,${appPicture}")`);
+  await until(
+    'the page splash to be taken away',
+    () => launchProbe(page),
+    (probe) => probe.released !== undefined,
+  );
+  assert.deepEqual((await launchProbe(page)).released, { pictureIn: true });
+
+  await page.getByText('Get OTP', { exact: true }).waitFor({ timeout: 10_000 });
+  // The later faces come in under the sign-in screen's text, which stays where it was drawn.
+  await until(
+    'every face to be in',
+    () => page.evaluate(() => document.fonts.status === 'loaded' && document.fonts.check('16px "Lato-Bold"')),
+    (done) => done,
+  );
+  await nextFrames(page, 3);
+  assert.deepEqual((await launchProbe(page)).shifts, []);
   assert.deepEqual(blocked, []);
   await context.close();
 });

@@ -6,7 +6,10 @@
 // transformed for them.
 import { spawn } from 'node:child_process';
 
+import path from 'node:path';
+
 import { buildSettings, openBuildCache } from './buildCache.mjs';
+import { writeLaunchPage } from './launchPage.mjs';
 
 export const offlineExpoEnv = {
   EXPO_NO_TELEMETRY: '1',
@@ -63,5 +66,9 @@ export async function exportWeb({
   } finally {
     cache.release();
   }
+  // The app's own page; another project built with the same tooling (the bench's minimal app) keeps
+  // the page Expo makes.
+  if (path.resolve(projectRoot) === path.resolve(root))
+    writeLaunchPage({ root, outDir: path.resolve(projectRoot, outDir) });
   return { cacheDir: cache.dir, warm: cache.warm };
 }

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { endLaunch } from '../lib/afterLaunch';
+import { launchSplash } from '../platform/launchSplash';
 import { orientation } from '../platform/orientation';
 import { RestoreGate, type AppStoreBundle } from '../store';
 import { AlertBox } from '../ui/AlertBox';
@@ -35,7 +36,9 @@ export function AppRoot({ store, persistor, writes }: AppRootProps) {
   const fonts = useLaunchFonts();
   // A launch that starts offline ends with the offline screen; the splash's hand-over ends the others.
   useEffect(() => {
-    if (initialRoute === 'NoInternet') endLaunch();
+    if (initialRoute !== 'NoInternet') return;
+    launchSplash.release();
+    endLaunch();
   }, [initialRoute]);
   if (initialRoute === '' || (initialRoute !== 'welcome-screen' && !fonts.ready)) return null;
 

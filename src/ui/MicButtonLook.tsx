@@ -2,8 +2,10 @@ import { Animated, Pressable, StyleSheet, View, type PressableProps } from 'reac
 import { Image } from 'expo-image';
 
 import { assetUrl } from '../config';
+import { PulsingRing } from '../platform/pulsingRing';
 import { AppText } from './AppText';
 import { colors } from './theme';
+import type { MicRing } from './useMicLook';
 
 type MicButtonLookProps = Pick<
   PressableProps,
@@ -11,7 +13,7 @@ type MicButtonLookProps = Pick<
 > & {
   testID: string;
   lit: boolean;
-  ringScale: Animated.Value;
+  ring: MicRing;
   buttonScale: Animated.Value;
   hint: string | null;
 };
@@ -19,7 +21,7 @@ type MicButtonLookProps = Pick<
 const micIcon = assetUrl('ZELKO_PUBLIC_ASSET_ICONS', 'mic_grey_large.webp');
 
 /** The ring, the round microphone button and the hint bubble above it. */
-export function MicButtonLook({ testID, lit, ringScale, buttonScale, hint, ...press }: MicButtonLookProps) {
+export function MicButtonLook({ testID, lit, ring, buttonScale, hint, ...press }: MicButtonLookProps) {
   return (
     <View style={styles.holder} pointerEvents="box-none">
       {hint ? (
@@ -29,7 +31,7 @@ export function MicButtonLook({ testID, lit, ringScale, buttonScale, hint, ...pr
           </AppText>
         </View>
       ) : null}
-      <Animated.View style={[styles.ring, { transform: [{ scale: ringScale }] }]} />
+      <PulsingRing style={styles.ring} active={ring.active} restartKey={ring.restartKey} />
       <Pressable
         testID={testID}
         accessibilityRole="button"

@@ -1,6 +1,5 @@
 import { launchOver } from '../../lib/afterLaunch';
 import { deferredModule } from '../../lib/deferredModule';
-import { laterFontsSettled } from '../../ui/fonts';
 
 /**
  * Every screen off the launch road (screens.ts), in one module that loads on demand, together with
@@ -9,7 +8,10 @@ import { laterFontsSettled } from '../../ui/fonts';
  * it opens, so it is at hand when the next screen opens, and when the network goes.
  */
 export const screenRegistry = deferredModule(async () => {
-  const [screens] = await Promise.all([import('./screens'), laterFontsSettled()]);
+  const [screens] = await Promise.all([
+    import('./screens'),
+    import('../../ui/laterFonts').then((later) => later.laterFontsSettled()),
+  ]);
   return screens;
 });
 

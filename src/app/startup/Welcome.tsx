@@ -5,9 +5,9 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import splashImage from '../../assets/images/splash-screen.webp';
 import { afterNextFrame } from '../../lib/afterNextFrame';
+import { launchSplash } from '../../platform/launchSplash';
 import { useAppDispatch } from '../../store/hooks';
 import { preloadBundledImage } from '../../ui/preloadImages';
-import { colors } from '../../ui/theme';
 import { useHandOver } from './handOver';
 import { installNotificationPressHandler, takeInitialNotificationPress } from './notificationPresses';
 import { startStartupActions } from './startupActions';
@@ -26,7 +26,8 @@ function startupSignal() {
  * The splash screen, "welcome-screen": the first screen of every launch that starts online. Once its
  * first frame is drawn it starts the start-up actions and takes up the notification the app was
  * opened from, then hands over to the pending deep link or, 1000 ms after it appeared, to launch
- * routing. Nothing on it responds to touch.
+ * routing. Nothing on it responds to touch. It draws what the platform's own splash drew, and takes
+ * that away once its picture is in (or has failed).
  */
 export function Welcome() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -55,6 +56,9 @@ export function Welcome() {
     };
   }, [dispatch, window, startup]);
 
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => (drawn ? afterNextFrame(launchSplash.release) : undefined), [drawn]);
+
   return (
     <View style={styles.screen} pointerEvents="none" testID="welcome-screen">
       <Image
@@ -64,6 +68,8 @@ export function Welcome() {
         priority="high"
         // Drawn with the first frame rather than once the page has laid it out.
         loading="eager"
+        onLoad={() => setDrawn(true)}
+        onError={() => setDrawn(true)}
         accessibilityIgnoresInvertColors
       />
     </View>
@@ -71,5 +77,5 @@ export function Welcome() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.brand },
+  screen: { flex: 1, backgroundColor: launchSplash.background },
 });

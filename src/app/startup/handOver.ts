@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { endLaunch } from '../../lib/afterLaunch';
+import { launchSplash } from '../../platform/launchSplash';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { launchFontsSettled } from '../../ui/fonts';
 import { handleInitialNavigation } from '../launch/handleInitialNavigation';
@@ -18,7 +19,8 @@ export const HAND_OVER_DELAY_MS = 1000;
  * splash draws no text, so the launch faces load while it shows; the next screen does not open
  * before they are in (or have failed). A screen off the launch road waits for the other faces with
  * its code. Neither hand-over goes ahead before `startupBegun` (the start-up actions have been
- * started). The hand-over ends the launch (`endLaunch`).
+ * started). The hand-over takes away the platform's splash, if the splash screen has not, and ends
+ * the launch (`endLaunch`).
  */
 export function useHandOver(
   navigation: AppNavigation & { isFocused(): boolean },
@@ -48,10 +50,12 @@ export function useHandOver(
       // that cannot be followed for want of them leaves the launch to its usual routing.
       void Promise.all([launchFontsSettled(), screenRegistry.load(), startupBegun]).then(
         ([, { deepLinkNavigation }]) => {
+          launchSplash.release();
           void dispatch(deepLinkNavigation(navigation));
           endLaunch();
         },
         () => {
+          launchSplash.release();
           void dispatch(handleInitialNavigation(navigation));
           endLaunch();
         },
@@ -63,6 +67,7 @@ export function useHandOver(
       if (handedOver.current) return;
       handedOver.current = true;
       void Promise.all([launchFontsSettled(), startupBegun]).then(() => {
+        launchSplash.release();
         void dispatch(handleInitialNavigation(navigation));
         endLaunch();
       });

@@ -65,7 +65,7 @@ export function AvatarMicInputHold(props: AvatarMicInputHoldProps) {
     <MicButtonLook
       testID="call-mic-hold"
       lit={canSubmitInput || look.pressed}
-      ringScale={look.ringScale}
+      ring={look.ring}
       buttonScale={look.buttonScale}
       hint={vInputText || null}
       delayLongPress={HOLD_START_MS}

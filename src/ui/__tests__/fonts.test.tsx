@@ -1,7 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
-import { laterFontsSettled, useLaunchFonts } from '../fonts';
+import { useLaunchFonts } from '../fonts';
+import { laterFontsSettled } from '../laterFonts';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

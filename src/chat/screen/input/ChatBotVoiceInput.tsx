@@ -31,7 +31,7 @@ export function ChatBotVoiceInput(props: VoiceButtonProps) {
     <MicButtonLook
       testID="voice-input-hold"
       lit={mic.active || mic.pressed}
-      ringScale={mic.ringScale}
+      ring={mic.ring}
       buttonScale={mic.buttonScale}
       hint={vInputText && inputMethod.includes('mic') ? vInputText : null}
       delayLongPress={LONG_PRESS_MS}

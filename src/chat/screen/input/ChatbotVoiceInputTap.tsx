@@ -41,7 +41,7 @@ export function ChatbotVoiceInputTap(props: VoiceButtonProps) {
     <MicButtonLook
       testID="voice-input-tap"
       lit={mic.active || mic.pressed}
-      ringScale={mic.ringScale}
+      ring={mic.ring}
       buttonScale={mic.buttonScale}
       hint={vInputText && inputMethod.includes('mic') ? vInputText : null}
       onPress={onPress}

@@ -14,7 +14,7 @@ export function useMicButton({ areInputsActive, handleAudioInput, inputMethod }:
   const active = areInputsActive() && micAllowed;
   const recording = useRef(false);
   const pendingStop = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const { pressed, ringScale, buttonScale, pressedLook, plainLook } = useMicLook(active, chatMode);
+  const { pressed, ring, buttonScale, pressedLook, plainLook } = useMicLook(active, chatMode);
   const latestStop = useRef(handleAudioInput.stop);
   latestStop.current = handleAudioInput.stop;
 
@@ -46,7 +46,7 @@ export function useMicButton({ areInputsActive, handleAudioInput, inputMethod }:
     active,
     micAllowed,
     pressed,
-    ringScale,
+    ring,
     buttonScale,
     recording,
     start,

@@ -20,13 +20,18 @@ export const VoiceControlFtue = memo(function VoiceControlFtue() {
   const [scale] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    // A learner who has seen the bubble gets no timers and no animation for it.
+    if (!shown) return undefined;
     let cancelled = false;
     let hold: ReturnType<typeof setTimeout> | undefined;
     const driver = animationDriver.nativeDriver;
-    const grow = Animated.sequence([
-      Animated.delay(FTUE_DELAY_MS),
-      Animated.spring(scale, { toValue: 1, damping: 12, mass: 1, stiffness: 100, useNativeDriver: driver }),
-    ]);
+    const grow = Animated.spring(scale, {
+      toValue: 1,
+      damping: 12,
+      mass: 1,
+      stiffness: 100,
+      useNativeDriver: driver,
+    });
     const shrink = Animated.spring(scale, {
       toValue: 0,
       damping: 15,
@@ -34,21 +39,25 @@ export const VoiceControlFtue = memo(function VoiceControlFtue() {
       stiffness: 100,
       useNativeDriver: driver,
     });
-    grow.start(({ finished }) => {
-      if (!finished || cancelled) return;
-      hold = setTimeout(() => {
-        shrink.start(({ finished: done }) => {
-          if (done && !cancelled) dispatch(setShowVoiceControlFtue(false));
-        });
-      }, FTUE_HOLD_MS);
-    });
+    // A plain timer for the wait: an animated delay would run a frame callback all the while in the browser.
+    const wait = setTimeout(() => {
+      grow.start(({ finished }) => {
+        if (!finished || cancelled) return;
+        hold = setTimeout(() => {
+          shrink.start(({ finished: done }) => {
+            if (done && !cancelled) dispatch(setShowVoiceControlFtue(false));
+          });
+        }, FTUE_HOLD_MS);
+      });
+    }, FTUE_DELAY_MS);
     return () => {
       cancelled = true;
+      clearTimeout(wait);
       grow.stop();
       shrink.stop();
       if (hold) clearTimeout(hold);
     };
-  }, [dispatch, scale]);
+  }, [dispatch, scale, shown]);
 
   if (!shown) return null;
   return (

@@ -1,0 +1,16 @@
+import * as Font from 'expo-font';
+
+/** Font files by the family name the styles draw them with. */
+export type FontFiles = Readonly<Record<string, Font.FontSource>>;
+
+export interface FontFaces {
+  /** Registers each face under its family; resolves once all can draw, rejects when one cannot load. */
+  load(faces: FontFiles): Promise<void>;
+  /** Whether the face of `family` is registered and loaded. */
+  isLoaded(family: string): boolean;
+}
+
+export const fontFaces: FontFaces = {
+  load: (faces) => Font.loadAsync({ ...faces }),
+  isLoaded: (family) => Font.isLoaded(family),
+};
