@@ -1,4 +1,4 @@
-import { quizOrigin } from '../../games/quiz/quizOrigin';
+import { quizOrigin } from '../../games';
 import { isTabRoute, type RootStackParamList, type TabParamList } from '../../lib/navigation/routes';
 import type { JsonRecord } from '../../store/slices/records';
 import type { LinkTarget } from './linkInput';
