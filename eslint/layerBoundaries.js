@@ -38,9 +38,9 @@ module.exports = {
     const from = placeOf(srcDir, file);
     if (!from || (!FEATURES.includes(from.layer) && !SHARED.includes(from.layer))) return {};
 
-    function check(node, spec) {
-      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
-      const target = placeOf(srcDir, path.resolve(path.dirname(file), spec));
+    function check(node, source) {
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = placeOf(srcDir, path.resolve(path.dirname(file), source));
       if (!target || !FEATURES.includes(target.layer)) return;
       if (target.layer === from.layer) {
         if (isIndex(target.rest))

@@ -65,15 +65,9 @@ async function atVideoStage(page: Page) {
   await screenshot(page, 'onboarding-9-video');
 }
 
-test('a new learner goes through every stage to the home screen; a restart resumes where it stopped', async () => {
-  await sandbox.reset();
-  // The placeholder clips are short; a few load slowly, so each stage stays long enough to be seen.
-  for (const [clip, delayMs] of [
-    ['stage_9_english.mp3', 2500],
-    ['stage_3_0_tamil.mp3', 3000],
-    ['stage_5_2_tamil.mp3', 3500],
-    ['stage_7_1_tamil.mp3', 4000],
-  ] as const) {
+/** Holds back each onboarding clip's answer by its delay, so its stage stays on screen while it loads. */
+async function delayOnboardingClips(clips: readonly (readonly [clip: string, delayMs: number])[]) {
+  for (const [clip, delayMs] of clips) {
     await sandbox.script({
       service: 'asset-store',
       match: {
@@ -83,6 +77,17 @@ test('a new learner goes through every stage to the home screen; a restart resum
       replies: [{ delayMs }],
     });
   }
+}
+
+test('a new learner goes through every stage to the home screen; a restart resumes where it stopped', async () => {
+  await sandbox.reset();
+  // The placeholder clips are short; a few load slowly, so each stage stays long enough to be seen.
+  await delayOnboardingClips([
+    ['stage_9_english.mp3', 2500],
+    ['stage_3_0_tamil.mp3', 3000],
+    ['stage_5_2_tamil.mp3', 3500],
+    ['stage_7_1_tamil.mp3', 4000],
+  ]);
   const { page, context, blocked } = await openContext(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -208,19 +213,10 @@ test('a new learner goes through every stage to the home screen; a restart resum
 test('a Hindi learner new to English reads the goals’ reply and the introduction in Hindi', async () => {
   await sandbox.reset();
   // The reply and the introduction stay on screen while their clips load.
-  for (const [clip, delayMs] of [
+  await delayOnboardingClips([
     ['stage_5_1_hindi.mp3', 3500],
     ['stage_7_1_hindi.mp3', 4000],
-  ] as const) {
-    await sandbox.script({
-      service: 'asset-store',
-      match: {
-        method: 'GET',
-        path: `/asset-store/zelko-native-app/zelko-native-app-assets/audios/onboarding/${clip}`,
-      },
-      replies: [{ delayMs }],
-    });
-  }
+  ]);
   const { page, context, blocked } = await openContext(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
