@@ -10,7 +10,8 @@ import { isTabRoute } from '../../lib/navigation/routes';
 import { fetchNewsDetails } from '../../home/news/fetchNewsDetails';
 import { handleVideoLibraryClick } from '../../home/videos/handleVideoLibraryClick';
 import { handleInitialNavigation } from './handleInitialNavigation';
-import { isLinkTarget, linkOpensNow, linkParamsFor } from './linkInput';
+import { isLinkTarget, linkOpensNow } from './linkInput';
+import { linkParamsFor } from './linkRouteParams';
 import { type AppNavigation, openRoute, openTab } from '../../lib/navigation/navigate';
 
 function text(value: unknown): string | null {
@@ -58,7 +59,7 @@ function openTarget(navigation: AppNavigation): AppThunk<Promise<boolean>> {
         openRoute(navigation, 'news-screen');
         return true;
       default:
-        if (isTabRoute(url)) openTab(navigation, url, params);
+        if (isTabRoute(url)) openTab(navigation, url, linkParamsFor(url, params));
         else openRoute(navigation, url, linkParamsFor(url, params));
         return true;
     }

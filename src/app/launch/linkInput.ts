@@ -34,27 +34,6 @@ export function linkOpensNow(
   return target !== 'child-name-screen' || auth?.ssoLoginInProgress === true;
 }
 
-// Screens whose parameters carry words the app shows and speaks as its own, screens that show what
-// the app itself stored for them (the lesson fetched for a mistake, the collection tapped, the
-// learner's pictures, the interview's report, the homework helper's stages), and screens that read
-// nothing from their route (the home, the demo video): a link opens them empty.
-const NO_LINK_DATA = new Set<string>([
-  'word-finder',
-  'pronunciation-pactice',
-  'lessons-story',
-  'collection',
-  'dalle-creations',
-  'interview-report',
-  'homework-helper',
-  'home',
-  'success-video',
-]);
-
-/** What a link may hand the screen it opens: its parameters, or nothing for the screens above. */
-export function linkParamsFor(target: LinkTarget, params: JsonRecord): JsonRecord | undefined {
-  return NO_LINK_DATA.has(target) ? undefined : params;
-}
-
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 const MAX_TEXT_LENGTH = 2000;
 

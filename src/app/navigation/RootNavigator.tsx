@@ -2,10 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { rootRoutes, type RootRoute, type RootStackParamList } from '../../lib/navigation/routes';
 import { guardedScreen } from './guardedScreen';
-import { launchScreen } from './launchScreens';
 import { lazyScreen } from './lazyScreen';
+import { launchScreen, type RegisteredScreen, registryScreen } from './routeTable';
 import { screenRegistry } from './screenRegistry';
-import type { RegisteredScreen } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -15,16 +14,14 @@ const screenOf = Object.fromEntries(
     guardedScreen(
       name,
       launchScreen(name) ??
-        lazyScreen(screenRegistry, name, (screens) =>
-          name === 'MainApp' ? screens.BottomTabNavigator : (screens.rootScreens[name] as RegisteredScreen),
-        ),
+        lazyScreen(screenRegistry, name, (screens) => registryScreen(screens, name) as RegisteredScreen),
     ),
   ]),
 ) as Record<RootRoute, RegisteredScreen>;
 
 /**
- * Every screen of the app, registered in the order of `rootRoutes`, each inside its guard
- * (guardedScreen.tsx). Screens draw their own top bars,
+ * Every screen of the app, registered in the order of `rootRoutes` from the route table
+ * (routeTable.ts), each inside its guard (guardedScreen.tsx). Screens draw their own top bars,
  * and a screen that is not focused is frozen, so store changes neither re-render it nor run its
  * effects until it is shown again.
  */

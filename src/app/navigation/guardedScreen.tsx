@@ -1,6 +1,6 @@
 import { isLinkTarget } from '../launch/linkInput';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import type { RegisteredScreen } from './screens';
+import type { RegisteredScreen } from './routeTable';
 import { type LeavableNavigation, useStartBelowLinkedScreen } from './startBelowLinkedScreen';
 
 type ScreenProps = { navigation: LeavableNavigation; route: { key: string } };

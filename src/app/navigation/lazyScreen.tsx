@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDeferredModule, type DeferredModule } from '../../lib/deferredModule';
 import { LoaderAnimation } from '../../ui/loaderAnimation';
 import { colors } from '../../ui/theme';
-import type { RegisteredScreen } from './screens';
+import type { RegisteredScreen } from './routeTable';
 
 /** What a screen shows for the moment its code is on its way, the first time it opens. */
 function ScreenLoading() {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../lib/navigation/navigate';
+import type { ScreenRoute } from '../../lib/navigation/routes';
 import gradientBackground from '../../assets/images/gradient_background_signup.webp';
 import { useAppDispatch } from '../../store/hooks';
 import { LoaderAnimation } from '../../ui/loaderAnimation';
@@ -16,7 +17,7 @@ import { useCodeBoxes } from './useCodeBoxes';
 import { useSmsOtpListener } from './useSmsOtpListener';
 
 type Props = {
-  route: { params?: Record<string, unknown> };
+  route: ScreenRoute<'otp-verify'>;
   navigation: AppNavigation & { goBack(): void };
 };
 
@@ -27,7 +28,7 @@ type Props = {
  */
 export function OtpVerification({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
-  const phoneNumber = typeof route.params?.phoneNumber === 'string' ? route.params.phoneNumber : '';
+  const { phoneNumber } = route.params;
   // The sign-in screen shows the number as its digits were sent, so its digits are that number.
   const phone_no = digitsOnly(phoneNumber);
   const [loading, setLoading] = useState(false);

@@ -1,4 +1,4 @@
-import type { AppNavigation, RouteParams } from '../../lib/navigation/navigate';
+import type { AppNavigation } from '../../lib/navigation/navigate';
 import { asRecord, requestJson } from '../../lib/requestJson';
 import { envConfig } from '../../config';
 import type { AppThunk } from '../../store';
@@ -11,9 +11,9 @@ import type { JsonRecord } from '../../store/slices/records';
  * is already held is not asked for again, and a failure empties it so the next visit asks again.
  */
 export const fetchAllAvatarAgents =
-  (navigation: AppNavigation, params?: RouteParams): AppThunk<Promise<void>> =>
+  (navigation: AppNavigation): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    navigation.navigate('chat-agent', params);
+    navigation.navigate('chat-agent');
     if (getState().chatbot.avatarAgents.length > 0) return;
     try {
       const answer = await requestJson(envConfig.ZELKO_FETCH_ALL_AVATAR_AGENTS, {

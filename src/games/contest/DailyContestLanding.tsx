@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { dailyContestStartAttributes, posthogDispatchEvent } from '../../analytics';
 import { assetUrl } from '../../config';
 import type { AppNavigation } from '../../lib/navigation/navigate';
+import type { ScreenRoute } from '../../lib/navigation/routes';
 import { asRecord } from '../../lib/requestJson';
 import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -24,7 +25,7 @@ export function DailyContestLanding({
   route,
   navigation,
 }: {
-  route: { name: string; params?: { origin?: unknown } };
+  route: { name: string } & ScreenRoute<'daily-contest-landing'>;
   navigation: AppNavigation;
 }) {
   const dispatch = useAppDispatch();

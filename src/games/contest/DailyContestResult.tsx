@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { dailyContestCompleteAttributes, posthogDispatchEvent } from '../../analytics';
 import { assetUrl } from '../../config';
 import type { AppNavigation } from '../../lib/navigation/navigate';
+import type { ScreenRoute } from '../../lib/navigation/routes';
 import { useSystemBack } from '../../lib/navigation/useSystemBack';
-import { asRecord } from '../../lib/requestJson';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, theme } from '../../ui';
 import { CoinCountComponent, TotalCoinsBar } from './ContestCoins';
@@ -21,11 +21,11 @@ export function DailyContestResult({
   route,
   navigation,
 }: {
-  route: { params?: { result_response_from_game?: unknown } };
+  route: ScreenRoute<'daily-contest-result'>;
   navigation: AppNavigation;
 }) {
   const dispatch = useAppDispatch();
-  const result = asRecord(route.params?.result_response_from_game) ?? {};
+  const result = route.params?.result_response_from_game ?? {};
   const game = useAppSelector((state) => state.adventure.active_single_game_data);
   const details = findGameName(result.correct_answer_count, result.incorrect_answer_count ?? 0, game);
   const home = () => dispatch(leaveContestResult(navigation));

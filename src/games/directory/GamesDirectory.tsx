@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { posthogDispatchEvent, testYourEnglishClickAttributes } from '../../analytics';
 import { setLibraryTeachingUnitNavigation } from '../../services/lessons/specialUnits';
 import { useBackActionHandling } from '../../lib/navigation/useBackActionHandling';
-import { isRootRoute, isTabRoute } from '../../lib/navigation/routes';
+import { isRootRoute, isTabRoute, type ScreenRoute } from '../../lib/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setPostGameNavigation } from '../../store/slices/adventure';
 import type { JsonRecord } from '../../store/slices/records';
@@ -20,11 +20,9 @@ import { TestYourEnglishButton } from './TestYourEnglishButton';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'goBack' | 'getState'>;
 
-type Params = { postGameNavigation?: unknown; id?: unknown };
-
-/** A return route from the route's parameters, when it names a screen of the app. */
-function returnRoute(value: unknown): string | undefined {
-  return typeof value === 'string' && (isRootRoute(value) || isTabRoute(value)) ? value : undefined;
+/** A return route, when it names a screen of the app: a link's is taken as it came. */
+function returnRoute(value: string | undefined): string | undefined {
+  return value !== undefined && (isRootRoute(value) || isTabRoute(value)) ? value : undefined;
 }
 
 /**
@@ -36,7 +34,7 @@ export function GamesDirectory({
   route,
   navigation,
 }: {
-  route: { name: string; params?: Params };
+  route: { name: string } & ScreenRoute<'games-directory'>;
   navigation: Navigation;
 }) {
   const dispatch = useAppDispatch();

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { setMcqConfig } from '../../services/lessons/quiz';
 import type { QuizQuestionRecord } from '../../chat';
 import { type AppNavigation, goBack } from '../../lib/navigation/navigate';
+import type { ScreenRoute } from '../../lib/navigation/routes';
 import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { resetMcq, setMcqOptionSelected } from '../../store/slices/chatbot';
@@ -12,7 +13,6 @@ import { QuizButton } from './QuizButton';
 import { QuestionHeader, RulesHeader } from './QuizHeader';
 import { quizBackKey } from './quizEndings';
 import { QuizOptions } from './QuizOptions';
-import { quizOrigin } from './quizOrigin';
 import type { QuizAnswer } from './quizResults';
 import { QuizTimeOut } from './QuizTimeOut';
 import { setMcqQuestions } from './setMcqQuestions';
@@ -51,11 +51,11 @@ export function McqAssessment({
   route,
   navigation,
 }: {
-  route: { params?: { origin?: unknown } };
+  route: ScreenRoute<'mcq-assessment'>;
   navigation: AppNavigation;
 }) {
   const dispatch = useAppDispatch();
-  const origin = quizOrigin(route.params?.origin);
+  const origin = route.params?.origin;
   const config = useAppSelector((state) => state.chatbot.mcqConfig);
   const questions = useAppSelector((state) => state.chatbot.mcqQuestions) as QuizQuestionRecord[];
   const chosen = useAppSelector((state) => state.chatbot.mcqOptionSelected) as QuizAnswer | null;

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { asRecord } from '../../lib/requestJson';
 import { type AppNavigation, goBack, returnTo } from '../../lib/navigation/navigate';
+import type { ScreenRoute } from '../../lib/navigation/routes';
 import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import { dialogs } from '../../platform/dialog';
 import { links } from '../../platform/linking';
@@ -18,10 +18,10 @@ export function CustomUrlsWebview({
   route,
   navigation,
 }: {
-  route: { params?: { name?: unknown } };
+  route: ScreenRoute<'custom-url-webviews-screen'>;
   navigation: AppNavigation;
 }) {
-  const address = asRecord(route.params?.name)?.custom_url;
+  const address = route.params?.name?.custom_url;
   const allowed = isAllowedCustomPage(address);
 
   useEffect(() => {

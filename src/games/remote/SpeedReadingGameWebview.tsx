@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { envConfig } from '../../config';
 import { type AppNavigation, goBack } from '../../lib/navigation/navigate';
+import type { ScreenRoute } from '../../lib/navigation/routes';
 import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import { microphonePermission } from '../../platform/permissions';
 import { AppWebView, type AppWebViewHandle, type PageMessage } from '../../platform/webView';
@@ -25,7 +26,7 @@ export function SpeedReadingGameWebview({
   route,
   navigation,
 }: {
-  route: { params?: { gameData?: unknown } };
+  route: ScreenRoute<'speed-reading-webview'>;
   navigation: AppNavigation;
 }) {
   const dispatch = useAppDispatch();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
 
 import { type AppNavigation, goBack } from '../../lib/navigation/navigate';
+import type { ScreenRoute } from '../../lib/navigation/routes';
 import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import { originOf } from '../../lib/webOrigin';
 import { AppWebView, type AppWebViewHandle, type PageMessage } from '../../platform/webView';
@@ -9,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { JsonRecord } from '../../store/slices/records';
 import { AppText, PrimaryButton, theme } from '../../ui';
 import { isBundledGame } from '../bundles/bundleNames';
-import { gameOrigin, gameUnitRecord, launchedGame } from '../launch/gameRecords';
+import { launchedGame } from '../launch/gameRecords';
 import { savedAnswersOf, startTimeOf } from '../launch/gameProgress';
 import { handleGameEnd } from '../launch/handleGameEnd';
 import { gameConfig } from './gameConfig';
@@ -21,8 +22,6 @@ export const BACK_SCRIPT = 'window.backBtn && (window.backBtn.pressed = true); t
 export function minimizeScript(minimized: boolean): string {
   return `window.minimize = ${JSON.stringify(minimized)};true;`;
 }
-
-type Params = { gameTitle?: unknown; gameJson?: unknown; origin?: unknown; category?: unknown };
 
 // Messages about the attempt are acted on one after another, so an answer is reported before the
 // end that follows it; the other messages (share, leave, events) are acted on at once.
@@ -63,17 +62,15 @@ export function GameWebview({
   route,
   navigation,
 }: {
-  route: { params?: Params };
+  route: ScreenRoute<'game-webview'>;
   navigation: AppNavigation;
 }) {
   const dispatch = useAppDispatch();
-  const params = route.params ?? {};
-  const folder = isBundledGame(params.gameTitle) ? params.gameTitle : undefined;
-  const record = gameUnitRecord(params.gameJson);
+  const { gameTitle, gameJson: record, origin, category } = route.params;
+  // The title names the folder the game's server serves, so only a shipped game's is taken.
+  const folder = isBundledGame(gameTitle) ? gameTitle : undefined;
   const game = launchedGame(record);
-  const origin = gameOrigin(params.origin);
-  const category = params.category;
-  const playable = record !== undefined && game !== undefined && folder !== undefined;
+  const playable = game !== undefined && folder !== undefined;
   const { address, server } = useGameServer(playable ? folder : undefined);
   const pageOrigin = originOf(address);
 

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { fetchLessonStoryTranslationData, TRANSLATION_LANGUAGE } from '../../services/lessons/lessons';
 import { type AppNavigation, goBack } from '../../lib/navigation/navigate';
+import type { ScreenRoute } from '../../lib/navigation/routes';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { JsonRecord } from '../../store/slices/records';
@@ -16,7 +17,7 @@ import { CloseCross } from './CloseCross';
 import { extractVideoId, lessonCards } from './lessonCards';
 import { StoryContent } from './StoryContent';
 import { StoryHeader } from './StoryHeader';
-import { lessonOrigin, startLessonPractice } from './startLessonPractice';
+import { startLessonPractice } from './startLessonPractice';
 import { VideoOnly } from './VideoOnly';
 
 // Read once: a tap beyond the middle of the window goes on, any other goes back.
@@ -30,7 +31,7 @@ function heldTranslation(lesson: JsonRecord | null, translation: JsonRecord | nu
 }
 
 type LessonStoryProps = {
-  route: { params?: { origin?: unknown } };
+  route: ScreenRoute<'lessons-story'>;
   navigation: AppNavigation;
 };
 
@@ -42,7 +43,7 @@ type LessonStoryProps = {
 export function LessonStory({ route, navigation }: LessonStoryProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const origin = lessonOrigin(route.params?.origin);
+  const origin = route.params?.origin;
   const lesson = useAppSelector((state) => state.chatbot.lessonsStoryData);
   const translation = useAppSelector((state) => state.chatbot.lessonsStoryTranslationData);
   const language = useAppSelector((state) => state.utility.chatTranslationLanguage);

@@ -1,5 +1,5 @@
 import { lessonsPracticeButtonClickAttributes, posthogDispatchEvent } from '../../analytics';
-import { gameLaunch, gameOrigin, fetchMCQData, type QuizOrigin, quizOrigin } from '../../games';
+import { gameLaunch, gameOrigin, fetchMCQData, type QuizOrigin } from '../../games';
 import type { AppNavigation } from '../../lib/navigation/navigate';
 import type { AppThunk } from '../../store';
 import { setPostGameNavigation } from '../../store/slices/adventure';
@@ -7,9 +7,6 @@ import type { JsonRecord } from '../../store/slices/records';
 
 /** Where a lesson story was opened from ("home-tab", "tu-feedback", "parent-corner-tab"). */
 export type LessonOrigin = QuizOrigin;
-
-/** A lesson story's `origin` parameter as one of the lesson origins; anything else is none. */
-export const lessonOrigin = quizOrigin;
 
 /**
  * "Practice" on the last card: the lesson's game or quiz, which opens over the lesson; a lesson of

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type AppNavigation, goBack, returnTo } from '../../lib/navigation/navigate';
+import type { ScreenRoute } from '../../lib/navigation/routes';
 import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import { useAppDispatch } from '../../store/hooks';
 import { colors } from '../../ui/theme';
@@ -15,7 +16,7 @@ import { ProgressCard } from './ProgressCard';
 import { ProTip } from './ProTip';
 
 type LibraryScreenProps = {
-  route: { name: string; params?: { defaultBackHandling?: unknown } };
+  route: { name: string } & ScreenRoute<'library-screen'>;
   navigation: AppNavigation & { getState(): { routes: readonly { name: string }[] } | undefined };
 };
 

@@ -1,14 +1,20 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { isRootRoute, isTabRoute, type RootRoute, type TabRoute } from './routes';
+import {
+  isRootRoute,
+  isTabRoute,
+  type ParamsArgs,
+  type RootRoute,
+  type RootStackParamList,
+  type TabParamList,
+  type TabRoute,
+} from './routes';
 
 /**
  * The navigation object that start-up, links and store actions are handed: the splash screen's, a
  * tab bar's or any screen's. Route names from links are checked before they get here.
  */
 export type AppNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
-
-export type RouteParams = Record<string, unknown>;
 
 // Route names here are checked members of the app's route lists, which the generic overloads of
 // `navigate` cannot take as a union.
@@ -19,7 +25,11 @@ type NavigateWithOptions = (name: string, params: object | undefined, options: {
  * to the main tabs where they are open below, so there is only ever one of them, and opens them
  * where they are not.
  */
-export function openTab(navigation: AppNavigation, tab: TabRoute, params?: RouteParams): void {
+export function openTab<T extends TabRoute>(
+  navigation: AppNavigation,
+  tab: T,
+  ...[params]: ParamsArgs<TabParamList[T]>
+): void {
   (navigation.navigate as NavigateWithOptions).call(
     navigation,
     'MainApp',
@@ -33,12 +43,20 @@ export function openTab(navigation: AppNavigation, tab: TabRoute, params?: Route
  * the new parameters, as navigating always did before React Navigation 7: a second chat or quiz on
  * top of the first would run its own turn loop and player beside it.
  */
-export function openRoute(navigation: AppNavigation, route: RootRoute, params?: RouteParams): void {
+export function openRoute<R extends RootRoute>(
+  navigation: AppNavigation,
+  route: R,
+  ...[params]: ParamsArgs<RootStackParamList[R]>
+): void {
   (navigation.navigate as NavigateWithOptions).call(navigation, route, params, { pop: true });
 }
 
 /** Replaces the whole stack with one route. */
-export function resetTo(navigation: AppNavigation, route: RootRoute, params?: RouteParams): void {
+export function resetTo<R extends RootRoute>(
+  navigation: AppNavigation,
+  route: R,
+  ...[params]: ParamsArgs<RootStackParamList[R]>
+): void {
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
 }
 
@@ -57,14 +75,15 @@ export function goBack(navigation: AppNavigation): void {
 }
 
 /**
- * Back to a route or tab by name: the stack is popped to it where it is already open below, and it
- * is opened where it is not. A name that is neither opens nothing.
+ * Back to a route or tab by name, without parameters: the stack is popped to it where it is already
+ * open below, and it is opened where it is not. The name may come from outside (a game page, a
+ * link's return route), so a name that is neither opens nothing.
  */
-export function returnTo(navigation: AppNavigation, name: string, params?: RouteParams): boolean {
+export function returnTo(navigation: AppNavigation, name: string): boolean {
   const go = (route: string, routeParams?: object) =>
     (navigation.navigate as NavigateWithOptions).call(navigation, route, routeParams, { pop: true });
-  if (isTabRoute(name)) go('MainApp', { screen: name, params });
-  else if (isRootRoute(name)) go(name, params);
+  if (isTabRoute(name)) go('MainApp', { screen: name });
+  else if (isRootRoute(name)) go(name);
   else return false;
   return true;
 }

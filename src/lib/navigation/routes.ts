@@ -1,4 +1,9 @@
-/** Every route of the root stack, in the order they are registered; "welcome-screen" comes first. */
+import type { RouteProp } from '@react-navigation/native';
+
+/**
+ * Every route of the root stack, in the order they are registered; "welcome-screen" comes first.
+ * Routes from outside (links, notifications, game pages) are checked against these names.
+ */
 export const rootRoutes = [
   'welcome-screen',
   'authentication-phone-number',
@@ -67,13 +72,26 @@ export function isTabRoute(name: string): name is TabRoute {
 }
 
 /**
- * Screens pass small parameter records. Routes opened with known parameters name them here; the
- * rest take an optional free-form record.
+ * The parameters of every route, as the route table (src/app/navigation/routeTable.ts) declares
+ * them for React Navigation; reached here through its global declaration, since the shared layers
+ * do not import the shell.
  */
 export type RootStackParamList = {
-  [R in RootRoute]: R extends 'MainApp'
-    ? { screen?: TabRoute; params?: Record<string, unknown> } | undefined
-    : Record<string, unknown> | undefined;
+  [R in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[R];
 };
 
-export type TabParamList = { [T in TabRoute]: Record<string, unknown> | undefined };
+export type TabParamList = { [T in keyof AppTabParamList]: AppTabParamList[T] };
+
+/** The arguments after a route's name: its parameters, which may be left out where the route takes none. */
+export type ParamsArgs<P> = undefined extends P ? [params?: P] : [params: P];
+
+/** Parameter `K` of route `R`, for the functions that hand it on to the route. */
+export type RouteParam<R extends RootRoute, K extends keyof NonNullable<RootStackParamList[R]>> = NonNullable<
+  RootStackParamList[R]
+>[K];
+
+/**
+ * What a screen of `R` reads of its route: its parameters, as its openers give them (optional where
+ * the route may open without).
+ */
+export type ScreenRoute<R extends RootRoute> = Pick<RouteProp<RootStackParamList, R>, 'params'>;

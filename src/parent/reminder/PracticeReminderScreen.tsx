@@ -12,6 +12,7 @@ import {
 import gradientBackground from '../../assets/images/gradient_background_signup.webp';
 import bellData from '../../assets/animations/reminderBell.json';
 import { type AppNavigation, resetTo } from '../../lib/navigation/navigate';
+import type { ScreenRoute } from '../../lib/navigation/routes';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { useAppDispatch } from '../../store/hooks';
 import { setVisibleAlert } from '../../store/slices/utility';
@@ -28,7 +29,7 @@ export const SAVE_FAILED = 'Couldn’t save your reminder. Try again.';
 
 type Props = {
   navigation: AppNavigation & { goBack(): void };
-  route: { params?: { origin?: unknown } | undefined };
+  route: ScreenRoute<'set-notification-time'>;
 };
 
 /**
@@ -38,7 +39,7 @@ type Props = {
  */
 export function PracticeReminderScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const origin = typeof route.params?.origin === 'string' ? route.params.origin : undefined;
+  const origin = route.params?.origin;
   const fromAccount = origin === 'myAccount';
   const [selectedRow, setSelectedRow] = useState(FIRST_ROW);
   const [preset, setPreset] = useState<PresetName | null>('Morning');

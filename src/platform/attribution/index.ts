@@ -20,7 +20,7 @@ function record(value: unknown): Record<string, unknown> {
 }
 
 /** Older SDKs put the value at the top of the event, current ones under `data`. */
-export function deepLinkValueOf(event: unknown): string | null {
+function deepLinkValueOf(event: unknown): string | null {
   const outer = record(event);
   return text(record(outer.data).deep_link_value) ?? text(outer.deepLinkValue);
 }

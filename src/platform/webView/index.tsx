@@ -51,7 +51,7 @@ export function guardedGlobalsScript(globals: PageGlobals, origin: string): stri
 }
 
 /** Whether the main frame may go to `url`; anything else is handed to the system browser. */
-export function mayLoad(url: string, allowedOrigins: readonly string[] | undefined): boolean {
+function mayLoad(url: string, allowedOrigins: readonly string[] | undefined): boolean {
   if (!allowedOrigins) return true;
   const origin = originOf(url);
   return origin !== null && allowedOrigins.includes(origin);

@@ -1,5 +1,6 @@
 import { asRecord } from '../../lib/requestJson';
 import { type AppNavigation, openRoute } from '../../lib/navigation/navigate';
+import type { RouteParam } from '../../lib/navigation/routes';
 import { envConfig } from '../../config';
 import type { AppThunk } from '../../store';
 import {
@@ -32,7 +33,12 @@ function lessonRecord(body: unknown): JsonRecord | undefined {
  * this lesson has arrived; a failed or empty answer opens nothing and `after` is not called.
  */
 export const fetchLessonStoryData =
-  (errorCode: unknown, navigation: AppNavigation, after: unknown, origin: string): AppThunk<Promise<void>> =>
+  (
+    errorCode: unknown,
+    navigation: AppNavigation,
+    after: unknown,
+    origin: RouteParam<'lessons-story', 'origin'>,
+  ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const url = lessonUrl(errorCode);
     if (!url) return;

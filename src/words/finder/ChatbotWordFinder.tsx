@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { setChatbotDataRestore } from '../../services/conversations/setChatbotDataRestore';
 import { assetUrl } from '../../config';
 import type { AppNavigation } from '../../lib/navigation/navigate';
+import type { ScreenRoute } from '../../lib/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { tapHintAnimation } from '../../ui/animations';
@@ -19,7 +20,7 @@ import { WordFinder } from './WordFinder';
 import { WordFinderNavbar } from './WordFinderNavbar';
 
 export type ChatbotWordFinderProps = {
-  route: { params?: { text?: unknown; origin?: unknown } };
+  route: ScreenRoute<'word-finder'>;
   navigation: AppNavigation & { goBack(): void };
 };
 
@@ -51,7 +52,7 @@ export function ChatbotWordFinder({ route, navigation }: ChatbotWordFinderProps)
   const selectedLanguage = useAppSelector((state) => state.utility.chatTranslationLanguage);
   const [languagesTranslated, setLanguagesTranslated] = useState<TranslationsRecord>({});
   const { height } = useWindowDimensions();
-  const text = typeof route.params?.text === 'string' ? route.params.text : '';
+  const text = route.params?.text ?? '';
 
   const back = () => {
     if (route.params?.origin === 'news') navigation.goBack();

@@ -13,6 +13,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fonts } from '../../ui/theme';
 import { PlayButton } from '../audio/PlayButton';
 import { WordFinderNavbar } from '../finder/WordFinderNavbar';
+import type { ScreenRoute } from '../../lib/navigation/routes';
 import { useSystemBack } from '../../lib/navigation/useSystemBack';
 import { PronunPracticeScore } from './PronunPracticeScore';
 import { SavedWordsSpeechButton } from './SavedWordsSpeechButton';
@@ -32,6 +33,10 @@ export type PracticeWord = {
   meaning_objects?: { meaning?: string }[];
 };
 
+/**
+ * The word to practise, when there is one. Its record comes from the word service and the saved
+ * words as they were answered, so a record without a word in text has none.
+ */
 function practiceWordOf(data: unknown): PracticeWord | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const record = data as Record<string, unknown>;
@@ -51,7 +56,7 @@ export function overallScore(detail: PronunciationDetail | null): number {
 }
 
 export type PronunciationPracticeProps = {
-  route: { params?: { data?: unknown } };
+  route: ScreenRoute<'pronunciation-pactice'>;
   navigation: { goBack(): void };
 };
 

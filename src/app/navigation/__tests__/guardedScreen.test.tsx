@@ -9,7 +9,7 @@ import { crashReporter } from '../../../platform/crashReporter';
 import { RoutesUnderTest } from '../../../testing/RoutesUnderTest';
 import { appStoreWith } from '../../../testing/sandboxApp';
 import { guardedScreen } from '../guardedScreen';
-import type { RegisteredScreen } from '../screens';
+import type { RegisteredScreen } from '../routeTable';
 
 function Broken(): never {
   throw new TypeError('Objects are not valid as a React child');

@@ -95,7 +95,7 @@ test('a short drop in the middle of a chat returns to the chat', async () => {
   await screen.findByText('You are not connected');
   report(ONLINE);
   // The chat asks for the microphone as it opens; the answer renders in the same act().
-  await act(async () => navigationRef.navigate('chatbot-screen', { id: 'CEFR_VAR' }));
+  await act(async () => navigationRef.navigate('chatbot-screen', { origin: 'AMA' }));
   const chat = navigationRef.getCurrentRoute();
 
   report(OFFLINE);
@@ -105,7 +105,7 @@ test('a short drop in the middle of a chat returns to the chat', async () => {
   report(ONLINE);
   report(ONLINE);
   expect(stack()).toEqual(['MainApp', 'chatbot-screen']);
-  expect(navigationRef.getCurrentRoute()).toMatchObject({ key: chat?.key, params: { id: 'CEFR_VAR' } });
+  expect(navigationRef.getCurrentRoute()).toMatchObject({ key: chat?.key, params: { origin: 'AMA' } });
 });
 
 test('Retry checks once at a time, and goes on only with a connection', async () => {

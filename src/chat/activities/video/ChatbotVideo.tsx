@@ -14,6 +14,7 @@ import { posthogCaptureEvent, videoStartAppAttributes, videoStopAppAttributes } 
 import { signedInUserId } from '../../../analytics/posthogDispatchEvent';
 import { assetUrl } from '../../../config';
 import type { AppNavigation } from '../../../lib/navigation/navigate';
+import type { ScreenRoute } from '../../../lib/navigation/routes';
 import { useSystemBack } from '../../../lib/navigation/useSystemBack';
 import { orientation } from '../../../platform/orientation';
 import { VectorAnimation } from '../../../platform/vectorAnimation';
@@ -35,7 +36,7 @@ const TOP_MARGIN = 30;
 type Stage = 'ftue' | 'video' | 'transition';
 
 export type ChatbotVideoProps = {
-  route: { params?: { origin?: unknown } };
+  route: ScreenRoute<'chatbot-video-screen'>;
   navigation: Pick<AppNavigation, 'navigate' | 'dispatch'> & { goBack(): void };
 };
 
@@ -46,7 +47,7 @@ export type ChatbotVideoProps = {
  */
 export function ChatbotVideo({ route, navigation }: ChatbotVideoProps) {
   const dispatch = useAppDispatch();
-  const origin = typeof route.params?.origin === 'string' ? route.params.origin : undefined;
+  const origin = route.params?.origin;
   const videoId = useAppSelector((state) => state.utility.activeVideo) ?? '';
   const userId = useAppSelector(signedInUserId);
   const ftueSeen = useAppSelector((state) => state.utility.videoFtueSeen);

@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { posthogCaptureEvent, resultClickAppAttributes } from '../../../analytics';
 import { assetUrl } from '../../../config';
 import type { AppNavigation } from '../../../lib/navigation/navigate';
+import type { ScreenRoute } from '../../../lib/navigation/routes';
 import { useSystemBack } from '../../../lib/navigation/useSystemBack';
 import { isPlainName } from '../../../lib/plainName';
-import { asRecord } from '../../../lib/requestJson';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { AppText, theme } from '../../../ui';
-import { gameOrigin, isLessonOrigin } from '../../launch/gameRecords';
+import { isLessonOrigin } from '../../launch/gameRecords';
 import { navigatePostGame } from '../../launch/navigatePostGame';
 import { findGameName } from './findGameName';
 import { shareInvitation } from './invitations';
@@ -30,12 +30,11 @@ export function Results({
   route,
   navigation,
 }: {
-  route: { params?: { result_response_from_game?: unknown; origin?: unknown } };
+  route: ScreenRoute<'game-results-page'>;
   navigation: AppNavigation;
 }) {
   const dispatch = useAppDispatch();
-  const result = asRecord(route.params?.result_response_from_game) ?? {};
-  const origin = gameOrigin(route.params?.origin);
+  const { result_response_from_game: result, origin } = route.params;
   const game = useAppSelector((state) => state.adventure.active_single_game_data);
   const returnTo = useAppSelector((state) => state.adventure.postGameNavigation);
   const avatar = useAppSelector((state) => state.auth.current_profile?.avatar_name);

@@ -9,6 +9,7 @@ import { shareSheet } from '../../../platform/share';
 import { players } from '../../../testing/audioPlayers';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../testing/sandboxApp';
 import { captureSystemBack } from '../../../testing/systemBack';
+import type { QuizOrigin } from '../quizOrigin';
 
 // The modules under test, loaded once the endpoint table can be read.
 const loadQuiz = () => ({
@@ -70,7 +71,11 @@ const advance = (ms: number) =>
   });
 
 /** The quiz screen over the chat (or the lesson that opened it), at its rules. */
-async function openQuiz(set: ReturnType<typeof questionSet>, origin?: string, overlay: StateOverlay = {}) {
+async function openQuiz(
+  set: ReturnType<typeof questionSet>,
+  origin?: QuizOrigin,
+  overlay: StateOverlay = {},
+) {
   const { store } = await appStoreWith({
     ...overlay,
     auth: LEARNER,
@@ -296,7 +301,7 @@ describe('the results', () => {
     expect(state.mcqResults[0]?.content).toHaveLength(2);
   });
 
-  test.each<[string, string, string, string]>([
+  test.each<[string, QuizOrigin, string, string]>([
     ['the parent corner', 'parent-corner-tab', 'Go Back', 'parent-corner-tab'],
     ['the topic report', 'tu-feedback', 'Go Back', 'tu-feedback'],
     ['the home tab', 'home-tab', 'Keep Talking to Murbo', 'home-tab'],

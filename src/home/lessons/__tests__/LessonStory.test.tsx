@@ -8,6 +8,7 @@ import { appStoreWith, sandboxForFile } from '../../../testing/sandboxApp';
 import { unpackShippedGames } from '../../../testing/shippedGames';
 import { capturedEventsForFile } from '../../../testing/telemetry';
 import { extractVideoId, lessonCards } from '../lessonCards';
+import type { LessonOrigin } from '../startLessonPractice';
 
 let sandbox: Sandbox;
 let LessonStory: ComponentType;
@@ -50,7 +51,11 @@ const lesson = (fields: Record<string, unknown> = {}) => ({
 });
 
 /** The lesson story opened from `origin`, over the home tab, with `held` as the stored lesson. */
-async function openStory(held: Record<string, unknown> | null, origin = 'tu-feedback', store?: AppStore) {
+async function openStory(
+  held: Record<string, unknown> | null,
+  origin: LessonOrigin = 'tu-feedback',
+  store?: AppStore,
+) {
   const app = store ?? (await appStoreWith({ auth: LEARNER, chatbot: { lessonsStoryData: held } })).store;
   render(<RoutesUnderTest store={app} screens={{ 'lessons-story': LessonStory }} initialRoute="MainApp" />);
   act(() => navigationRef.navigate('lessons-story', { origin }));

@@ -52,10 +52,10 @@ describe('openTab', () => {
     await renderStack();
     open(opened);
 
-    act(() => openTab(ref as unknown as AppNavigation, 'games-directory-tab', { from: 'test' }));
+    act(() => openTab(ref as unknown as AppNavigation, 'games-directory-tab', { id: 'test' }));
 
     expect(stack()).toEqual(after);
-    expect(ref.getCurrentRoute()).toMatchObject({ name: 'games-directory-tab', params: { from: 'test' } });
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'games-directory-tab', params: { id: 'test' } });
   });
 });
 
@@ -80,9 +80,9 @@ describe('openRoute', () => {
     await renderStack();
     open(opened);
 
-    act(() => openRoute(ref as unknown as AppNavigation, 'chatbot-screen', { topic: 'weather' }));
+    act(() => openRoute(ref as unknown as AppNavigation, 'chatbot-screen', { origin: 'AMA' }));
 
     expect(stack()).toEqual(after);
-    expect(ref.getCurrentRoute()).toMatchObject({ name: 'chatbot-screen', params: { topic: 'weather' } });
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'chatbot-screen', params: { origin: 'AMA' } });
   });
 });

@@ -40,7 +40,7 @@ export const loadExamples =
 /** What "Try" hands to pronunciation practice: the word's record, or at least the word itself. */
 export function practiceData(entry: BookmarkedWord, details: WordDetails | undefined) {
   return details?.word
-    ? details
+    ? { ...details, word: details.word }
     : { word: entry.name, translation: details?.translation ?? entry.translation, meaning_objects: [] };
 }
 

@@ -174,7 +174,9 @@ test('"Try Again" clears the report and starts the interview afresh in the chat 
 test('opened without a report, as a link would open it, it shows the general advice and the sample page', async () => {
   const store = await practice.practiceStore();
   await renderOverHome(store);
-  act(() => navigationRef.navigate('interview-report', { summary: { did_well: 'Made up' }, page: 4 }));
+  // The route takes no parameters; these stand for what a link might carry, which must change nothing.
+  const linkParams = { summary: { did_well: 'Made up' }, page: 4 } as unknown as undefined;
+  act(() => navigationRef.navigate('interview-report', linkParams));
   await screen.findByTestId('feedback-sample');
   expect(screen.queryByText('Made up')).toBeNull();
   expect(screen.getByText(/^Try to provide more specific examples/)).toBeTruthy();

@@ -6,6 +6,7 @@ import { shareSheet } from '../../../../platform/share';
 import { appStoreWith, sandboxForFile } from '../../../../testing/sandboxApp';
 import { captureSystemBack } from '../../../../testing/systemBack';
 import { sentEvents } from '../../../../testing/telemetry';
+import type { GameOrigin } from '../../../launch/gameRecords';
 import { findGameName, percentageBarTexts } from '../findGameName';
 
 let sandbox: Sandbox;
@@ -79,7 +80,7 @@ const RESULT = {
   },
 };
 
-async function showResults(origin: string | undefined, returnTo: string) {
+async function showResults(origin: GameOrigin | undefined, returnTo: string) {
   const { store } = await appStoreWith({
     adventure: { active_single_game_data: gameOf(4), postGameNavigation: returnTo },
     auth: { user_details: { fullName: 'Meera', id: 101, phoneNumber: '', email: '' } },
