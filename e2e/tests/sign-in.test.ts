@@ -46,12 +46,8 @@ async function tokenStorage(page: Page) {
   return { sealed, persistedToken: stored.auth?.auth_token ?? null, userId: stored.auth?.user_details };
 }
 
-/**
- * Whether the element lies within the page's viewport (a closed sheet's text sits below it, or is not
- * drawn at all before that sheet first opens).
- */
+/** Whether the element lies within the page's viewport (a closed sheet's text sits below it). */
 async function onScreen(locator: Locator): Promise<boolean> {
-  if ((await locator.count()) === 0) return false;
   const box = await locator.boundingBox();
   const height = locator.page().viewportSize()?.height ?? 0;
   return box !== null && box.height > 0 && box.y < height && box.y + box.height > 0;

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { deferredModule, runOnDemand, useDeferredModule } from '../lib/deferredModule';
-import { takeDeferredCodeAtStart } from '../platform/deferredCode';
+import { deferredModule, useDeferredModule } from '../lib/deferredModule';
 
 export type SheetCommand = () => void;
 
@@ -31,27 +30,19 @@ export type BottomSheetComponentProps = {
 
 // The sheet's gesture and animation libraries weigh more than the rest of a first screen. Every
 // sheet reaches them through this one module, so they load on their own, with the first sheet, and
-// not before the launch is over; they run when a sheet first opens, so a screen that has a sheet
-// is not held up by them as it shows.
-const fetchedAhead = deferredModule(() => import('./bottomSheetAhead'), { afterLaunch: true });
-let bodyRan = false;
-const body = runOnDemand(fetchedAhead, (ahead) => {
-  bodyRan = true;
-  return ahead.bottomSheetBody();
-});
+// not before the launch is over.
+const body = deferredModule(() => import('./BottomSheetBody'), { afterLaunch: true });
 
 /**
  * The one bottom sheet all screens use. It starts closed and hands its commands to its screen at
- * once. The sheet and its content are drawn once the sheet's code is in (on a phone, at once); in the
- * browser its code is fetched a moment after the first screen with a sheet has shown, and runs when
- * a sheet first opens, which draws it open.
+ * once. The sheet and its content are drawn once the sheet's code is in (on a phone, at once; in the
+ * browser, a moment after the first screen with a sheet has shown); an open asked for before then
+ * opens the sheet as it is drawn.
  */
 export function BottomSheetComponent({ getSheetHandlers, ...props }: BottomSheetComponentProps) {
-  const [openAsked, setOpenAsked] = useState(false);
-  const fetched = useDeferredModule(fetchedAhead) !== undefined;
-  const Body =
-    fetched && (openAsked || takeDeferredCodeAtStart || bodyRan) ? body.current?.BottomSheetBody : undefined;
+  const Body = useDeferredModule(body)?.BottomSheetBody;
   const drawn = useRef<{ close?: SheetCommand; open?: SheetCommand }>({});
+  const [openAsked, setOpenAsked] = useState(false);
 
   useEffect(() => {
     getSheetHandlers(
