@@ -74,3 +74,19 @@ export function useDeferredModule<M>(deferred: DeferredModule<M>): M | undefined
   }, [deferred, loaded]);
   return loaded;
 }
+
+/**
+ * A module fetched ahead but run only when first asked for: `fetched` brings its code without
+ * running it (its module reaches it by a `require` inside a function, so the bundler puts it in the
+ * same chunk), and `run` is that function. Fetching costs the thread next to nothing, and once it
+ * is in, running needs no network.
+ */
+export function runOnDemand<A, M>(fetched: DeferredModule<A>, run: (ahead: A) => M): DeferredModule<M> {
+  return {
+    get current() {
+      const ahead = fetched.current;
+      return ahead === undefined ? undefined : run(ahead);
+    },
+    load: () => fetched.load().then(run),
+  };
+}
