@@ -28,6 +28,13 @@ export function nextFrames(page: Page, count = 2): Promise<void> {
   }, count);
 }
 
+/** Whether the element lies within the page's viewport (a closed sheet's content sits below it). */
+export async function onScreen(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const height = locator.page().viewportSize()?.height ?? 0;
+  return box !== null && box.height > 0 && box.y < height && box.y + box.height > 0;
+}
+
 type Rest = { still: boolean; opacity: number; touchable: boolean };
 
 /** The element over three frames: whether its box stayed put, how opaque it is drawn, whether it takes touches. */

@@ -8,17 +8,21 @@ import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
 import { readStoredState, seedStoredState } from '../support/storedState';
-import { until } from '../support/wait';
+import { installClock } from '../support/clock';
+import { onScreen, until } from '../support/wait';
 
 const browser = browserForFile();
 const FIXTURE_PHOTO = path.resolve('sandbox/fixtures/homework-question.jpg');
+/** How long a button of the app drops presses after one it took (src/ui/usePressGuard.ts). */
+const PRESS_GUARD_MS = 5000;
 
 /** The returning learner's app opened on the homework helper, as a tapped reminder opens it. */
-async function openHomeworkHelper() {
+async function openHomeworkHelper({ onClock = false } = {}) {
   await sandbox.reset();
   const opened = await openContext(browser());
   const fixture = storedStates.returningLearner;
   await seedStoredState(opened.page, fixture.slices, fixture.authToken);
+  if (onClock) await installClock(opened.page);
   const data = { screen: 'homework-helper', otherCustomData: { origin: 'notifee_notification' } };
   const address = `${appOrigin}/?notification=${encodeURIComponent(JSON.stringify(data))}`;
   await opened.page.goto(address);
@@ -76,6 +80,17 @@ async function pickPhoto(page: Page, file: string | { name: string; mimeType: st
   await page.getByTestId('photo-uploaded').waitFor({ timeout: 15000 });
 }
 
+/** "Give me the answer" on the question sheet, once the sheet has risen into view. */
+async function answerFromSheet(page: Page) {
+  const button = page.getByTestId('sheet-answer-button').getByText('Give me the answer');
+  await until(
+    'the question sheet to open',
+    () => onScreen(button),
+    (on) => on,
+  );
+  await button.click();
+}
+
 /** The homework helper's requests in order: question records, photo uploads and questions asked. */
 const seen = async () =>
   (await sandbox.requests())
@@ -94,7 +109,7 @@ test('a photo goes up through the file input, is answered, and is under "Your Sa
 
   await page.getByRole('button', { name: 'Send question' }).click();
   await page.getByText('Solving the question in the image uploaded').waitFor();
-  await page.getByTestId('sheet-answer-button').getByText('Give me the answer').click();
+  await answerFromSheet(page);
   await page
     .getByTestId('homework-answer-text')
     .getByText(/so x = 2/)
@@ -161,13 +176,16 @@ test('a photo goes up through the file input, is answered, and is under "Your Sa
 });
 
 test('a typed question: two words are too few, and a failed answer’s "Return" brings the question back', async () => {
-  const { page, context, blocked } = await openHomeworkHelper();
+  const { page, context, blocked } = await openHomeworkHelper({ onClock: true });
   await page.getByText('Type a Question', { exact: true }).click();
   const field = page.getByPlaceholder(/For example:/);
   await field.fill('photosynthesis meaning');
   await page.getByTestId('typed-answer-button').getByText('Give me the answer').click();
   await page.getByText('Question needs to be longer than 3 words').waitFor();
   await screenshot(page, 'homework-4-too-short');
+  // The button takes one press per few seconds (a quick second press is the same intent); writing
+  // the question out takes the learner longer than that.
+  await page.clock.fastForward(PRESS_GUARD_MS);
 
   await sandbox.script({
     service: 'chatbot-function',
@@ -176,7 +194,7 @@ test('a typed question: two words are too few, and a failed answer’s "Return" 
   });
   await field.fill('What is photosynthesis in plants');
   await page.getByTestId('typed-answer-button').getByText('Give me the answer').click();
-  await page.getByTestId('sheet-answer-button').getByText('Give me the answer').click();
+  await answerFromSheet(page);
   await page.getByText('Murbo is feeling unwell at the moment!').waitFor({ timeout: 15000 });
   await screenshot(page, 'homework-5-error');
   const asked = await seen();
@@ -187,7 +205,7 @@ test('a typed question: two words are too few, and a failed answer’s "Return" 
   await page.getByText('Return', { exact: true }).click();
   assert.equal(await page.getByPlaceholder(/For example:/).inputValue(), 'What is photosynthesis in plants');
   await page.getByTestId('typed-answer-button').getByText('Give me the answer').click();
-  await page.getByTestId('sheet-answer-button').getByText('Give me the answer').click();
+  await answerFromSheet(page);
   await page.getByTestId('homework-answer-text').waitFor({ timeout: 15000 });
   assert.equal((await seen()).length, 2);
   assert.deepEqual(blocked, []);
@@ -230,7 +248,7 @@ test('a photo question whose answer fails keeps its photo and words, and "Return
     replies: [{ status: 500, body: { error: 'overloaded' } }],
   });
   await page.getByRole('button', { name: 'Send question' }).click();
-  await page.getByTestId('sheet-answer-button').getByText('Give me the answer').click();
+  await answerFromSheet(page);
   await page.getByText('Murbo is feeling unwell at the moment!').waitFor({ timeout: 15000 });
 
   await page.getByText('Return', { exact: true }).click();
@@ -240,7 +258,7 @@ test('a photo question whose answer fails keeps its photo and words, and "Return
   await page.getByTestId('photo-uploaded').waitFor();
   await screenshot(page, 'homework-7-returned');
   await page.getByRole('button', { name: 'Send question' }).click();
-  await page.getByTestId('sheet-answer-button').getByText('Give me the answer').click();
+  await answerFromSheet(page);
   await page.getByTestId('homework-answer-text').waitFor({ timeout: 15000 });
 
   const [record, put, first, second, ...more] = await seen();

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
 import { readStoredState, seedStoredState } from '../support/storedState';
-import { atRest, tapWhenReady, until } from '../support/wait';
+import { atRest, onScreen, tapWhenReady, until } from '../support/wait';
 
 const browser = browserForFile();
 
@@ -44,13 +44,6 @@ async function tokenStorage(page: Page) {
   const sealed = await page.evaluate(() => localStorage.getItem('murbo.secure.root'));
   const stored = await readStoredState(page);
   return { sealed, persistedToken: stored.auth?.auth_token ?? null, userId: stored.auth?.user_details };
-}
-
-/** Whether the element lies within the page's viewport (a closed sheet's text sits below it). */
-async function onScreen(locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
-  const height = locator.page().viewportSize()?.height ?? 0;
-  return box !== null && box.height > 0 && box.y < height && box.y + box.height > 0;
 }
 
 const backend = async (path: string) => (await sandbox.requests('backend')).filter((r) => r.path === path);

@@ -1,6 +1,7 @@
 import type { ApplicationInsights } from '@microsoft/applicationinsights-web';
 
 import { envConfig } from '../config';
+import { launchOver } from '../lib/afterLaunch';
 import { telemetryKit, type TelemetryKit } from '../platform/appInsights';
 
 export type TelemetrySettings = { instrumentationKey: string; connectionString: string };
@@ -64,14 +65,26 @@ export function getAppInsights(): ApplicationInsights | null {
 const waiting: ((client: ApplicationInsights) => void)[] = [];
 const MAX_WAITING = 500;
 
+function handOver(loaded: ApplicationInsights | null): void {
+  for (const next of waiting.splice(0)) {
+    try {
+      if (loaded) next(loaded);
+    } catch {
+      // One failed hand-over keeps the others.
+    }
+  }
+}
+
 /**
  * Hands the client to `hand`: at once when it is ready; in the browser, before the SDK is in, once it
  * has loaded (the first call starts that), in call order. Never when this run has no client; when
- * the SDK cannot be fetched, what waited is dropped and a later call tries again.
+ * the SDK cannot be fetched, what waited is dropped and a later call tries again. What waited is
+ * handed over at the idle moment after the one the client is made in, so the two are not one long
+ * task; calls meanwhile join the end of the queue.
  */
 export function withAppInsights(hand: (client: ApplicationInsights) => void): void {
   const ready = getAppInsights();
-  if (ready) {
+  if (ready && waiting.length === 0) {
     hand(ready);
     return;
   }
@@ -83,13 +96,7 @@ export function withAppInsights(hand: (client: ApplicationInsights) => void): vo
   telemetryKit.load().then(
     (kit) => {
       const loaded = clientFrom(kit);
-      for (const next of waiting.splice(0)) {
-        try {
-          if (loaded) next(loaded);
-        } catch {
-          // One failed hand-over keeps the others.
-        }
-      }
+      void launchOver().then(() => handOver(loaded));
     },
     () => waiting.splice(0),
   );

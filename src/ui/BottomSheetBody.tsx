@@ -4,11 +4,12 @@ import BottomSheet, {
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import { escapeKey } from '../platform/escapeKey';
 import type { BottomSheetComponentProps } from './BottomSheetComponent';
-import { colors, layers } from './theme';
+import { sheetLayout } from './sheetLayout';
+import { layers } from './theme';
 
 const CLOSED_INDEX = -1;
 
@@ -111,7 +112,7 @@ export function BottomSheetBody({
       testID="bottom-sheet-overlay"
       // Behind the screen a closed overlay must not swallow taps meant for the screen.
       pointerEvents={closed ? 'none' : 'box-none'}
-      style={[styles.overlay, { height: Dimensions.get('screen').height, zIndex: layer }]}
+      style={[sheetLayout.overlay, { height: Dimensions.get('screen').height, zIndex: layer }]}
     >
       <BottomSheet
         ref={sheet}
@@ -127,19 +128,8 @@ export function BottomSheetBody({
         onAnimate={handleAnimate}
         onClose={() => setLayer(layers.sheetClosed)}
       >
-        <BottomSheetView style={styles.content}>{children}</BottomSheetView>
+        <BottomSheetView style={sheetLayout.content}>{children}</BottomSheetView>
       </BottomSheet>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    bottom: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: colors.transparent,
-  },
-  content: { flex: 1, alignItems: 'center' },
-});

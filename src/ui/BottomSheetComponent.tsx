@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { deferredModule, useDeferredModule } from '../lib/deferredModule';
+import { deferredModule, runOnDemand, useDeferredModule } from '../lib/deferredModule';
+import { takeDeferredCodeAtStart } from '../platform/deferredCode';
+import { ClosedSheet } from './ClosedSheet';
 
 export type SheetCommand = () => void;
 
@@ -30,36 +32,54 @@ export type BottomSheetComponentProps = {
 
 // The sheet's gesture and animation libraries weigh more than the rest of a first screen. Every
 // sheet reaches them through this one module, so they load on their own, with the first sheet, and
-// not before the launch is over.
-const body = deferredModule(() => import('./BottomSheetBody'), { afterLaunch: true });
+// not before the launch is over; they run when a sheet first opens, so a screen that has a sheet
+// is not held up by them as it shows, nor is the first screen's heap made of them.
+const fetchedAhead = deferredModule(() => import('./bottomSheetAhead'), { afterLaunch: true });
+let bodyRan = false;
+const body = runOnDemand(fetchedAhead, (ahead) => {
+  bodyRan = true;
+  return ahead.bottomSheetBody();
+});
 
 /**
  * The one bottom sheet all screens use. It starts closed and hands its commands to its screen at
- * once. The sheet and its content are drawn once the sheet's code is in (on a phone, at once; in the
- * browser, a moment after the first screen with a sheet has shown); an open asked for before then
- * opens the sheet as it is drawn.
+ * once. On a phone the sheet is drawn at once. In the browser its code is fetched a moment after
+ * the first screen with a sheet has shown and runs when a sheet first opens; until then the
+ * content is drawn where a closed sheet keeps it, and an open asked for draws the sheet open.
  */
 export function BottomSheetComponent({ getSheetHandlers, ...props }: BottomSheetComponentProps) {
-  const Body = useDeferredModule(body)?.BottomSheetBody;
-  const drawn = useRef<{ close?: SheetCommand; open?: SheetCommand }>({});
   const [openAsked, setOpenAsked] = useState(false);
+  const fetched = useDeferredModule(fetchedAhead) !== undefined;
+  const Body =
+    fetched && (openAsked || takeDeferredCodeAtStart || bodyRan) ? body.current?.BottomSheetBody : undefined;
+  const drawn = useRef<{ close?: SheetCommand; open?: SheetCommand }>({});
 
+  // Until the sheet is drawn its flag follows what was asked: it is drawn open or closed to match.
+  const { sheetOpen } = props;
   useEffect(() => {
+    const ask = (open: boolean) => {
+      if (sheetOpen) sheetOpen.current = open;
+      setOpenAsked(open);
+    };
     getSheetHandlers(
       () => {
         if (drawn.current.close) drawn.current.close();
-        else setOpenAsked(false);
+        else ask(false);
       },
       () => {
         if (drawn.current.open) drawn.current.open();
-        else setOpenAsked(true);
+        else ask(true);
       },
     );
-  }, [getSheetHandlers]);
+  }, [getSheetHandlers, sheetOpen]);
 
   const takeCommands = useCallback((close: SheetCommand, open: SheetCommand) => {
     drawn.current = { close, open };
   }, []);
 
-  return Body ? <Body {...props} getSheetHandlers={takeCommands} startOpen={openAsked} /> : null;
+  return Body ? (
+    <Body {...props} getSheetHandlers={takeCommands} startOpen={openAsked} />
+  ) : (
+    <ClosedSheet {...props} />
+  );
 }

@@ -256,3 +256,38 @@ describe('posthogDispatchEvent', () => {
 test('the HTTP date pads single-digit days and hours', () => {
   expect(imfFixdate(new Date('2026-01-05T03:04:05.000Z'))).toBe('Mon, 05 Jan 2026 03:04:05 GMT');
 });
+
+describe('in the browser, where the SDK loads once the launch is over', () => {
+  test('what waited for it is handed over in its order, at an idle moment after the client is made', async () => {
+    let launch: typeof import('../../lib/afterLaunch') | undefined;
+    const analytics = loadAnalytics(
+      { EXPO_PUBLIC_ZELKO_ENV: 'local', EXPO_PUBLIC_SANDBOX_ORIGIN: sandbox.origin },
+      () => {
+        jest.doMock('../../platform/appInsights', () =>
+          jest.requireActual('../../platform/appInsights/index.web'),
+        );
+        launch = require('../../lib/afterLaunch');
+      },
+    );
+    analytics.posthogCaptureEvent('Splash_Screen', {});
+    analytics.posthogCaptureEvent('Card_Flip', {});
+    expect(analytics.getAppInsights()).toBeNull();
+    launch?.endLaunch();
+
+    let client = analytics.getAppInsights();
+    while (!client) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      client = analytics.getAppInsights();
+    }
+    // The client is made; what waited has not been handed to it yet, and an event now queues behind it.
+    const tracked = jest.spyOn(client, 'trackEvent');
+    analytics.posthogCaptureEvent('Game_Event', {});
+    const names = ['Splash_Screen', 'Card_Flip', 'Game_Event'];
+    for (let turn = 0; turn < 100 && tracked.mock.calls.length < names.length; turn += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(tracked.mock.calls.map(([event]) => event.name)).toEqual(names);
+    const sent = await sentEvents(analytics, 3, names);
+    expect(sent.map((event) => event.name)).toEqual(names);
+  });
+});

@@ -11,12 +11,16 @@ import { GoogleSignInComponent } from './GoogleSignInComponent';
 
 type Sheet = { close?: SheetCommand; open?: SheetCommand };
 
-// The legal texts are long and wait in closed sheets, so they load with the sheets, not the screen.
+// The legal texts are long and wait in closed sheets: they load once the launch is over, not with
+// the screen.
 const TermsAndConditionsContainer = deferredComponent(
   () => import('../legal'),
   'TermsAndConditionsContainer',
+  { afterLaunch: true },
 );
-const PrivacyPolicyContainer = deferredComponent(() => import('../legal'), 'PrivacyPolicyContainer');
+const PrivacyPolicyContainer = deferredComponent(() => import('../legal'), 'PrivacyPolicyContainer', {
+  afterLaunch: true,
+});
 
 /**
  * "authentication-phone-number": where a signed-out learner starts. The terms and the privacy policy
