@@ -1,12 +1,7 @@
+import { tabRoutes } from '../routes';
 import { backOutcome } from '../useBackActionHandling';
 
-const TABS = [
-  'home-tab',
-  'library-screen-tab',
-  'chat-agent-tab',
-  'daily-contest-landing-tab',
-  'games-directory-tab',
-];
+const TABS = [...tabRoutes];
 
 test.each([
   ['the home tab', 'home-tab', TABS, 'exit-dialog'],
