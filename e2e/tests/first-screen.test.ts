@@ -91,6 +91,18 @@ test('the page draws the splash before any script runs', async () => {
   await context.close();
 });
 
+test('the scripts the page starts with ask to be compiled as they download', async () => {
+  const { context } = await openContext(browser());
+  const html = await (await context.request.get(appOrigin)).text();
+  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+  assert.ok(scripts.length > 0, 'the page loads scripts');
+  for (const script of scripts) {
+    const code = await (await context.request.get(`${appOrigin}${script}`)).text();
+    assert.equal(code.split('\n', 1)[0], '//# allFunctionsCalledOnLoad', script);
+  }
+  await context.close();
+});
+
 /**
  * Notes, from the start of the page, every layout shift, and whether the app's splash had its picture
  * in when the page's splash was taken away.
