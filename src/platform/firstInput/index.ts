@@ -4,8 +4,11 @@ export interface FirstInput {
    * after the first screen. On a phone at once: the app's code is all installed, nothing waits on it.
    */
   given(): Promise<void>;
+  /** Whether that has happened. */
+  isGiven(): boolean;
 }
 
 export const firstInput: FirstInput = {
   given: () => Promise.resolve(),
+  isGiven: () => true,
 };
