@@ -283,6 +283,7 @@ describe('in the browser, where the client is made when its first batch is due',
   type Browser = {
     analytics: Analytics;
     launch: typeof import('../../lib/afterLaunch');
+    kit: typeof import('../../platform/appInsights').telemetryKit;
     /** Whether the SDK's code has run. */
     sdkRan(): boolean;
     /** Plays the browser putting the page away. */
@@ -294,6 +295,7 @@ describe('in the browser, where the client is made when its first batch is due',
     const runsBefore = sdkRuns;
     const hideHandlers = new Set<() => void>();
     let launch: Browser['launch'] | undefined;
+    let kit: Browser['kit'] | undefined;
     const analytics = loadAnalytics(
       { EXPO_PUBLIC_ZELKO_ENV: 'local', EXPO_PUBLIC_SANDBOX_ORIGIN: sandbox.origin },
       () => {
@@ -316,12 +318,14 @@ describe('in the browser, where the client is made when its first batch is due',
           },
         }));
         launch = require('../../lib/afterLaunch');
+        kit = require('../../platform/appInsights').telemetryKit;
       },
     );
     onFakeClock();
     return {
       analytics,
       launch: launch!,
+      kit: kit!,
       sdkRan: () => sdkRuns > runsBefore,
       hidePage: () => [...hideHandlers].forEach((handler) => handler()),
     };
@@ -404,4 +408,19 @@ describe('in the browser, where the client is made when its first batch is due',
       expect(await arrived(['Splash_Screen', 'Card_Flip'])).toEqual(['Splash_Screen', 'Card_Flip']);
     },
   );
+
+  test('a fetch that fails drops what waited; the next event tries again', async () => {
+    const { analytics, launch, kit } = browserBuild();
+    jest.spyOn(kit, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    analytics.posthogCaptureEvent('Splash_Screen', {});
+    launch.endLaunch();
+    await idleMoment();
+    analytics.posthogCaptureEvent('Card_Flip', {});
+    await idleMoment();
+    await advance(analytics.MAX_BATCH_INTERVAL_MS);
+    // The SDK runs, the client is made, and what waited is handed over.
+    for (let moment = 0; moment < 3; moment += 1) await idleMoment();
+    expect(await arrived(['Card_Flip'])).toEqual(['Card_Flip']);
+    expect(received(['Splash_Screen'])).toEqual([]);
+  });
 });
