@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { browserForFile, openContext, screenshot } from '../support/browser';
-import { openChatPastOpener, openFirstChat } from '../support/chat';
+import { openChatPastOpener, openFirstChat, scriptTurns, tutorReply, typeAnswer } from '../support/chat';
 import * as sandbox from '../support/sandbox';
 import { nextFrames, until } from '../support/wait';
 
@@ -80,6 +80,24 @@ test('a chat waiting for the learner pulses its microphone ring with no script p
   const before = await frameRequests(page);
   await nextFrames(page, 10);
   assert.equal((await frameRequests(page)) - before, 10);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test("a typed turn leaves the chat's page where it was: nothing lies past the screen's edge to scroll to", async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser());
+  await openChatPastOpener(page);
+  await scriptTurns(tutorReply('Happy', 'Lovely to meet you, Asha!'));
+  // The press brings the send button into view as a browser does, which scrolls the page if there
+  // is anything below the screen: the closed sheets' content kept there, the tutor set a little low.
+  await typeAnswer(page, 'My name is Asha');
+  await page.getByText('Lovely to meet you, Asha!').waitFor();
+  const where = await page.evaluate(() => ({
+    scrolled: scrollY,
+    overflow: (document.scrollingElement?.scrollHeight ?? 0) - innerHeight,
+  }));
+  assert.deepEqual(where, { scrolled: 0, overflow: 0 });
   assert.deepEqual(blocked, []);
   await context.close();
 });
