@@ -63,18 +63,30 @@ test('a chat waiting for the learner pulses its microphone ring with no script p
   await openChatPastOpener(page);
   await page.locator('[data-testid="voice-input-hold"][aria-selected="true"]').waitFor();
 
-  const ringPulses = await page.evaluate(() =>
-    document
+  // The ring's animation, stopped half-way through a pulse: the ring is drawn grown then.
+  const ringHalfWay = await page.evaluate(() => {
+    const ring = document
       .getAnimations()
-      .some(
+      .find(
         (animation) =>
           animation instanceof CSSAnimation &&
           animation.playState === 'running' &&
           animation.effect instanceof KeyframeEffect &&
           animation.effect.target?.parentElement?.querySelector('[data-testid="voice-input-hold"]') != null,
-      ),
+      );
+    if (!ring || !(ring.effect instanceof KeyframeEffect) || !(ring.effect.target instanceof Element))
+      return null;
+    ring.pause();
+    ring.currentTime = 500;
+    const transform = getComputedStyle(ring.effect.target).transform;
+    ring.play();
+    return transform;
+  });
+  assert.equal(
+    ringHalfWay,
+    'matrix(1.2, 0, 0, 1.2, 0, 0)',
+    'the ring beside the microphone pulses by a CSS animation',
   );
-  assert.ok(ringPulses, 'expected the ring beside the microphone to run a CSS animation');
 
   // The frames counted are the test's own.
   const before = await frameRequests(page);
