@@ -113,3 +113,37 @@ test("a typed turn leaves the chat's page where it was: nothing lies past the sc
   assert.deepEqual(blocked, []);
   await context.close();
 });
+
+test('the voice hint grows in on a spring after its wait, holds and shrinks away, by a CSS animation', async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser());
+  await openChatPastOpener(page);
+  // The hint's animation, stopped at moments of its run (from the chat's opening, in ms): its scale then.
+  const scaleAt = (moments: number[]) =>
+    page.evaluate((times) => {
+      const hint = document
+        .getAnimations()
+        .find(
+          (animation) =>
+            animation instanceof CSSAnimation &&
+            animation.effect instanceof KeyframeEffect &&
+            animation.effect.target instanceof Element &&
+            animation.effect.target.closest('[data-testid="voice-control-hint"]') === animation.effect.target,
+        );
+      if (!hint || !(hint.effect instanceof KeyframeEffect) || !(hint.effect.target instanceof Element))
+        return null;
+      const target = hint.effect.target;
+      hint.pause();
+      return times.map((time) => {
+        hint.currentTime = time;
+        return new DOMMatrix(getComputedStyle(target).transform).a;
+      });
+    }, moments);
+  const [waiting, overshoot, held, gone] = (await scaleAt([6000, 7390, 9000, 20_000])) ?? [];
+  assert.equal(waiting, 0, 'drawn at no size through its wait');
+  assert.ok(overshoot! > 1.05, `grown past its size on the spring's bounce, at ${overshoot}`);
+  assert.equal(held, 1, 'held at its size');
+  assert.equal(gone, 0, 'shrunk away at the end');
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
