@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { browserForFile, openContext, screenshot } from '../support/browser';
 import { openChatPastOpener, openFirstChat, scriptTurns, tutorReply, typeAnswer } from '../support/chat';
 import * as sandbox from '../support/sandbox';
+import { holdClock } from '../support/clock';
 import { nextFrames, until } from '../support/wait';
 
 const browser = browserForFile();
@@ -114,36 +115,39 @@ test("a typed turn leaves the chat's page where it was: nothing lies past the sc
   await context.close();
 });
 
-test('the voice hint grows in on a spring after its wait, holds and shrinks away, by a CSS animation', async () => {
+test('the voice hint waits still, grows in on a spring, holds still and shrinks away, moved by CSS animations', async () => {
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser());
+  await page.clock.install();
   await openChatPastOpener(page);
-  // The hint's animation, stopped at moments of its run (from the chat's opening, in ms): its scale then.
-  const scaleAt = (moments: number[]) =>
-    page.evaluate((times) => {
-      const hint = document
-        .getAnimations()
-        .find(
-          (animation) =>
-            animation instanceof CSSAnimation &&
-            animation.effect instanceof KeyframeEffect &&
-            animation.effect.target instanceof Element &&
-            animation.effect.target.closest('[data-testid="voice-control-hint"]') === animation.effect.target,
-        );
-      if (!hint || !(hint.effect instanceof KeyframeEffect) || !(hint.effect.target instanceof Element))
-        return null;
-      const target = hint.effect.target;
-      hint.pause();
-      return times.map((time) => {
-        hint.currentTime = time;
-        return new DOMMatrix(getComputedStyle(target).transform).a;
-      });
-    }, moments);
-  const [waiting, overshoot, held, gone] = (await scaleAt([6000, 7390, 9000, 20_000])) ?? [];
-  assert.equal(waiting, 0, 'drawn at no size through its wait');
-  assert.ok(overshoot! > 1.05, `grown past its size on the spring's bounce, at ${overshoot}`);
-  assert.equal(held, 1, 'held at its size');
-  assert.equal(gone, 0, 'shrunk away at the end');
+  await holdClock(page);
+  // The hint as drawn at a moment: its scale, and the scales of the animation it runs, if any.
+  const hintNow = () =>
+    page.evaluate(() => {
+      const hint = document.querySelector('[data-testid="voice-control-hint"]');
+      if (!hint) return null;
+      const running = hint.getAnimations().find((animation) => animation.playState === 'running');
+      const keyframes = running?.effect instanceof KeyframeEffect ? running.effect.getKeyframes() : [];
+      return {
+        scale: new DOMMatrix(getComputedStyle(hint).transform).a,
+        moves: keyframes.map((frame) => new DOMMatrix(String(frame.transform)).a),
+      };
+    });
+  const seen: string[] = [];
+  for (let step = 0; step < 200; step += 1) {
+    const hint = await hintNow();
+    const phase =
+      hint === null
+        ? 'gone'
+        : hint.moves.length === 0
+          ? `still at ${hint.scale}`
+          : `${hint.moves[0]} to ${hint.moves.at(-1)}${Math.max(...hint.moves) > 1.05 ? ' past 1' : ''}`;
+    if (seen.at(-1) !== phase) seen.push(phase);
+    if (phase === 'gone') break;
+    await page.clock.runFor(100);
+  }
+  assert.deepEqual(seen, ['still at 0', '0 to 1 past 1', 'still at 1', '1 to 0', 'gone']);
+  await page.clock.resume();
   assert.deepEqual(blocked, []);
   await context.close();
 });
