@@ -3,28 +3,20 @@
 // installs on import.
 import './src/platform/gestureRoot';
 import 'react-native-get-random-values';
+import 'expo';
 
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+// The libraries every screen is drawn with are read first, and the app in a task of its own: in the
+// browser, reading them all at once kept the page from drawing or taking input for too long.
+import '@react-navigation/native';
+import '@react-navigation/native-stack';
+import '@reduxjs/toolkit';
+import 'react-redux';
 
-// Loading the app creates the store and starts the restore of the stored state.
-import { App } from './src/app/App';
-import { appName } from './src/config/appName';
-import { envConfig, serviceKeys } from './src/config';
-import { attribution } from './src/platform/attribution';
-import { crashReporter } from './src/platform/crashReporter';
-import { facebookAppEvents } from './src/platform/facebook';
-import { notifications } from './src/platform/notifications';
+import { nextTask } from './src/platform/nextTask';
 
-// Each service whose key this build lacks stays off; none of them can stop the start.
-facebookAppEvents.start(serviceKeys.facebookAppId);
-crashReporter.start({ dsn: serviceKeys.crashReporterDsn, environment: envConfig.ZELKO_ENV });
-attribution.start(serviceKeys.appsFlyerDevKey);
-void notifications.createNotificationChannel();
-notifications.installPushHandlers();
-
-const Root = crashReporter.wrapRootComponent(App);
-
-// Expo's native shell looks the root up as "main"; a shell built under the app's own name finds it too.
-registerRootComponent(Root);
-AppRegistry.registerComponent(appName.name, () => Root);
+nextTask.inNextTask(() => {
+  // A require inside the step, not an import: the bundler keeps the app in this file's bundle, and
+  // it runs when the step does.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/app/startApp');
+});

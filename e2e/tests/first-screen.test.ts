@@ -71,6 +71,32 @@ test('phone sign-in opens with its own faces while the others are held back, and
   await context.close();
 });
 
+test("the later screens' code is fetched once the learner first types on the first screen", async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser());
+  const screensCode = () =>
+    page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((entry) => /\/screensAhead-\w+\.js$/.test(entry.name))
+          .length,
+    );
+  await page.goto(appOrigin);
+  await page.getByText('Get OTP', { exact: true }).waitFor({ timeout: 10_000 });
+  // The later faces are asked for once the launch is over; the screens' code is not.
+  await until(
+    'the later faces to arrive',
+    () => fontFilesIn(page),
+    (faces) => faces.length === 5,
+  );
+  await nextFrames(page, 3);
+  assert.equal(await screensCode(), 0, 'fetched before the learner did anything');
+
+  await page.getByTestId('phone-number').press('9');
+  await until('the screens to be fetched', screensCode, (count) => count === 1);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
 test('the page draws the splash before any script runs', async () => {
   const { page, context } = await openContext(browser(), { javaScriptEnabled: false });
   await page.goto(appOrigin);
@@ -88,6 +114,18 @@ test('the page draws the splash before any script runs', async () => {
     picture: 'url("data:image/webp;base64',
   });
   await screenshot(page, 'page-splash');
+  await context.close();
+});
+
+test('the scripts the page starts with ask to be compiled as they download', async () => {
+  const { context } = await openContext(browser());
+  const html = await (await context.request.get(appOrigin)).text();
+  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+  assert.ok(scripts.length > 0, 'the page loads scripts');
+  for (const script of scripts) {
+    const code = await (await context.request.get(`${appOrigin}${script}`)).text();
+    assert.equal(code.split('\n', 1)[0], '//# allFunctionsCalledOnLoad', script);
+  }
   await context.close();
 });
 

@@ -8,6 +8,7 @@ import { appOrigin, browserForFile, nextDialogMessage, openContext, screenshot }
 import { chatTurns, scriptTurns, tutorReply } from '../support/chat';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
+import { sendHeldEvents, sentEvents } from '../support/telemetry';
 import { animationsSettled, atRest, nextFrames, tapWhenReady, until } from '../support/wait';
 
 const browser = browserForFile();
@@ -62,20 +63,6 @@ const shows = (what: string, locator: Locator, shown = true) =>
     () => onScreen(locator),
     (value) => value === shown,
   );
-
-type SentEvent = { name: string; properties: Record<string, string> };
-
-/** The usage events the sandbox's telemetry log holds, in arrival order. */
-async function sentEvents(name: string): Promise<SentEvent[]> {
-  const events: SentEvent[] = [];
-  for (const request of await sandbox.requests('telemetry')) {
-    const items = Array.isArray(request.body) ? request.body : [request.body];
-    for (const item of items as { data?: { baseData?: SentEvent } }[]) {
-      if (item?.data?.baseData?.name === name) events.push(item.data.baseData);
-    }
-  }
-  return events;
-}
 
 /** Leaves the screen on top, as the phone's back key does; a browser has none. */
 const leaveScreen = (page: Page) =>
@@ -189,11 +176,11 @@ test('the side menu opens each of its screens and reports "Navbar_Click_App" for
     await page.getByTestId('home-tab').waitFor();
   }
 
+  await sendHeldEvents(page);
   const events = await until(
     'the menu rows to be reported',
-    () => sentEvents('Navbar_Click_App'),
+    async () => (await sentEvents()).filter((event) => event.name === 'Navbar_Click_App'),
     (list) => list.length >= 5,
-    20_000,
   );
   assert.deepEqual(
     events.map(({ properties: p }) => [p.kingdom, p.phylum, p.family, p.sub_c_1]),

@@ -3,30 +3,20 @@ import { test } from 'node:test';
 
 import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { installClock } from '../support/clock';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
+import { BATCH_INTERVAL_MS, sentEvents } from '../support/telemetry';
 import { until } from '../support/wait';
 
 const browser = browserForFile();
-
-/** Names of the events in the telemetry batches the sandbox received, in arrival order. */
-async function telemetryEventNames(): Promise<string[]> {
-  const names: string[] = [];
-  for (const request of await sandbox.requests('telemetry')) {
-    const items = Array.isArray(request.body) ? request.body : [request.body];
-    for (const item of items as { data?: { baseData?: { name?: string } } }[]) {
-      const name = item?.data?.baseData?.name;
-      if (typeof name === 'string') names.push(name);
-    }
-  }
-  return names;
-}
 
 test('the main tabs draw with the shipped fonts and the splash event reaches telemetry', async () => {
   await sandbox.reset();
   const { page, context } = await openContext(browser());
   const fixture = storedStates.returningLearner;
   await seedStoredState(page, fixture.slices, fixture.authToken);
+  await installClock(page);
   await page.goto(appOrigin);
 
   const topics = page.getByText('Topics', { exact: true });
@@ -50,8 +40,12 @@ test('the main tabs draw with the shipped fonts and the splash event reaches tel
   }
   await screenshot(page, 'kit-main-tabs-fonts');
 
-  await until('the splash screen event to reach telemetry', telemetryEventNames, (names) =>
-    names.includes('Splash_Screen'),
+  // The first batch goes a batch interval after the first event, which the page's clock is moved past.
+  await page.clock.runFor(BATCH_INTERVAL_MS);
+  await until(
+    'the splash screen event to reach telemetry',
+    async () => (await sentEvents()).map((event) => event.name),
+    (names) => names.includes('Splash_Screen'),
   );
   await context.close();
 });

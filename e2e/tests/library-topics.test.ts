@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { chatTurns } from '../support/chat';
-import { sentEvent } from '../support/content';
 import { openMainTabs } from '../support/games';
 import { browserForFile, openContext, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
+import { sentEvent } from '../support/telemetry';
 import { atRest, tapWhenReady, until } from '../support/wait';
 
 const browser = browserForFile();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { storedStates, type StoredStateFixture } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, sandboxOrigin, screenshot } from '../support/browser';
@@ -146,6 +146,40 @@ for (const [name, fixture] of Object.entries(storedStates)) {
     await context.close();
   });
 }
+
+test("the splash's 1000 ms count from the page's first frame, however long the app's code takes", async () => {
+  await sandbox.reset();
+  const { page, context } = await openContext(browser());
+  await installClock(page, { held: true });
+  // The app's code is held while the page's splash shows.
+  const held: Route[] = [];
+  let released = false;
+  await page.route(/\/_expo\/static\/js\/web\/.+\.js$/, (route) =>
+    released ? route.fallback() : void held.push(route),
+  );
+  await page.goto(appOrigin, { waitUntil: 'commit' });
+  await page.waitForFunction(() => document.getElementById('launch-splash') !== null);
+  await page.clock.runFor(400);
+  const shownAt = await page.evaluate(() =>
+    Number(document.getElementById('launch-splash')?.dataset.shownAt),
+  );
+  assert.ok(shownAt > 0, 'the page notes the frame that drew its splash');
+
+  await until(
+    'the app to ask for its code',
+    async () => held.length,
+    (count) => count > 0,
+  );
+  released = true;
+  await Promise.all(held.map((route) => route.fallback()));
+  await page.getByTestId('welcome-screen').waitFor();
+  const signIn = page.getByTestId('authentication-phone-number');
+  await page.clock.runFor(shownAt + SPLASH_MS - 1 - (await page.evaluate(() => performance.now())));
+  assert.equal(await signIn.count(), 0, 'launch routing came early');
+  await page.clock.runFor(1);
+  await signIn.waitFor({ timeout: 10_000 });
+  await context.close();
+});
 
 test('the widget link opens the translate screen at once', async () => {
   const fixture = storedStates.returningLearner;

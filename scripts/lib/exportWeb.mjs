@@ -9,6 +9,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { buildSettings, openBuildCache } from './buildCache.mjs';
+import { writeCompileHints } from './compileHint.mjs';
 import { writeLaunchPage } from './launchPage.mjs';
 
 export const offlineExpoEnv = {
@@ -66,9 +67,11 @@ export async function exportWeb({
   } finally {
     cache.release();
   }
-  // The app's own page; another project built with the same tooling (the bench's minimal app) keeps
-  // the page Expo makes.
-  if (path.resolve(projectRoot) === path.resolve(root))
+  // The app's own page and start-up scripts; another project built with the same tooling (the
+  // bench's minimal app) keeps what Expo makes.
+  if (path.resolve(projectRoot) === path.resolve(root)) {
     writeLaunchPage({ root, outDir: path.resolve(projectRoot, outDir) });
+    writeCompileHints({ outDir: path.resolve(projectRoot, outDir) });
+  }
   return { cacheDir: cache.dir, warm: cache.warm };
 }

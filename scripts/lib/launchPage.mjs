@@ -1,6 +1,7 @@
 // The page a web export opens with, made to draw the launch before any script runs: it carries the
 // splash (the colour and picture of src/platform/launchSplash/launchSplash.json, the picture inline),
-// which the app takes away once its own splash has drawn the same, and it asks for every font file
+// which the app takes away once its own splash has drawn the same (it notes when it was first
+// drawn, from which the app's splash counts its wait), and it asks for every font file
 // the launch code carries as the page opens, so the first screen's text is drawn once, in its own
 // faces.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -39,7 +40,11 @@ export function launchPageHtml(html, { look, picture, read }) {
       }
     </style>`;
   const head = [...preloads, style].join('\n    ');
-  const body = `<div id="${look.elementId}" aria-hidden="true"></div>`;
+  // The frame that first draws the splash is noted on it: the splash's wait counts from there.
+  const body = [
+    `<div id="${look.elementId}" aria-hidden="true"></div>`,
+    `<script>requestAnimationFrame(function () { var splash = document.getElementById(${JSON.stringify(look.elementId)}); if (splash) splash.dataset.shownAt = String(performance.now()); });</script>`,
+  ].join('\n    ');
   if (!html.includes('</head>') || !html.includes('<div id="root">')) {
     throw new Error('The exported page has no head or no root element to draw the splash beside');
   }

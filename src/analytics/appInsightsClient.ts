@@ -3,8 +3,15 @@ import type { ApplicationInsights } from '@microsoft/applicationinsights-web';
 import { envConfig } from '../config';
 import { launchOver } from '../lib/afterLaunch';
 import { telemetryKit, type TelemetryKit } from '../platform/appInsights';
+import { pageHidden } from '../platform/pageHidden';
 
 export type TelemetrySettings = { instrumentationKey: string; connectionString: string };
+
+/**
+ * How long the client's sender gathers events before it sends them as one batch (the SDK's own
+ * default, set so that the browser's wait for the first batch below is the same).
+ */
+export const MAX_BATCH_INTERVAL_MS = 15_000;
 
 /**
  * Creates and loads a client from `kit`, or returns null when the build has no telemetry key. The
@@ -23,6 +30,7 @@ export function createAppInsights(
       ...(settings.connectionString ? { connectionString: settings.connectionString } : {}),
       disableAjaxTracking: true,
       disableFetchTracking: true,
+      maxBatchInterval: MAX_BATCH_INTERVAL_MS,
       extensions,
       extensionConfig: { ...extensionConfig, AppInsightsCfgSyncPlugin: { syncMode: 0, cfgUrl: '' } },
     },
@@ -36,13 +44,18 @@ const settings = (): TelemetrySettings => ({
   connectionString: envConfig.APPLICATION_INSIGHTS_CONNECTION_STRING,
 });
 
-// undefined until a client is asked for with the SDK at hand; null when there is none for this run.
+const hasKey = () => {
+  const { instrumentationKey, connectionString } = settings();
+  return Boolean(instrumentationKey || connectionString);
+};
+
+// undefined until the client is made; null when there is none for this run.
 let client: ApplicationInsights | null | undefined;
 
-function clientFrom(kit: TelemetryKit): ApplicationInsights | null {
+function clientFrom(kit: TelemetryKit | undefined): ApplicationInsights | null {
   if (client === undefined) {
     try {
-      client = createAppInsights(kit, settings());
+      client = kit ? createAppInsights(kit, settings()) : null;
     } catch {
       // A client that cannot be made or loaded would fail the same way again; events are dropped.
       client = null;
@@ -51,36 +64,108 @@ function clientFrom(kit: TelemetryKit): ApplicationInsights | null {
   return client;
 }
 
-/**
- * The one client of the process, created and loaded by the first call; null when this run has none,
- * and in the browser until the SDK has loaded.
- */
-export function getAppInsights(): ApplicationInsights | null {
-  const kit = telemetryKit.current;
-  if (client !== undefined || !kit) return client ?? null;
-  return clientFrom(kit);
-}
-
-/** What waits for the SDK to load, in the order it came; bounded for a load that takes long. */
+/** What waits for the client, in the order it came; bounded for a fetch that takes long. */
 const waiting: ((client: ApplicationInsights) => void)[] = [];
 const MAX_WAITING = 500;
 
-function handOver(loaded: ApplicationInsights | null): void {
+/**
+ * The wait for the first batch, in the browser: from the first event queued until the client has
+ * what waited. `fetch` settles once the SDK's code is in, or could not be fetched (false).
+ */
+type FirstBatch = { fetch: Promise<boolean>; fetched: boolean; hidden: boolean; end(): void };
+let firstBatch: FirstBatch | undefined;
+
+/**
+ * The one client of the process; null when this run has none, and in the browser until its first
+ * batch is due. Where the SDK is at hand from the start (a phone), the first call makes it.
+ */
+export function getAppInsights(): ApplicationInsights | null {
+  if (client !== undefined || firstBatch) return client ?? null;
+  const kit = telemetryKit.current;
+  return kit ? clientFrom(kit) : null;
+}
+
+/** Ends the wait: the client made (or none), what waited handed to it in order, then `send`. */
+function handOver(made: ApplicationInsights | null, send: (client: ApplicationInsights) => unknown): void {
+  firstBatch?.end();
   for (const next of waiting.splice(0)) {
     try {
-      if (loaded) next(loaded);
+      if (made) next(made);
     } catch {
       // One failed hand-over keeps the others.
     }
   }
+  try {
+    if (made) void Promise.resolve(send(made)).catch(() => undefined);
+  } catch {
+    // What the client could not send is lost, as it would be had it tried on its own.
+  }
 }
 
 /**
- * Hands the client to `hand`: at once when it is ready; in the browser, before the SDK is in, once it
- * has loaded (the first call starts that), in call order. Never when this run has no client; when
- * the SDK cannot be fetched, what waited is dropped and a later call tries again. What waited is
- * handed over at the idle moment after the one the client is made in, so the two are not one long
- * task; calls meanwhile join the end of the queue.
+ * The page is put away before the batch is due: everything at once, while the page still runs,
+ * and sent the way the SDK sends on unload.
+ */
+function makeAtOnce(): void {
+  handOver(clientFrom(telemetryKit.run()), (made) => made.onunloadFlush(false));
+}
+
+/**
+ * The SDK is run, the client made and what waited handed over when the first batch is due, each at
+ * an idle moment of its own so none is a long task; then the batch goes, when it would have gone
+ * had the client been there from the start.
+ */
+async function makeWhenDue(batch: FirstBatch): Promise<void> {
+  if (!(await batch.fetch)) return;
+  await launchOver();
+  if (firstBatch !== batch) return;
+  const kit = telemetryKit.run();
+  await launchOver();
+  if (firstBatch !== batch) return;
+  const made = clientFrom(kit);
+  await launchOver();
+  if (firstBatch !== batch) return;
+  handOver(made, (ready) => ready.flush());
+}
+
+/** The first event queued starts the wait: the SDK's code is fetched and the batch's time set. */
+function awaitFirstBatch(): void {
+  const due = setTimeout(() => void makeWhenDue(batch).catch(() => undefined), MAX_BATCH_INTERVAL_MS);
+  const stopListening = pageHidden.listen(() => {
+    if (batch.fetched) makeAtOnce();
+    else batch.hidden = true;
+  });
+  const batch: FirstBatch = {
+    fetch: telemetryKit.fetch().then(
+      () => {
+        batch.fetched = true;
+        if (batch.hidden) makeAtOnce();
+        return true;
+      },
+      () => {
+        // What waited is dropped; the next event starts a new wait, and tries the fetch again.
+        batch.end();
+        waiting.splice(0);
+        return false;
+      },
+    ),
+    fetched: false,
+    hidden: false,
+    end() {
+      clearTimeout(due);
+      stopListening();
+      if (firstBatch === batch) firstBatch = undefined;
+    },
+  };
+  firstBatch = batch;
+}
+
+/**
+ * Hands the client to `hand`: at once when it is ready. In the browser the SDK is neither run nor
+ * its client made before its first batch is due (`MAX_BATCH_INTERVAL_MS` after the first call), or
+ * the page is hidden, whichever comes first; calls until then wait, in call order. Never when this
+ * run has no client; when the SDK cannot be fetched, what waited is dropped and a later call tries
+ * again.
  */
 export function withAppInsights(hand: (client: ApplicationInsights) => void): void {
   const ready = getAppInsights();
@@ -88,16 +173,7 @@ export function withAppInsights(hand: (client: ApplicationInsights) => void): vo
     hand(ready);
     return;
   }
-  const { instrumentationKey, connectionString } = settings();
-  if (client === null || (!instrumentationKey && !connectionString)) return;
-  if (waiting.length >= MAX_WAITING) return;
+  if (client === null || !hasKey() || waiting.length >= MAX_WAITING) return;
   waiting.push(hand);
-  if (waiting.length > 1) return;
-  telemetryKit.load().then(
-    (kit) => {
-      const loaded = clientFrom(kit);
-      void launchOver().then(() => handOver(loaded));
-    },
-    () => waiting.splice(0),
-  );
+  if (!firstBatch && !ready) awaitFirstBatch();
 }

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
 
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { createAppStore } from '../../store';
+import { advance, onFakeClock, settle } from '../../testing/fakeClock';
 import { storeUserPostLogin } from '../../store/slices/auth';
 import { imfFixdate } from '../timestamps';
 
@@ -257,37 +259,168 @@ test('the HTTP date pads single-digit days and hours', () => {
   expect(imfFixdate(new Date('2026-01-05T03:04:05.000Z'))).toBe('Mon, 05 Jan 2026 03:04:05 GMT');
 });
 
-describe('in the browser, where the SDK loads once the launch is over', () => {
-  test('what waited for it is handed over in its order, at an idle moment after the client is made', async () => {
-    let launch: typeof import('../../lib/afterLaunch') | undefined;
+describe('in the browser, where the client is made when its first batch is due', () => {
+  // The browser's idle moments, played one at a time by the test.
+  const idle: (() => void)[] = [];
+  let sdkRuns = 0;
+  const browser = globalThis as { requestIdleCallback?: (run: () => void) => number };
+
+  beforeEach(() => {
+    browser.requestIdleCallback = (run) => idle.push(run);
+  });
+
+  afterEach(() => {
+    idle.splice(0);
+    delete browser.requestIdleCallback;
+  });
+
+  /** Runs what waits for the thread to be idle, then what that set off at once. */
+  async function idleMoment() {
+    for (const run of idle.splice(0)) run();
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+  }
+
+  type Browser = {
+    analytics: Analytics;
+    launch: typeof import('../../lib/afterLaunch');
+    kit: typeof import('../../platform/appInsights').telemetryKit;
+    /** Whether the SDK's code has run. */
+    sdkRan(): boolean;
+    /** Plays the browser putting the page away. */
+    hidePage(): void;
+  };
+
+  /** A browser build, with the page's hide events played by the test; on the test's clock. */
+  function browserBuild(): Browser {
+    const runsBefore = sdkRuns;
+    const hideHandlers = new Set<() => void>();
+    let launch: Browser['launch'] | undefined;
+    let kit: Browser['kit'] | undefined;
     const analytics = loadAnalytics(
       { EXPO_PUBLIC_ZELKO_ENV: 'local', EXPO_PUBLIC_SANDBOX_ORIGIN: sandbox.origin },
       () => {
-        jest.doMock('../../platform/appInsights', () =>
-          jest.requireActual('../../platform/appInsights/index.web'),
-        );
+        const browserSide = (path: string) => () => jest.requireActual(`${path}/index.web`);
+        jest.doMock('../../platform/appInsights', browserSide('../../platform/appInsights'));
+        jest.doMock('../../platform/deferredCode', browserSide('../../platform/deferredCode'));
+        // Fetched after this returns, so kept by the shared registry from the first test on.
+        jest.doMock('../../platform/appInsights/webKitAhead', () => ({
+          webTelemetryKit() {
+            sdkRuns += 1;
+            return jest.requireActual('../../platform/appInsights/webKitAhead').webTelemetryKit();
+          },
+        }));
+        jest.doMock('../../platform/pageHidden', () => ({
+          pageHidden: {
+            listen(handler: () => void) {
+              hideHandlers.add(handler);
+              return () => hideHandlers.delete(handler);
+            },
+          },
+        }));
         launch = require('../../lib/afterLaunch');
+        kit = require('../../platform/appInsights').telemetryKit;
       },
     );
-    analytics.posthogCaptureEvent('Splash_Screen', {});
-    analytics.posthogCaptureEvent('Card_Flip', {});
-    expect(analytics.getAppInsights()).toBeNull();
-    launch?.endLaunch();
+    onFakeClock();
+    return {
+      analytics,
+      launch: launch!,
+      kit: kit!,
+      sdkRan: () => sdkRuns > runsBefore,
+      hidePage: () => [...hideHandlers].forEach((handler) => handler()),
+    };
+  }
 
-    let client = analytics.getAppInsights();
-    while (!client) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      client = analytics.getAppInsights();
-    }
-    // The client is made; what waited has not been handed to it yet, and an event now queues behind it.
-    const tracked = jest.spyOn(client, 'trackEvent');
+  /** The names of this test's events the sandbox has taken, in arrival order. */
+  const received = (names: readonly string[]) =>
+    sandbox
+      .requests({ service: 'telemetry' })
+      .flatMap((request) => request.decoded as Envelope[])
+      .map((item) => item.data)
+      .filter((data) => data.baseType === 'EventData' && names.includes(data.baseData.name))
+      .map((data) => data.baseData.name);
+
+  /** Waits, without moving the clock, until the sandbox has taken all of `names`, and gives their order. */
+  async function arrived(names: readonly string[]) {
+    await settle(() => received(names).length >= names.length, `the events ${names.join(', ')}`);
+    return received(names);
+  }
+
+  test('nothing runs or is sent before the batch is due; then what waited goes in its order, and later events go straight to the client', async () => {
+    const { analytics, launch, sdkRan } = browserBuild();
+    const { MAX_BATCH_INTERVAL_MS } = analytics;
+    analytics.posthogCaptureEvent('Splash_Screen', {});
+    launch.endLaunch();
+    await idleMoment();
+    await advance(1000);
+    analytics.posthogCaptureEvent('Card_Flip', {});
+    await advance(MAX_BATCH_INTERVAL_MS - 1001);
+    await idleMoment();
+    expect(sdkRan()).toBe(false);
+    expect(analytics.getAppInsights()).toBeNull();
+
+    // Due: the SDK runs, and the client is made, each at an idle moment of its own.
+    await advance(1);
+    await idleMoment();
+    expect(sdkRan()).toBe(true);
+    expect(analytics.getAppInsights()).toBeNull();
+    await idleMoment();
+    const client = analytics.getAppInsights();
+    expect(client).not.toBeNull();
+    // What waited is handed over at the next one; an event meanwhile queues behind it.
+    const tracked = jest.spyOn(client!, 'trackEvent');
     analytics.posthogCaptureEvent('Game_Event', {});
+    expect(tracked).not.toHaveBeenCalled();
     const names = ['Splash_Screen', 'Card_Flip', 'Game_Event'];
-    for (let turn = 0; turn < 100 && tracked.mock.calls.length < names.length; turn += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
+    await idleMoment();
     expect(tracked.mock.calls.map(([event]) => event.name)).toEqual(names);
-    const sent = await sentEvents(analytics, 3, names);
-    expect(sent.map((event) => event.name)).toEqual(names);
+    // Sent then, not a batch interval later: the clock stands still meanwhile.
+    expect(await arrived(names)).toEqual(names);
+
+    analytics.posthogCaptureEvent('Back_Button_Click_App', {});
+    expect(tracked.mock.calls.map(([event]) => event.name)).toEqual([...names, 'Back_Button_Click_App']);
+  });
+
+  test.each([
+    ['its code is in', true],
+    ['its code is still to come', false],
+  ])(
+    'the page hidden before the batch is due: the client is made and what waited sent at once (%s)',
+    async (_case, fetched) => {
+      const { analytics, launch, sdkRan, hidePage } = browserBuild();
+      analytics.posthogCaptureEvent('Splash_Screen', {});
+      analytics.posthogCaptureEvent('Card_Flip', {});
+      if (fetched) {
+        launch.endLaunch();
+        await idleMoment();
+      }
+      expect(sdkRan()).toBe(false);
+
+      hidePage();
+      if (!fetched) {
+        expect(analytics.getAppInsights()).toBeNull();
+        launch.endLaunch();
+        await idleMoment();
+      }
+      // No idle moment more: the page may not get one.
+      expect(sdkRan()).toBe(true);
+      expect(analytics.getAppInsights()).not.toBeNull();
+      expect(await arrived(['Splash_Screen', 'Card_Flip'])).toEqual(['Splash_Screen', 'Card_Flip']);
+    },
+  );
+
+  test('a fetch that fails drops what waited; the next event tries again', async () => {
+    const { analytics, launch, kit } = browserBuild();
+    jest.spyOn(kit, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    analytics.posthogCaptureEvent('Splash_Screen', {});
+    launch.endLaunch();
+    await idleMoment();
+    analytics.posthogCaptureEvent('Card_Flip', {});
+    await idleMoment();
+    await advance(analytics.MAX_BATCH_INTERVAL_MS);
+    // The SDK runs, the client is made, and what waited is handed over.
+    for (let moment = 0; moment < 3; moment += 1) await idleMoment();
+    expect(await arrived(['Card_Flip'])).toEqual(['Card_Flip']);
+    expect(received(['Splash_Screen'])).toEqual([]);
   });
 });

@@ -37,7 +37,8 @@ export function Welcome() {
 
   const [startup] = useState(startupSignal);
 
-  // The hand-over's 1000 ms count from the splash's mount; it waits for the start-up actions to begin.
+  // The hand-over's 1000 ms count from the splash's first frame, the page's in the browser; it waits
+  // for the start-up actions to begin.
   useHandOver(navigation, startup.begun);
 
   useEffect(() => {

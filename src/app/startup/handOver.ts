@@ -13,7 +13,8 @@ export const HAND_OVER_DELAY_MS = 1000;
 
 /**
  * The splash screen's hand-over, once per launch: to the pending deep link as soon as one is
- * recorded while the splash screen is in front, otherwise to launch routing after 1000 ms. A screen
+ * recorded while the splash screen is in front, otherwise to launch routing 1000 ms after the splash
+ * was first drawn (the platform's, where it draws one the learner sees before the app's). A screen
  * opened meanwhile by other means (an attribution link) does not stop the timer: launch routing then
  * pushes its screen above it. Links recorded after the hand-over are kept but not acted on. The
  * splash draws no text, so the launch faces load while it shows; the next screen does not open
@@ -62,15 +63,19 @@ export function useHandOver(
       );
       return;
     }
-    timer.current ??= setTimeout(() => {
-      timer.current = null;
-      if (handedOver.current) return;
-      handedOver.current = true;
-      void Promise.all([launchFontsSettled(), startupBegun]).then(() => {
-        launchSplash.release();
-        void dispatch(handleInitialNavigation(navigation));
-        endLaunch();
-      });
-    }, HAND_OVER_DELAY_MS);
+    // The learner may have seen the splash for a while already: the page draws it before any code runs.
+    timer.current ??= setTimeout(
+      () => {
+        timer.current = null;
+        if (handedOver.current) return;
+        handedOver.current = true;
+        void Promise.all([launchFontsSettled(), startupBegun]).then(() => {
+          launchSplash.release();
+          void dispatch(handleInitialNavigation(navigation));
+          endLaunch();
+        });
+      },
+      Math.max(0, HAND_OVER_DELAY_MS - launchSplash.shownFor()),
+    );
   }, [url, navigation, dispatch, startupBegun]);
 }

@@ -7,12 +7,14 @@ import { signupPhoneView } from '../../analytics/firebase/firebaseParams';
 import { BottomSheetComponent, type SheetCommand } from '../../ui/BottomSheetComponent';
 import { colors } from '../../ui/theme';
 import { deferredComponent } from '../../lib/deferredComponent';
+import { useFirstInputGiven } from '../../lib/useFirstInputGiven';
 import { GoogleSignInComponent } from './GoogleSignInComponent';
 
 type Sheet = { close?: SheetCommand; open?: SheetCommand };
 
 // The legal texts are long and wait in closed sheets: they load once the launch is over, not with
-// the screen.
+// the screen, and are drawn once the learner first presses or types (the press that opens a sheet
+// is one), not while the screen sits untouched.
 const TermsAndConditionsContainer = deferredComponent(
   () => import('../legal'),
   'TermsAndConditionsContainer',
@@ -31,6 +33,7 @@ export function PhoneNumber() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const terms = useRef<Sheet>({});
   const privacy = useRef<Sheet>({});
+  const legalDrawn = useFirstInputGiven();
 
   useEffect(() => {
     firebaseEvent('Sign_Up_Phone_View', signupPhoneView());
@@ -51,10 +54,10 @@ export function PhoneNumber() {
         openPrivacy={() => privacy.current.open?.()}
       />
       <BottomSheetComponent snapPoints={['75%']} getSheetHandlers={takeTerms} dismissible>
-        <TermsAndConditionsContainer />
+        {legalDrawn ? <TermsAndConditionsContainer /> : null}
       </BottomSheetComponent>
       <BottomSheetComponent snapPoints={['75%']} getSheetHandlers={takePrivacy} dismissible>
-        <PrivacyPolicyContainer originPage={0} />
+        {legalDrawn ? <PrivacyPolicyContainer originPage={0} /> : null}
       </BottomSheetComponent>
     </View>
   );

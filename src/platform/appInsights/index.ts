@@ -1,8 +1,6 @@
 import { ReactNativePlugin } from '@microsoft/applicationinsights-react-native';
 import { ApplicationInsights, type ITelemetryPlugin } from '@microsoft/applicationinsights-web';
 
-import type { DeferredModule } from '../../lib/deferredModule';
-
 /** The extensions the telemetry client is created with on this platform, and their settings. */
 export type TelemetryPlugins = {
   extensions: ITelemetryPlugin[];
@@ -27,5 +25,19 @@ const kit: TelemetryKit = {
   }),
 };
 
+/** Where the kit comes from: its code is fetched ahead, and run only when asked for. */
+export type TelemetryKitSource = {
+  /** The kit, once its code has run. */
+  readonly current: TelemetryKit | undefined;
+  /** Brings the kit's code without running it: once, and again after a fetch that failed. */
+  fetch(): Promise<void>;
+  /** Runs the kit's code, once it is in (the first call; later ones give the same kit). */
+  run(): TelemetryKit | undefined;
+};
+
 /** On a phone the SDK is part of the app's bundle, at hand from the start. */
-export const telemetryKit: DeferredModule<TelemetryKit> = { current: kit, load: async () => kit };
+export const telemetryKit: TelemetryKitSource = {
+  current: kit,
+  fetch: async () => undefined,
+  run: () => kit,
+};

@@ -1,29 +1,21 @@
-import { launchOver } from '../../lib/afterLaunch';
-import { deferredModule, runOnDemand } from '../../lib/deferredModule';
+import { deferredModule } from '../../lib/deferredModule';
 import type { TelemetryKit, telemetryKit as nativeKit } from './index';
 
-export type { TelemetryKit, TelemetryPlugins } from './index';
+export type { TelemetryKit, TelemetryKitSource, TelemetryPlugins } from './index';
 
-const fetchedAhead = deferredModule(
-  () => import('./webKitAhead').then(async (ahead) => (await launchOver(), ahead)),
-  { afterLaunch: true },
-);
-const kit = runOnDemand(fetchedAhead, (ahead) => ahead.webTelemetryKit());
-let ready: TelemetryKit | undefined;
+const fetchedAhead = deferredModule(() => import('./webKitAhead'), { afterLaunch: true });
+
+let ran: TelemetryKit | undefined;
 
 /**
- * In the browser the SDK is a large download that no first screen needs: it loads with the first
- * event, once the launch is over, and what the app reports before then waits for it. Its code is
- * fetched in one task, run in another at the next idle moment, and the client is made at the one
- * after that, so none of them is long.
+ * In the browser the SDK is a large download that no first screen needs: its code is fetched when
+ * asked for, once the launch is over, and run in a later task when asked for. Until then it takes no
+ * memory, and once it is in, running it needs no network.
  */
 export const telemetryKit = {
   get current() {
-    return ready;
+    return ran;
   },
-  load: () =>
-    kit.load().then(async (loaded) => {
-      await launchOver();
-      return (ready = loaded);
-    }),
+  fetch: () => fetchedAhead.load().then(() => undefined),
+  run: () => (ran ??= fetchedAhead.current?.webTelemetryKit()),
 } satisfies typeof nativeKit;

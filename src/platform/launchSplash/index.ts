@@ -10,10 +10,17 @@ export interface LaunchSplash {
   background: string;
   /** Takes the platform's splash away once the app's own has drawn, or a screen has taken over. */
   release(): void;
+  /**
+   * How long the learner has seen the platform's splash, in ms: 0 where it is not known or has not
+   * yet been drawn.
+   */
+  shownFor(): number;
 }
 
-// The phone's launch screen ends with the app's first frame; nothing is left to take away.
+// The phone's launch screen ends with the app's first frame; nothing is left to take away, and the
+// app's splash counts its wait from its own first frame.
 export const launchSplash: LaunchSplash = {
   background: look.background,
   release() {},
+  shownFor: () => 0,
 };
