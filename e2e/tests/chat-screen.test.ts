@@ -4,8 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { browserForFile, openContext, screenshot } from '../support/browser';
-import { openChatPastOpener, openFirstChat } from '../support/chat';
+import { openChatPastOpener, openFirstChat, scriptTurns, tutorReply, typeAnswer } from '../support/chat';
 import * as sandbox from '../support/sandbox';
+import { holdClock } from '../support/clock';
 import { nextFrames, until } from '../support/wait';
 
 const browser = browserForFile();
@@ -63,23 +64,90 @@ test('a chat waiting for the learner pulses its microphone ring with no script p
   await openChatPastOpener(page);
   await page.locator('[data-testid="voice-input-hold"][aria-selected="true"]').waitFor();
 
-  const ringPulses = await page.evaluate(() =>
-    document
+  // The ring's animation, stopped half-way through a pulse: the ring is drawn grown then.
+  const ringHalfWay = await page.evaluate(() => {
+    const ring = document
       .getAnimations()
-      .some(
+      .find(
         (animation) =>
           animation instanceof CSSAnimation &&
           animation.playState === 'running' &&
           animation.effect instanceof KeyframeEffect &&
           animation.effect.target?.parentElement?.querySelector('[data-testid="voice-input-hold"]') != null,
-      ),
+      );
+    if (!ring || !(ring.effect instanceof KeyframeEffect) || !(ring.effect.target instanceof Element))
+      return null;
+    ring.pause();
+    ring.currentTime = 500;
+    const transform = getComputedStyle(ring.effect.target).transform;
+    ring.play();
+    return transform;
+  });
+  assert.equal(
+    ringHalfWay,
+    'matrix(1.2, 0, 0, 1.2, 0, 0)',
+    'the ring beside the microphone pulses by a CSS animation',
   );
-  assert.ok(ringPulses, 'expected the ring beside the microphone to run a CSS animation');
 
   // The frames counted are the test's own.
   const before = await frameRequests(page);
   await nextFrames(page, 10);
   assert.equal((await frameRequests(page)) - before, 10);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test("a typed turn leaves the chat's page where it was: nothing lies past the screen's edge to scroll to", async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser());
+  await openChatPastOpener(page);
+  await scriptTurns(tutorReply('Happy', 'Lovely to meet you, Asha!'));
+  // The press brings the send button into view as a browser does, which scrolls the page if there
+  // is anything below the screen: the closed sheets' content kept there, the tutor set a little low.
+  await typeAnswer(page, 'My name is Asha');
+  await page.getByText('Lovely to meet you, Asha!').waitFor();
+  const where = await page.evaluate(() => ({
+    scrolled: scrollY,
+    overflow: (document.scrollingElement?.scrollHeight ?? 0) - innerHeight,
+  }));
+  assert.deepEqual(where, { scrolled: 0, overflow: 0 });
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test('the voice hint waits still, grows in on a spring, holds still and shrinks away, moved by CSS animations', async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser());
+  await page.clock.install();
+  await openChatPastOpener(page);
+  await holdClock(page);
+  // The hint as drawn at a moment: its scale, and the scales of the animation it runs, if any.
+  const hintNow = () =>
+    page.evaluate(() => {
+      const hint = document.querySelector('[data-testid="voice-control-hint"]');
+      if (!hint) return null;
+      const running = hint.getAnimations().find((animation) => animation.playState === 'running');
+      const keyframes = running?.effect instanceof KeyframeEffect ? running.effect.getKeyframes() : [];
+      return {
+        scale: new DOMMatrix(getComputedStyle(hint).transform).a,
+        moves: keyframes.map((frame) => new DOMMatrix(String(frame.transform)).a),
+      };
+    });
+  const seen: string[] = [];
+  for (let step = 0; step < 200; step += 1) {
+    const hint = await hintNow();
+    const phase =
+      hint === null
+        ? 'gone'
+        : hint.moves.length === 0
+          ? `still at ${hint.scale}`
+          : `${hint.moves[0]} to ${hint.moves.at(-1)}${Math.max(...hint.moves) > 1.05 ? ' past 1' : ''}`;
+    if (seen.at(-1) !== phase) seen.push(phase);
+    if (phase === 'gone') break;
+    await page.clock.runFor(100);
+  }
+  assert.deepEqual(seen, ['still at 0', '0 to 1 past 1', 'still at 1', '1 to 0', 'gone']);
+  await page.clock.resume();
   assert.deepEqual(blocked, []);
   await context.close();
 });

@@ -1,4 +1,5 @@
 import { startSandbox, type Sandbox } from '../server';
+import { readGif } from '../testing/readGif';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -66,10 +67,10 @@ test.each([
   [`${APP}/sfx/Select%20your%20age.mp3`, 'audio/mpeg'],
   [`${APP}/icons/home-tab.webp`, 'image/svg+xml'],
   [`${APP}/images/profile-avatars/default-profile-picture.png`, 'image/svg+xml'],
-  [`${APP}/gifs/happy9.gif`, 'image/svg+xml'],
+  [`${APP}/gifs/happy9.gif`, 'image/gif'],
   [`${APP}/showcase/poster.jpg`, 'image/svg+xml'],
   [`${APP}/videos/intro.mp4`, 'video/mp4'],
-  [`${AI}/emotions/Listening.gif`, 'image/svg+xml'],
+  [`${AI}/emotions/Listening.gif`, 'image/gif'],
   [`${AI}/gifs/confetti.json`, 'application/json'],
 ])('%s is served as %s', async (path, type) => {
   const res = await fetch(`${sandbox.origin}${path}`);
@@ -83,6 +84,30 @@ test.each([
       /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="\d+" height="\d+"/,
     );
   }
+});
+
+test("Murbo's animations are looping GIFs that move, a picture for each mood", async () => {
+  const names = [
+    `${AI}/emotions/Listening.gif`,
+    `${AI}/emotions/murbo_talking.gif`,
+    `${APP}/gifs/happy9.gif`,
+  ];
+  const gifs = await Promise.all(
+    names.map(async (name) =>
+      readGif(Buffer.from(await (await fetch(`${sandbox.origin}${name}`)).arrayBuffer())),
+    ),
+  );
+  for (const gif of gifs) {
+    expect(gif).toMatchObject({ version: 'GIF89a', width: 240, height: 240, loops: 0 });
+    expect(gif.frames.map((f) => f.delayMs)).toEqual(Array(8).fill(100));
+    // Moving: its frames are not all alike. See-through around the robot, drawn in several colours.
+    expect(new Set(gif.frames.map((f) => f.pixels.join())).size).toBeGreaterThan(1);
+    const [first] = gif.frames;
+    expect(first?.transparent).toBeDefined();
+    expect(first?.pixels[0]).toBe(first?.transparent);
+    expect(new Set(first?.pixels).size).toBeGreaterThan(4);
+  }
+  expect(new Set(gifs.map((gif) => gif.frames[0]?.pixels.join())).size).toBe(names.length);
 });
 
 test.each([

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { readFixtureBytes } from '../core/fixtures';
-import { artworkFor } from './artwork';
+import { animationFor, artworkFor } from './artwork';
 
 export interface Placeholder {
   contentType: string;
@@ -36,9 +36,13 @@ export function isPicture(name: string): boolean {
 
 /** A stand-in file for an asset name, by its extension; undefined for extensions not served. */
 export function placeholderFor(name: string): Placeholder | undefined {
-  // Pictures are drawn for their names as SVG, whatever format the name asks for: browsers go by
-  // the content type, not the extension.
-  if (isPicture(name)) return { contentType: 'image/svg+xml', data: artworkFor(name) };
+  // Pictures are drawn for their names, Murbo's animations as the GIFs they are and the rest as SVG
+  // whatever format the name asks for: browsers go by the content type, not the extension.
+  if (isPicture(name)) {
+    const animation = animationFor(name);
+    if (animation) return { contentType: 'image/gif', data: animation };
+    return { contentType: 'image/svg+xml', data: artworkFor(name) };
+  }
   switch (path.extname(name).toLowerCase()) {
     case '.mp3':
       return { contentType: 'audio/mpeg', data: silenceMp3() };

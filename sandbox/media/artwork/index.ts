@@ -2,6 +2,7 @@ import { countries } from '../../../src/auth/countries/countries';
 import { loadFixture } from '../../core/fixtures';
 import { glyphSvg, iconNamedBy, iconSvg, initialsOf, tailSvg } from './icons';
 import { murboSvg } from './murbo';
+import { murboGif } from './murboGif';
 import {
   baseName,
   colourWord,
@@ -77,6 +78,16 @@ function flagOf(country: string): Buffer {
  */
 export function fallsToInitials(assetName: string): boolean {
   return pictureFor(assetName).kind === 'glyph';
+}
+
+/**
+ * The animated GIF drawn for a picture name that asks for one, as Murbo's mood animations do;
+ * undefined for any other name, whose picture is drawn as SVG.
+ */
+export function animationFor(assetName: string): Buffer | undefined {
+  if (!assetName.toLowerCase().endsWith('.gif')) return undefined;
+  const picture = pictureFor(assetName);
+  return picture.kind === 'murbo' ? murboGif(picture.emotion) : undefined;
 }
 
 /** The SVG drawn for a picture name. */

@@ -44,13 +44,13 @@ function stageAssets(): [string, string][] {
   return [
     ...clips.map((url): [string, string] => [url, 'audio/mpeg']),
     [assetUrl('ZELKO_PUBLIC_ASSET_VIDEOS', 'murbo.mp4'), 'video/mp4'],
-    // The sandbox draws every picture, whatever its format, as SVG.
+    // The sandbox draws every picture as SVG, whatever its format, but Murbo's animations, which are GIFs.
     ...images.map((url): [string, string] => [url, 'image/svg+xml']),
     [assetUrl('ZELKO_PUBLIC_ASSET_ICONS', 'input_submit_icon.webp'), 'image/svg+xml'],
     ...pictures.map((url): [string, string] => [url, 'image/svg+xml']),
     ...['Listening', 'murbo_wind_blowing'].map((gif): [string, string] => [
       assetUrl('ZELKO_CHATBOT_AI_ASSETS_URL', `emotions/${gif}.gif`),
-      'image/svg+xml',
+      'image/gif',
     ]),
   ];
 }

@@ -1,7 +1,7 @@
-import { memo, useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { animationDriver } from '../../../platform/animationDriver';
+import { SpringPop } from '../../../platform/springPop';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { setShowVoiceControlFtue } from '../../../store/slices/utility';
 import { VectorAnimation } from '../../../platform/vectorAnimation';
@@ -17,54 +17,17 @@ export const FTUE_HOLD_MS = 3000;
 export const VoiceControlFtue = memo(function VoiceControlFtue() {
   const dispatch = useAppDispatch();
   const shown = useAppSelector((state) => state.utility.showVoiceControlFtue);
-  const [scale] = useState(() => new Animated.Value(0));
+  const done = useCallback(() => dispatch(setShowVoiceControlFtue(false)), [dispatch]);
 
-  useEffect(() => {
-    // A learner who has seen the bubble gets no timers and no animation for it.
-    if (!shown) return undefined;
-    let cancelled = false;
-    let hold: ReturnType<typeof setTimeout> | undefined;
-    const driver = animationDriver.nativeDriver;
-    const grow = Animated.spring(scale, {
-      toValue: 1,
-      damping: 12,
-      mass: 1,
-      stiffness: 100,
-      useNativeDriver: driver,
-    });
-    const shrink = Animated.spring(scale, {
-      toValue: 0,
-      damping: 15,
-      mass: 1,
-      stiffness: 100,
-      useNativeDriver: driver,
-    });
-    // A plain timer for the wait: an animated delay would run a frame callback all the while in the browser.
-    const wait = setTimeout(() => {
-      grow.start(({ finished }) => {
-        if (!finished || cancelled) return;
-        hold = setTimeout(() => {
-          shrink.start(({ finished: done }) => {
-            if (done && !cancelled) dispatch(setShowVoiceControlFtue(false));
-          });
-        }, FTUE_HOLD_MS);
-      });
-    }, FTUE_DELAY_MS);
-    return () => {
-      cancelled = true;
-      clearTimeout(wait);
-      grow.stop();
-      shrink.stop();
-      if (hold) clearTimeout(hold);
-    };
-  }, [dispatch, scale, shown]);
-
+  // A learner who has seen the bubble gets no timers and no animation for it.
   if (!shown) return null;
   return (
-    <Animated.View
-      style={[styles.bubble, { transform: [{ scale }] }]}
+    <SpringPop
+      delayMs={FTUE_DELAY_MS}
+      holdMs={FTUE_HOLD_MS}
+      onDone={done}
+      style={styles.bubble}
       testID="voice-control-hint"
-      pointerEvents="none"
     >
       <View style={styles.pointer}>
         <VectorAnimation source={tapHintAnimation} loop={false} style={styles.animation} />
@@ -73,7 +36,7 @@ export const VoiceControlFtue = memo(function VoiceControlFtue() {
         <AppText style={styles.text}>{"Change Murbo's "}</AppText>
         <AppText style={styles.text}>voice at any time</AppText>
       </View>
-    </Animated.View>
+    </SpringPop>
   );
 });
 
