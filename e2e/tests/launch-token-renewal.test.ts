@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appOrigin, browserForFile, openContext, sandboxOrigin, screenshot } from '../support/browser';
-import * as sandbox from '../support/sandbox';
+import { browserForFile, sandboxOrigin, screenshot } from '../support/browser';
+import { signInAfresh } from '../support/firstStart';
 import { until } from '../support/wait';
 
 // The first start after a sign-in renews the learner's token while the other start-up requests are
@@ -42,15 +42,7 @@ function recordAnswers(page: Page): Answer[] {
 }
 
 test('a reload right after signing in: every start-up request is answered, and the home has its collections and next unit', async () => {
-  await sandbox.reset();
-  const { page, context, blocked } = await openContext(browser());
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appOrigin);
-  await page.getByTestId('phone-number').fill('9800000001');
-  await page.getByText('Get OTP', { exact: true }).click();
-  await page.getByTestId('otp-box-0').click();
-  await page.keyboard.type('123456');
+  const { page, context, blocked, errors } = await signInAfresh(browser(), '9800000001');
   await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
 
   const answers = recordAnswers(page);
