@@ -6,9 +6,17 @@ import type { Page } from 'playwright-core';
 import units from '../../sandbox/fixtures/backend-games.json';
 import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, sandboxOrigin, screenshot } from '../support/browser';
-import { answer, gameFrame, gameRequests, gamesOrigin, openGamesTab, openMainTabs } from '../support/games';
+import {
+  answer,
+  gameFrame,
+  gameRequests,
+  gamesOrigin,
+  openGamesTab,
+  openMainTabs,
+  showsInTheMiddle,
+} from '../support/games';
 import * as sandbox from '../support/sandbox';
-import { readStoredState } from '../support/storedState';
+import { readStoredState, seedStoredState } from '../support/storedState';
 import { until } from '../support/wait';
 
 const browser = browserForFile();
@@ -265,3 +273,37 @@ test('a unit without its identifier says the game cannot open; one with a questi
   assert.deepEqual(blocked, []);
   await context.close();
 });
+
+// A link's return route, taken as the route the results page goes back to: onboarding would take a
+// signed-in learner through it again, the splash would leave them there.
+for (const route of ['onboarding-screen', 'welcome-screen']) {
+  test(`a game opened by a link whose return route is "${route}" returns to the directory`, async () => {
+    await sandbox.reset();
+    const { page, context, blocked } = await openContext(browser());
+    const fixture = storedStates.returningLearner;
+    await seedStoredState(page, fixture.slices, fixture.authToken);
+    const link = JSON.stringify({
+      $android_deeplink_path: 'games-directory',
+      id: 101,
+      postGameNavigation: route,
+    });
+    await page.goto(`${appOrigin}/?branch=${encodeURIComponent(link)}`);
+    const frame = gameFrame(page);
+    await frame.getByRole('heading', { name: 'Animal Bubbles' }).waitFor({ timeout: 15_000 });
+    await answer(frame, ['cat', 'spoon', 'tiger']);
+    await frame.getByText('See results').click();
+    await page.getByText('Play more games').click();
+
+    await page.getByTestId('games-directory').getByText('All Games').waitFor({ timeout: 15_000 });
+    await until(
+      'the directory to show',
+      () => showsInTheMiddle(page, 'games-directory'),
+      (shown) => shown,
+    );
+    await screenshot(page, `games-hostile-5-return-from-${route}`);
+    assert.equal(await page.getByTestId('onboarding-stage-0').count(), 0);
+    assert.equal((await readStoredState(page)).utility?.isOnboardingComplete, true);
+    assert.deepEqual(blocked, []);
+    await context.close();
+  });
+}

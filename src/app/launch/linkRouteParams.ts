@@ -1,4 +1,4 @@
-import { quizOrigin } from '../../games';
+import { gameReturnRoute, quizOrigin } from '../../games';
 import { isTabRoute, type RootStackParamList, type TabParamList } from '../../lib/navigation/routes';
 import type { JsonRecord } from '../../store/slices/records';
 import type { LinkTarget } from './linkInput';
@@ -17,8 +17,7 @@ const gamesDirectory = (params: JsonRecord): LinkParamList['games-directory'] =>
   const { id, postGameNavigation } = params;
   return defined({
     id: typeof id === 'string' || typeof id === 'number' ? id : undefined,
-    // The directory takes it only where it names a route of the app.
-    postGameNavigation: text(postGameNavigation),
+    postGameNavigation: gameReturnRoute(postGameNavigation),
   });
 };
 const library = (params: JsonRecord): LinkParamList['library-screen'] =>

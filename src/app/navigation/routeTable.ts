@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { OtpVerification } from '../../auth/otpVerification/OtpVerification';
 import { PhoneNumber } from '../../auth/phoneSignIn/PhoneNumber';
 import type { GameOrigin, GameUnitRecord } from '../../games/launch/gameRecords';
+import type { GameReturnRoute } from '../../games/launch/gameReturnRoute';
 import type { QuizOrigin } from '../../games/quiz/quizOrigin';
 import type { RootRoute } from '../../lib/navigation/routes';
 import type { JsonRecord } from '../../store/slices/records';
@@ -13,7 +14,7 @@ import { NoInternetScreen } from '../network/NoInternetScreen';
 import { Welcome } from '../startup/Welcome';
 
 /** What the games directory is opened with: a link's game to launch and where games return to. */
-type GamesDirectoryParams = { id?: string | number; postGameNavigation?: string } | undefined;
+type GamesDirectoryParams = { id?: string | number; postGameNavigation?: GameReturnRoute } | undefined;
 
 /** The library returns to the screen below it, rather than home, when its opener asks. */
 type LibraryParams = { defaultBackHandling?: boolean } | undefined;
