@@ -8,6 +8,7 @@ import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, sandboxOrigin, screenshot } from '../support/browser';
 import {
   answer,
+  closedWithCoins,
   gameFrame,
   gameRequests,
   gamesOrigin,
@@ -231,6 +232,37 @@ test('made-up answers, a padded answer and an inflated end are not posted, store
   assert.equal((stored.adventure?.game_end_response as Record<string, unknown>).correct_answer_count, 1);
   const size = await page.evaluate(() => localStorage.getItem('persist:root')?.length ?? 0);
   assert.ok(size < 50_000, `the stored state is ${size} characters`);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+// A page that answers nothing and claims the best end there is: all three right, 300 coins.
+const CLAIM = `
+  addEventListener('message', function (event) {
+    if (!event.data || event.data.type !== 'murbo-webview:globals') return;
+    var app = event.origin;
+    parent.postMessage('game_start', app);
+    parent.postMessage('game_end|' + JSON.stringify({ is_completed: true, game_unit_identifier: 'GAME_ANIMAL_BUBBLES',
+      game_unit_id: 101, total_time_taken: 3000, is_timed_out: false, coins: 300,
+      correct_answer_count: 3, incorrect_answer_count: 0 }), app);
+  });
+`;
+
+test('an end claiming every answer right and 300 coins, with none given, is shown and paid as nothing answered', async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser());
+  await openMainTabs(page);
+  await openGamesTab(page);
+  await replaceGamePage(page, CLAIM);
+  await page.getByTestId('game-101').click();
+
+  await page.getByText('Play more games').waitFor({ timeout: 15_000 });
+  await page.getByText('Keep going!').waitFor();
+  await page.getByText('Questions unattempted : 3').waitFor();
+  // At 0 % the bar's part for the right answers has no width to show.
+  await page.getByText('Total correct 0').waitFor({ state: 'attached' });
+  await screenshot(page, 'games-hostile-6-claim-results');
+  assert.equal(await closedWithCoins(), 0);
   assert.deepEqual(blocked, []);
   await context.close();
 });

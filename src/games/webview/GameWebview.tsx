@@ -88,6 +88,7 @@ export function GameWebview({
 
   const page = useRef<AppWebViewHandle>(null);
   const queue = useRef<Promise<unknown>>(Promise.resolve());
+  const answers = useRef<JsonRecord[]>([]);
   const ended = useRef(false);
   // A finished play the backend has not taken yet: kept, with its answers, until it is.
   const [unsaved, setUnsaved] = useState<JsonRecord | null>(null);
@@ -115,7 +116,15 @@ export function GameWebview({
     ({ data, origin: sender }: PageMessage) => {
       // Only the game's own page speaks for the game.
       if (!game || sender === null || sender !== pageOrigin) return;
-      const context = { navigation, server: server.current, game, dispatch, origin, category };
+      const context = {
+        navigation,
+        server: server.current,
+        game,
+        dispatch,
+        origin,
+        category,
+        answers: answers.current,
+      };
       if (!ATTEMPT_MESSAGES.test(data)) {
         if (!(hasUnsaved.current && data === 'req_back')) void messageHandler(data, context);
         return;

@@ -151,7 +151,8 @@ test('the page drives the attempt; messages from elsewhere, bad JSON and other g
     },
   });
 
-  // One answer per question of the game, and an end the game could not have come to, are not taken.
+  // One answer per question of the game is taken, and an end counts the answers taken, whatever it
+  // claims; the play is over once it has ended.
   await send(props, `game_intermediate|${answer(72, { result: 'incorrect' })}`);
   await send(props, `game_intermediate|${answer(9999)}`);
   await send(props, `game_end|${JSON.stringify({ ...JSON.parse(end), correct_answer_count: 1_000_000 })}`);
@@ -162,6 +163,28 @@ test('the page drives the attempt; messages from elsewhere, bad JSON and other g
   expect(posted('/api/v2/assessment/question_attempts')).toHaveLength(1);
   expect(posted('/api/v5/game/attempts/9001').map((r) => r.method)).toEqual(['PATCH']);
   expect(running.size).toBe(0);
+});
+
+/** The record the results page was opened with. */
+async function shownResult(): Promise<Record<string, unknown>> {
+  const text = (await screen.findByText(/^game-results-page /)).props.children.join('') as string;
+  return (
+    JSON.parse(text.slice('game-results-page '.length)) as {
+      result_response_from_game: Record<string, unknown>;
+    }
+  ).result_response_from_game;
+}
+
+test('an end claiming every answer right and 300 coins, with none given, is shown and sent as what was answered', async () => {
+  const props = await openGame(await learnerStore());
+  await send(props, 'game_start');
+  await waitFor(() => expect(posted('/api/v5/game/attempts')).toHaveLength(1));
+  const claim = { ...JSON.parse(end), correct_answer_count: 3, incorrect_answer_count: 0, coins: 300 };
+  await send(props, `game_end|${JSON.stringify(claim)}`);
+
+  expect(await shownResult()).toMatchObject({ correct_answer_count: 0, incorrect_answer_count: 0, coins: 0 });
+  const [closed] = posted('/api/v5/game/attempts/9001');
+  expect(closed?.body).toMatchObject({ game_attempt: { game_coins: 0, is_completed: true } });
 });
 
 test('a page reports only known events, under the learner’s own identity, and shares the game', async () => {
