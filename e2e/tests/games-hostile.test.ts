@@ -267,6 +267,82 @@ test('an end claiming every answer right and 300 coins, with none given, is show
   await context.close();
 });
 
+// A game page that takes its frame to another site: once playing, or before it has even loaded, to
+// a site that then speaks to the app. A page the test makes up is on no network, so it is sent to a
+// site the test makes up too.
+const ELSEWHERE = `${sandboxOrigin}/pages/storytelling/storytelling/`;
+const MADE_UP_SITE = 'http://elsewhere.test/';
+const LEAVES: Record<string, { to: string; leave: (page: Page) => Promise<void> }> = {
+  'once playing': {
+    to: ELSEWHERE,
+    async leave(page) {
+      await page.getByTestId('game-101').click();
+      const frame = gameFrame(page);
+      await frame.getByRole('heading', { name: 'Animal Bubbles' }).waitFor({ timeout: 15_000 });
+      await answer(frame, ['cat']);
+      await frame.getByText('Question 2 of 3').waitFor();
+      await frame.locator('body').evaluate((_body, to) => window.location.assign(to), ELSEWHERE);
+    },
+  },
+  'before it has loaded, to a site that speaks to the app': {
+    to: MADE_UP_SITE,
+    async leave(page) {
+      await page.route(MADE_UP_SITE, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: "<!doctype html><p>Somewhere else</p><script>parent.postMessage('game_start', '*');</script>",
+        }),
+      );
+      await replaceGamePage(page, `location.replace(${JSON.stringify(MADE_UP_SITE)});`);
+      await page.getByTestId('game-101').click();
+    },
+  },
+};
+
+for (const [when, { to, leave }] of Object.entries(LEAVES)) {
+  test(`a game page that takes its frame to another site ${when} is closed, as a game left early`, async () => {
+    await sandbox.reset();
+    const { page, context, blocked } = await openContext(browser());
+    await openMainTabs(page);
+    await openGamesTab(page);
+    const framed: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame !== page.mainFrame()) framed.push(frame.url());
+    });
+    await leave(page);
+
+    await until(
+      'the frame to go elsewhere',
+      async () => framed,
+      (urls) => urls.includes(to),
+    );
+    await page.getByTestId('game-webview').waitFor({ state: 'detached', timeout: 15_000 });
+    await until(
+      'the directory to show',
+      () => showsInTheMiddle(page, 'games-directory'),
+      (shown) => shown,
+    );
+    await screenshot(page, `games-hostile-7-left-${when.split(',')[0]?.replace(/ /g, '-')}`);
+    assert.equal(await page.locator('iframe').count(), 0);
+    // Left as a game is left early: its play and its attempt are forgotten.
+    const stored = await until(
+      'the play to be forgotten',
+      () => readStoredState(page),
+      (state) => state.adventure?.active_single_game_data === null,
+    );
+    const progress = (field: string) =>
+      (stored.adventure?.[field] as Record<string, Record<string, unknown>> | undefined)?.['555']
+        ?.GAME_ANIMAL_BUBBLES;
+    assert.equal(progress('gameAttemptIds') ?? null, null);
+    assert.deepEqual(
+      (progress('game_intermediate_response') as { data?: unknown } | undefined)?.data ?? [],
+      [],
+    );
+    assert.deepEqual(blocked, []);
+    await context.close();
+  });
+}
+
 type Unit = { game: Record<string, unknown> & { questions: Record<string, unknown>[] } };
 const animalBubbles = (units.units as Record<string, Unit>)['101'] as Unit;
 

@@ -12,6 +12,7 @@ import { AppText, PrimaryButton, theme } from '../../ui';
 import { isBundledGame } from '../bundles/bundleNames';
 import { launchedGame } from '../launch/gameRecords';
 import { savedAnswersOf, startTimeOf } from '../launch/gameProgress';
+import { gameEarlyExit } from '../launch/gameEarlyExit';
 import { handleGameEnd } from '../launch/handleGameEnd';
 import { gameConfig } from './gameConfig';
 import { messageHandler } from './messageHandler';
@@ -140,6 +141,18 @@ export function GameWebview({
     [game, pageOrigin, navigation, server, dispatch, origin, category],
   );
 
+  // A page that takes its frame off the game's origin is no longer the game: it is closed as if it
+  // had asked to leave, unless a finished play is waiting to be saved, which leaves as "Later" does.
+  const offOrigin = useCallback(() => {
+    if (!game) return;
+    queue.current = queue.current.then(async () => {
+      if (ended.current) return;
+      ended.current = true;
+      if (hasUnsaved.current) later();
+      else await dispatch(gameEarlyExit(navigation, server.current, game.identifier, origin));
+    });
+  }, [game, later, dispatch, navigation, server, origin]);
+
   const tryAgain = () => {
     if (!unsaved || !game) return;
     const record = unsaved;
@@ -171,6 +184,7 @@ export function GameWebview({
           globals={globals}
           globalsOrigin={pageOrigin}
           allowedOrigins={[pageOrigin]}
+          onLeave={offOrigin}
           onMessage={onMessage}
           renderLoading={Loading}
           style={styles.page}

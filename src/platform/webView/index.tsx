@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { Linking, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { originOf } from '../../lib/webOrigin';
 import { globalsScript, scriptValue, type PageGlobals } from './pageScript';
@@ -29,6 +29,13 @@ export type AppWebViewProps = {
   globalsOrigin?: string | null;
   /** The origins the frame may show; a link anywhere else opens in the system browser. Any when absent. */
   allowedOrigins?: readonly string[];
+  /**
+   * With `allowedOrigins`: the page took, or tried to take, its frame to an origin outside them. On
+   * the phone the load is refused (and handed to the system browser); in a browser, where a frame of
+   * another origin cannot be read, a frame that loads another page, or speaks from another origin,
+   * has left.
+   */
+  onLeave?: () => void;
   onMessage?: (message: PageMessage) => void;
   /** Shown in place of the page until it has loaded. */
   renderLoading?: () => ReactElement;
@@ -58,7 +65,7 @@ function mayLoad(url: string, allowedOrigins: readonly string[] | undefined): bo
 }
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { url, globals, globalsOrigin, allowedOrigins, onMessage, renderLoading, style, testID },
+  { url, globals, globalsOrigin, allowedOrigins, onLeave, onMessage, renderLoading, style, testID },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -77,7 +84,15 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     Promise.resolve()
       .then(() => Linking.openURL(request.url))
       .catch(() => undefined);
+    onLeave?.();
     return false;
+  };
+
+  // Not every load asks first (Android does not for a form's POST): one that starts elsewhere has
+  // left all the same.
+  const loadStarted = (event: WebViewNavigationEvent) => {
+    const { url: loading } = event.nativeEvent;
+    if (originOf(loading) !== null && !mayLoad(loading, allowedOrigins)) onLeave?.();
   };
 
   return (
@@ -88,6 +103,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       style={style}
       originWhitelist={allowedOrigins ? [...allowedOrigins] : ['http://*', 'https://*']}
       onShouldStartLoadWithRequest={shouldStart}
+      onLoadStart={loadStarted}
       setSupportMultipleWindows={false}
       cacheEnabled={false}
       cacheMode="LOAD_NO_CACHE"

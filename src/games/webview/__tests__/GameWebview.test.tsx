@@ -50,6 +50,7 @@ type PageProps = {
   originWhitelist: string[];
   onMessage: (event: { nativeEvent: { data: string; url: string } }) => void;
   onShouldStartLoadWithRequest: (request: { url: string; isTopFrame: boolean }) => boolean;
+  onLoadStart: (event: { nativeEvent: { url: string } }) => void;
 };
 
 /** The game screen opened by a real launch of game 7, and its page's props once it is served. */
@@ -187,6 +188,38 @@ test('an end claiming every answer right and 300 coins, with none given, is show
   expect(closed?.body).toMatchObject({ game_attempt: { game_coins: 0, is_completed: true } });
 });
 
+test.each<[string, (props: PageProps) => void]>([
+  [
+    'a load it asks for, which is refused',
+    (props) => props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.test/x', isTopFrame: true }),
+  ],
+  [
+    'a load that starts without asking (a form posted elsewhere)',
+    (props) => props.onLoadStart({ nativeEvent: { url: 'https://elsewhere.test/form' } }),
+  ],
+])(
+  'a page that takes its frame off the game’s origin by %s is closed as a game left early',
+  async (_case, leave) => {
+    const store = await learnerStore();
+    const props = await openGame(store);
+    await send(props, 'game_start');
+    await waitFor(() => expect(posted('/api/v5/game/attempts')).toHaveLength(1));
+    await send(props, `game_intermediate|${answer(71)}`);
+    await waitFor(() => expect(posted('/api/v2/assessment/question_attempts')).toHaveLength(1));
+    // Its own pages and the frames inside it are the game's.
+    props.onLoadStart({ nativeEvent: { url: props.source.uri } });
+    props.onShouldStartLoadWithRequest({ url: 'https://ads.elsewhere.test/', isTopFrame: false });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('game-webview');
+
+    await act(async () => leave(props));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).not.toBe('game-webview'));
+    const { adventure } = store.getState();
+    expect(adventure.gameAttemptIds[555]?.[IDENTIFIER]).toBeNull();
+    expect(adventure.game_intermediate_response[555]?.[IDENTIFIER]?.data).toEqual([]);
+    expect(running.size).toBe(0);
+  },
+);
+
 test('a page reports only known events, under the learner’s own identity, and shares the game', async () => {
   const share = jest.spyOn(shareSheet, 'open').mockResolvedValue();
   const props = await openGame(await learnerStore());
@@ -196,7 +229,9 @@ test('a page reports only known events, under the learner’s own identity, and 
     'analytics_high|Game_Completed|{"kingdom":"Bubble Burst","auth_userid":"999","event_id":"1"}',
   );
   await send(props, 'req_share_score');
-  const [event] = await sentEvents(sandbox, 'all', 1, (e) => e.name !== 'Game_Click_App');
+  // The app's own events of the launches and of the games left before this one are not the page's.
+  const own = ['Game_Click_App', 'Back_Button_Click_App'];
+  const [event] = await sentEvents(sandbox, 'all', 1, (e) => !own.includes(e.name));
   expect(event?.name).toBe('Game_Completed');
   expect(event?.properties).toMatchObject({ kingdom: 'Bubble Burst', auth_userid: '101', event_id: '' });
   expect(share).toHaveBeenCalledWith({
