@@ -57,12 +57,21 @@ export function guardedGlobalsScript(globals: PageGlobals, origin: string): stri
   return `if (window.location.origin === ${scriptValue(origin)}) {\n${globalsScript(globals)}\n}\ntrue;`;
 }
 
-/** Whether the main frame may go to `url`; anything else is handed to the system browser. */
-function mayLoad(url: string, allowedOrigins: readonly string[] | undefined): boolean {
+/**
+ * Whether a frame may go to `url`: with `allowedOrigins`, a page of one of them (or, inside the
+ * page, an empty frame); anything else is handed to the system browser.
+ */
+function mayLoad(
+  request: { url: string; isTopFrame?: boolean },
+  allowedOrigins: readonly string[] | undefined,
+) {
   if (!allowedOrigins) return true;
-  const origin = originOf(url);
+  if (request.isTopFrame === false && request.url.startsWith('about:blank')) return true;
+  const origin = originOf(request.url);
   return origin !== null && allowedOrigins.includes(origin);
 }
+
+const WEB_ADDRESSES = ['http://*', 'https://*'];
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
   { url, globals, globalsOrigin, allowedOrigins, onLeave, onMessage, renderLoading, style, testID },
@@ -79,12 +88,14 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     },
   }));
 
+  // The web view's own origin list would refuse a load before this is asked, and say nothing of it,
+  // so the list lets every web address through and the allowed origins are kept here.
   const shouldStart = (request: ShouldStartLoadRequest) => {
-    if (request.isTopFrame === false || mayLoad(request.url, allowedOrigins)) return true;
+    if (mayLoad(request, allowedOrigins)) return true;
     Promise.resolve()
       .then(() => Linking.openURL(request.url))
       .catch(() => undefined);
-    onLeave?.();
+    if (request.isTopFrame !== false && originOf(request.url) !== null) onLeave?.();
     return false;
   };
 
@@ -92,7 +103,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   // left all the same.
   const loadStarted = (event: WebViewNavigationEvent) => {
     const { url: loading } = event.nativeEvent;
-    if (originOf(loading) !== null && !mayLoad(loading, allowedOrigins)) onLeave?.();
+    if (originOf(loading) !== null && !mayLoad({ url: loading }, allowedOrigins)) onLeave?.();
   };
 
   return (
@@ -101,7 +112,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       testID={testID}
       source={{ uri: url }}
       style={style}
-      originWhitelist={allowedOrigins ? [...allowedOrigins] : ['http://*', 'https://*']}
+      originWhitelist={WEB_ADDRESSES}
       onShouldStartLoadWithRequest={shouldStart}
       onLoadStart={loadStarted}
       setSupportMultipleWindows={false}

@@ -5,6 +5,7 @@ import StaticServer from '@dr.pogodin/react-native-static-server';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import type { Sandbox } from '../../../../sandbox/server';
 import { storedStates } from '../../../../e2e/fixtures/storedStates';
@@ -73,6 +74,20 @@ function globalsSeenAt(props: PageProps, origin: string): Record<string, unknown
 
 const pageOrigin = (props: PageProps) => new URL(props.source.uri).origin;
 
+/** Whether the page may load `url`, decided as the web view decides it: its origin list, then the screen's. */
+function askToLoad(props: PageProps, url: string, isTopFrame = true): boolean {
+  let decided = true;
+  const ask = createOnShouldStartLoadWithRequest(
+    (start) => {
+      decided = start;
+    },
+    props.originWhitelist,
+    props.onShouldStartLoadWithRequest,
+  );
+  ask({ nativeEvent: { url, isTopFrame, lockIdentifier: 0 } } as Parameters<typeof ask>[0]);
+  return decided;
+}
+
 async function send(props: PageProps, data: string, url = props.source.uri) {
   await act(async () => props.onMessage({ nativeEvent: { data, url } }));
 }
@@ -120,13 +135,10 @@ test("the game's page is served from its folder on loopback, with its config and
   // The same script run anywhere else sets nothing.
   expect(globalsSeenAt(props, 'http://127.0.0.1:1')).toEqual({});
 
-  expect(props.originWhitelist).toEqual([pageOrigin(props)]);
-  expect(
-    props.onShouldStartLoadWithRequest({ url: `${pageOrigin(props)}/index.html`, isTopFrame: true }),
-  ).toBe(true);
-  expect(props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.test/x', isTopFrame: true })).toBe(
-    false,
-  );
+  expect(askToLoad(props, `${pageOrigin(props)}/index.html`)).toBe(true);
+  expect(askToLoad(props, `${pageOrigin(props)}/frame.html`, false)).toBe(true);
+  expect(askToLoad(props, 'https://ads.elsewhere.test/', false)).toBe(false);
+  expect(askToLoad(props, 'https://elsewhere.test/x')).toBe(false);
   await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://elsewhere.test/x'));
 });
 
@@ -189,10 +201,7 @@ test('an end claiming every answer right and 300 coins, with none given, is show
 });
 
 test.each<[string, (props: PageProps) => void]>([
-  [
-    'a load it asks for, which is refused',
-    (props) => props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.test/x', isTopFrame: true }),
-  ],
+  ['a load it asks for, which is refused', (props) => askToLoad(props, 'https://elsewhere.test/x')],
   [
     'a load that starts without asking (a form posted elsewhere)',
     (props) => props.onLoadStart({ nativeEvent: { url: 'https://elsewhere.test/form' } }),
@@ -208,7 +217,7 @@ test.each<[string, (props: PageProps) => void]>([
     await waitFor(() => expect(posted('/api/v2/assessment/question_attempts')).toHaveLength(1));
     // Its own pages and the frames inside it are the game's.
     props.onLoadStart({ nativeEvent: { url: props.source.uri } });
-    props.onShouldStartLoadWithRequest({ url: 'https://ads.elsewhere.test/', isTopFrame: false });
+    askToLoad(props, 'https://ads.elsewhere.test/', false);
     expect(navigationRef.getCurrentRoute()?.name).toBe('game-webview');
 
     await act(async () => leave(props));
