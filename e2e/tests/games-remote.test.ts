@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, sandboxOrigin, screenshot } from '../support/browser';
+import { showsInTheMiddle } from '../support/games';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
 import { nextFrames, until } from '../support/wait';
@@ -18,13 +19,18 @@ const ELSEWHERE = `http://localhost:${new URL(sandboxOrigin).port}${PAGE_PATH}`;
 const grants = async () =>
   (await sandbox.requests('backend')).filter((r) => r.path === '/api/v2/student/reward/grant_coins');
 
-/** The speed-reading screen opened for the returning learner by a link, once its page is told. */
-async function openSpeedReading(page: Page) {
+/** The returning learner's app, opened by a Branch link to `screen` with `params`. */
+async function openByLink(page: Page, screen: string, params: Record<string, unknown> = {}) {
   const fixture = storedStates.returningLearner;
   await seedStoredState(page, fixture.slices, fixture.authToken);
-  // A Branch link naming the screen, as the phone's link service would hand it over.
-  const link = JSON.stringify({ $android_deeplink_path: 'speed-reading-webview' });
+  // As the phone's link service would hand it over.
+  const link = JSON.stringify({ $android_deeplink_path: screen, ...params });
   await page.goto(`${appOrigin}/?branch=${encodeURIComponent(link)}`);
+}
+
+/** The speed-reading screen opened for the returning learner by a link, once its page is told. */
+async function openSpeedReading(page: Page, params: Record<string, unknown> = {}) {
+  await openByLink(page, 'speed-reading-webview', params);
   const frame = page.frameLocator('iframe[title="speed-reading-page"]');
   await frame.locator('#native').getByText('yes').waitFor({ timeout: 15_000 });
   return frame;
@@ -97,3 +103,52 @@ for (const { sheet, outcome, share } of [
     await context.close();
   });
 }
+
+// Every band the same words, so that whichever band the learner's age falls in this year, it has them.
+const WORDS = ['apple', 'river', 'happy'];
+const gameData = {
+  game: { words: Object.fromEntries(['5-6', '7-8', '9-10', '11-12', '13-15'].map((b) => [b, WORDS])) },
+};
+
+for (const [given, value] of [
+  ['a record', gameData],
+  ['its JSON text', JSON.stringify(gameData)],
+] as const) {
+  test(`a speed-reading link's words, given as ${given}, reach the page`, async () => {
+    await sandbox.reset();
+    const { page, context, blocked } = await openContext(browser());
+    const frame = await openSpeedReading(page, { gameData: value });
+    await frame.locator('#words').getByText(WORDS.join(', ')).waitFor();
+    await screenshot(page, `games-remote-4-words-as-${given.replace(/ /g, '-')}`);
+    assert.deepEqual(blocked, []);
+    await context.close();
+  });
+}
+
+test("a custom page link's address, given as a record or its text, opens its page; one elsewhere opens nothing", async () => {
+  await sandbox.reset();
+  const address = `${sandboxOrigin}/pages/storytelling/storytelling/`;
+  for (const name of [{ custom_url: address }, JSON.stringify({ custom_url: address })]) {
+    const { page, context, blocked } = await openContext(browser());
+    await openByLink(page, 'custom-url-webviews-screen', { name });
+    const frame = page.frameLocator('iframe[title="custom-page"]');
+    await frame.getByRole('heading', { name: 'Storytelling' }).waitFor({ timeout: 15_000 });
+    assert.equal(await page.locator('iframe[title="custom-page"]').getAttribute('src'), address);
+    await screenshot(page, `games-remote-5-custom-page-${typeof name}`);
+    assert.deepEqual(blocked, []);
+    await context.close();
+  }
+
+  // An address of another site is not the app's to show: the learner lands where the app starts.
+  const { page, context, blocked } = await openContext(browser());
+  await openByLink(page, 'custom-url-webviews-screen', { name: { custom_url: 'https://elsewhere.test/' } });
+  await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
+  await until(
+    'the home tab to show',
+    () => showsInTheMiddle(page, 'home-tab'),
+    (shown) => shown,
+  );
+  assert.equal(await page.locator('iframe').count(), 0);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
