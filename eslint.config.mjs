@@ -82,7 +82,7 @@ const platformImports = [
     paths: [
       {
         name: 'react-native',
-        importNames: ['Alert', 'BackHandler', 'Linking', 'Share'],
+        importNames: ['Alert', 'BackHandler', 'Linking', 'PermissionsAndroid', 'Share'],
         message: PLATFORM_MESSAGE,
       },
     ],
