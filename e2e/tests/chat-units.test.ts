@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { browserForFile, openContext, screenshot } from '../support/browser';
 import { chatTurns } from '../support/chat';
 import { openGamesTab, openMainTabs } from '../support/games';
