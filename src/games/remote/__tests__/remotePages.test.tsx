@@ -301,3 +301,44 @@ test.each([
   }
   external.mockRestore();
 });
+
+describe('the microphone question of the recording pages', () => {
+  const asked = () => {
+    const { PermissionsAndroid } = require('react-native') as typeof import('react-native');
+    return jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+  };
+  const onAndroid = () => {
+    const { Platform } = require('react-native') as typeof import('react-native');
+    const { microphonePermission } =
+      require('../../../platform/permissions') as typeof import('../../../platform/permissions');
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.replaceProperty(microphonePermission, 'platform', 'android');
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<RemoteRoute>(['speed-reading-webview', 'storytelling-game-webview'])(
+    '%s asks on Android with the game’s own title, message and buttons',
+    async (route) => {
+      onAndroid();
+      const request = asked();
+      await open(route);
+      expect(request.mock.calls).toEqual([
+        [
+          'android.permission.RECORD_AUDIO',
+          {
+            title: 'Permission to record audio',
+            message: 'The game needs permission to record your audio',
+            buttonNegative: 'Cancel',
+            buttonPositive: 'OK',
+          },
+        ],
+      ]);
+    },
+  );
+
+  test('asks nothing on iOS', async () => {
+    const request = asked();
+    await open('speed-reading-webview');
+    expect(request).not.toHaveBeenCalled();
+  });
+});
