@@ -1,8 +1,6 @@
 import { trackWhenReady, type AnalyticsEvent } from './appInsightsClient';
 import { baseEventProperties, type BaseEventProperties } from './baseEventProperties';
 
-export type { AnalyticsEvent } from './appInsightsClient';
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
