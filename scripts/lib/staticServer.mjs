@@ -1,51 +1,79 @@
 // Serves the web export on the loopback address. Unknown paths fall back to index.html so that
 // deep-link URLs open the app.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import { refuse, requestPath } from './requestPath.mjs';
+
 /** The content type of each kind of file the servers hand out. */
-export const CONTENT_TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-  '.mp4': 'video/mp4',
-};
+const CONTENT_TYPES = new Map([
+  ['.html', 'text/html; charset=utf-8'],
+  ['.js', 'text/javascript; charset=utf-8'],
+  ['.css', 'text/css; charset=utf-8'],
+  ['.json', 'application/json'],
+  ['.png', 'image/png'],
+  ['.jpg', 'image/jpeg'],
+  ['.gif', 'image/gif'],
+  ['.webp', 'image/webp'],
+  ['.svg', 'image/svg+xml'],
+  ['.ico', 'image/x-icon'],
+  ['.ttf', 'font/ttf'],
+  ['.otf', 'font/otf'],
+  ['.woff2', 'font/woff2'],
+  ['.wasm', 'application/wasm'],
+  ['.mp3', 'audio/mpeg'],
+  ['.wav', 'audio/wav'],
+  ['.mp4', 'video/mp4'],
+]);
+
+/** The content type a file is handed out with, by its name. */
+export function contentTypeOf(file) {
+  return CONTENT_TYPES.get(path.extname(file).toLowerCase()) ?? 'application/octet-stream';
+}
+
+const isFile = (file) => statSync(file, { throwIfNoEntry: false })?.isFile() ?? false;
 
 export function serveStatic({ dir, port = 0, host = '127.0.0.1' }) {
   const root = path.resolve(dir);
+  const page = path.join(root, 'index.html');
+
+  function serve(req, res) {
+    const asked = requestPath(req);
+    if (!asked.segments) {
+      refuse(res, asked);
+      return;
+    }
+    // No segment can climb out (requestPath refuses ".." and separators); checked again all the same.
+    const named = path.join(root, ...asked.segments);
+    if (!named.startsWith(root + path.sep) && named !== root) {
+      refuse(res, { status: 403 });
+      return;
+    }
+    const file = isFile(named) ? named : page;
+    createReadStream(file)
+      .once('open', () =>
+        res.writeHead(200, {
+          'Content-Type': contentTypeOf(file),
+          'Cache-Control': 'no-store',
+          'X-Content-Type-Options': 'nosniff',
+        }),
+      )
+      .once('error', () => {
+        // Gone between the look and the read, or no export here at all.
+        if (res.headersSent) res.destroy();
+        else refuse(res, { status: 404 });
+      })
+      .pipe(res);
+  }
+
   const server = http.createServer((req, res) => {
-    let pathname;
     try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+      serve(req, res);
     } catch {
-      res.writeHead(400).end();
-      return;
+      if (res.headersSent) res.destroy();
+      else refuse(res, { status: 500 });
     }
-    let file = path.resolve(root, `.${pathname}`);
-    if (!file.startsWith(root + path.sep) && file !== root) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    createReadStream(file).pipe(res);
   });
   return listen(server, { port, host });
 }
