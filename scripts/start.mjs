@@ -32,7 +32,11 @@ const [sandbox, games] = await Promise.all([
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });
-const web = await serveStatic({ dir: buildDir, port: webPort });
+const web = await serveStatic({
+  dir: buildDir,
+  port: webPort,
+  origins: { sandboxOrigin: sandbox.origin, gamesOrigin: games.origin },
+});
 printStartBanner({ appOrigin: web.origin, gamesOrigin: games.origin, sandbox, mode: 'web build' });
 
 const stop = () => {

@@ -22,6 +22,9 @@ function answer(res, status, type, body, headers = {}) {
     'Content-Type': type,
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
+    // A game page opened as a window of its own keeps no hold on the window that opened it, nor
+    // that one on it.
+    'Cross-Origin-Opener-Policy': 'same-origin',
     ...headers,
   });
   res.end(body);

@@ -3,7 +3,7 @@
 // likes; a request that is not a plain path gets its 4xx here, before any name in it is looked up.
 
 /** The longest path the servers take: no file or deep link of the app comes near it. */
-export const MAX_PATH_LENGTH = 2048;
+const MAX_PATH_LENGTH = 2048;
 
 /**
  * The decoded segments of the path a GET or HEAD asks for, as `{ segments }`, or `{ status, allow? }`

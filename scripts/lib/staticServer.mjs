@@ -1,9 +1,10 @@
 // Serves the web export on the loopback address. Unknown paths fall back to index.html so that
 // deep-link URLs open the app.
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import { appPageHeaders } from './pageSecurity.mjs';
 import { refuse, requestPath } from './requestPath.mjs';
 
 /** The content type of each kind of file the servers hand out. */
@@ -34,9 +35,28 @@ export function contentTypeOf(file) {
 
 const isFile = (file) => statSync(file, { throwIfNoEntry: false })?.isFile() ?? false;
 
-export function serveStatic({ dir, port = 0, host = '127.0.0.1' }) {
+const BASE_HEADERS = { 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' };
+
+/**
+ * Serves the export in `dir`. With `origins` (`sandboxOrigin`, `gamesOrigin`: those the export was
+ * built for) its pages carry the app page's policy (pageSecurity.mjs).
+ * @param {{ dir: string, port?: number, host?: string,
+ *   origins?: { sandboxOrigin: string, gamesOrigin?: string | null } | null }} options
+ */
+export function serveStatic({ dir, port = 0, host = '127.0.0.1', origins = null }) {
   const root = path.resolve(dir);
   const page = path.join(root, 'index.html');
+
+  /** A page, whole: its policy names the hashes of its inline scripts. */
+  function servePage(res, file) {
+    const html = readFileSync(file, 'utf8');
+    res.writeHead(200, {
+      'Content-Type': contentTypeOf(file),
+      ...BASE_HEADERS,
+      ...(origins ? appPageHeaders(origins, html) : {}),
+    });
+    res.end(html);
+  }
 
   function serve(req, res) {
     const asked = requestPath(req);
@@ -51,14 +71,12 @@ export function serveStatic({ dir, port = 0, host = '127.0.0.1' }) {
       return;
     }
     const file = isFile(named) ? named : page;
+    if (contentTypeOf(file).startsWith('text/html')) {
+      servePage(res, file);
+      return;
+    }
     createReadStream(file)
-      .once('open', () =>
-        res.writeHead(200, {
-          'Content-Type': contentTypeOf(file),
-          'Cache-Control': 'no-store',
-          'X-Content-Type-Options': 'nosniff',
-        }),
-      )
+      .once('open', () => res.writeHead(200, { 'Content-Type': contentTypeOf(file), ...BASE_HEADERS }))
       .once('error', () => {
         // Gone between the look and the read, or no export here at all.
         if (res.headersSent) res.destroy();
@@ -70,9 +88,10 @@ export function serveStatic({ dir, port = 0, host = '127.0.0.1' }) {
   const server = http.createServer((req, res) => {
     try {
       serve(req, res);
-    } catch {
+    } catch (error) {
+      // No export here, or a page gone between the look and the read.
       if (res.headersSent) res.destroy();
-      else refuse(res, { status: 500 });
+      else refuse(res, { status: error?.code === 'ENOENT' ? 404 : 500 });
     }
   });
   return listen(server, { port, host });
