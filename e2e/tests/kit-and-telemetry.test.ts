@@ -82,8 +82,9 @@ for (const [leave, away] of Object.entries(leaveBy)) {
     await sandbox.reset();
     const { page, context } = await openContext(browser());
     await installClock(page);
-    // The telemetry code comes once the launch is over; the batch is not due for a while.
-    const codeIn = page.waitForResponse(TELEMETRY_CODE);
+    // The telemetry code comes once the launch is over, and runs as soon as it is in; the batch is
+    // not due for a while.
+    const codeIn = page.waitForEvent('requestfinished', (request) => /webKitAhead-/.test(request.url()));
     await openReturningHome(page);
     await codeIn;
     await nextFrames(page);
