@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { serveDevPage } from '../../scripts/lib/devPageServer.mjs';
 import { serveGames } from '../../scripts/lib/gamesServer.mjs';
 import { serveStatic } from '../../scripts/lib/staticServer.mjs';
 import { startSandbox } from '../runner/worker.mjs';
@@ -17,7 +18,7 @@ writeFileSync(path.join(exportDir, 'index.html'), '<!doctype html><div id="root"
 writeFileSync(path.join(exportDir, 'app.js'), '"use strict";');
 
 type Running = { origin: string; close(): Promise<void> | void };
-const servers: Record<'app' | 'games' | 'sandbox', Running> = {} as never;
+const servers: Record<'app' | 'games' | 'sandbox' | 'development page', Running> = {} as never;
 before(async () => {
   const [app, games, sandbox] = await Promise.all([
     serveStatic({ dir: exportDir }),
@@ -27,6 +28,11 @@ before(async () => {
   servers.app = app;
   servers.games = games;
   servers.sandbox = { origin: sandbox.origin, close: sandbox.stop };
+  // `npm run dev`'s front, here before the app's server in place of Metro.
+  servers['development page'] = await serveDevPage({
+    target: app.origin,
+    origins: { sandboxOrigin: sandbox.origin, gamesOrigin: games.origin },
+  });
 });
 after(async () => {
   await Promise.all(Object.values(servers).map((server) => server.close()));
@@ -71,6 +77,10 @@ type Hostile = string | [string, string];
 const cases: Record<keyof typeof servers, { hostile: Hostile[]; good: string }> = {
   app: {
     hostile: [...MALFORMED, ['POST', '/'], ['DELETE', '/app.js']],
+    good: '/app.js',
+  },
+  'development page': {
+    hostile: [...MALFORMED, ['POST', '/']],
     good: '/app.js',
   },
   games: {
@@ -120,4 +130,13 @@ test('a prototype name is an address of the app like any other: the app server a
     assert.equal(res.status, 200);
     assert.match(await res.text(), /<div id="root">/);
   }
+});
+
+test("the development server's page is sent with the app page's policy, and no frame may hold it", async () => {
+  const res = await fetch(`${servers['development page'].origin}/deep/link`);
+  assert.match(await res.text(), /<div id="root">/);
+  const policy = res.headers.get('content-security-policy') ?? '';
+  assert.match(policy, new RegExp(`connect-src 'self' ${servers.sandbox.origin} `));
+  assert.match(policy, /frame-ancestors 'none'/);
+  assert.equal(res.headers.get('x-frame-options'), 'DENY');
 });

@@ -36,7 +36,7 @@ function answerPage(res, answer, origins) {
  */
 export function serveDevPage({ target, port = 0, host = '127.0.0.1', origins }) {
   const upstream = new URL(target);
-  const server = http.createServer((req, res) => {
+  function pass(req, res) {
     const forward = http.request(
       {
         host: upstream.hostname,
@@ -61,6 +61,16 @@ export function serveDevPage({ target, port = 0, host = '127.0.0.1', origins }) 
       else res.writeHead(502, { 'Content-Length': 0 }).end();
     });
     req.pipe(forward);
+  }
+
+  const server = http.createServer((req, res) => {
+    try {
+      pass(req, res);
+    } catch {
+      // A target the request cannot be sent on with (one that is no path at all).
+      if (res.headersSent) res.destroy();
+      else res.writeHead(400, { 'Content-Length': 0 }).end();
+    }
   });
   server.on('upgrade', (req, socket, head) => {
     const tunnel = net.connect(Number(upstream.port), upstream.hostname, () => {
