@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, sandboxOrigin, screenshot } from '../support/browser';
-import { showsInTheMiddle } from '../support/games';
+import { gamesOrigin, showsInTheMiddle } from '../support/games';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
 import { nextFrames, until } from '../support/wait';
@@ -13,8 +13,9 @@ import { nextFrames, until } from '../support/wait';
 const browser = browserForFile();
 
 const PAGE_PATH = '/pages/speed-reading/animate';
-// The same stand-in page on another origin: the same server under another host name.
-const ELSEWHERE = `http://localhost:${new URL(sandboxOrigin).port}${PAGE_PATH}`;
+// The same stand-in page on another origin, one the app's page may frame (the games'), but not the
+// one this page is configured for.
+const ELSEWHERE = `${gamesOrigin}${PAGE_PATH}`;
 
 const grants = async () =>
   (await sandbox.requests('backend')).filter((r) => r.path === '/api/v2/student/reward/grant_coins');
@@ -39,6 +40,9 @@ async function openSpeedReading(page: Page, params: Record<string, unknown> = {}
 test('the speed-reading page gets its globals on the configured origin only, and grants coins from there once', async () => {
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser());
+  await page.route(ELSEWHERE, async (route) =>
+    route.fulfill({ response: await route.fetch({ url: `${sandboxOrigin}${PAGE_PATH}` }) }),
+  );
   const frame = await openSpeedReading(page);
   await frame.locator('#player').getByText('Meera (profile 555)').waitFor();
   await frame.locator('#token').getByText('given').waitFor();
@@ -59,8 +63,11 @@ test('the speed-reading page gets its globals on the configured origin only, and
   await screenshot(page, 'games-remote-2-other-origin');
   await frame.getByRole('button', { name: 'Share' }).click();
 
-  // Back on its own origin it is told again, and its grant counts, once.
-  await moveFrame(`${sandboxOrigin}${PAGE_PATH}?coins=20`);
+  // Back on its own origin it is told again, and its grant counts, once. Sent back by the browser:
+  // a page the test stood in is no page of a loopback server, and may not send the frame to one.
+  const elsewhere = page.frames().find((f) => f.url() === ELSEWHERE);
+  assert.ok(elsewhere, 'the page is elsewhere');
+  await elsewhere.goto(`${sandboxOrigin}${PAGE_PATH}?coins=20`);
   await frame.locator('#native').getByText('yes').waitFor();
   assert.deepEqual(await grants(), []);
   await frame.getByRole('button', { name: 'Share' }).click();

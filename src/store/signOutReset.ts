@@ -61,6 +61,8 @@ export const keptAtSignOut = {
     'staticResponseState',
     'practiceReminderTime',
     'homeCardLessonCounter',
+    // The adult check guards the phone, whoever signs in next: signing out does not end its pause.
+    'adultCheckTries',
   ],
   // The run's pending link and referral, and two of its flags; the fetched video library is the
   // learner's and goes.
