@@ -267,12 +267,13 @@ test('an end claiming every answer right and 300 coins, with none given, is show
   await context.close();
 });
 
-// A game page that takes its frame to another site: once playing, or before it has even loaded, to
-// a site that then speaks to the app. A page the test makes up is on no network, so it is sent to a
-// site the test makes up too.
+// A game page that takes its frame to another site: once playing, to a site the app's page lets
+// frames show, or before it has even loaded, to one its policy refuses (whose page would speak to
+// the app if it got there). A page the test makes up is on no network, so it is sent to a site the
+// test makes up too.
 const ELSEWHERE = `${sandboxOrigin}/pages/storytelling/storytelling/`;
 const MADE_UP_SITE = 'http://elsewhere.test/';
-const LEAVES: Record<string, { to: string; leave: (page: Page) => Promise<void> }> = {
+const LEAVES: Record<string, { to: string; refused?: true; leave: (page: Page) => Promise<void> }> = {
   'once playing': {
     to: ELSEWHERE,
     async leave(page) {
@@ -284,8 +285,9 @@ const LEAVES: Record<string, { to: string; leave: (page: Page) => Promise<void> 
       await frame.locator('body').evaluate((_body, to) => window.location.assign(to), ELSEWHERE);
     },
   },
-  'before it has loaded, to a site that speaks to the app': {
+  'before it has loaded, to a site the page refuses': {
     to: MADE_UP_SITE,
+    refused: true,
     async leave(page) {
       await page.route(MADE_UP_SITE, (route) =>
         route.fulfill({
@@ -299,7 +301,7 @@ const LEAVES: Record<string, { to: string; leave: (page: Page) => Promise<void> 
   },
 };
 
-for (const [when, { to, leave }] of Object.entries(LEAVES)) {
+for (const [when, { to, refused, leave }] of Object.entries(LEAVES)) {
   test(`a game page that takes its frame to another site ${when} is closed, as a game left early`, async () => {
     await sandbox.reset();
     const { page, context, blocked } = await openContext(browser());
@@ -311,11 +313,20 @@ for (const [when, { to, leave }] of Object.entries(LEAVES)) {
     });
     await leave(page);
 
-    await until(
-      'the frame to go elsewhere',
-      async () => framed,
-      (urls) => urls.includes(to),
-    );
+    if (refused) {
+      await until(
+        'the policy to refuse the frame its new page',
+        async () => blocked,
+        (listed) => listed.some((line) => line.includes("refused by the page's policy") && line.includes(to)),
+      );
+      blocked.length = 0;
+    } else {
+      await until(
+        'the frame to go elsewhere',
+        async () => framed,
+        (urls) => urls.includes(to),
+      );
+    }
     await page.getByTestId('game-webview').waitFor({ state: 'detached', timeout: 15_000 });
     await until(
       'the directory to show',

@@ -33,6 +33,9 @@ const SCRIPT = 'murbo-webview:script';
 // take the app's window elsewhere or stop it.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
+/** The policy's directives that decide where a frame may go. */
+const FRAME_DIRECTIVES = new Set(['frame-src', 'child-src']);
+
 const frameStyle: CSSProperties = { border: 'none', width: '100%', height: '100%', display: 'block' };
 
 /**
@@ -86,6 +89,18 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     setLoaded(false);
     pages.current = 0;
   }, [url]);
+
+  // Where the app's page has a content security policy, a frame sent anywhere it does not allow
+  // never gets there: the refusal is the only sign that the page tried to leave, and it is one
+  // even before the page's first load, which `frameHasLeft` cannot tell.
+  useEffect(() => {
+    const refused = (event: SecurityPolicyViolationEvent) => {
+      const { allowedOrigins: allowed, onLeave: leave } = latest.current;
+      if (allowed && FRAME_DIRECTIVES.has(event.effectiveDirective)) leave?.();
+    };
+    document.addEventListener('securitypolicyviolation', refused);
+    return () => document.removeEventListener('securitypolicyviolation', refused);
+  }, []);
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {
