@@ -38,7 +38,7 @@ test('My Account shows the profile; "Add Mobile Number" links the number with th
   const card = await page.getByTestId('profile-card').innerText();
   assert.match(
     card,
-    new RegExp(`Kavya\\s+${new Date().getFullYear() - 2016} years old\\s+Learning English for 1 days`),
+    new RegExp(`Kavya\\s+${new Date().getFullYear() - 2016} years old\\s+Learning English for 1 day$`, 'm'),
   );
   assert.match(await rowText(page, 'Mobile Number'), /ADD/);
 

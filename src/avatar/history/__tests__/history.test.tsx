@@ -24,15 +24,16 @@ const localNoon = (year: number, month: number, day: number) =>
 describe('the words of the history', () => {
   test.each([
     [localNoon(2025, 2, 3), 6, 'Mar 3 | 5 messages'],
-    [localNoon(2024, 11, 25), 1, 'Dec 25 | 0 message'],
+    [localNoon(2024, 11, 25), 1, 'Dec 25 | 0 messages'],
     [localNoon(2025, 0, 9), 2, 'Jan 9 | 1 message'],
     [localNoon(2025, 6, 31), 3, 'Jul 31 | 2 messages'],
+    [localNoon(2025, 6, 31), 0, 'Jul 31 | 0 messages'],
   ])('an attempt of %p with %p messages reads %j', (seconds, count, line) => {
     expect(entryDetails(seconds, count)).toBe(line);
   });
 
   test("0 seconds is the first moment of 1970 in the phone's own time zone", () => {
-    expect(['Jan 1 | 0 message', 'Dec 31 | 0 message']).toContain(entryDetails(0, 1));
+    expect(['Jan 1 | 0 messages', 'Dec 31 | 0 messages']).toContain(entryDetails(0, 1));
   });
 
   test.each([
