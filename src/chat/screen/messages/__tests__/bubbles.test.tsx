@@ -240,7 +240,7 @@ describe('the tutor bubble', () => {
   ])('a quiz card on a message %s does not start', async (_, extra, topic) => {
     const quiz = { ...QUIZ, data: { ...QUIZ.data, teaching_unit_name: topic } };
     await show(bubble(operations()), [tutor({ ...extra, specialCapabilities: [quiz] })]);
-    expect(screen.getByText('1 Questions')).toBeOnTheScreen();
+    expect(screen.getByText('1 Question')).toBeOnTheScreen();
     expect(screen.getByText('01:30')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Start Quiz'));
     await act(async () => {});
