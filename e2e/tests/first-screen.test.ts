@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { holdClock, installClock } from '../support/clock';
 import * as sandbox from '../support/sandbox';
 import { nextFrames, until } from '../support/wait';
 
@@ -156,6 +157,7 @@ test('the app takes the splash over once its own has its picture, and nothing mo
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser());
   await page.addInitScript({ content: LAUNCH_PROBE });
+  await installClock(page);
   // The app's splash picture is held: until it is in, the page's splash stays over the app's.
   const held: Route[] = [];
   await page.route(/splash-screen\.\w+\.webp/, (route) => void held.push(route));
@@ -167,7 +169,10 @@ test('the app takes the splash over once its own has its picture, and nothing mo
     async () => held.length,
     (count) => count > 0,
   );
-  await nextFrames(page, 3);
+  // The page's time stands still while the picture is held back, so the hand-over's 1000 ms cannot
+  // run out meanwhile however slow the machine; frames pass only as the test moves the clock.
+  await holdClock(page);
+  await page.clock.runFor(50);
   assert.equal((await launchProbe(page)).released, undefined);
   // Both draw the same picture.
   const pictures = await page.evaluate(() => ({
@@ -175,6 +180,16 @@ test('the app takes the splash over once its own has its picture, and nothing mo
     app: (document.querySelector('[data-testid="welcome-screen"] img') as HTMLImageElement).src,
   }));
   await Promise.all(held.map((route) => route.continue()));
+  await until(
+    'the app splash to have its picture',
+    () =>
+      page.evaluate(() => {
+        const img = document.querySelector('[data-testid="welcome-screen"] img') as HTMLImageElement | null;
+        return img !== null && img.complete && img.naturalWidth > 0;
+      }),
+    (inPlace) => inPlace,
+  );
+  await page.clock.resume();
   const appPicture = (await (await context.request.get(pictures.app)).body()).toString('base64');
   assert.equal(pictures.page, `url("data:image/webp;base64,${appPicture}")`);
   await until(
