@@ -59,6 +59,7 @@ const PLATFORM_PACKAGES = [
   '@dr.pogodin/react-native-static-server',
   '@lottiefiles/dotlottie-react',
   '@microsoft/applicationinsights-react-native',
+  '@notifee/react-native',
   '@react-native-community/netinfo',
   '@react-native-firebase/*',
   '@react-native-google-signin/google-signin',
@@ -68,6 +69,7 @@ const PLATFORM_PACKAGES = [
   'react-native-branch',
   'react-native-device-info',
   'react-native-fbsdk-next',
+  'react-native-image-crop-picker',
   'react-native-otp-verify',
   'react-native-view-shot',
   'react-native-webview',
@@ -80,7 +82,7 @@ const platformImports = [
     paths: [
       {
         name: 'react-native',
-        importNames: ['Alert', 'BackHandler', 'Linking', 'Share'],
+        importNames: ['Alert', 'BackHandler', 'Linking', 'PermissionsAndroid', 'Share'],
         message: PLATFORM_MESSAGE,
       },
     ],

@@ -12,6 +12,7 @@ const transformNodeModules = [
   '@react-navigation',
   'react-redux',
   'immer',
+  '@notifee',
   'eventsource-parser',
   'uuid',
   'microsoft-cognitiveservices-speech-sdk',

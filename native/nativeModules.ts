@@ -5,6 +5,7 @@ import { CHANNEL_ID } from '../src/platform/notifications/contract';
 import type { NativeSettings } from './nativeSettings';
 import { iosUsageTexts } from './permissions';
 import { withBranchLinks } from './plugins/withBranchLinks';
+import { withImageCropPicker } from './plugins/withImageCropPicker';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each plugin takes its own options
 export type PluginEntry = string | [string, unknown] | [ConfigPlugin<any>, unknown];
@@ -57,23 +58,31 @@ export const nativeModules: readonly NativeModule[] = [
     pluginNotNeeded: 'its plugin only turns off formats the app uses',
   },
   {
-    name: 'expo-image-picker',
-    uses: 'the homework photo',
+    name: 'react-native-image-crop-picker',
+    uses: 'the homework photo: the camera or the photos, then its crop step',
     plugin: () => [
-      'expo-image-picker',
+      withImageCropPicker,
       {
-        cameraPermission: iosUsageTexts.NSCameraUsageDescription,
-        photosPermission: iosUsageTexts.NSPhotoLibraryUsageDescription,
-        // The picker would ask with its own text; it may record nothing, but the app records anyway.
-        microphonePermission: iosUsageTexts.NSMicrophoneUsageDescription,
+        cameraText: iosUsageTexts.NSCameraUsageDescription,
+        photosText: iosUsageTexts.NSPhotoLibraryUsageDescription,
       },
     ],
+  },
+  {
+    name: 'expo-image-picker',
+    uses: 'the camera and photos permissions asked before the crop picker opens',
+    pluginNotNeeded:
+      "the crop picker's plugin writes the camera and photos texts, and the app asks for the microphone itself",
   },
 
   // Notifications and push
   {
+    name: '@notifee/react-native',
+    uses: 'the local reminders: their pictures, their trigger times and their presses',
+  },
+  {
     name: 'expo-notifications',
-    uses: 'the local reminders, the channel and foreground push messages',
+    uses: 'the channel and foreground push messages',
     plugin: ({ release }) => [
       'expo-notifications',
       {

@@ -41,6 +41,10 @@ export const androidPermissions: readonly AndroidPermission[] = [
   { name: 'android.permission.VIBRATE', why: 'the notification channel vibrates' },
   { name: 'android.permission.WAKE_LOCK', why: 'keep-awake, and push messages handled in the background' },
   {
+    name: 'android.permission.ACCESS_NOTIFICATION_POLICY',
+    why: 'the reminder library shows reminders as heads-up notifications on phones that ask for it',
+  },
+  {
     name: 'com.google.android.gms.permission.AD_ID',
     why: 'attribution and app events read the advertising id (the entry module turns its collection on)',
   },
@@ -49,6 +53,8 @@ export const androidPermissions: readonly AndroidPermission[] = [
 /**
  * Permissions no library may add: sign-in reads no SMS (the one-time code comes through the SMS
  * Retriever, which needs none), the city comes from the IP lookup, and nothing draws over other apps.
+ * The reminders need no exact alarm (one may come a little after its moment), no foreground
+ * service and no closing of the system's dialogs, which the reminder library would otherwise ask for.
  */
 export const blockedAndroidPermissions: readonly string[] = [
   'android.permission.READ_SMS',
@@ -57,6 +63,9 @@ export const blockedAndroidPermissions: readonly string[] = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_BACKGROUND_LOCATION',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
 ];
 
 /** The iOS usage texts, written for the parent who reads the system's question. */

@@ -112,8 +112,21 @@ function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
   res.end();
 }
 
+/**
+ * The address a request names, or undefined when it names none this server could parse (an
+ * absolute form with a broken host, say).
+ */
+function requestUrl(req: IncomingMessage, origin: string): URL | undefined {
+  try {
+    return new URL(req.url ?? '/', origin);
+  } catch {
+    return undefined;
+  }
+}
+
+// Keyed by names a request chose, so no inherited key ("__proto__") may stand in for one.
 function queryObject(params: URLSearchParams): Record<string, string | string[]> {
-  const out: Record<string, string | string[]> = {};
+  const out: Record<string, string | string[]> = Object.create(null);
   for (const key of new Set(params.keys())) {
     const values = params.getAll(key);
     out[key] = values.length === 1 ? (values[0] as string) : values;
@@ -122,7 +135,7 @@ function queryObject(params: URLSearchParams): Record<string, string | string[]>
 }
 
 function headerObject(headers: IncomingMessage['headers']): Record<string, string> {
-  const out: Record<string, string> = {};
+  const out: Record<string, string> = Object.create(null);
   for (const [name, value] of Object.entries(headers)) {
     if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : value;
   }
@@ -286,8 +299,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         answerPreflight(req, res);
         return;
       }
-      const url = new URL(req.url ?? '/', origin);
-      if (isUnder(url.pathname, CONTROL_PREFIX)) {
+      const url = requestUrl(req, origin);
+      if (!url) {
+        await sendReply(res, { kind: 'json', status: 400, body: { error: 'Malformed address' } }, timers);
+      } else if (isUnder(url.pathname, CONTROL_PREFIX)) {
         serviceName = 'control';
         await sendReply(res, await control(req, res, url), timers);
       } else {
@@ -320,7 +335,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
-    const url = new URL(req.url ?? '/', origin);
+    const url = requestUrl(req, origin);
+    if (!url) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     const upgrader = [speech, avatar].find((s) => s?.prefixes.some((p) => isUnder(url.pathname, p)));
     const record = log.add({
       time: new Date().toISOString(),
@@ -334,7 +353,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
     logLine?.(`WS ${req.url} [${record.service}]`);
     if (upgrader) {
-      upgrader.upgrade(req, socket, head, record);
+      try {
+        upgrader.upgrade(req, socket, head, record);
+      } catch {
+        // One handshake that fails ends its own socket, not the sandbox.
+        socket.destroy();
+      }
     } else {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
     }

@@ -58,7 +58,10 @@ export async function startWorker({ root, index, sandbox, exportDir, workDir }) 
   const dir = path.join(workDir, `worker-${index}`);
   const games = await serveGames({ root });
   relocateExport({ from: exportDir, to: dir, origin: sandbox.origin, gamesOrigin: games.origin });
-  const web = await serveStatic({ dir });
+  const web = await serveStatic({
+    dir,
+    origins: { sandboxOrigin: sandbox.origin, gamesOrigin: games.origin },
+  });
   return {
     index,
     sandboxOrigin: sandbox.origin,

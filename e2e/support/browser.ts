@@ -36,7 +36,8 @@ export type AppPage = { context: BrowserContext; page: Page; blocked: string[] }
 
 /**
  * A phone-sized page whose requests may only go to loopback; anything else is aborted and
- * reported, so a test notices an address that escaped the local table.
+ * reported, so a test notices an address that escaped the local table. So is anything the app
+ * page's content security policy refuses.
  */
 export async function openContext(browser: Browser, options: BrowserContextOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({
@@ -51,6 +52,12 @@ export async function openContext(browser: Browser, options: BrowserContextOptio
     if (loopback || url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
     blocked.push(url.href);
     return route.abort();
+  });
+  // What the app page's own policy refuses is listed too: it names an address the policy lacks.
+  context.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/.test(message.text())) {
+      blocked.push(`refused by the page's policy: ${message.text()}`);
+    }
   });
   const page = await context.newPage();
   return { context, page, blocked };

@@ -131,6 +131,11 @@ export function fakeMicrophoneArgs(wavPath: string): string[] {
 /** What the recogniser is sent per millisecond of speech: 16 kHz mono, 16-bit. */
 const SPEECH_BYTES_PER_MS = 32;
 
+/** The microphone takes a press again: the tutor has finished speaking and nothing is on its way. */
+export async function micReady(page: Page): Promise<void> {
+  await page.locator('[data-testid="voice-input-hold"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+}
+
 /** Bytes of audio the sandbox's recogniser has been sent so far, over all its sessions. */
 async function heardBytes(): Promise<number> {
   return (await sandbox.requests('speech')).reduce(

@@ -42,6 +42,14 @@ export async function gameRequests(): Promise<LoggedRequest[]> {
   );
 }
 
+/** The coins the play's attempt was closed with, once its closing request is the last of them. */
+export async function closedWithCoins(): Promise<unknown> {
+  const closed = (await gameRequests()).at(-1);
+  if (closed?.method !== 'PATCH')
+    throw new Error(`The attempt is not closed: ${closed?.method} ${closed?.path}`);
+  return (closed.body as { game_attempt?: { game_coins?: unknown } }).game_attempt?.game_coins;
+}
+
 /**
  * Whether the element is what the learner sees in the middle of the screen: inactive tabs stay in
  * the page behind the active one, so being in the page says nothing.

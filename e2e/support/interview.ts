@@ -14,3 +14,17 @@ export async function openInterviewSetUp(page: Page): Promise<void> {
     (requests) => requests.length > 0,
   );
 }
+
+/** From the home's interview card through the set-up to the choice of mode. */
+export async function openInterviewModes(page: Page): Promise<void> {
+  await openInterviewSetUp(page);
+  await page.getByPlaceholder('Enter your job title').fill('nurse');
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByText('1-2', { exact: true }).click();
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByText('Role-specific questions', { exact: true }).click();
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByTestId('interview-summary').waitFor();
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByTestId('interview-mode-choice').waitFor();
+}

@@ -15,7 +15,8 @@ export type SentEvent = { name: string; properties: Record<string, string> };
 export async function sentEvents(): Promise<SentEvent[]> {
   const events: SentEvent[] = [];
   for (const request of await sandbox.requests('telemetry')) {
-    const items = Array.isArray(request.body) ? request.body : [request.body];
+    // The batch as the sandbox read it: sent on unload it comes as plain text, not JSON.
+    const items = Array.isArray(request.decoded) ? request.decoded : [];
     for (const item of items as { data?: { baseData?: { name?: unknown; properties?: object } } }[]) {
       const data = item?.data?.baseData;
       if (typeof data?.name === 'string') {

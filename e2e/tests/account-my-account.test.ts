@@ -5,8 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { accountStates, branchLinkTo } from '../fixtures/accountStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { fromSideMenu } from '../support/home';
 import * as sandbox from '../support/sandbox';
 import { readStoredState, seedStoredState } from '../support/storedState';
+import { sendHeldEvents, sentEvents } from '../support/telemetry';
 import { between, recordTimeline } from '../support/timeline';
 import { animationsSettled, until } from '../support/wait';
 
@@ -36,7 +38,7 @@ test('My Account shows the profile; "Add Mobile Number" links the number with th
   const card = await page.getByTestId('profile-card').innerText();
   assert.match(
     card,
-    new RegExp(`Kavya\\s+${new Date().getFullYear() - 2016} years old\\s+Learning English for 1 days`),
+    new RegExp(`Kavya\\s+${new Date().getFullYear() - 2016} years old\\s+Learning English for 1 day$`, 'm'),
   );
   assert.match(await rowText(page, 'Mobile Number'), /ADD/);
 
@@ -144,3 +146,37 @@ test('"Add Email ID" links the chooser’s account; the language picker posts th
   assert.deepEqual(blocked, []);
   await context.close();
 });
+
+for (const [button, prompt, event] of [
+  ['Add Mobile Number', 'phone-num-modal', 'Phone_num_modal_view'],
+  ['Add Email ID', 'email-modal', 'email_modal_view'],
+] as const) {
+  test(`"${button}" on My Account opened from the side menu draws one prompt and sends one view event`, async () => {
+    await sandbox.reset();
+    const { page, context, blocked } = await openContext(browser());
+    await seedStoredState(page, fixture.slices, fixture.authToken);
+    await page.goto(appOrigin);
+    await page.getByTestId('home-tab').waitFor({ timeout: 15000 });
+    await fromSideMenu(page, 'My Account');
+    await page.getByTestId('my-account').waitFor();
+
+    await page.getByText(button, { exact: true }).click();
+    await page.getByTestId(prompt).first().waitFor();
+    await animationsSettled(page);
+    await screenshot(page, `account-from-menu-${prompt}`);
+    assert.equal(await page.getByTestId(prompt).count(), 1);
+
+    await sendHeldEvents(page);
+    const views = await until(
+      `the ${event} event`,
+      async () => (await sentEvents()).filter((sent) => sent.name === event),
+      (sent) => sent.length > 0,
+    );
+    assert.deepEqual(
+      views.map((sent) => sent.properties.kingdom),
+      ['My account'],
+    );
+    assert.deepEqual(blocked, []);
+    await context.close();
+  });
+}

@@ -47,7 +47,7 @@ test(
     assert.ok(!scriptsOf(ours).some(namesOther), 'no script names the other sandbox');
 
     await sandbox.reset();
-    const web = await serveStatic({ dir: ours });
+    const web = await serveStatic({ dir: ours, origins: { sandboxOrigin, gamesOrigin } });
     const { page, context, blocked } = await openContext(browser());
     try {
       const asked: string[] = [];

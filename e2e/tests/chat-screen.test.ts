@@ -54,6 +54,16 @@ const FRAME_REQUESTS = `(() => {
   };
 })();`;
 
+/** Finds the running animation of the ring beside the microphone, as a function's source for the page. */
+const RING_ANIMATION = `() => document
+  .getAnimations()
+  .find(
+    (animation) =>
+      animation.playState !== 'finished' &&
+      animation.effect instanceof KeyframeEffect &&
+      animation.effect.target?.parentElement?.querySelector('[data-testid="voice-input-hold"]') != null,
+  )`;
+
 const frameRequests = (page: Page) =>
   page.evaluate(() => (window as unknown as { __frameRequests: number }).__frameRequests);
 
@@ -65,28 +75,23 @@ test('a chat waiting for the learner pulses its microphone ring with no script p
   await page.locator('[data-testid="voice-input-hold"][aria-selected="true"]').waitFor();
 
   // The ring's animation, stopped half-way through a pulse: the ring is drawn grown then.
-  const ringHalfWay = await page.evaluate(() => {
-    const ring = document
-      .getAnimations()
-      .find(
-        (animation) =>
-          animation instanceof CSSAnimation &&
-          animation.playState === 'running' &&
-          animation.effect instanceof KeyframeEffect &&
-          animation.effect.target?.parentElement?.querySelector('[data-testid="voice-input-hold"]') != null,
-      );
-    if (!ring || !(ring.effect instanceof KeyframeEffect) || !(ring.effect.target instanceof Element))
-      return null;
-    ring.pause();
-    ring.currentTime = 500;
-    const transform = getComputedStyle(ring.effect.target).transform;
-    ring.play();
-    return transform;
-  });
-  assert.equal(
+  const ringHalfWay = await page.evaluate(
+    ({ finder }) => {
+      const ring = (0, eval)(finder)() as Animation | undefined;
+      if (!ring || !(ring.effect instanceof KeyframeEffect) || !(ring.effect.target instanceof Element))
+        return null;
+      ring.pause();
+      ring.currentTime = 500;
+      const transform = getComputedStyle(ring.effect.target).transform;
+      ring.play();
+      return { transform, iterations: ring.effect.getTiming().iterations };
+    },
+    { finder: RING_ANIMATION },
+  );
+  assert.deepEqual(
     ringHalfWay,
-    'matrix(1.2, 0, 0, 1.2, 0, 0)',
-    'the ring beside the microphone pulses by a CSS animation',
+    { transform: 'matrix(1.2, 0, 0, 1.2, 0, 0)', iterations: Infinity },
+    'the ring beside the microphone pulses by an animation the browser runs',
   );
 
   // The frames counted are the test's own.

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { browserForFile, openContext, screenshot } from '../support/browser';
 import { chatTurns } from '../support/chat';
 import { openGamesTab, openMainTabs } from '../support/games';
-import { openInterviewSetUp } from '../support/interview';
+import { openInterviewModes } from '../support/interview';
 import * as sandbox from '../support/sandbox';
 import { tapWhenReady } from '../support/wait';
 
@@ -51,20 +49,6 @@ test('"Test your English?" opens the test with its first question', async () => 
   assert.deepEqual(blocked, []);
   await context.close();
 });
-
-/** From the home's interview card through the set-up to the choice of mode. */
-async function openInterviewModes(page: Page): Promise<void> {
-  await openInterviewSetUp(page);
-  await page.getByPlaceholder('Enter your job title').fill('nurse');
-  await page.getByText('Next', { exact: true }).click();
-  await page.getByText('1-2', { exact: true }).click();
-  await page.getByText('Next', { exact: true }).click();
-  await page.getByText('Role-specific questions', { exact: true }).click();
-  await page.getByText('Next', { exact: true }).click();
-  await page.getByTestId('interview-summary').waitFor();
-  await page.getByText('Next', { exact: true }).click();
-  await page.getByTestId('interview-mode-choice').waitFor();
-}
 
 test('the interview opens with its own line in each mode: the practice round, then the interviewer', async () => {
   const { page, context, blocked } = await openTabs();

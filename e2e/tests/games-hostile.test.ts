@@ -6,9 +6,18 @@ import type { Page } from 'playwright-core';
 import units from '../../sandbox/fixtures/backend-games.json';
 import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, sandboxOrigin, screenshot } from '../support/browser';
-import { answer, gameFrame, gameRequests, gamesOrigin, openGamesTab, openMainTabs } from '../support/games';
+import {
+  answer,
+  closedWithCoins,
+  gameFrame,
+  gameRequests,
+  gamesOrigin,
+  openGamesTab,
+  openMainTabs,
+  showsInTheMiddle,
+} from '../support/games';
 import * as sandbox from '../support/sandbox';
-import { readStoredState } from '../support/storedState';
+import { readStoredState, seedStoredState } from '../support/storedState';
 import { until } from '../support/wait';
 
 const browser = browserForFile();
@@ -227,6 +236,124 @@ test('made-up answers, a padded answer and an inflated end are not posted, store
   await context.close();
 });
 
+// A page that answers nothing and claims the best end there is: all three right, 300 coins.
+const CLAIM = `
+  addEventListener('message', function (event) {
+    if (!event.data || event.data.type !== 'murbo-webview:globals') return;
+    var app = event.origin;
+    parent.postMessage('game_start', app);
+    parent.postMessage('game_end|' + JSON.stringify({ is_completed: true, game_unit_identifier: 'GAME_ANIMAL_BUBBLES',
+      game_unit_id: 101, total_time_taken: 3000, is_timed_out: false, coins: 300,
+      correct_answer_count: 3, incorrect_answer_count: 0 }), app);
+  });
+`;
+
+test('an end claiming every answer right and 300 coins, with none given, is shown and paid as nothing answered', async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser());
+  await openMainTabs(page);
+  await openGamesTab(page);
+  await replaceGamePage(page, CLAIM);
+  await page.getByTestId('game-101').click();
+
+  await page.getByText('Play more games').waitFor({ timeout: 15_000 });
+  await page.getByText('Keep going!').waitFor();
+  await page.getByText('Questions unattempted : 3').waitFor();
+  // At 0 % the bar's part for the right answers has no width to show.
+  await page.getByText('Total correct 0').waitFor({ state: 'attached' });
+  await screenshot(page, 'games-hostile-6-claim-results');
+  assert.equal(await closedWithCoins(), 0);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+// A game page that takes its frame to another site: once playing, to a site the app's page lets
+// frames show, or before it has even loaded, to one its policy refuses (whose page would speak to
+// the app if it got there). A page the test makes up is on no network, so it is sent to a site the
+// test makes up too.
+const ELSEWHERE = `${sandboxOrigin}/pages/storytelling/storytelling/`;
+const MADE_UP_SITE = 'http://elsewhere.test/';
+const LEAVES: Record<string, { to: string; refused?: true; leave: (page: Page) => Promise<void> }> = {
+  'once playing': {
+    to: ELSEWHERE,
+    async leave(page) {
+      await page.getByTestId('game-101').click();
+      const frame = gameFrame(page);
+      await frame.getByRole('heading', { name: 'Animal Bubbles' }).waitFor({ timeout: 15_000 });
+      await answer(frame, ['cat']);
+      await frame.getByText('Question 2 of 3').waitFor();
+      await frame.locator('body').evaluate((_body, to) => window.location.assign(to), ELSEWHERE);
+    },
+  },
+  'before it has loaded, to a site the page refuses': {
+    to: MADE_UP_SITE,
+    refused: true,
+    async leave(page) {
+      await page.route(MADE_UP_SITE, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: "<!doctype html><p>Somewhere else</p><script>parent.postMessage('game_start', '*');</script>",
+        }),
+      );
+      await replaceGamePage(page, `location.replace(${JSON.stringify(MADE_UP_SITE)});`);
+      await page.getByTestId('game-101').click();
+    },
+  },
+};
+
+for (const [when, { to, refused, leave }] of Object.entries(LEAVES)) {
+  test(`a game page that takes its frame to another site ${when} is closed, as a game left early`, async () => {
+    await sandbox.reset();
+    const { page, context, blocked } = await openContext(browser());
+    await openMainTabs(page);
+    await openGamesTab(page);
+    const framed: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame !== page.mainFrame()) framed.push(frame.url());
+    });
+    await leave(page);
+
+    if (refused) {
+      await until(
+        'the policy to refuse the frame its new page',
+        async () => blocked,
+        (listed) => listed.some((line) => line.includes("refused by the page's policy") && line.includes(to)),
+      );
+      blocked.length = 0;
+    } else {
+      await until(
+        'the frame to go elsewhere',
+        async () => framed,
+        (urls) => urls.includes(to),
+      );
+    }
+    await page.getByTestId('game-webview').waitFor({ state: 'detached', timeout: 15_000 });
+    await until(
+      'the directory to show',
+      () => showsInTheMiddle(page, 'games-directory'),
+      (shown) => shown,
+    );
+    await screenshot(page, `games-hostile-7-left-${when.split(',')[0]?.replace(/ /g, '-')}`);
+    assert.equal(await page.locator('iframe').count(), 0);
+    // Left as a game is left early: its play and its attempt are forgotten.
+    const stored = await until(
+      'the play to be forgotten',
+      () => readStoredState(page),
+      (state) => state.adventure?.active_single_game_data === null,
+    );
+    const progress = (field: string) =>
+      (stored.adventure?.[field] as Record<string, Record<string, unknown>> | undefined)?.['555']
+        ?.GAME_ANIMAL_BUBBLES;
+    assert.equal(progress('gameAttemptIds') ?? null, null);
+    assert.deepEqual(
+      (progress('game_intermediate_response') as { data?: unknown } | undefined)?.data ?? [],
+      [],
+    );
+    assert.deepEqual(blocked, []);
+    await context.close();
+  });
+}
+
 type Unit = { game: Record<string, unknown> & { questions: Record<string, unknown>[] } };
 const animalBubbles = (units.units as Record<string, Unit>)['101'] as Unit;
 
@@ -265,3 +392,37 @@ test('a unit without its identifier says the game cannot open; one with a questi
   assert.deepEqual(blocked, []);
   await context.close();
 });
+
+// A link's return route, taken as the route the results page goes back to: onboarding would take a
+// signed-in learner through it again, the splash would leave them there.
+for (const route of ['onboarding-screen', 'welcome-screen']) {
+  test(`a game opened by a link whose return route is "${route}" returns to the directory`, async () => {
+    await sandbox.reset();
+    const { page, context, blocked } = await openContext(browser());
+    const fixture = storedStates.returningLearner;
+    await seedStoredState(page, fixture.slices, fixture.authToken);
+    const link = JSON.stringify({
+      $android_deeplink_path: 'games-directory',
+      id: 101,
+      postGameNavigation: route,
+    });
+    await page.goto(`${appOrigin}/?branch=${encodeURIComponent(link)}`);
+    const frame = gameFrame(page);
+    await frame.getByRole('heading', { name: 'Animal Bubbles' }).waitFor({ timeout: 15_000 });
+    await answer(frame, ['cat', 'spoon', 'tiger']);
+    await frame.getByText('See results').click();
+    await page.getByText('Play more games').click();
+
+    await page.getByTestId('games-directory').getByText('All Games').waitFor({ timeout: 15_000 });
+    await until(
+      'the directory to show',
+      () => showsInTheMiddle(page, 'games-directory'),
+      (shown) => shown,
+    );
+    await screenshot(page, `games-hostile-5-return-from-${route}`);
+    assert.equal(await page.getByTestId('onboarding-stage-0').count(), 0);
+    assert.equal((await readStoredState(page)).utility?.isOnboardingComplete, true);
+    assert.deepEqual(blocked, []);
+    await context.close();
+  });
+}

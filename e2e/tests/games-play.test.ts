@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import units from '../../sandbox/fixtures/backend-games.json';
 import { browserForFile, openContext, screenshot } from '../support/browser';
-import { answer, gameFrame, gameRequests, openGamesTab, openMainTabs } from '../support/games';
+import {
+  answer,
+  closedWithCoins,
+  gameFrame,
+  gameRequests,
+  openGamesTab,
+  openMainTabs,
+} from '../support/games';
 import { readStoredState } from '../support/storedState';
 import * as sandbox from '../support/sandbox';
 import { until } from '../support/wait';
@@ -18,6 +26,7 @@ const PLAYS = [
     choices: ['cat', 'spoon', 'tiger'],
     band: 'Good job!',
     counts: ['Total correct 2', 'Missed : 1'],
+    coins: 20,
   },
   {
     game: 'card_swipe',
@@ -27,6 +36,7 @@ const PLAYS = [
     band: 'Superstar!',
     // At 100 % the open part of the bar has no width left.
     counts: ['Total correct 3'],
+    coins: 30,
   },
   {
     game: 'common_word',
@@ -35,6 +45,7 @@ const PLAYS = [
     choices: ['man', 'drop', 'fly'],
     band: 'Keep going!',
     counts: ['Total correct 1', 'Missed : 2'],
+    coins: 10,
   },
 ];
 
@@ -78,6 +89,7 @@ for (const play of PLAYS) {
     };
     assert.equal(closed.game_attempt.is_completed, true);
     assert.ok(closed.game_attempt.total_time_taken > 0);
+    assert.equal(await closedWithCoins(), play.coins);
 
     await page.getByText('Play more games').click();
     await page.getByTestId('games-directory').getByText('All Games').waitFor();
@@ -129,6 +141,48 @@ test('a reload mid-game resumes after the saved answers, with the time already p
     ['POST /api/v5/game/attempts'],
   );
   assert.equal(methods.at(-1), 'PATCH /api/v5/game/attempts/9001');
+  // The answer given before the reload still counts, and pays.
+  await page.getByText('Total correct 3').waitFor();
+  assert.equal(await closedWithCoins(), 30);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test('a game whose takeaway is long finishes, and its results show the takeaway whole', async () => {
+  await sandbox.reset();
+  const unit = (units.units as Record<string, { game: Record<string, unknown> }>)['101'];
+  const sentence = 'Animals are naming words, and naming words name things. ';
+  const description = `<p>${sentence.repeat(Math.ceil(2600 / sentence.length))}The end of the takeaway.</p>`;
+  assert.ok(description.length > 2600);
+  await sandbox.script({
+    service: 'backend',
+    match: { method: 'GET', path: '/api/v4/game/units/fetch/101' },
+    replies: [
+      {
+        body: {
+          ...unit,
+          game: {
+            ...unit?.game,
+            takeaway_details: { callout: "Today's takeaway", description_html: description },
+          },
+        },
+      },
+    ],
+  });
+  const { page, context, blocked } = await openContext(browser());
+  await openMainTabs(page);
+  await openGamesTab(page);
+  await page.getByTestId('game-101').click();
+  const frame = gameFrame(page);
+  await frame.getByRole('heading', { name: 'Animal Bubbles' }).waitFor({ timeout: 15_000 });
+  await answer(frame, ['cat', 'horse', 'tiger']);
+  await frame.getByText('See results').click();
+
+  await page.getByText('Superstar!').waitFor({ timeout: 15_000 });
+  const shown = page.getByTestId('continue-card').getByText(/^Animals are naming words/);
+  assert.match(await shown.innerText(), /The end of the takeaway\.$/);
+  await screenshot(page, 'games-play-long-takeaway');
+  assert.equal(await closedWithCoins(), 30);
   assert.deepEqual(blocked, []);
   await context.close();
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, sandboxOrigin, screenshot } from '../support/browser';
+import { gamesOrigin, showsInTheMiddle } from '../support/games';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
 import { nextFrames, until } from '../support/wait';
@@ -12,19 +13,25 @@ import { nextFrames, until } from '../support/wait';
 const browser = browserForFile();
 
 const PAGE_PATH = '/pages/speed-reading/animate';
-// The same stand-in page on another origin: the same server under another host name.
-const ELSEWHERE = `http://localhost:${new URL(sandboxOrigin).port}${PAGE_PATH}`;
+// The same stand-in page on another origin, one the app's page may frame (the games'), but not the
+// one this page is configured for.
+const ELSEWHERE = `${gamesOrigin}${PAGE_PATH}`;
 
 const grants = async () =>
   (await sandbox.requests('backend')).filter((r) => r.path === '/api/v2/student/reward/grant_coins');
 
-/** The speed-reading screen opened for the returning learner by a link, once its page is told. */
-async function openSpeedReading(page: Page) {
+/** The returning learner's app, opened by a Branch link to `screen` with `params`. */
+async function openByLink(page: Page, screen: string, params: Record<string, unknown> = {}) {
   const fixture = storedStates.returningLearner;
   await seedStoredState(page, fixture.slices, fixture.authToken);
-  // A Branch link naming the screen, as the phone's link service would hand it over.
-  const link = JSON.stringify({ $android_deeplink_path: 'speed-reading-webview' });
+  // As the phone's link service would hand it over.
+  const link = JSON.stringify({ $android_deeplink_path: screen, ...params });
   await page.goto(`${appOrigin}/?branch=${encodeURIComponent(link)}`);
+}
+
+/** The speed-reading screen opened for the returning learner by a link, once its page is told. */
+async function openSpeedReading(page: Page, params: Record<string, unknown> = {}) {
+  await openByLink(page, 'speed-reading-webview', params);
   const frame = page.frameLocator('iframe[title="speed-reading-page"]');
   await frame.locator('#native').getByText('yes').waitFor({ timeout: 15_000 });
   return frame;
@@ -33,6 +40,9 @@ async function openSpeedReading(page: Page) {
 test('the speed-reading page gets its globals on the configured origin only, and grants coins from there once', async () => {
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser());
+  await page.route(ELSEWHERE, async (route) =>
+    route.fulfill({ response: await route.fetch({ url: `${sandboxOrigin}${PAGE_PATH}` }) }),
+  );
   const frame = await openSpeedReading(page);
   await frame.locator('#player').getByText('Meera (profile 555)').waitFor();
   await frame.locator('#token').getByText('given').waitFor();
@@ -53,8 +63,11 @@ test('the speed-reading page gets its globals on the configured origin only, and
   await screenshot(page, 'games-remote-2-other-origin');
   await frame.getByRole('button', { name: 'Share' }).click();
 
-  // Back on its own origin it is told again, and its grant counts, once.
-  await moveFrame(`${sandboxOrigin}${PAGE_PATH}?coins=20`);
+  // Back on its own origin it is told again, and its grant counts, once. Sent back by the browser:
+  // a page the test stood in is no page of a loopback server, and may not send the frame to one.
+  const elsewhere = page.frames().find((f) => f.url() === ELSEWHERE);
+  assert.ok(elsewhere, 'the page is elsewhere');
+  await elsewhere.goto(`${sandboxOrigin}${PAGE_PATH}?coins=20`);
   await frame.locator('#native').getByText('yes').waitFor();
   assert.deepEqual(await grants(), []);
   await frame.getByRole('button', { name: 'Share' }).click();
@@ -97,3 +110,52 @@ for (const { sheet, outcome, share } of [
     await context.close();
   });
 }
+
+// Every band the same words, so that whichever band the learner's age falls in this year, it has them.
+const WORDS = ['apple', 'river', 'happy'];
+const gameData = {
+  game: { words: Object.fromEntries(['5-6', '7-8', '9-10', '11-12', '13-15'].map((b) => [b, WORDS])) },
+};
+
+for (const [given, value] of [
+  ['a record', gameData],
+  ['its JSON text', JSON.stringify(gameData)],
+] as const) {
+  test(`a speed-reading link's words, given as ${given}, reach the page`, async () => {
+    await sandbox.reset();
+    const { page, context, blocked } = await openContext(browser());
+    const frame = await openSpeedReading(page, { gameData: value });
+    await frame.locator('#words').getByText(WORDS.join(', ')).waitFor();
+    await screenshot(page, `games-remote-4-words-as-${given.replace(/ /g, '-')}`);
+    assert.deepEqual(blocked, []);
+    await context.close();
+  });
+}
+
+test("a custom page link's address, given as a record or its text, opens its page; one elsewhere opens nothing", async () => {
+  await sandbox.reset();
+  const address = `${sandboxOrigin}/pages/storytelling/storytelling/`;
+  for (const name of [{ custom_url: address }, JSON.stringify({ custom_url: address })]) {
+    const { page, context, blocked } = await openContext(browser());
+    await openByLink(page, 'custom-url-webviews-screen', { name });
+    const frame = page.frameLocator('iframe[title="custom-page"]');
+    await frame.getByRole('heading', { name: 'Storytelling' }).waitFor({ timeout: 15_000 });
+    assert.equal(await page.locator('iframe[title="custom-page"]').getAttribute('src'), address);
+    await screenshot(page, `games-remote-5-custom-page-${typeof name}`);
+    assert.deepEqual(blocked, []);
+    await context.close();
+  }
+
+  // An address of another site is not the app's to show: the learner lands where the app starts.
+  const { page, context, blocked } = await openContext(browser());
+  await openByLink(page, 'custom-url-webviews-screen', { name: { custom_url: 'https://elsewhere.test/' } });
+  await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
+  await until(
+    'the home tab to show',
+    () => showsInTheMiddle(page, 'home-tab'),
+    (shown) => shown,
+  );
+  assert.equal(await page.locator('iframe').count(), 0);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});

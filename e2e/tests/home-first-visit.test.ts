@@ -84,8 +84,8 @@ test('a new learner signs up, answers every stage, sees the first visit for 2000
   const visits = await timeline(page);
   const chatShown = visits['chatbot-screen']?.[0]?.shown ?? 0;
   assert.ok(
-    (visits.home ?? []).every((visit) => visit.shown >= chatShown),
-    JSON.stringify(visits.home),
+    (visits['home-tab'] ?? []).every((visit) => visit.shown >= chatShown),
+    JSON.stringify(visits['home-tab']),
   );
 
   // The scripted first chat: its opening line is the script's, spoken from its recording.

@@ -7,7 +7,9 @@ import { storedStates, type StoredStateFixture } from '../fixtures/storedStates'
 import { appOrigin, browserForFile, nextDialogMessage, openContext, screenshot } from '../support/browser';
 import { chatTurns, scriptTurns, tutorReply } from '../support/chat';
 import * as sandbox from '../support/sandbox';
-import { seedStoredState } from '../support/storedState';
+import { fromSideMenu } from '../support/home';
+import { signInToHome } from '../support/signIn';
+import { readStoredState, seedStoredState } from '../support/storedState';
 import { sendHeldEvents, sentEvents } from '../support/telemetry';
 import { animationsSettled, atRest, nextFrames, tapWhenReady, until } from '../support/wait';
 
@@ -147,6 +149,56 @@ test('an unlock during a chat opens "Daily Contest Unlocked!" once on the way ho
   const asked = nextDialogMessage(page);
   await page.goBack();
   assert.equal(await asked, 'Close App?\n\nAre you sure you want to exit the app?');
+  await context.close();
+});
+
+test("the locked contest's sheet closes at a tap beside it and when the learner leaves the home, and never hides the side menu", async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser());
+  await signInToHome(page);
+  const contestTab = page.getByRole('button', { name: 'Contest', exact: true });
+  const locked = page.getByTestId('daily-contest-sheet').getByText('Daily Contest is locked.');
+  const card = page.getByTestId('home-chat-card');
+
+  await contestTab.click();
+  await shows('the contest sheet', locked);
+  await until(
+    'the request to be cleared',
+    () => readStoredState(page),
+    (state) => state.home?.homeBottomSheetTrigger === null,
+  );
+  await animationsSettled(page);
+  await screenshot(page, 'home-screen-5-contest-locked');
+
+  // A tap beside the sheet closes it, and goes no further.
+  await page.mouse.click(195, 150);
+  await shows('the contest sheet to close', locked, false);
+  assert.ok(await page.getByTestId('home-tab').isVisible());
+
+  // Left up, it is not there when the learner comes back.
+  await contestTab.click();
+  await shows('the contest sheet', locked);
+  await page.getByRole('button', { name: 'Topics', exact: true }).click();
+  await page.getByTestId('library-screen').waitFor();
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await atRest(card);
+  await nextFrames(page, 5);
+  assert.equal(await onScreen(locked), false);
+
+  // With the sheet up, a tap on the menu button closes the sheet; the menu then opens in full view.
+  await contestTab.click();
+  await shows('the contest sheet', locked);
+  const menuButton = await page.getByTestId('home-menu-button').boundingBox();
+  assert.ok(menuButton);
+  await page.mouse.click(menuButton.x + menuButton.width / 2, menuButton.y + menuButton.height / 2);
+  await shows('the contest sheet to close', locked, false);
+  await fromSideMenu(page, 'My Account');
+  await page.getByTestId('my-account').waitFor();
+  await tapWhenReady(page.getByTestId('my-account').getByRole('button', { name: 'Back', exact: true }));
+  await atRest(card);
+  await nextFrames(page, 5);
+  assert.equal(await onScreen(locked), false);
+  assert.deepEqual(blocked, []);
   await context.close();
 });
 

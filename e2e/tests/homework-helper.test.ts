@@ -1,18 +1,17 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { storedStates } from '../fixtures/storedStates';
-import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { browserForFile, openContext, screenshot } from '../support/browser';
+import { answerFromSheet, FIXTURE_PHOTO, homeworkReminderAddress, pickPhoto } from '../support/homework';
 import * as sandbox from '../support/sandbox';
 import { readStoredState, seedStoredState } from '../support/storedState';
 import { installClock } from '../support/clock';
-import { onScreen, until } from '../support/wait';
+import { until } from '../support/wait';
 
 const browser = browserForFile();
-const FIXTURE_PHOTO = path.resolve('sandbox/fixtures/homework-question.jpg');
 /** How long a button of the app drops presses after one it took (src/ui/usePressGuard.ts). */
 const PRESS_GUARD_MS = 5000;
 
@@ -23,8 +22,7 @@ async function openHomeworkHelper({ onClock = false } = {}) {
   const fixture = storedStates.returningLearner;
   await seedStoredState(opened.page, fixture.slices, fixture.authToken);
   if (onClock) await installClock(opened.page);
-  const data = { screen: 'homework-helper', otherCustomData: { origin: 'notifee_notification' } };
-  const address = `${appOrigin}/?notification=${encodeURIComponent(JSON.stringify(data))}`;
+  const address = homeworkReminderAddress();
   await opened.page.goto(address);
   await opened.page.getByTestId('homework-start').waitFor({ timeout: 15000 });
   return { ...opened, address };
@@ -70,25 +68,6 @@ async function drawnPicture(page: Page, type: 'image/png' | 'image/webp') {
     type === 'image/png' ? 'PNG' : 'WEBP',
   );
   return { name: type === 'image/png' ? 'worksheet.png' : 'worksheet.webp', mimeType: type, buffer };
-}
-
-/** "Upload Photo", with the learner choosing `file` in the browser's file chooser. */
-async function pickPhoto(page: Page, file: string | { name: string; mimeType: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Upload Photo', { exact: true }).click();
-  await (await chooser).setFiles(file);
-  await page.getByTestId('photo-uploaded').waitFor({ timeout: 15000 });
-}
-
-/** "Give me the answer" on the question sheet, once the sheet has risen into view. */
-async function answerFromSheet(page: Page) {
-  const button = page.getByTestId('sheet-answer-button').getByText('Give me the answer');
-  await until(
-    'the question sheet to open',
-    () => onScreen(button),
-    (on) => on,
-  );
-  await button.click();
 }
 
 /** The homework helper's requests in order: question records, photo uploads and questions asked. */

@@ -66,9 +66,10 @@ test('a launch that starts offline shows the no-internet screen, then goes on to
   await page.getByText('Please check your connection').waitFor();
   await screenshot(page, 'network-1-offline-launch');
   assert.deepEqual(await startUpRequests(), []);
-  // The screen's picture comes with the app: offline, nothing could fetch it.
+  // The screen's picture comes with the app: offline, nothing could fetch it. Its drawing code is
+  // read from the app's own files a moment after the screen's text shows.
   const picture = page.getByTestId('no-internet-picture');
-  assert.equal(await picture.isVisible(), true, 'the no-internet picture shows while offline');
+  await picture.waitFor({ timeout: 10_000 });
   assert.ok((await picture.locator('path').count()) > 0, 'the picture is drawn');
 
   await connection.restore();

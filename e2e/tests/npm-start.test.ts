@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
@@ -10,10 +10,17 @@ import { openContext } from '../support/browser';
 import { launchChromium } from '../support/chromium.mjs';
 import { startNpmScript } from '../support/npmScript';
 import { freePort } from '../support/ports.mjs';
+import { rawStatus } from '../support/rawRequest';
 import { until } from '../support/wait';
 
 const logDir = mkdtempSync(path.join(os.tmpdir(), 'murbo-npm-start-'));
 after(() => rmSync(logDir, { recursive: true, force: true }));
+
+/** When the checkout's own build (what a running `npm start` serves) was last written; null: none. */
+function checkoutBuildWritten(): number | null {
+  const page = path.join(__dirname, '..', '..', 'dist', 'index.html');
+  return statSync(page, { throwIfNoEntry: false })?.mtimeMs ?? null;
+}
 
 test(
   'npm start serves the web app against its own sandbox and ends with how to use it',
@@ -21,7 +28,9 @@ test(
   async () => {
     const [sandboxPort, webPort, gamesPort] = await Promise.all([freePort(), freePort(), freePort()]);
     const logFile = path.join(logDir, 'requests.log');
+    const checkoutBuild = checkoutBuildWritten();
     const script = await startNpmScript(['start', '--silent'], {
+      WEB_BUILD_DIR: path.join(logDir, 'build'),
       SANDBOX_PORT: String(sandboxPort),
       WEB_PORT: String(webPort),
       GAMES_PORT: String(gamesPort),
@@ -47,6 +56,7 @@ test(
       'Press Ctrl+C to stop.',
     ]);
     assert.equal(script.stderr(), '', 'npm start warns of nothing');
+    assert.equal(checkoutBuildWritten(), checkoutBuild, "the checkout's own build is left as it was");
 
     const browser = await launchChromium();
     try {
@@ -75,5 +85,13 @@ test(
     } finally {
       await browser.close();
     }
+
+    // A page in the game frame can send its own origin anything: the whole of npm start goes on.
+    assert.equal(
+      await rawStatus(`http://127.0.0.1:${gamesPort}`, '/game_bundles/bubble_burst/__proto__'),
+      404,
+    );
+    assert.equal((await fetch(appOrigin)).status, 200, 'the app still answers');
+    assert.equal((await fetch(`${sandboxOrigin}/__sandbox/requests`)).status, 200, 'so does the sandbox');
   },
 );

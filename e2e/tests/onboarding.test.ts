@@ -162,7 +162,7 @@ test('a new learner goes through every stage to the home screen; a restart resum
 
   // The introduction's clips play out, the opening lines are recorded, and home opens.
   await atIntroduction(page, '7-introduction');
-  await page.getByTestId('home').waitFor({ timeout: 20000 });
+  await page.getByTestId('home-tab').waitFor({ timeout: 20000 });
   await screenshot(page, 'onboarding-8-home');
 
   const posts = await answerPosts();
@@ -266,7 +266,7 @@ test('a Hindi learner new to English reads the goals’ reply and the introducti
     .getByTestId('onboarding-stage-7')
     .getByText('मैंने 10 लाख छात्रों को कॉनफिडेंट अंग्रेज़ी स्पीकर्स बनाया है!', { exact: false })
     .waitFor();
-  await page.getByTestId('home').waitFor({ timeout: 20000 });
+  await page.getByTestId('home-tab').waitFor({ timeout: 20000 });
   assert.deepEqual(blocked, []);
   assert.deepEqual(errors, []);
   await context.close();

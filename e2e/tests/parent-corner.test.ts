@@ -16,7 +16,7 @@ import { openHome } from '../support/content';
 import { passAdultCheck } from '../support/home';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
-import { until } from '../support/wait';
+import { tapWhenReady, until } from '../support/wait';
 
 const browser = browserForFile();
 
@@ -164,11 +164,14 @@ test('a common mistake shows its correction, and "Practice" opens its lesson', a
   await context.close();
 });
 
-test('the same guess again and again: three wrong answers pause the check for 30 s, shown, and it takes answers after', async () => {
+/**
+ * The parent corner at its adult check, on a clock the test moves, the page's draws never picking the
+ * one sum whose answer is 126 (14 × 9), so that guess is wrong each time.
+ */
+async function openAdultCheckOnTestClock() {
   await sandbox.reset();
-  const { page, context, blocked } = await openContext(browser());
-  // The pause is counted on a clock the test moves. The page's draws never pick the one sum whose
-  // answer is 126 (14 × 9), so the guess is wrong each time.
+  const opened = await openContext(browser());
+  const { page } = opened;
   await page.clock.install();
   await page.addInitScript(() => {
     const draws = [0.1, 0.5, 0.9];
@@ -176,15 +179,31 @@ test('the same guess again and again: three wrong answers pause the check for 30
     Math.random = () => draws[next++ % draws.length]!;
   });
   const fixture = storedStates.returningLearner;
-  await seedStoredState(page, fixture.slices, fixture.authToken);
+  const utility = { ...fixture.slices.utility, hasCompletedStaticOnboarding: true };
+  await seedStoredState(page, { ...fixture.slices, utility }, fixture.authToken);
   await page.goto(launchedOn('parent-corner-tab'));
   await page.getByTestId('adult-check').waitFor({ timeout: 15000 });
+  return opened;
+}
 
+/** The page reloaded, and the corner opened again from the home's "Report". */
+async function reloadToAdultCheck(page: Page) {
+  await page.reload();
+  await tapWhenReady(page.getByText('Report', { exact: true }));
+  await page.getByTestId('adult-check').waitFor();
+}
+
+async function guessWrongThrice(page: Page) {
   for (let attempt = 0; attempt < 3; attempt += 1) {
     assert.notEqual(await page.getByTestId('adult-check-question').innerText(), 'What is 14 × 9?');
     await page.getByLabel('Answer').fill('126');
     await page.getByText('Continue', { exact: true }).click();
   }
+}
+
+test('the same guess again and again: three wrong answers pause the check for 30 s, shown, and it takes answers after', async () => {
+  const { page, context, blocked } = await openAdultCheckOnTestClock();
+  await guessWrongThrice(page);
   const pause = page.getByTestId('adult-check-pause');
   await pause.getByText('Too many wrong answers. Try again in 30 s.').waitFor();
   await screenshot(page, 'parent-corner-8-paused');
@@ -196,6 +215,32 @@ test('the same guess again and again: three wrong answers pause the check for 30
   await pause.waitFor({ state: 'detached' });
   await passAdultCheck(page);
   assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test('reloading the page at each pause does not end it: the check takes answers only once the 30 s are over', async () => {
+  const { page, context } = await openAdultCheckOnTestClock();
+  const pause = page.getByTestId('adult-check-pause');
+  for (let round = 0; round < 2; round += 1) {
+    await guessWrongThrice(page);
+    await pause.getByText('Try again in 30 s.', { exact: false }).waitFor();
+    await reloadToAdultCheck(page);
+    await pause.waitFor();
+    assert.equal(await page.getByLabel('Answer').isEditable(), false);
+    await page.clock.fastForward(30_000);
+    await pause.waitFor({ state: 'detached' });
+  }
+  // Two wrong answers, a reload, and the third still starts a pause.
+  await page.getByLabel('Answer').fill('126');
+  await page.getByText('Continue', { exact: true }).click();
+  await page.getByLabel('Answer').fill('126');
+  await page.getByText('Continue', { exact: true }).click();
+  await reloadToAdultCheck(page);
+  await page.getByLabel('Answer').fill('126');
+  await page.getByText('Continue', { exact: true }).click();
+  await pause.getByText('Try again in 30 s.', { exact: false }).waitFor();
+  await page.clock.fastForward(30_000);
+  await passAdultCheck(page);
   await context.close();
 });
 

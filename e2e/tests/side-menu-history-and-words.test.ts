@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { browserForFile, openContext, screenshot } from '../support/browser';
+import { holdClock } from '../support/clock';
 import { fromSideMenu, openReturningHome } from '../support/home';
 import * as sandbox from '../support/sandbox';
 import { atRest, tapWhenReady, until } from '../support/wait';
@@ -12,7 +13,7 @@ const browser = browserForFile();
 
 /** The returning learner's first past conversation (fixtures/learners.json). */
 const FIRST_CONVERSATION = '2b7e4f0a-1c3d-4e5f-8a9b-0c1d2e3f4a5b';
-/** A past conversation of one message, of which the sandbox holds no messages (it answers 404). */
+/** A past conversation of one message, which the sandbox does not hold (it answers 404). */
 const EMPTY_CONVERSATION = '00000001-0000-4000-8000-000000000001';
 
 /**
@@ -64,37 +65,73 @@ test('"History" lists the past conversations, and "View Chat" shows one without 
   await context.close();
 });
 
-test('a past conversation with no messages shows, after 12 s, the failed view; "Try again" asks again', async () => {
+/** The requests for one past conversation's messages. */
+const askedFor = (attempt: string) => async () =>
+  (await sandbox.requests('backend')).filter((r) => r.path === `/api/v1/conversations/${attempt}`);
+
+test('a past conversation the backend does not hold says so at once, without a wait or a word on the connection', async () => {
   const { page, context, blocked } = await openHome({ clock: true });
   await fromSideMenu(page, 'History');
   const entry = page.getByTestId(`history-entry-${EMPTY_CONVERSATION}`);
   await entry.getByText('Weather talk').waitFor({ timeout: 15_000 });
-  await entry.getByText('| 0 message', { exact: false }).waitFor();
 
-  // From here the page's time moves only as the test moves it.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // From here the page's time moves only as the test moves it, so no timer of the page can end the wait.
+  await holdClock(page);
   await entry.getByText('View Chat').click();
-  await page.getByTestId('history-conversation').getByText('Weather talk').waitFor();
-  const asked = () =>
-    sandbox
-      .requests('backend')
-      .then((list) => list.filter((r) => r.path === `/api/v1/conversations/${EMPTY_CONVERSATION}`));
-  const [opened] = await until('the conversation to be asked for', asked, (list) => list.length === 1);
+  const [opened] = await until(
+    'the conversation to be asked for',
+    askedFor(EMPTY_CONVERSATION),
+    (list) => list.length === 1,
+  );
   assert.equal(opened?.query.teaching_unit_id, 'TU_WEATHER_TALK');
+  const unavailable = page.getByTestId('history-unavailable');
+  await unavailable.getByText('This conversation could not be found').waitFor();
+  assert.equal(await unavailable.getByText(/connection/).count(), 0);
+  assert.equal(await unavailable.getByRole('button', { name: 'Try again' }).count(), 0);
+  await page.clock.resume();
+  await atRest(unavailable.getByText('History'));
+  await screenshot(page, 'side-menu-3-history-not-held');
+
+  await tapWhenReady(unavailable.getByRole('button', { name: 'Back', exact: true }));
+  await page.getByTestId(`history-entry-${EMPTY_CONVERSATION}`).waitFor();
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test('a past conversation that gets no answer shows, after 12 s, the failed view; "Try again" asks again', async () => {
+  const { page, context, blocked } = await openHome({ clock: true });
+  await sandbox.script({
+    service: 'backend',
+    match: { path: `/api/v1/conversations/${FIRST_CONVERSATION}` },
+    replies: [{ delayMs: 120_000 }],
+  });
+  await fromSideMenu(page, 'History');
+  const entry = page.getByTestId(`history-entry-${FIRST_CONVERSATION}`);
+  await entry.getByText('Getting to know you').waitFor({ timeout: 15_000 });
+
+  await holdClock(page);
+  await entry.getByText('View Chat').click();
+  await page.getByTestId('history-conversation').getByText('Getting to know you').waitFor();
+  await until('the conversation to be asked for', askedFor(FIRST_CONVERSATION), (list) => list.length === 1);
   await page.clock.runFor(11_999);
   await afterRenders(page);
   assert.equal(await page.getByTestId('history-failed').count(), 0);
   assert.equal(await page.getByTestId('history-conversation').count(), 1);
   await page.clock.runFor(1);
   const failed = page.getByTestId('history-failed');
-  await failed.getByText('Your conversations could not be loaded').waitFor();
+  await failed.getByText('This conversation could not be loaded').waitFor();
+  await failed.getByText('Please check your connection and try again.').waitFor();
   await page.clock.resume();
   await atRest(failed.getByText('History'));
-  await screenshot(page, 'side-menu-3-history-no-messages');
+  await screenshot(page, 'side-menu-4-history-no-answer');
 
   await tapWhenReady(failed.getByRole('button', { name: 'Try again' }));
-  await until('the conversation to be asked for again', asked, (list) => list.length === 2);
-  await page.getByTestId('history-conversation').waitFor();
+  await until(
+    'the conversation to be asked for again',
+    askedFor(FIRST_CONVERSATION),
+    (list) => list.length === 2,
+  );
+  await page.getByTestId('history-conversation').getByText('My name is Asha.').waitFor({ timeout: 15_000 });
   assert.deepEqual(blocked, []);
   await context.close();
 });
@@ -107,7 +144,7 @@ test('"Saved Words" lists the saved words with their translations, the search na
   const weather = page.getByTestId('saved-word-weather');
   await happy.getByText('खुश').waitFor({ timeout: 15_000 });
   await weather.getByText('मौसम').waitFor();
-  await screenshot(page, 'side-menu-4-saved-words');
+  await screenshot(page, 'side-menu-5-saved-words');
 
   await page.getByTestId('saved-words-search').fill('wea');
   await happy.waitFor({ state: 'detached' });

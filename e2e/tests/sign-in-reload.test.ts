@@ -10,8 +10,8 @@ const browser = browserForFile();
 // down) must find the session stored: the sign-in writes it before it opens that screen.
 for (const [learner, number, userId, firstScreen, afterReload] of [
   ['returning', '9800000001', 101, 'home-tab', 'home-tab'],
-  // A new learner's next start is the scripted first chat.
-  ['new', '9800000002', 202, 'onboarding-screen', 'chatbot-screen'],
+  // A new learner's next start goes on with onboarding; the scripted first chat comes after it.
+  ['new', '9800000002', 202, 'onboarding-screen', 'onboarding-screen'],
 ] as const) {
   test(`a ${learner} learner who reloads as the first screen appears stays signed in`, async () => {
     const { page, context, blocked } = await openContext(browser());

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { storedStates } from '../fixtures/storedStates';
-import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { appOrigin, browserForFile, openContext, pressBrowserBack, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
 import { readStoredState, seedStoredState } from '../support/storedState';
 import { atRest, onScreen, tapWhenReady, until } from '../support/wait';
@@ -123,6 +123,18 @@ test('a wrong code shows the error and empties the boxes; the right code typed s
     (r) => (r.body as { otp?: string }).otp,
   );
   assert.deepEqual(codes, ['000000', OTP]);
+  await context.close();
+});
+
+test("the browser's Back on the code screen goes back to the number, in the app", async () => {
+  const { page, context, blocked } = await freshStart('sign-in-code-back');
+  await requestCode(page, '9800000001', 'sign-in-code-back');
+  await pressBrowserBack(page);
+  await atRest(page.getByText('Get OTP', { exact: true }));
+  assert.equal(await page.getByTestId('otp-verify').isVisible(), false);
+  assert.equal(await page.getByTestId('phone-number').inputValue(), '9800000001');
+  await screenshot(page, 'sign-in-code-back-3-number');
+  assert.deepEqual(blocked, []);
   await context.close();
 });
 

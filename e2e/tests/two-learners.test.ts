@@ -3,29 +3,53 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { appOrigin, openContext, screenshot } from '../support/browser';
+import { holdToTalk, micReady, scriptTurns, tutorReply } from '../support/chat';
 import { fromSideMenu } from '../support/home';
+import {
+  answerFromSheet,
+  documentPaths,
+  FIXTURE_PHOTO,
+  homeworkReminderAddress,
+  pickPhoto,
+} from '../support/homework';
+import { browserWithFakeMicrophone } from '../support/microphone';
 import * as sandbox from '../support/sandbox';
+import { sendHeldEvents, sentEvents } from '../support/telemetry';
+import { onboard, signInByPhone, signInToHome } from '../support/signIn';
 import { atRest, tapWhenReady, until } from '../support/wait';
 
 // Two learners on one phone and one sandbox: the second sees only what is her own. Each learner's
 // history, saved words, figures and settings come from the backend's record of that learner.
 
-const browser = browserForFile();
+// The microphone hears a tone; the sandbox's recogniser hears in it the words a test scripts.
+const browser = browserWithFakeMicrophone();
 const ASHAS_CHAT = '2b7e4f0a-1c3d-4e5f-8a9b-0c1d2e3f4a5b';
-
-async function signInByPhone(page: Page, number: string): Promise<void> {
-  await page.getByTestId('authentication-phone-number').waitFor({ timeout: 15_000 });
-  await page.getByTestId('phone-number').fill(number);
-  await page.getByText('Get OTP', { exact: true }).click();
-  await page.getByTestId('otp-box-0').click();
-  await page.keyboard.type('123456', { delay: 30 });
-}
 
 /** The home again, as a restart of the app finds it: the way back from any screen. */
 async function backHome(page: Page): Promise<void> {
   await page.goto(appOrigin);
   await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
+}
+
+/** "LOG OUT" on My Account, opened from the side menu, back to phone sign-in. */
+async function signOutFromAccount(page: Page): Promise<void> {
+  await fromSideMenu(page, 'My Account');
+  await tapWhenReady(page.getByText('LOG OUT', { exact: true }));
+  await page.getByTestId('authentication-phone-number').waitFor({ timeout: 15_000 });
+}
+
+/** Speaks `words` into the chat's microphone, as the recogniser is scripted to hear them. */
+async function speak(page: Page, words: string): Promise<void> {
+  await micReady(page);
+  await sandbox.script({ service: 'speech', replies: [{ body: { phrases: [words] } }] });
+  await holdToTalk(page, 1500);
+}
+
+/** The milestones the word counter has celebrated, as telemetry received them. */
+async function milestonesCelebrated(page: Page): Promise<string[]> {
+  await sendHeldEvents(page);
+  return (await sentEvents()).filter((e) => e.name === 'WordCounter').map((e) => e.properties.kingdom ?? '');
 }
 
 const rowText = (page: Page, label: string) => page.getByLabel(label, { exact: true }).innerText();
@@ -42,32 +66,12 @@ async function completedTopics(page: Page): Promise<string> {
   return text.trim();
 }
 
-/** A new learner's onboarding, each stage answered as soon as it asks, to the first chat. */
-async function onboard(page: Page, name: string): Promise<void> {
-  const stage = (n: number) => page.getByTestId(`onboarding-stage-${n}`);
-  await tapWhenReady(stage(0).getByText('Confirm age'));
-  await tapWhenReady(page.getByTestId('home-language-Tamil'));
-  const field = page.getByTestId('onboarding-text-input');
-  await field.waitFor({ timeout: 20_000 });
-  await field.fill(name);
-  await page.getByTestId('onboarding-text-submit').click();
-  await tapWhenReady(page.getByTestId('option-0'));
-  await tapWhenReady(page.getByTestId('interest-1'));
-  await page.getByText('Next', { exact: true }).click();
-  await tapWhenReady(page.getByTestId('goal-2'));
-  await page.getByText('Next', { exact: true }).click();
-  // A new learner's first chat follows, once; the next start opens the tabs.
-  await page.getByTestId('chatbot-screen').waitFor({ timeout: 30_000 });
-}
-
 test('the new learner, signed in after the returning learner, finds none of her chats, words, figures or settings', async () => {
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser());
-  await page.goto(appOrigin);
 
   // The returning learner sees her own: her chats, her words, her topics and her settings.
-  await signInByPhone(page, '9800000001');
-  await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
+  await signInToHome(page);
   await fromSideMenu(page, 'History');
   await page.getByTestId(`history-entry-${ASHAS_CHAT}`).waitFor({ timeout: 15_000 });
   await backHome(page);
@@ -122,6 +126,72 @@ test('the new learner, signed in after the returning learner, finds none of her 
     ['101', '202'],
     'each learner asked for her own history',
   );
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test("the next learner's first chat counts her own words from 0 and celebrates her own milestones", async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser(), { permissions: ['microphone'] });
+
+  // The returning learner says six words in a topic from the home, and signs out.
+  await signInToHome(page);
+  await tapWhenReady(page.getByTestId('home-chat-card').getByRole('button'));
+  await page.getByTestId('chatbot-screen').waitFor({ timeout: 15_000 });
+  await scriptTurns(tutorReply('Happy', 'Lovely to meet you, Asha!'));
+  await speak(page, 'My name is Asha and I');
+  await page.getByText('6 words spoken', { exact: true }).waitFor({ timeout: 15_000 });
+  await backHome(page);
+  await signOutFromAccount(page);
+  const before = (await milestonesCelebrated(page)).length;
+
+  // The new learner's first chat opens at nothing spoken, and her third word is her first milestone.
+  await signInByPhone(page, '9800000002');
+  await page.getByTestId('onboarding-screen').waitFor({ timeout: 15_000 });
+  await onboard(page, 'Kabir');
+  await page.getByText('0 words spoken', { exact: true }).waitFor({ timeout: 15_000 });
+  await screenshot(page, 'two-learners-5-first-chat');
+  // Past the script's first question, the microphone is hers.
+  await tapWhenReady(page.getByRole('button', { name: /^(Yes|I am excited)$/ }));
+  await speak(page, 'I am Kabir');
+  await page.getByText('3 words spoken', { exact: true }).waitFor({ timeout: 15_000 });
+  const celebrated = await until(
+    'her milestone',
+    async () => (await milestonesCelebrated(page)).slice(before),
+    (list) => list.length > 0,
+  );
+  assert.deepEqual(celebrated, ['3']);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test("the first learner's homework photo is deleted at her sign-out with the answer it belongs to", async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser());
+  await signInToHome(page);
+  const homework = () =>
+    documentPaths(page).then((paths) => paths.filter((p) => /\/saved_\d+\.jpg$/.test(p)));
+
+  // She asks about a photo from the homework reminder; its answer keeps the photo as a file.
+  await page.goto(homeworkReminderAddress());
+  await page.getByTestId('homework-start').waitFor({ timeout: 15_000 });
+  await pickPhoto(page, FIXTURE_PHOTO);
+  await page.getByRole('button', { name: 'Send question' }).click();
+  await answerFromSheet(page);
+  await page
+    .getByTestId('homework-answer-text')
+    .getByText(/so x = 2/)
+    .waitFor({ timeout: 15_000 });
+  await until('the photo to be kept', homework, (paths) => paths.length === 1);
+
+  await backHome(page);
+  await signOutFromAccount(page);
+  await until('the photo to be deleted', homework, (paths) => paths.length === 0);
+
+  // Nor does the next learner's sign-in bring it back.
+  await signInByPhone(page, '9800000002');
+  await page.getByTestId('onboarding-screen').waitFor({ timeout: 15_000 });
+  assert.deepEqual(await homework(), []);
   assert.deepEqual(blocked, []);
   await context.close();
 });

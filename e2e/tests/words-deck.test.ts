@@ -4,7 +4,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { storedStates } from '../fixtures/storedStates';
-import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { appOrigin, browserForFile, openContext, pressBrowserBack, screenshot } from '../support/browser';
+import { holdClock, installClock } from '../support/clock';
 import { readStoredState, seedStoredState } from '../support/storedState';
 import * as sandbox from '../support/sandbox';
 import { until } from '../support/wait';
@@ -111,6 +112,34 @@ test('a shared word-of-the-day link opens the deck on its card; the intro runs o
   assert.equal(referral?.headers['x-zsfeatures'], 'tu_feature_version=2');
   assert.equal(referral?.headers['x-zspid'], undefined);
   await screenshot(page, 'words-deck-4-shared');
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test("the browser's Back during the deck's intro hides it at once and leaves the learner on the deck", async () => {
+  await sandbox.reset();
+  const { page, context, blocked } = await openContext(browser());
+  const fixture = storedStates.returningLearner;
+  await seedStoredState(page, fixture.slices, fixture.authToken);
+  await installClock(page);
+  const link = 'https://murbo.ai/open/dictionary-share/question_id:9102';
+  await page.goto(`${appOrigin}/?link=${encodeURIComponent(link)}`);
+  const intro = page.getByTestId('dictionary-intro');
+  await intro.waitFor({ timeout: 15_000 });
+
+  // The intro's own end is a timer of the page, which does not fire while the clock is held.
+  await holdClock(page);
+  await pressBrowserBack(page);
+  await intro.waitFor({ state: 'hidden' });
+  assert.ok(await page.getByTestId('word-card-9102').isVisible());
+  assert.equal(await page.getByTestId('home-tab').count(), 0);
+  await page.clock.resume();
+  await screenshot(page, 'words-deck-intro-back');
+
+  // The next Back is the deck's own: home, as for a deck a link opened.
+  await pressBrowserBack(page);
+  await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
+  assert.equal(await intro.isVisible(), false);
   assert.deepEqual(blocked, []);
   await context.close();
 });

@@ -1,14 +1,17 @@
-// The phone's local-notification service is not there under Jest. The app gets a recorder in its
-// place (jest/support/phoneNotifications.ts); tests read what was scheduled, answer the permission
-// request and press notifications through src/testing/notifications.ts. The native side's own tests
-// ask for the real adapter with jest.unmock.
-jest.mock('../../src/platform/notifications', () => ({
-  CHANNEL_ID: jest.requireActual('../../src/platform/notifications/contract').CHANNEL_ID,
-  foregroundPushContent: jest.requireActual('../../src/platform/notifications/foregroundPush')
-    .foregroundPushContent,
-  notifications: (require('../support/phoneNotifications') as typeof import('../support/phoneNotifications'))
-    .phoneNotifications.service,
-}));
+// The reminder library's native module is not there under Jest. Its own mock stands in, with the
+// calls the app makes answered by a recorder (jest/support/phoneNotifications.ts), so the app's
+// adapter runs as on the phone; tests read what was scheduled, answer the permission request and
+// press reminders through src/testing/notifications.ts.
+jest.mock('@notifee/react-native', () => {
+  const libraryMock = jest.requireActual('@notifee/react-native/jest-mock');
+  const { phoneNotifications } =
+    require('../support/phoneNotifications') as typeof import('../support/phoneNotifications');
+  return {
+    ...libraryMock,
+    __esModule: true,
+    default: { ...libraryMock.default, ...phoneNotifications.library },
+  };
+});
 
 beforeEach(() => {
   (

@@ -1,5 +1,6 @@
 import { XML } from 'expo/config-plugins';
 import { zipSync } from 'fflate';
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -192,6 +193,32 @@ function linkFilters(manifest: AndroidManifest, stringValues: Record<string, str
   );
 }
 
+/**
+ * The React Native libraries a native build links on `platform`: the generated Podfile hands this
+ * command to `use_native_modules!`, and Gradle's autolinking settings run the same one for Android.
+ */
+function linkedLibraries(projects: NativeProjects, platform: 'android' | 'ios'): Record<string, unknown> {
+  const podfile = projects.read('ios/Podfile');
+  const command = /config_command = \[\s*('node',[^\]]*?'react-native-config'[^\]]*)\]/.exec(podfile)?.[1];
+  if (!command) throw new Error('the Podfile hands use_native_modules! no autolinking command');
+  const [program, ...args] = [...command.matchAll(/'((?:[^'\\]|\\.)*)'/g)].map((m) =>
+    (m[1] ?? '').replace(/\\'/g, "'"),
+  );
+  const platformAt = args.indexOf('--platform') + 1;
+  if (program !== 'node' || platformAt === 0) throw new Error(`unexpected autolinking command: ${command}`);
+  args[platformAt] = platform;
+  const config = JSON.parse(
+    execFileSync(process.execPath, args, { cwd: projects.root, encoding: 'utf8' }),
+  ) as {
+    dependencies: Record<string, { platforms: Record<string, unknown> }>;
+  };
+  return Object.fromEntries(
+    Object.entries(config.dependencies).flatMap(([library, { platforms }]) =>
+      platforms[platform] ? [[library, platforms[platform]]] : [],
+    ),
+  );
+}
+
 describe.each(['local', 'release'] as const)('the %s build as prebuild generates it', (name) => {
   const build = () => {
     const found = builds[name];
@@ -309,6 +336,14 @@ describe.each(['local', 'release'] as const)('the %s build as prebuild generates
     it('shows the display name under the icon', () => {
       expect(strings(build().projects).app_name).toBe(appName.displayName);
     });
+
+    it('names the camera optional, so phones without one are offered the app', () => {
+      const features = children(build().manifest.manifest, 'uses-feature').map((feature) => [
+        attr(feature, 'android:name'),
+        attr(feature, 'android:required'),
+      ]);
+      expect(features).toContainEqual(['android.hardware.camera', 'false']);
+    });
   });
 
   describe('iOS', () => {
@@ -356,6 +391,16 @@ describe.each(['local', 'release'] as const)('the %s build as prebuild generates
       expect(build().infoPlist.CFBundleDisplayName).toBe(appName.displayName);
     });
   });
+
+  it.each(['android', 'ios'] as const)(
+    'links the crop picker and the reminder library into the %s build',
+    (platform) => {
+      const linked = linkedLibraries(build().projects, platform);
+      expect(Object.keys(linked)).toEqual(
+        expect.arrayContaining(['react-native-image-crop-picker', '@notifee/react-native']),
+      );
+    },
+  );
 
   it('carries the games as the sources build them: in the Android assets and the iOS resources', () => {
     expect(gameBundleProblems(build().projects, builtGames)).toEqual([]);

@@ -5,7 +5,7 @@ import { dependencies } from '../../package.json';
 import { nativeModules } from '../nativeModules';
 import { readNativeSettings } from '../nativeSettings';
 import { androidPermissions, blockedAndroidPermissions } from '../permissions';
-import { attr, children, libraryManifests, readManifest } from '../testing/readNative';
+import { attr, children, libraryManifests } from '../testing/readNative';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const packageFolder = (name: string) => path.join(ROOT, 'node_modules', name);
@@ -50,8 +50,7 @@ describe('what the native libraries merge into the Android manifest', () => {
   it('asks for no permission beyond the list, and blocked ones are removed', async () => {
     const merged: string[] = [];
     for (const module of nativeModules) {
-      for (const file of libraryManifests(packageFolder(module.name))) {
-        const manifest = await readManifest(file);
+      for (const manifest of await libraryManifests(packageFolder(module.name))) {
         for (const entry of children(manifest.manifest, 'uses-permission')) {
           merged.push(`${module.name}: ${attr(entry, 'android:name')}`);
         }

@@ -1,6 +1,8 @@
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
+import { unzipSync } from 'fflate';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import type { NativeProjects } from './generateNativeProjects';
@@ -28,20 +30,45 @@ export function attr(node: XmlNode, name: string): string | undefined {
   return node.$?.[name];
 }
 
-/** The manifests a native package merges into the app at build time (its samples left out). */
-export function libraryManifests(packageFolder: string): string[] {
+/** The manifest of an Android library archive, if it has one. */
+async function archiveManifest(archive: string): Promise<AndroidManifest | null> {
+  const manifest = unzipSync(fs.readFileSync(archive), {
+    filter: (entry) => entry.name === 'AndroidManifest.xml',
+  })['AndroidManifest.xml'];
+  if (!manifest) return null;
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'murbo-library-manifest-'));
+  try {
+    const file = path.join(folder, 'AndroidManifest.xml');
+    fs.writeFileSync(file, manifest);
+    return await readManifest(file);
+  } finally {
+    fs.rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The manifests a native package merges into the app at build time (its samples left out): its
+ * sources' own, and those of the library archives it ships (notifee's core, say).
+ */
+export async function libraryManifests(packageFolder: string): Promise<AndroidManifest[]> {
   const android = path.join(packageFolder, 'android');
   if (!fs.existsSync(android)) return [];
-  const found: string[] = [];
+  const sources: string[] = [];
+  const archives: string[] = [];
   const walk = (folder: string) => {
     for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
-      if (!entry.isDirectory() || ['build', 'example', 'test', 'androidTest'].includes(entry.name)) continue;
       const child = path.join(folder, entry.name);
+      if (entry.isFile() && entry.name.endsWith('.aar')) archives.push(child);
+      if (!entry.isDirectory() || ['build', 'example', 'test', 'androidTest'].includes(entry.name)) continue;
       const manifest = path.join(child, 'AndroidManifest.xml');
-      if (entry.name === 'main' && fs.existsSync(manifest)) found.push(manifest);
+      if (entry.name === 'main' && fs.existsSync(manifest)) sources.push(manifest);
       else walk(child);
     }
   };
   walk(android);
-  return found;
+  const fromArchives = await Promise.all(archives.map(archiveManifest));
+  return [
+    ...(await Promise.all(sources.map(readManifest))),
+    ...fromArchives.filter((manifest): manifest is AndroidManifest => manifest !== null),
+  ];
 }

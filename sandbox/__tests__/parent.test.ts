@@ -62,6 +62,8 @@ describe('the ids beside the token', () => {
     ['for a user, without a token', { 'X-ZSUID': '0', 'X-ZSPID': '0' }, device(101), 403],
     ['for the token’s user', asha, device(101), 200],
     ['for another user than the token’s', asha, device(202), 403],
+    // A token that stands for nobody is refused as such, before whom the device names is looked at.
+    ['for a user, with a token nobody holds', { ...asha, Authorization: 'made-up' }, device(101), 401],
     ['back to user 0 at sign-out', { 'X-ZSUID': '0', 'X-ZSPID': '0' }, device(0), 200],
   ])('a device upsert %s: %i', async (_case, headers, body, status) => {
     expect((await send('POST', '/api/v1/user_devices/upsert', headers, body)).status).toBe(status);

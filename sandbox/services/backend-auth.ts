@@ -188,15 +188,16 @@ export function withAuthRoutes(learners: Learners, backend: Service): Service {
       const path = req.path.replace(/\/+$/, '');
       const token = header(req, 'authorization');
       const owner = accounts.ownerOf(token);
+      // The family's own routes answer a token that stands for nobody themselves.
+      const own = OWN.has(path);
+      if (!own && token && !owner) return jsonError(401, 'Unauthorized');
       const refusal = identityRefusal(req, owner);
       if (refusal) return jsonError(403, refusal);
-      // The family's own routes answer a token that stands for nobody themselves.
-      if (OWN.has(path)) {
+      if (own) {
         if (!token && !SIGNED_OUT.has(path)) return jsonError(401, 'Unauthorized');
         if (req.jsonInvalid) return jsonError(400, 'Body is not valid JSON');
         return router.handle({ ...req, subpath: req.path });
       }
-      if (token && !owner) return jsonError(401, 'Unauthorized');
       return backend.handle(req);
     },
   };

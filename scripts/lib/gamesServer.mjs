@@ -6,7 +6,6 @@
 // The files are read from their sources at each request (the same files the phone's zips are made
 // of), so a saved change to a game shows at its next load.
 import http from 'node:http';
-import path from 'node:path';
 
 import {
   buildGameBundles,
@@ -15,57 +14,67 @@ import {
   MANIFEST_FILE,
   WEB_BUNDLES_FOLDER,
 } from './gameBundles.mjs';
-import { CONTENT_TYPES, listen } from './staticServer.mjs';
+import { refuse, requestPath } from './requestPath.mjs';
+import { contentTypeOf, listen } from './staticServer.mjs';
 
 function answer(res, status, type, body, headers = {}) {
   res.writeHead(status, {
-    ...(type ? { 'Content-Type': type } : {}),
+    'Content-Type': type,
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
+    // A game page opened as a window of its own keeps no hold on the window that opened it, nor
+    // that one on it.
+    'Cross-Origin-Opener-Policy': 'same-origin',
     ...headers,
   });
   res.end(body);
 }
+
+/** A shipped game's files by their paths: a name no file has finds nothing, whatever it is. */
+const gameFiles = (root, game) => new Map(Object.entries(bundleFiles(root, game)));
 
 /**
  * Serves "/game_bundles/<game>/<file>" for each shipped game and "/game_bundles/game_bundles.json",
  * the manifest the app reads to know which games there are. Anything else is 404.
  */
 export function serveGames({ root, port = 0, host = '127.0.0.1' }) {
-  const server = http.createServer((req, res) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      answer(res, 405, null, undefined, { Allow: 'GET, HEAD' });
+  function serve(req, res) {
+    const asked = requestPath(req);
+    if (!asked.segments) {
+      refuse(res, asked);
       return;
     }
-    let pathname;
-    try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    } catch {
-      answer(res, 400, null);
-      return;
-    }
-    const [folder, game, ...file] = pathname.split('/').slice(1);
+    const [folder, game, ...file] = asked.segments;
     if (folder !== WEB_BUNDLES_FOLDER || game === undefined) {
-      answer(res, 404, null);
+      refuse(res, { status: 404 });
       return;
     }
     const head = req.method === 'HEAD';
     if (game === MANIFEST_FILE && file.length === 0) {
       // Read by the app from its own origin, so the browser must be told it may.
       const manifest = `${JSON.stringify(buildGameBundles(root).manifest)}\n`;
-      answer(res, 200, CONTENT_TYPES['.json'], head ? undefined : manifest, {
+      answer(res, 200, contentTypeOf(MANIFEST_FILE), head ? undefined : manifest, {
         'Access-Control-Allow-Origin': '*',
       });
       return;
     }
     // Only a shipped game's own files: a name is looked up, never joined into a path.
-    const bytes = GAME_BUNDLES.includes(game) ? bundleFiles(root, game)[file.join('/')] : undefined;
+    const bytes = GAME_BUNDLES.includes(game) ? gameFiles(root, game).get(file.join('/')) : undefined;
     if (!bytes) {
-      answer(res, 404, null);
+      refuse(res, { status: 404 });
       return;
     }
-    const type = CONTENT_TYPES[path.extname(file.at(-1) ?? '')] ?? 'application/octet-stream';
-    answer(res, 200, type, head ? undefined : bytes);
+    answer(res, 200, contentTypeOf(file.at(-1) ?? ''), head ? undefined : bytes);
+  }
+
+  const server = http.createServer((req, res) => {
+    try {
+      serve(req, res);
+    } catch {
+      // A game's sources that cannot be read (mid-save, say) fail this request only.
+      if (!res.headersSent) refuse(res, { status: 500 });
+      else res.destroy();
+    }
   });
   return listen(server, { port, host });
 }

@@ -4,6 +4,7 @@ import { envConfig } from '../config';
 import { launchOver } from '../lib/afterLaunch';
 import { telemetryKit, type TelemetryKit } from '../platform/appInsights';
 import { pageHidden } from '../platform/pageHidden';
+import { unsentEvents } from './unsentEvents';
 
 export type TelemetrySettings = { instrumentationKey: string; connectionString: string };
 
@@ -12,6 +13,17 @@ export type TelemetrySettings = { instrumentationKey: string; connectionString: 
  * default, set so that the browser's wait for the first batch below is the same).
  */
 export const MAX_BATCH_INTERVAL_MS = 15_000;
+
+/** The SDK's sender, by the name its settings are kept under. */
+const CHANNEL_PLUGIN = 'AppInsightsChannelPlugin';
+
+/**
+ * How a batch goes as the page unloads: a beacon (the SDK's transport 3) where there is one, else a
+ * keep-alive fetch (2). A beacon is sent as plain text and needs no preflight; a keep-alive fetch of
+ * JSON to another origin needs one first, which a page on its way out may never see answered, and
+ * then the batch is lost.
+ */
+const UNLOAD_TRANSPORTS = [3, 2];
 
 /**
  * Creates and loads a client from `kit`, or returns null when the build has no telemetry key. The
@@ -32,7 +44,11 @@ export function createAppInsights(
       disableFetchTracking: true,
       maxBatchInterval: MAX_BATCH_INTERVAL_MS,
       extensions,
-      extensionConfig: { ...extensionConfig, AppInsightsCfgSyncPlugin: { syncMode: 0, cfgUrl: '' } },
+      extensionConfig: {
+        ...extensionConfig,
+        AppInsightsCfgSyncPlugin: { syncMode: 0, cfgUrl: '' },
+        [CHANNEL_PLUGIN]: { ...extensionConfig[CHANNEL_PLUGIN], unloadTransports: UNLOAD_TRANSPORTS },
+      },
     },
   });
   client.loadAppInsights();
@@ -64,8 +80,11 @@ function clientFrom(kit: TelemetryKit | undefined): ApplicationInsights | null {
   return client;
 }
 
-/** What waits for the client, in the order it came; bounded for a fetch that takes long. */
-const waiting: ((client: ApplicationInsights) => void)[] = [];
+/** One usage event as it is handed to the telemetry client. */
+export type AnalyticsEvent = { name: string; properties: Record<string, unknown> };
+
+/** The events that wait for the client, in the order they came; bounded for a fetch that takes long. */
+const waiting: AnalyticsEvent[] = [];
 const MAX_WAITING = 500;
 
 /**
@@ -85,12 +104,18 @@ export function getAppInsights(): ApplicationInsights | null {
   return kit ? clientFrom(kit) : null;
 }
 
+/** What waited is gone from the page (handed over or dropped), so none of it is left for the next. */
+function takeWaiting(): AnalyticsEvent[] {
+  unsentEvents.forget();
+  return waiting.splice(0);
+}
+
 /** Ends the wait: the client made (or none), what waited handed to it in order, then `send`. */
 function handOver(made: ApplicationInsights | null, send: (client: ApplicationInsights) => unknown): void {
   firstBatch?.end();
-  for (const next of waiting.splice(0)) {
+  for (const event of takeWaiting()) {
     try {
-      if (made) next(made);
+      if (made) made.trackEvent(event);
     } catch {
       // One failed hand-over keeps the others.
     }
@@ -128,12 +153,21 @@ async function makeWhenDue(batch: FirstBatch): Promise<void> {
   handOver(made, (ready) => ready.flush());
 }
 
-/** The first event queued starts the wait: the SDK's code is fetched and the batch's time set. */
+/**
+ * The first event queued starts the wait: the SDK's code is fetched and the batch's time set, and the
+ * events an earlier page of the tab could not send go first. A page put away before the code is in
+ * leaves what waits for the next page, in case it is not coming back (a reload, another address).
+ */
 function awaitFirstBatch(): void {
+  waiting.unshift(...unsentEvents.take().slice(0, MAX_WAITING - waiting.length));
   const due = setTimeout(() => void makeWhenDue(batch).catch(() => undefined), MAX_BATCH_INTERVAL_MS);
   const stopListening = pageHidden.listen(() => {
-    if (batch.fetched) makeAtOnce();
-    else batch.hidden = true;
+    if (batch.fetched) {
+      makeAtOnce();
+      return;
+    }
+    batch.hidden = true;
+    unsentEvents.leave(waiting);
   });
   const batch: FirstBatch = {
     fetch: telemetryKit.fetch().then(
@@ -145,7 +179,7 @@ function awaitFirstBatch(): void {
       () => {
         // What waited is dropped; the next event starts a new wait, and tries the fetch again.
         batch.end();
-        waiting.splice(0);
+        takeWaiting();
         return false;
       },
     ),
@@ -161,19 +195,19 @@ function awaitFirstBatch(): void {
 }
 
 /**
- * Hands the client to `hand`: at once when it is ready. In the browser the SDK is neither run nor
- * its client made before its first batch is due (`MAX_BATCH_INTERVAL_MS` after the first call), or
- * the page is hidden, whichever comes first; calls until then wait, in call order. Never when this
- * run has no client; when the SDK cannot be fetched, what waited is dropped and a later call tries
+ * Hands `event` to the client: at once when it is ready. In the browser the SDK is neither run nor
+ * its client made before its first batch is due (`MAX_BATCH_INTERVAL_MS` after the first event), or
+ * the page is hidden, whichever comes first; events until then wait, in order. Dropped when this
+ * run has no client; when the SDK cannot be fetched, what waited is dropped and a later event tries
  * again.
  */
-export function withAppInsights(hand: (client: ApplicationInsights) => void): void {
+export function trackWhenReady(event: AnalyticsEvent): void {
   const ready = getAppInsights();
   if (ready && waiting.length === 0) {
-    hand(ready);
+    ready.trackEvent(event);
     return;
   }
   if (client === null || !hasKey() || waiting.length >= MAX_WAITING) return;
-  waiting.push(hand);
+  waiting.push(event);
   if (!firstBatch && !ready) awaitFirstBatch();
 }

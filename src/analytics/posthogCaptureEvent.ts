@@ -1,8 +1,5 @@
-import { withAppInsights } from './appInsightsClient';
+import { trackWhenReady, type AnalyticsEvent } from './appInsightsClient';
 import { baseEventProperties, type BaseEventProperties } from './baseEventProperties';
-
-/** One usage event as it is handed to the telemetry client. */
-export type AnalyticsEvent = { name: string; properties: Record<string, unknown> };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -39,7 +36,7 @@ export function posthogCaptureEvent(name: string, attributes?: unknown, _highPri
       name,
       properties: eventProperties(baseEventProperties(new Date()), attributes),
     };
-    withAppInsights((client) => client.trackEvent(event));
+    trackWhenReady(event);
   } catch {
     // Analytics must never break the flow that reports it.
   }

@@ -12,6 +12,7 @@ import { AlertBox } from '../ui/AlertBox';
 import { useLaunchFonts } from '../ui/fonts';
 import { AppConfiguration } from './AppConfiguration';
 import { navigationRef } from '../lib/navigation/navigationRef';
+import { NavigatorBack } from './navigation/NavigatorBack';
 import { RootNavigator } from './navigation/RootNavigator';
 import { StoredStateWriteToast } from './StoredStateWriteToast';
 import { forceUpdateApp } from './network/forceUpdateApp';
@@ -50,6 +51,7 @@ export function AppRoot({ store, persistor, writes }: AppRootProps) {
             <AlertBox />
             {/* Drawn edge to edge, the bar is translucent over a transparent background. */}
             <StatusBar style="dark" />
+            <NavigatorBack />
             <NavigationContainer ref={navigationRef}>
               <RootNavigator initialRoute={initialRoute} />
             </NavigationContainer>

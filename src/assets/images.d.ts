@@ -8,3 +8,8 @@ declare module '*.png' {
   const source: import('react-native').ImageSourcePropType;
   export default source;
 }
+
+declare module '*.gif' {
+  const source: import('react-native').ImageSourcePropType;
+  export default source;
+}

@@ -2,6 +2,7 @@ import { requestJson } from '../lib/requestJson';
 import { envConfig } from '../config';
 import type { AppThunk } from '../store';
 import { requestHeaders } from '../store/requestHeaders';
+import { beginTokenRenewal } from '../services/tokenRenewal';
 import { storeAuthTokenRefetch } from '../store/slices/auth';
 
 /** How long a renewed token is used before the next renewal: 29 days. */
@@ -20,6 +21,9 @@ export const setAuthTokenRefetch = (): AppThunk<Promise<void>> => async (dispatc
   const userId = user_details?.id;
   if (!userId || !auth_token) return;
   if (nowSeconds() <= authTokenLastFetched) return;
+  // The requests the old token is refused to meanwhile are sent again with the one it is renewed to.
+  const renewal = beginTokenRenewal(auth_token);
+  let renewed: string | null = null;
   try {
     const answer = await requestJson(envConfig.ZELKO_GET_EXTENDED_TOKEN, {
       method: 'POST',
@@ -38,7 +42,10 @@ export const setAuthTokenRefetch = (): AppThunk<Promise<void>> => async (dispatc
         authTokenLastFetched: nowSeconds() + RENEWAL_PERIOD_SECONDS,
       }),
     );
+    renewed = token;
   } catch {
     // Tried again at the next start.
+  } finally {
+    renewal(renewed);
   }
 };

@@ -4,6 +4,7 @@ import { requestJson } from '../lib/requestJson';
 import { envConfig } from '../config';
 import { releaseDeviceAtSignOut } from '../services/push/releaseDeviceAtSignOut';
 import { googleSignIn } from '../platform/googleSignIn';
+import { dropSavedPhotos } from '../practice';
 import type { AppThunk } from '../store';
 import { requestHeaders } from '../store/requestHeaders';
 import { resetAtSignOut } from '../store/signOutReset';
@@ -17,9 +18,9 @@ async function signOutOfGoogle(): Promise<void> {
  * sign-in and the store is cleared but for what a sign-out keeps (src/store/signOutReset.ts), which
  * also removes the token from secure storage.
  * Telling the backend (with the headers of the session that ends), releasing the phone's push
- * registration and revoking Google access, for a learner signed in with Google, are tried alongside;
- * their failure, or no network at all, cannot keep a learner signed in on a shared phone. Resolves
- * when those tries are over.
+ * registration, deleting the homework helper's kept photos and revoking Google access, for a learner
+ * signed in with Google, are tried alongside; their failure, or no network at all, cannot keep a
+ * learner signed in on a shared phone. Resolves when those tries are over.
  */
 export const signOut =
   (navigation?: AppNavigation | null): AppThunk<Promise<void>> =>
@@ -30,6 +31,8 @@ export const signOut =
     );
     const revoked = signOutOfGoogle().catch(() => undefined);
     const released = releaseDeviceAtSignOut().catch(() => undefined);
+    // The homework answers go with the store; their photos are files of their own.
+    const photosDropped = dropSavedPhotos();
 
     try {
       const stack = navigation ?? (navigationRef.isReady() ? navigationRef : null);
@@ -39,5 +42,5 @@ export const signOut =
     }
     dispatch(resetAtSignOut());
 
-    await Promise.all([told, revoked, released]);
+    await Promise.all([told, revoked, released, photosDropped]);
   };

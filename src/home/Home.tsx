@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import { posthogDispatchHomeScreenEvent } from '../analytics';
 import { openRoute } from '../lib/navigation/navigate';
@@ -15,7 +15,10 @@ import { useHomeSheets } from './useHomeSheets';
 /** How long a new learner's first visit shows its splash before the scripted first chat opens. */
 export const FIRST_VISIT_SPLASH_MS = 2000;
 
-type HomeNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'goBack' | 'getState'>;
+type HomeNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'navigate' | 'dispatch' | 'goBack' | 'getState' | 'setOptions'
+>;
 
 export type HomeProps = { navigation: HomeNavigation; route: { name: string } };
 
@@ -44,6 +47,13 @@ export function Home({ navigation, route }: HomeProps) {
     }, FIRST_VISIT_SPLASH_MS);
     return () => clearTimeout(timer);
   }, [firstSession, dispatch, navigation]);
+
+  // The splash covers the whole screen, the main tabs' bar too: nothing leads elsewhere before the
+  // first chat. A stack screen has no tab bar and ignores the option.
+  const { setOptions } = navigation;
+  useLayoutEffect(() => {
+    setOptions({ tabBarStyle: firstSession ? { display: 'none' } : undefined });
+  }, [firstSession, setOptions]);
 
   useBackActionHandling(navigation, sheets.closeOpenSheet);
 

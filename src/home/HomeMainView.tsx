@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -37,13 +37,23 @@ const CONTEST_REQUEST = 'daily-contest';
 /**
  * The contest sheet opens once after the contest unlocks, at the first focus of the home after that;
  * a request from the tab bar or the contest actions opens it too, and is cleared once it is open.
+ * Leaving the home closes it, so a return to the home does not find it still up.
  */
 function useContestSheetRules(sheets: HomeSheets) {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const unlocked = useAppSelector((state) => state.utility.dailyContestUnlocked);
   const request = useAppSelector((state) => state.home.homeBottomSheetTrigger);
-  const { openContest } = sheets;
+  const { openContest, contestOpen, contest } = sheets;
+
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        if (contestOpen.current) contest.current?.closeHandler();
+      },
+      [contestOpen, contest],
+    ),
+  );
 
   useEffect(() => {
     if (!isFocused || !unlocked.unlocked || !unlocked.triggerBottomSheet) return;
@@ -53,11 +63,12 @@ function useContestSheetRules(sheets: HomeSheets) {
     void dispatch(setDailyContestNotifications());
   }, [isFocused, unlocked, openContest, dispatch]);
 
+  // Only the home in view takes the request: the stack's own home may lie under the tabs' one.
   useEffect(() => {
-    if (request !== CONTEST_REQUEST) return;
+    if (!isFocused || request !== CONTEST_REQUEST) return;
     openContest();
     dispatch(setHomeBottomSheetTrigger(null));
-  }, [request, openContest, dispatch]);
+  }, [isFocused, request, openContest, dispatch]);
 }
 
 /** After every third translation the home asks the learner to add the translate widget. */
@@ -112,6 +123,7 @@ export function HomeMainView({ navigation, sheets, playSound, testID }: HomeMain
       <BottomSheetComponent
         snapPoints={['33%', '33%']}
         isHalfOpenCheckEnabled
+        dismissible
         sheetOpen={sheets.contestOpen}
         getSheetHandlers={sheets.takeContestHandlers}
       >

@@ -11,9 +11,10 @@ export type FieldsBySlice = { [S in SliceName]?: readonly (keyof SlicesState[S])
  * included, goes back to its initial value, so a new field is cleared unless it is named here.
  */
 export const keptAtSignOut = {
-  // The installation's records, hints and settings; of the utility slice only what one learner made
-  // or was shown (created pictures, homework answers with their photos, news, watched videos,
-  // translations counted) is cleared.
+  // The installation's records, hints and settings; of the utility slice what one learner made, was
+  // shown or reached (created pictures, homework answers with their photos, news, watched videos,
+  // translations counted, the words spoken and their milestones, the topics completed, the contest's
+  // unlocking) is cleared.
   utility: [
     'ipapi_response',
     'isOnboardingComplete',
@@ -38,13 +39,8 @@ export const keptAtSignOut = {
     'showVoiceControlFirstTime',
     'showVoiceControlFtue',
     'inchatFeedbackFtue',
-    'dailyContestUnlocked',
     'dailyContestRefferedUserSource',
     'hasRatedApp',
-    'tuCompletedCount',
-    'chatbotWordsSpoken',
-    'milestonesHit',
-    'dailyContestUnlockedDate',
     'chatTranslationLanguage',
     'bgImage',
     'chatAlignmentConfig',
@@ -61,6 +57,8 @@ export const keptAtSignOut = {
     'staticResponseState',
     'practiceReminderTime',
     'homeCardLessonCounter',
+    // The adult check guards the phone, whoever signs in next: signing out does not end its pause.
+    'adultCheckTries',
   ],
   // The run's pending link and referral, and two of its flags; the fetched video library is the
   // learner's and goes.

@@ -265,6 +265,9 @@ describe('in the browser, where the client is made when its first batch is due',
   let sdkRuns = 0;
   const browser = globalThis as { requestIdleCallback?: (run: () => void) => number };
 
+  // What the tab keeps from one page to the next (a reload, another address and back).
+  const tabStorage = new Map<string, string>();
+
   beforeEach(() => {
     browser.requestIdleCallback = (run) => idle.push(run);
   });
@@ -272,6 +275,7 @@ describe('in the browser, where the client is made when its first batch is due',
   afterEach(() => {
     idle.splice(0);
     delete browser.requestIdleCallback;
+    tabStorage.clear();
   });
 
   /** Runs what waits for the thread to be idle, then what that set off at once. */
@@ -302,6 +306,13 @@ describe('in the browser, where the client is made when its first batch is due',
         const browserSide = (path: string) => () => jest.requireActual(`${path}/index.web`);
         jest.doMock('../../platform/appInsights', browserSide('../../platform/appInsights'));
         jest.doMock('../../platform/deferredCode', browserSide('../../platform/deferredCode'));
+        jest.doMock('../../platform/pageSession', () => ({
+          pageSession: {
+            read: (key: string) => tabStorage.get(key) ?? null,
+            write: (key: string, value: string | null) =>
+              value === null ? tabStorage.delete(key) : tabStorage.set(key, value),
+          },
+        }));
         // Fetched after this returns, so kept by the shared registry from the first test on.
         jest.doMock('../../platform/appInsights/webKitAhead', () => ({
           webTelemetryKit() {
@@ -406,6 +417,68 @@ describe('in the browser, where the client is made when its first batch is due',
       expect(sdkRan()).toBe(true);
       expect(analytics.getAppInsights()).not.toBeNull();
       expect(await arrived(['Splash_Screen', 'Card_Flip'])).toEqual(['Splash_Screen', 'Card_Flip']);
+    },
+  );
+
+  /** The page's first batch, due: the SDK runs, the client is made and what waited handed over. */
+  async function firstBatchDue({ analytics, launch }: Browser) {
+    launch.endLaunch();
+    await idleMoment();
+    await advance(analytics.MAX_BATCH_INTERVAL_MS);
+    for (let moment = 0; moment < 3; moment += 1) await idleMoment();
+  }
+
+  test('the page put away before the code is in, and not coming back: the next page of the tab sends what it held, first, and once', async () => {
+    const left = browserBuild();
+    left.analytics.posthogCaptureEvent('Splash_Screen', {});
+    left.analytics.posthogCaptureEvent('Card_Flip', {});
+    left.hidePage();
+    // A reload: the page goes before its code came, and none of it ran.
+    expect(left.sdkRan()).toBe(false);
+
+    const next = browserBuild();
+    next.analytics.posthogCaptureEvent('Game_Event', {});
+    await firstBatchDue(next);
+    const names = ['Splash_Screen', 'Card_Flip', 'Game_Event'];
+    expect(await arrived(names)).toEqual(names);
+    // Sent: nothing is left for a third page to send again.
+    expect([...tabStorage.keys()]).toEqual([]);
+  });
+
+  test('a page that comes back before the code is in sends what it held itself, leaving nothing behind', async () => {
+    const page = browserBuild();
+    page.analytics.posthogCaptureEvent('Splash_Screen', {});
+    page.hidePage();
+    page.analytics.posthogCaptureEvent('Card_Flip', {});
+    await firstBatchDue(page);
+    expect(await arrived(['Splash_Screen', 'Card_Flip'])).toEqual(['Splash_Screen', 'Card_Flip']);
+
+    const next = browserBuild();
+    next.analytics.posthogCaptureEvent('Game_Event', {});
+    await firstBatchDue(next);
+    expect(await arrived(['Game_Event'])).toEqual(['Game_Event']);
+    expect(received(['Splash_Screen', 'Card_Flip'])).toEqual(['Splash_Screen', 'Card_Flip']);
+  });
+
+  test.each([
+    ['not JSON', '[{"name":', []],
+    ['not a list', '{"name":"Card_Flip","properties":{}}', []],
+    [
+      'a list with other things in it',
+      '[5, null, {"name":""}, {"name":"Quiz_Start"}, {"name":"Card_Flip","properties":{"x":"1"}}]',
+      ['Card_Flip'],
+    ],
+  ])(
+    'what an earlier page left that cannot be read (%s) is passed over; the page sends its own',
+    async (_case, stored, kept) => {
+      tabStorage.set('murbo.unsentEvents', stored);
+      const page = browserBuild();
+      page.analytics.posthogCaptureEvent('Game_Event', {});
+      await firstBatchDue(page);
+      const names = [...kept, 'Game_Event'];
+      expect(await arrived(names)).toEqual(names);
+      expect(received(['Card_Flip', 'Quiz_Start', 'Game_Event'])).toEqual(names);
+      expect([...tabStorage.keys()]).toEqual([]);
     },
   );
 

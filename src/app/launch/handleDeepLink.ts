@@ -28,7 +28,7 @@ export const handleDeepLink =
     if (!data) return;
     switch (kind) {
       case 'branch_regular_link':
-        dispatch(record(data.$android_deeplink_path, linkParams(data)));
+        dispatch(record(data.$android_deeplink_path, linkParams(data, data.$android_deeplink_path)));
         return;
       case 'branch_custom_link': {
         const target = resolveDeepLink(data);

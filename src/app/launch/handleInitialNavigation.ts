@@ -30,7 +30,9 @@ function routeByStoredState(navigation: AppNavigation): AppThunk {
       return;
     }
     if (!auth.auth_token) openRoute(navigation, 'authentication-phone-number');
-    else if (home.homepageFirstSession) dispatch(openFirstChat(navigation));
+    // The first chat is due from the sign-in on, but it comes after onboarding: a learner who left
+    // onboarding half-way goes back to the stage where they stopped.
+    else if (home.homepageFirstSession && utility.isOnboardingComplete) dispatch(openFirstChat(navigation));
     else openRoute(navigation, 'onboarding-screen');
   };
 }

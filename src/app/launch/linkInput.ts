@@ -53,13 +53,42 @@ export function asPlainRecord(value: unknown): Record<string, unknown> | undefin
 }
 
 /**
- * The parameters of a link taken as data: only text, numbers, flags and nulls under ordinary keys
- * are kept, so what a link carries can only ever reach a screen as values, and stays storable.
+ * Parameters a route takes as a record, which a link may give as a record or as the JSON text of
+ * one: kept as data within a size, for the route's reader to check by shape (linkRouteParams.ts).
+ * Any other record a link carries is left out.
  */
-export function linkParams(value: unknown): JsonRecord {
+const RECORD_PARAMS: Readonly<Record<string, readonly string[]>> = {
+  'speed-reading-webview': ['gameData'],
+  'custom-url-webviews-screen': ['name'],
+};
+const MAX_RECORD_CHARS = 20_000;
+
+/** A record parameter as data: a copy of a plain record made through JSON, or a text. */
+function recordParam(value: unknown): JsonRecord | string | undefined {
+  if (typeof value === 'string') return value.length <= MAX_RECORD_CHARS ? value : undefined;
+  if (!asPlainRecord(value)) return undefined;
+  try {
+    const text = JSON.stringify(value);
+    return text.length <= MAX_RECORD_CHARS ? (JSON.parse(text) as JsonRecord) : undefined;
+  } catch {
+    // A record that JSON cannot write (a cycle, a big integer) is no link parameter.
+    return undefined;
+  }
+}
+
+/**
+ * The parameters of a link taken as data: text, numbers, flags and nulls under ordinary keys, and
+ * the records the link's route (`target`) takes, so what a link carries can only ever reach a screen
+ * as values, and stays storable.
+ */
+export function linkParams(value: unknown, target?: unknown): JsonRecord {
+  const names =
+    typeof target === 'string' && Object.hasOwn(RECORD_PARAMS, target) ? RECORD_PARAMS[target] : [];
   const params: JsonRecord = {};
   for (const [key, entry] of Object.entries(asPlainRecord(value) ?? {})) {
-    if (!UNSAFE_KEYS.has(key) && isPlainValue(entry)) params[key] = entry;
+    if (UNSAFE_KEYS.has(key)) continue;
+    const taken = names?.includes(key) ? recordParam(entry) : isPlainValue(entry) ? entry : undefined;
+    if (taken !== undefined) params[key] = taken;
   }
   return params;
 }

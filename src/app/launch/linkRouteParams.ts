@@ -1,4 +1,4 @@
-import { quizOrigin } from '../../games';
+import { customPageName, gameReturnRoute, quizOrigin, speedReadingGameData } from '../../games';
 import { isTabRoute, type RootStackParamList, type TabParamList } from '../../lib/navigation/routes';
 import type { JsonRecord } from '../../store/slices/records';
 import type { LinkTarget } from './linkInput';
@@ -17,8 +17,7 @@ const gamesDirectory = (params: JsonRecord): LinkParamList['games-directory'] =>
   const { id, postGameNavigation } = params;
   return defined({
     id: typeof id === 'string' || typeof id === 'number' ? id : undefined,
-    // The directory takes it only where it names a route of the app.
-    postGameNavigation: text(postGameNavigation),
+    postGameNavigation: gameReturnRoute(postGameNavigation),
   });
 };
 const library = (params: JsonRecord): LinkParamList['library-screen'] =>
@@ -27,12 +26,12 @@ const contestLanding = (params: JsonRecord): LinkParamList['daily-contest-landin
   defined({ origin: text(params.origin) });
 
 /**
- * What a link hands each screen that reads parameters, taken from the link's plain values (see
- * `linkParams`) and checked here, so the screen reads them as its route's types say. Every other
- * screen a link opens gets none: those whose parameters carry words the app shows and speaks as its
- * own, those that show what the app itself stored for them (the lesson fetched for a mistake, the
- * learner's pictures, the interview's report) and those that read nothing from their route. A
- * result or custom page takes a record, which a link's plain values never are.
+ * What a link hands each screen that reads parameters, taken from the link's plain values and the
+ * records its route takes (see `linkParams`) and checked here, so the screen reads them as its
+ * route's types say. Every other screen a link opens gets none: those whose parameters carry words
+ * the app shows and speaks as its own, those that show what the app itself stored for them (the
+ * lesson fetched for a mistake, the learner's pictures, the interview's report) and those that read
+ * nothing from their route. A results page takes a record only the app's own game gives it.
  */
 const linkParamReaders: { [T in LinkTarget]?: (params: JsonRecord) => LinkParamList[T] } = {
   'games-directory': gamesDirectory,
@@ -44,7 +43,8 @@ const linkParamReaders: { [T in LinkTarget]?: (params: JsonRecord) => LinkParamL
   'mcq-assessment': (params) => defined({ origin: quizOrigin(params.origin) }),
   'chatbot-video-screen': (params) => defined({ origin: text(params.origin) }),
   'set-notification-time': (params) => defined({ origin: text(params.origin) }),
-  'speed-reading-webview': (params) => defined({ gameData: params.gameData }),
+  'speed-reading-webview': (params) => defined({ gameData: speedReadingGameData(params.gameData) }),
+  'custom-url-webviews-screen': (params) => defined({ name: customPageName(params.name) }),
 };
 
 /**

@@ -32,7 +32,7 @@ export function localPushNotificationResolver(data: unknown): NotificationTarget
   const custom = asPlainRecord(record.otherCustomData);
   if (custom?.origin === 'notifee_notification') {
     const screen = record.screen ?? 'home-tab';
-    return typeof screen === 'string' ? { screen, params: linkParams(custom) } : undefined;
+    return typeof screen === 'string' ? { screen, params: linkParams(custom, screen) } : undefined;
   }
   const target = byNotificationId(record);
   return target && { screen: target.screen, params: linkParams(target.params) };

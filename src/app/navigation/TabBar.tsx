@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { assetUrl } from '../../config';
 import { useAppDispatch } from '../../store';
@@ -54,10 +54,18 @@ function TabItem({ routeName, label, focused, badge, badgeStyle, onPress }: TabI
   );
 }
 
-/** The app's tab bar: a tap on another tab goes through the tab rules; the focused tab ignores taps. */
+/**
+ * The app's tab bar: a tap on another tab goes through the tab rules; the focused tab ignores taps. A
+ * tab whose screen fills the whole window for a while (`tabBarStyle` with `display` "none") has no
+ * bar meanwhile.
+ */
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const dispatch = useAppDispatch();
-  const focusedRoute = state.routes[state.index]?.name ?? '';
+  const focused = state.routes[state.index];
+  const focusedRoute = focused?.name ?? '';
+  const focusedOptions = focused ? descriptors[focused.key]?.options : undefined;
+  const focusedStyle = StyleSheet.flatten(focusedOptions?.tabBarStyle as StyleProp<ViewStyle>);
+  if (focusedStyle?.display === 'none') return null;
 
   return (
     <View style={styles.bar}>

@@ -5,7 +5,9 @@ import type { ComponentType } from 'react';
 import { OtpVerification } from '../../auth/otpVerification/OtpVerification';
 import { PhoneNumber } from '../../auth/phoneSignIn/PhoneNumber';
 import type { GameOrigin, GameUnitRecord } from '../../games/launch/gameRecords';
+import type { GameReturnRoute } from '../../games/launch/gameReturnRoute';
 import type { QuizOrigin } from '../../games/quiz/quizOrigin';
+import type { CustomPageName, SpeedReadingGameData } from '../../games/remote/pageParams';
 import type { RootRoute } from '../../lib/navigation/routes';
 import type { JsonRecord } from '../../store/slices/records';
 import type { PracticeWord } from '../../words/pronunciation/PronunciationPractice';
@@ -13,7 +15,7 @@ import { NoInternetScreen } from '../network/NoInternetScreen';
 import { Welcome } from '../startup/Welcome';
 
 /** What the games directory is opened with: a link's game to launch and where games return to. */
-type GamesDirectoryParams = { id?: string | number; postGameNavigation?: string } | undefined;
+type GamesDirectoryParams = { id?: string | number; postGameNavigation?: GameReturnRoute } | undefined;
 
 /** The library returns to the screen below it, rather than home, when its opener asks. */
 type LibraryParams = { defaultBackHandling?: boolean } | undefined;
@@ -43,10 +45,10 @@ type RootStackParamList = {
   'games-directory': GamesDirectoryParams;
   'game-results-page': { result_response_from_game: JsonRecord; origin?: GameOrigin };
   'mcq-assessment': { origin?: QuizOrigin } | undefined;
-  'speed-reading-webview': { gameData?: unknown } | undefined;
+  'speed-reading-webview': { gameData?: SpeedReadingGameData } | undefined;
   'game-webview': { gameTitle: string; gameJson: GameUnitRecord; origin?: GameOrigin; category?: unknown };
   'storytelling-game-webview': undefined;
-  'custom-url-webviews-screen': { name?: { custom_url?: unknown } } | undefined;
+  'custom-url-webviews-screen': { name?: CustomPageName } | undefined;
   'library-screen': LibraryParams;
   collection: undefined;
   'dictionary-screen': undefined;

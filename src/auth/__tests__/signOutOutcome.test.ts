@@ -4,13 +4,17 @@ import type { SlicesState } from '../../store/rootReducer';
 import type { FieldsBySlice } from '../../store/signOutReset';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../testing/sandboxApp';
 
+jest.mock('../../platform/documents', () => require('../../testing/audioPlayers').memoryDocumentsModule());
+
 let signOut: typeof import('../signOut').signOut;
+let documents: typeof import('../../platform/documents').documents;
 let initialSlicesState: SlicesState;
 let keptAtSignOut: FieldsBySlice;
 sandboxForFile(() => {
   ({ signOut } = require('../signOut'));
   ({ initialSlicesState } = require('../../store/rootReducer'));
   ({ keptAtSignOut } = require('../../store/signOutReset'));
+  ({ documents } = require('../../platform/documents'));
 });
 
 type SliceName = keyof SlicesState;
@@ -40,6 +44,11 @@ const CLEARED: FieldLists = {
     'newsArticles',
     'selectedNewsArticle',
     'translationsCount',
+    'chatbotWordsSpoken',
+    'milestonesHit',
+    'tuCompletedCount',
+    'dailyContestUnlocked',
+    'dailyContestUnlockedDate',
   ],
   auth: [
     'auth_token',
@@ -192,5 +201,21 @@ test('a sign-out keeps each listed field as it was and puts every other back to 
       }
     }
   }
+  await app.flush();
+});
+
+test("a sign-out deletes the homework helper's photo files with the answers they belong to", async () => {
+  const folder = `${documents.documentsPath()}/homework`;
+  const photo = `${folder}/saved_1.jpg`;
+  await documents.makeDirectory(folder);
+  await documents.writeBase64(photo, 'AAEC');
+  const app = await appStoreWith({
+    utility: { recentHomeworkHelperSet: [{ uri: photo, question: '', answer: 'x = 2' }] },
+  });
+  await act(async () => {
+    await app.store.dispatch(signOut(null));
+  });
+  expect(app.store.getState().utility.recentHomeworkHelperSet).toBeNull();
+  expect(await documents.list(folder)).toEqual([]);
   await app.flush();
 });

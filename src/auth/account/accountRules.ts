@@ -1,6 +1,7 @@
 import { assetUrl, envConfig } from '../../config';
 import type { Profile } from '../../store/slices/auth';
 import type { IpLookupRecord } from '../../store/slices/utility';
+import { countText } from '../../lib/countText';
 
 /** A contact counts as held only when it is text with something in it. */
 export function hasContact(value: unknown): value is string {
@@ -52,5 +53,5 @@ export function ageLine(profile: Profile, year = new Date().getFullYear()): stri
 /** The first day counts as day 1; the count is said in days whatever it is. */
 export function daysLine(daysActiveOnApp: number): string {
   const days = Number.isFinite(daysActiveOnApp) && daysActiveOnApp > 0 ? Math.floor(daysActiveOnApp) : 0;
-  return `Learning English for ${days + 1} days`;
+  return `Learning English for ${countText(days + 1, 'day')}`;
 }

@@ -4,7 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fetchConversationHistory } from '../../services/conversations/conversationHistory';
+import {
+  type ConversationUnavailable,
+  fetchConversationHistory,
+} from '../../services/conversations/conversationHistory';
 import { setLibraryTeachingUnitNavigation } from '../../services/lessons/specialUnits';
 import { assetUrl } from '../../config';
 import { setListOfAllConversations } from '../../services/conversations/conversationList';
@@ -18,7 +21,7 @@ import { ChatExpanded, type OpenedConversation } from './ChatExpanded';
 import { ChatList } from './ChatList';
 import { useWaitLimit } from './useWaitLimit';
 
-/** "conversationError": an opened conversation that did not come; its way back is to the list. */
+/** "conversationError": an opened conversation that cannot be shown; its way back is to the list. */
 type Stage = 'loading' | 'chatList' | 'expanded' | 'error' | 'conversationError';
 type Navigation = AppNavigation & { goBack(): void };
 
@@ -32,36 +35,69 @@ function Loader({ setErrorStage }: { setErrorStage(): void }) {
   );
 }
 
-/** Nothing to list, or the list could not be had; both with a way back. */
+/** Why the screen has nothing to show: the list or an opened conversation, and what became of it. */
+type Problem = 'emptyList' | 'listFailed' | 'noAnswer' | ConversationUnavailable;
+
+// Only what may come right on a second try offers one; the backend's definite answers do not.
+const PROBLEMS: Record<Problem, { title: string; text: string; retry: boolean }> = {
+  emptyList: {
+    title: 'No conversation history to display',
+    text: 'Start talking to Murbo to view your past conversations here',
+    retry: false,
+  },
+  listFailed: {
+    title: 'Your conversations could not be loaded',
+    text: 'Please check your connection and try again.',
+    retry: true,
+  },
+  noAnswer: {
+    title: 'This conversation could not be loaded',
+    text: 'Please check your connection and try again.',
+    retry: true,
+  },
+  missing: {
+    title: 'This conversation could not be found',
+    text: 'Go back to see your other conversations.',
+    retry: false,
+  },
+  empty: {
+    title: 'This conversation has no messages',
+    text: 'Go back to see your other conversations.',
+    retry: false,
+  },
+  failed: {
+    title: 'This conversation could not be loaded',
+    text: 'Please try again in a little while.',
+    retry: true,
+  },
+};
+
+/** Nothing to show, with the reason in words that fit it and a way back. */
 function ErrorView({
   navigateBack,
-  failed,
+  problem,
   retry,
 }: {
   navigateBack(): void;
-  failed: boolean;
+  problem: Problem;
   retry(): void;
 }) {
+  const { title, text, retry: retried } = PROBLEMS[problem];
+  const testID =
+    problem === 'emptyList' ? 'history-empty' : retried ? 'history-failed' : 'history-unavailable';
   return (
-    <View style={styles.screen} testID={failed ? 'history-failed' : 'history-empty'}>
+    <View style={styles.screen} testID={testID}>
       <ListHeader navigateBack={navigateBack} text="History" />
       <View style={styles.centre}>
         <Image
           source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', 'chat_bubbles_image.webp') }}
           style={styles.picture}
         />
-        {failed ? (
-          <>
-            <AppText style={styles.title}>Your conversations could not be loaded</AppText>
-            <AppText style={styles.text}>Please check your connection and try again.</AppText>
-            <PrimaryButton buttonText="Try again" width={180} variant="gradient" handleClick={retry} />
-          </>
-        ) : (
-          <>
-            <AppText style={styles.title}>No conversation history to display</AppText>
-            <AppText style={styles.text}>Start talking to Murbo to view your past conversations here</AppText>
-          </>
-        )}
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.text}>{text}</AppText>
+        {retried ? (
+          <PrimaryButton buttonText="Try again" width={180} variant="gradient" handleClick={retry} />
+        ) : null}
       </View>
     </View>
   );
@@ -77,6 +113,7 @@ export function ChatHistory({ navigation: given }: { navigation?: Navigation }) 
   const failed = useAppSelector((state) => state.session.conversationListFailed);
   const [stage, setStage] = useState<Stage>('loading');
   const [opened, setOpened] = useState<OpenedConversation | null>(null);
+  const [unavailable, setUnavailable] = useState<Problem>('noAnswer');
   // Counts openings: the messages of a conversation the learner has already left are not shown.
   const opening = useRef(0);
   const lastOpened = useRef<OpenedConversationRequest | null>(null);
@@ -133,6 +170,11 @@ export function ChatHistory({ navigation: given }: { navigation?: Navigation }) 
           (conversation) => {
             if (opening.current === request) setOpened(conversation);
           },
+          (reason) => {
+            if (opening.current !== request) return;
+            setUnavailable(reason);
+            setStage((current) => (current === 'expanded' ? 'conversationError' : current));
+          },
         ),
       );
     },
@@ -146,11 +188,11 @@ export function ChatHistory({ navigation: given }: { navigation?: Navigation }) 
     setStage('loading');
     void dispatch(setListOfAllConversations());
   }, [dispatch]);
-  // A conversation that does not come gets the list's failed view, after the list's own wait.
-  const giveUpConversation = useCallback(
-    () => setStage((current) => (current === 'expanded' ? 'conversationError' : current)),
-    [],
-  );
+  // A conversation the backend has not answered for by the list's own wait is given up.
+  const giveUpConversation = useCallback(() => {
+    setUnavailable('noAnswer');
+    setStage((current) => (current === 'expanded' ? 'conversationError' : current));
+  }, []);
   const reopen = useCallback(() => {
     if (lastOpened.current) expandToConversation(lastOpened.current);
   }, [expandToConversation]);
@@ -175,9 +217,15 @@ export function ChatHistory({ navigation: given }: { navigation?: Navigation }) 
         />
       ) : null}
       {stage === 'error' ? (
-        <ErrorView navigateBack={leave} failed={failed && !loadedEmpty} retry={retry} />
+        <ErrorView
+          navigateBack={leave}
+          problem={failed && !loadedEmpty ? 'listFailed' : 'emptyList'}
+          retry={retry}
+        />
       ) : null}
-      {stage === 'conversationError' ? <ErrorView navigateBack={backToList} failed retry={reopen} /> : null}
+      {stage === 'conversationError' ? (
+        <ErrorView navigateBack={backToList} problem={unavailable} retry={reopen} />
+      ) : null}
     </SafeAreaView>
   );
 }

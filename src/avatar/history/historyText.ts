@@ -1,3 +1,5 @@
+import { countText } from '../../lib/countText';
+
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "MMM D" of a time in seconds since 1970, in the phone's own time zone: "Mar 3". */
@@ -10,7 +12,7 @@ export function historyDate(seconds: unknown): string {
 /** The messages shown of a conversation: all but the first, which is never shown. */
 export function messageCount(count: unknown): string {
   const total = typeof count === 'number' && Number.isFinite(count) ? count : 0;
-  return `${total - 1} ${total <= 2 ? 'message' : 'messages'}`;
+  return countText(Math.max(total - 1, 0), 'message');
 }
 
 /** An entry's details line: "Mar 3 | 5 messages". */

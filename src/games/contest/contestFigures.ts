@@ -1,4 +1,5 @@
 import { asRecord } from '../../lib/requestJson';
+import { countText } from '../../lib/countText';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -11,6 +12,6 @@ export function contestFigures(details: unknown) {
   return [
     { icon: 'playersicon', text: `${String(players)}+` },
     { icon: 'qzicon', text: String(questions) },
-    { icon: 'duration', text: `${String(minutes)} mins` },
+    { icon: 'duration', text: countText(String(minutes), 'min') },
   ];
 }

@@ -5,13 +5,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { posthogDispatchEvent, testYourEnglishClickAttributes } from '../../analytics';
 import { setLibraryTeachingUnitNavigation } from '../../services/lessons/specialUnits';
 import { useBackActionHandling } from '../../lib/navigation/useBackActionHandling';
-import { isRootRoute, isTabRoute, type ScreenRoute } from '../../lib/navigation/routes';
+import type { ScreenRoute } from '../../lib/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setPostGameNavigation } from '../../store/slices/adventure';
 import type { JsonRecord } from '../../store/slices/records';
 import { theme } from '../../ui';
 import type { GameOrigin } from '../launch/gameRecords';
 import { gameLaunch } from '../launch/gameLaunch';
+import { gameReturnRoute } from '../launch/gameReturnRoute';
 import { setGamesData } from '../../services/games/setGamesData';
 import { DirectoryHeader } from './DirectoryHeader';
 import { GameCategoryExpanded } from './GameCategoryExpanded';
@@ -20,15 +21,11 @@ import { TestYourEnglishButton } from './TestYourEnglishButton';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'goBack' | 'getState'>;
 
-/** A return route, when it names a screen of the app: a link's is taken as it came. */
-function returnRoute(value: string | undefined): string | undefined {
-  return value !== undefined && (isRootRoute(value) || isTabRoute(value)) ? value : undefined;
-}
-
 /**
  * The games the learner can play: those recommended for their age and every category's. Tab
  * "games-directory-tab" and stack route "games-directory" (links with a game `id`, a notification,
- * the chat's error modal); games launched here return to this screen, or to the route a link named.
+ * the chat's error modal); games launched here return to this screen, or to the route a link named
+ * where a game may return there.
  */
 export function GamesDirectory({
   route,
@@ -40,7 +37,8 @@ export function GamesDirectory({
   const dispatch = useAppDispatch();
   const gamesData = useAppSelector((state) => state.adventure.gamesData);
   const loading = useAppSelector((state) => state.utility.apiCallUnderway === 'gamesData');
-  const [returnTo] = useState(() => returnRoute(route.params?.postGameNavigation) ?? route.name);
+  // A return route no game may take is as good as none: back to this screen.
+  const [returnTo] = useState(() => gameReturnRoute(route.params?.postGameNavigation) ?? route.name);
 
   useBackActionHandling(navigation);
 

@@ -34,8 +34,11 @@ export function gameUnitRecord(value: unknown): GameUnitRecord | undefined {
 /** The identity of a launched game, as the attempt actions need it. */
 export type GameIdentity = { identifier: string; id: number | string };
 
-/** What the app holds on to of a launched game: its identity and the ids of its questions, as text. */
-export type LaunchedGame = GameIdentity & { questionIds: readonly string[] };
+/**
+ * What the app holds on to of a launched game: its identity, the ids of its questions as text, and
+ * its takeaway as the unit gives it (what the results page shows of it), or null.
+ */
+export type LaunchedGame = GameIdentity & { questionIds: readonly string[]; takeaway: JsonRecord | null };
 
 const isId = (value: unknown): value is number | string =>
   (typeof value === 'number' && Number.isFinite(value)) ||
@@ -48,12 +51,22 @@ const isId = (value: unknown): value is number | string =>
  */
 export function launchedGame(record: unknown): LaunchedGame | undefined {
   const game = asRecord(asRecord(record)?.game);
-  const { identifier, id, questions = [] } = game ?? {};
+  const { identifier, id, questions = [], takeaway_details: takeaway } = game ?? {};
   if (typeof identifier !== 'string' || !isId(identifier) || !isId(id) || !Array.isArray(questions))
     return undefined;
   const questionIds = questions
     .map((question) => asRecord(question)?.id)
     .filter(isId)
     .map(String);
-  return { identifier, id, questionIds: [...new Set(questionIds)] };
+  return { identifier, id, questionIds: [...new Set(questionIds)], takeaway: takeawayOf(takeaway) };
+}
+
+/** The takeaway's texts the results page shows, those the unit gives as text. */
+function takeawayOf(value: unknown): JsonRecord | null {
+  const details = asRecord(value);
+  if (!details) return null;
+  const texts = ['image_url', 'callout', 'description_html'] as const;
+  return Object.fromEntries(
+    texts.flatMap((field) => (typeof details[field] === 'string' ? [[field, details[field]]] : [])),
+  );
 }

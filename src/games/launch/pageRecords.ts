@@ -6,15 +6,16 @@ import type { LaunchedGame } from './gameRecords';
 // else. A field of the wrong kind makes the whole record suspect, so it is refused rather than half
 // used; a field not named here is left behind, so nothing a page makes up reaches the backend, the
 // stored state or a screen.
-type FieldKind = 'boolean' | 'count' | 'amount' | 'text' | 'id' | 'texts';
-type Fields = { readonly [field: string]: FieldKind | Fields };
+// A claim is a number the page may overstate, which its reader cuts to what the play allows.
+type FieldKind = 'boolean' | 'count' | 'amount' | 'claim' | 'text' | 'id' | 'texts';
+type Fields = { readonly [field: string]: FieldKind };
 
 const MAX_TEXT = 2000;
 const MAX_AMOUNT = 1_000_000;
-/** One record, its own fields only, as JSON: a saved play stays a few kilobytes per question. */
-const MAX_RECORD_CHARS = 8000;
-/** No question of a game earns more coins than this. */
-export const MAX_QUESTION_COINS = 100;
+/** One answer, its own fields only, as JSON: a saved play stays a few kilobytes per question. */
+const MAX_ANSWER_CHARS = 8000;
+/** What a shipped game pays for a right answer (`COINS_PER_ANSWER` of its pages' shared core.js). */
+export const COINS_PER_RIGHT_ANSWER = 10;
 
 function fits(kind: FieldKind, value: unknown): boolean {
   if (value === null) return true;
@@ -25,6 +26,8 @@ function fits(kind: FieldKind, value: unknown): boolean {
       return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= MAX_AMOUNT;
     case 'amount':
       return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 1e13;
+    case 'claim':
+      return typeof value === 'number' && Number.isFinite(value) && value >= 0;
     case 'text':
       return typeof value === 'string' && value.length <= MAX_TEXT;
     case 'id':
@@ -68,6 +71,8 @@ const QUESTION_FIELDS: Fields = {
   status: 'text',
 };
 
+// The end's counts are the play's own answers, and its takeaway is the unit's: neither is taken from
+// the page. Its coins are a claim, cut to what the answers earn.
 const END_FIELDS: Fields = {
   is_completed: 'boolean',
   game_unit_identifier: 'text',
@@ -75,12 +80,8 @@ const END_FIELDS: Fields = {
   total_time_taken: 'amount',
   is_timed_out: 'boolean',
   reward_id: 'id',
-  coins: 'count',
+  coins: 'claim',
   is_daily_challenge: 'boolean',
-  correct_answer_count: 'count',
-  incorrect_answer_count: 'count',
-  // What the results page shows of the game's takeaway.
-  takeaway_details: { image_url: 'text', callout: 'text', description_html: 'text' },
 };
 
 /** The record's own fields, when every one of them is of its kind; undefined otherwise. */
@@ -91,21 +92,15 @@ function picked(value: unknown, fields: Fields): JsonRecord | undefined {
   for (const [field, kind] of Object.entries(fields)) {
     const given = record[field];
     if (given === undefined) continue;
-    if (typeof kind === 'string') {
-      if (!fits(kind, given)) return undefined;
-      kept[field] = given;
-    } else {
-      const inner = given === null ? null : picked(given, kind);
-      if (inner === undefined) return undefined;
-      kept[field] = inner;
-    }
+    if (!fits(kind, given)) return undefined;
+    kept[field] = given;
   }
   return kept;
 }
 
 function checked(value: unknown, fields: Fields, game: LaunchedGame): JsonRecord | undefined {
   const record = picked(value, fields);
-  if (!record || JSON.stringify(record).length > MAX_RECORD_CHARS) return undefined;
+  if (!record) return undefined;
   // A record about another game is not this game's to report.
   if (record.game_unit_id !== undefined && String(record.game_unit_id) !== String(game.id)) return undefined;
   if (record.game_unit_identifier !== undefined && record.game_unit_identifier !== game.identifier)
@@ -123,23 +118,44 @@ export function questionRecord(
   saved: readonly JsonRecord[] = [],
 ): JsonRecord | undefined {
   const record = checked(value, QUESTION_FIELDS, game);
+  if (record && JSON.stringify(record).length > MAX_ANSWER_CHARS) return undefined;
   const question = record?.question_id;
   if (question === undefined || question === null || !game.questionIds.includes(String(question)))
     return undefined;
   return saved.some((answer) => String(answer.question_id) === String(question)) ? undefined : record;
 }
 
-const counted = (value: unknown) => (typeof value === 'number' ? value : 0);
+/** The play's answers, the first to each of the game's questions: right where the page said "correct". */
+function tally(answers: readonly JsonRecord[], game: LaunchedGame): { right: number; wrong: number } {
+  const results = new Map<string, boolean>();
+  for (const answer of answers) {
+    const question = String(answer.question_id);
+    if (game.questionIds.includes(question) && !results.has(question))
+      results.set(question, answer.result === 'correct');
+  }
+  const right = [...results.values()].filter(Boolean).length;
+  return { right, wrong: results.size - right };
+}
 
 /**
- * A "game_end" record the page sent, when it is one this game may report: it counts no more answers
- * than the game has questions, nor more coins than they can earn.
+ * A "game_end" record the page sent, when it is one this game may report, made to say only what the
+ * play came to: its counts are the answers the page gave in this attempt (`answers`, saved or not),
+ * its coins at most what the right ones earn, and its takeaway the unit's own.
  */
-export function endRecord(value: unknown, game: LaunchedGame): JsonRecord | undefined {
+export function endRecord(
+  value: unknown,
+  game: LaunchedGame,
+  answers: readonly JsonRecord[],
+): JsonRecord | undefined {
   const record = checked(value, END_FIELDS, game);
   if (!record || typeof record.is_completed !== 'boolean') return undefined;
-  const questions = game.questionIds.length;
-  const answered = counted(record.correct_answer_count) + counted(record.incorrect_answer_count);
-  if (answered > questions || counted(record.coins) > questions * MAX_QUESTION_COINS) return undefined;
-  return record;
+  const { right, wrong } = tally(answers, game);
+  const earned = right * COINS_PER_RIGHT_ANSWER;
+  return {
+    ...record,
+    ...(typeof record.coins === 'number' ? { coins: Math.min(record.coins, earned) } : {}),
+    correct_answer_count: right,
+    incorrect_answer_count: wrong,
+    takeaway_details: game.takeaway,
+  };
 }

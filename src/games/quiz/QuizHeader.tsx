@@ -6,6 +6,7 @@ import type { QuizQuestionRecord } from '../../chat';
 import { assetUrl } from '../../config';
 import { animationDriver } from '../../platform/animationDriver';
 import { AppText, formatMinutesSeconds, theme, useCountdownTimer } from '../../ui';
+import { countText } from '../../lib/countText';
 
 const STRIP_MS = 300;
 
@@ -86,7 +87,7 @@ export function RulesHeader({
       <View style={styles.topRow}>
         <BackButton onPress={onBack} />
       </View>
-      <AppText style={styles.count}>{`${questions} Questions`}</AppText>
+      <AppText style={styles.count}>{countText(questions, 'Question')}</AppText>
       <AppText style={styles.heading}>Things to keep in mind:</AppText>
       <View style={styles.allowed}>
         <TimerIcon />

@@ -5,13 +5,13 @@ import { envConfig } from '../../config';
 import { type AppNavigation, goBack } from '../../lib/navigation/navigate';
 import type { ScreenRoute } from '../../lib/navigation/routes';
 import { useSystemBack } from '../../lib/navigation/useSystemBack';
-import { microphonePermission } from '../../platform/permissions';
 import { AppWebView, type AppWebViewHandle, type PageMessage } from '../../platform/webView';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { theme } from '../../ui';
 import { GAME_INVITATION_LINK, shareWithLink } from '../share/gameInvitation';
 import { parseBridgeMessage } from '../webview/bridgeMessage';
 import { addTotalCoins } from './addTotalCoins';
+import { askForPageRecording } from './pageRecording';
 import { pageCoins } from './pageCoins';
 import { speedReadingGlobals, speedReadingOrigin } from './remotePages';
 
@@ -38,10 +38,7 @@ export function SpeedReadingGameWebview({
   const granted = useRef(false);
   const left = useRef(false);
 
-  useEffect(() => {
-    // Asked for the page's own recording; its answer is the page's business.
-    if (microphonePermission.platform === 'android') microphonePermission.request().catch(() => undefined);
-  }, []);
+  useEffect(askForPageRecording, []);
 
   useSystemBack(() => {
     page.current?.run(OPEN_SHEET);

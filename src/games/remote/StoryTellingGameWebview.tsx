@@ -2,10 +2,10 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { envConfig } from '../../config';
-import { microphonePermission } from '../../platform/permissions';
 import { AppWebView } from '../../platform/webView';
 import { useAppSelector } from '../../store/hooks';
 import { theme } from '../../ui';
+import { askForPageRecording } from './pageRecording';
 import { storytellingGlobals, storytellingOrigin } from './remotePages';
 
 /** The hosted storytelling game; it learns who is playing, on its own origin only. */
@@ -13,9 +13,7 @@ export function StoryTellingGameWebview() {
   const auth = useAppSelector((state) => state.auth);
   const globals = useMemo(() => storytellingGlobals(auth), [auth]);
 
-  useEffect(() => {
-    if (microphonePermission.platform === 'android') microphonePermission.request().catch(() => undefined);
-  }, []);
+  useEffect(askForPageRecording, []);
 
   return (
     <View style={styles.screen} testID="storytelling-game-webview">

@@ -9,6 +9,9 @@ const BANDS: readonly [number, number, SpeedReadingBand][] = [
   [13, 15, '13-15'],
 ];
 
+/** Every band, youngest first. */
+export const speedReadingBands: readonly SpeedReadingBand[] = BANDS.map(([, , band]) => band);
+
 /** The learner's band by age (this year less the year of birth); "7-8" when the year is unknown. */
 export function speedReadingBand(yearOfBirth: unknown, now: Date = new Date()): SpeedReadingBand | undefined {
   if (typeof yearOfBirth !== 'number' || !Number.isFinite(yearOfBirth)) return '7-8';

@@ -12,6 +12,7 @@ import { AppText, PrimaryButton, theme } from '../../ui';
 import { isBundledGame } from '../bundles/bundleNames';
 import { launchedGame } from '../launch/gameRecords';
 import { savedAnswersOf, startTimeOf } from '../launch/gameProgress';
+import { gameEarlyExit } from '../launch/gameEarlyExit';
 import { handleGameEnd } from '../launch/handleGameEnd';
 import { gameConfig } from './gameConfig';
 import { messageHandler } from './messageHandler';
@@ -88,6 +89,7 @@ export function GameWebview({
 
   const page = useRef<AppWebViewHandle>(null);
   const queue = useRef<Promise<unknown>>(Promise.resolve());
+  const answers = useRef<JsonRecord[]>([]);
   const ended = useRef(false);
   // A finished play the backend has not taken yet: kept, with its answers, until it is.
   const [unsaved, setUnsaved] = useState<JsonRecord | null>(null);
@@ -115,7 +117,15 @@ export function GameWebview({
     ({ data, origin: sender }: PageMessage) => {
       // Only the game's own page speaks for the game.
       if (!game || sender === null || sender !== pageOrigin) return;
-      const context = { navigation, server: server.current, game, dispatch, origin, category };
+      const context = {
+        navigation,
+        server: server.current,
+        game,
+        dispatch,
+        origin,
+        category,
+        answers: answers.current,
+      };
       if (!ATTEMPT_MESSAGES.test(data)) {
         if (!(hasUnsaved.current && data === 'req_back')) void messageHandler(data, context);
         return;
@@ -130,6 +140,18 @@ export function GameWebview({
     },
     [game, pageOrigin, navigation, server, dispatch, origin, category],
   );
+
+  // A page that takes its frame off the game's origin is no longer the game: it is closed as if it
+  // had asked to leave, unless a finished play is waiting to be saved, which leaves as "Later" does.
+  const offOrigin = useCallback(() => {
+    if (!game) return;
+    queue.current = queue.current.then(async () => {
+      if (ended.current) return;
+      ended.current = true;
+      if (hasUnsaved.current) later();
+      else await dispatch(gameEarlyExit(navigation, server.current, game.identifier, origin));
+    });
+  }, [game, later, dispatch, navigation, server, origin]);
 
   const tryAgain = () => {
     if (!unsaved || !game) return;
@@ -162,6 +184,7 @@ export function GameWebview({
           globals={globals}
           globalsOrigin={pageOrigin}
           allowedOrigins={[pageOrigin]}
+          onLeave={offOrigin}
           onMessage={onMessage}
           renderLoading={Loading}
           style={styles.page}

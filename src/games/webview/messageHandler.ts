@@ -21,6 +21,11 @@ export type BridgeContext = {
   dispatch: AppDispatch;
   origin: GameOrigin | undefined;
   category: unknown;
+  /**
+   * The answers taken from the page while the screen is open, whether the backend has them or not:
+   * with the saved ones, what the play's end counts.
+   */
+  answers: JsonRecord[];
 };
 
 const SHARE_TYPES = new Set([
@@ -41,8 +46,9 @@ const playAnswers =
 
 /**
  * Acts on one message of the game page. A record that does not parse, or does not pass its checks
- * (fields of the wrong kind, another game's id, a question not of the game or answered already,
- * counts the game cannot reach), is ignored, as is any type the bridge does not know.
+ * (fields of the wrong kind, another game's id, a question not of the game or answered already), is
+ * ignored, as is any type the bridge does not know. An end says what the play's answers came to,
+ * whatever the page claims.
  */
 export async function messageHandler(text: unknown, context: BridgeContext): Handled {
   const message = parseBridgeMessage(text);
@@ -59,11 +65,14 @@ export async function messageHandler(text: unknown, context: BridgeContext): Han
       return undefined;
     case 'game_intermediate': {
       const record = questionRecord(parseField(first), game, dispatch(playAnswers(game.identifier)));
-      if (record) await dispatch(questionAttempted(game.identifier, record));
+      if (!record) return undefined;
+      context.answers.push(record);
+      await dispatch(questionAttempted(game.identifier, record));
       return undefined;
     }
     case 'game_end': {
-      const record = endRecord(parseField(first), game);
+      const answers = [...dispatch(playAnswers(game.identifier)), ...context.answers];
+      const record = endRecord(parseField(first), game, answers);
       if (!record) return undefined;
       return {
         outcome: await dispatch(handleGameEnd(navigation, server, record, game, origin, category)),

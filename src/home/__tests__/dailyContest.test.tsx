@@ -114,3 +114,19 @@ test("a refusal that comes within 300 ms leaves the sheet open with the day's ne
   expect(sheet().getByText('Talk To Murbo')).toBeOnTheScreen();
   expect(current()?.name).toBe('home');
 });
+
+test('a screen opened over the home closes its contest sheet; a request made meanwhile waits for the home', async () => {
+  const opened = await openContestSheet(false);
+  const { navigationRef } =
+    require('../../lib/navigation/navigationRef') as typeof import('../../lib/navigation/navigationRef');
+  act(() => navigationRef.navigate('my-account'));
+  expect(sheetIndexOf(SHEET)).toBe(-1);
+
+  act(() => void opened.store.dispatch(setHomeBottomSheetTrigger('daily-contest')));
+  expect(sheetIndexOf(SHEET)).toBe(-1);
+  expect(opened.store.getState().home.homeBottomSheetTrigger).toBe('daily-contest');
+
+  opened.goBack();
+  await waitFor(() => expect(sheetIndexOf(SHEET)).toBe(0));
+  expect(opened.store.getState().home.homeBottomSheetTrigger).toBeNull();
+});

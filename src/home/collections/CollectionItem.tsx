@@ -5,6 +5,7 @@ import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/theme';
 import { type TeachingUnitCollection, textOf, unitCount } from '../library/libraryRecords';
 import { collectionTitle, type CollectionsConfig } from './configData';
+import { countText } from '../../lib/countText';
 
 type CollectionItemProps = {
   collection: TeachingUnitCollection;
@@ -24,7 +25,9 @@ export function CollectionItem({ collection, onPress, config }: CollectionItemPr
     >
       <Image source={{ uri: textOf(collection.image_url) }} contentFit="cover" style={styles.picture} />
       <AppText style={[styles.title, config.titleStyle]}>{collectionTitle(textOf(collection.name))}</AppText>
-      {config.showsUnitCount && <AppText style={styles.count}>{`${unitCount(collection)} Topics`}</AppText>}
+      {config.showsUnitCount && (
+        <AppText style={styles.count}>{countText(unitCount(collection), 'Topic')}</AppText>
+      )}
     </Pressable>
   );
 }

@@ -27,7 +27,7 @@ export const END_STAGE = 8;
 
 /**
  * Shows the stage the "onboarding" slice holds, keeps the learner's answers and posts them after
- * every answer, and at the end stage marks onboarding complete and opens the home screen.
+ * every answer, and at the end stage marks onboarding complete and opens the home tab.
  */
 export function OnboardingActiveStage() {
   const dispatch = useAppDispatch();
@@ -67,7 +67,9 @@ export function OnboardingActiveStage() {
     ended.current = true;
     dispatch(setIsOnboardingComplete(true));
     void cancelIntroductionReminder();
-    resetTo(navigation, 'home');
+    // The home of the main tabs, not the bare home route: the first chat returns to where it was
+    // opened from, and from there the learner reaches every tab.
+    resetTo(navigation, 'MainApp', { screen: 'home-tab' });
   }, [stage, dispatch, navigation]);
 
   switch (stage) {

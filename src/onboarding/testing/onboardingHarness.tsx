@@ -70,3 +70,6 @@ export async function playToEnd(name: string) {
 export const letChoicesEnter = () => act(() => jest.advanceTimersByTimeAsync(2400));
 
 export const shownStack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+/** The route in front, a tab's where the main tabs are open. */
+export const shownRoute = () => navigationRef.getCurrentRoute()?.name;

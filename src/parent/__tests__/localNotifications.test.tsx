@@ -1,3 +1,4 @@
+import { AndroidStyle } from '@notifee/react-native';
 import { act } from '@testing-library/react-native';
 
 import type { RecordedNotification } from '../../platform/notifications/recorder';
@@ -11,6 +12,7 @@ let reminders: typeof import('../notifications/onboardingReminders');
 let contest: typeof import('../notifications/setDailyContestNotifications');
 let times: typeof import('../notifications/notificationTimes');
 let harness: typeof import('../../onboarding/testing/onboardingHarness');
+let assetUrl: typeof import('../../config').assetUrl;
 
 sandboxForFile(() => {
   scheduling = require('../notifications/notifeeScheduledNotifications');
@@ -18,6 +20,7 @@ sandboxForFile(() => {
   contest = require('../notifications/setDailyContestNotifications');
   times = require('../notifications/notificationTimes');
   harness = require('../../onboarding/testing/onboardingHarness');
+  ({ assetUrl } = require('../../config'));
 });
 beforeEach(() => notificationRecorder().answerPermission('granted'));
 afterEach(() => jest.useRealTimers());
@@ -25,14 +28,18 @@ afterEach(() => jest.useRealTimers());
 const DAY = 86400000;
 const HOUR = 3600000;
 const at = (...parts: [number, number, number, number?, number?]) => new Date(...parts).getTime();
-/** What a reminder shows and carries, as the scheduler is handed it, and when. */
-const scheduled = ({ identifier, content, trigger }: RecordedNotification) => ({
-  id: identifier,
-  title: content.title,
-  body: content.body,
-  data: content.data,
-  triggerTime: trigger.date,
-  channelId: trigger.channelId,
+/** What a reminder shows and carries, as the reminder library is handed it, and when. */
+const scheduled = ({ notification, trigger }: RecordedNotification) => ({
+  id: notification.id,
+  title: notification.title,
+  body: notification.body,
+  // The library keeps text values: the route's parameters ride as JSON.
+  data: {
+    ...notification.data,
+    otherCustomData: JSON.parse(String(notification.data?.otherCustomData)) as unknown,
+  },
+  triggerTime: trigger.timestamp,
+  channelId: notification.android?.channelId,
 });
 const pending = () => notificationRecorder().pending().map(scheduled);
 const pendingById = () => Object.fromEntries(pending().map((n) => [n.id, n]));
@@ -81,7 +88,7 @@ describe('the onboarding reminders', () => {
     });
   });
 
-  test('each reminder carries its picture to the phone, the contest reminder too', async () => {
+  test('each reminder carries its picture as its large icon, its big picture and its iOS attachment, the contest reminder too', async () => {
     jest.useFakeTimers({ now: OPENED });
     reminders.scheduleOnboardingReminders();
     const state = { utility: { dailyContestUnlockedDate: OPENED - 4 * DAY - HOUR } } as RootState;
@@ -89,7 +96,16 @@ describe('the onboarding reminders', () => {
     await settle();
     const pictures = notificationRecorder()
       .pending()
-      .map((n) => [n.identifier, n.content.attachments?.map((attachment) => attachment.url)]);
+      .map(({ notification: { id, android, ios } }) => {
+        const style = android?.style;
+        return [
+          id,
+          android?.largeIcon,
+          style?.type === AndroidStyle.BIGPICTURE ? style.picture : null,
+          ios?.attachments?.map((attachment) => attachment.url),
+        ];
+      });
+    const asset = (file: string) => assetUrl('ZELKO_PUBLIC_ASSET_IMAGES', `notifications/${file}`);
     expect(pictures).toEqual(
       [
         ['1403', 'got_5_mins_2x_1.png'],
@@ -98,7 +114,7 @@ describe('the onboarding reminders', () => {
         ['1000', 'how_are_you_doing.png'],
         ['1406', 'ask_me_anything_2x_1.png'],
         ['2006', 'dailyContest_d5.png'],
-      ].map(([id, file]) => [id, [expect.stringMatching(new RegExp(`^file://.*/${file}$`))]]),
+      ].map(([id, file = '']) => [id, asset(file), asset(file), [asset(file)]]),
     );
   });
 

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectAdultCheckTries } from '../../store/slices/utility';
 import { AppText, PrimaryButton, UnderlinedButton } from '../../ui';
 import { colors, fonts } from '../../ui/theme';
 import { adultQuestion, answers, type AdultQuestion } from './adultQuestion';
@@ -13,20 +15,20 @@ export type AdultCheckProps = {
   nextQuestion?: () => AdultQuestion;
 };
 
-const pauseSeconds = () => Math.ceil(pauseLeft() / 1000);
-
 /**
- * The whole seconds left of a pause, ticking down while it runs, and a way to read it again once an
- * answer may have started one.
+ * The whole seconds left of the stored pause, ticking down while it runs, and a way to read the
+ * clock again once an answer may have started one.
  */
 function usePauseSeconds(): [number, () => void] {
-  const [left, setLeft] = useState(pauseSeconds);
+  const tries = useAppSelector(selectAdultCheckTries);
+  const [now, setNow] = useState(Date.now);
+  const left = Math.ceil(pauseLeft(tries, now) / 1000);
   useEffect(() => {
     if (left === 0) return;
-    const tick = setInterval(() => setLeft(pauseSeconds()), 1000);
+    const tick = setInterval(() => setNow(Date.now()), 1000);
     return () => clearInterval(tick);
   }, [left]);
-  return [left, () => setLeft(pauseSeconds())];
+  return [left, () => setNow(Date.now())];
 }
 
 /**
@@ -38,17 +40,19 @@ export function AdultCheck({ onPassed, onLeave, nextQuestion = adultQuestion }: 
   const [question, setQuestion] = useState(nextQuestion);
   const [typed, setTyped] = useState('');
   const [wrong, setWrong] = useState(false);
+  const dispatch = useAppDispatch();
+  const tries = useAppSelector(selectAdultCheckTries);
   const [pausedFor, pauseChanged] = usePauseSeconds();
   const paused = pausedFor > 0;
 
   const check = () => {
-    if (pauseLeft() > 0) return;
+    if (pauseLeft(tries) > 0) return;
     if (answers(question, typed)) {
-      noteRightAnswer();
+      dispatch(noteRightAnswer());
       onPassed();
       return;
     }
-    noteWrongAnswer();
+    dispatch(noteWrongAnswer());
     pauseChanged();
     setWrong(true);
     setTyped('');

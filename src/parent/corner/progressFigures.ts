@@ -1,4 +1,5 @@
 import type { JsonRecord } from '../../store/slices/records';
+import { countText } from '../../lib/countText';
 
 /** A report field as shown: as received, or 0 when it is absent, null, empty or 0. */
 export function shownValue(value: unknown): string {
@@ -34,7 +35,7 @@ export function progressFigures(report: JsonRecord | null | undefined, savedWord
     { label: 'Grammar Score', value: `${shownValue(report?.grammar_score_avg)}%` },
     { label: 'Spoken Words', value: shownValue(report?.word_count) },
     { label: 'Saved Words', value: String(savedWords) },
-    { label: 'Time Spent', value: `${shownValue(report?.time_spent_minutes)} mins` },
+    { label: 'Time Spent', value: countText(shownValue(report?.time_spent_minutes), 'min') },
   ];
 }
 

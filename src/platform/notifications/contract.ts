@@ -1,6 +1,12 @@
 /** The one channel the app creates and posts every notification on. */
 export const CHANNEL_ID = 'notification-channel';
 
+/**
+ * The status bar icon of the app's reminders: the monochrome drawable the notifications plugin writes
+ * into the Android project (the launcher icon would show as a blank square there).
+ */
+export const SMALL_ICON = 'notification_icon';
+
 /** A press on a notification, as the app takes it in. */
 export type NotificationPress = {
   /** Tells one press from another, so a press reported twice is taken once. */
@@ -10,15 +16,19 @@ export type NotificationPress = {
   data: Record<string, unknown>;
 };
 
+/** What a reminder carries for its press: the route it opens and that route's parameters. */
+export type ReminderData = { screen: string; otherCustomData: Record<string, unknown> };
+
 export type LocalNotification = {
   /** Empty lets the platform choose one. */
   id: string;
   title: string;
   body: string;
+  /** Shown as the large icon and the expanded picture (Android), or attached (iOS). */
   imageUrl?: string;
   /** Epoch ms. */
   triggerTime: number;
-  data: Record<string, unknown>;
+  data: ReminderData;
 };
 
 export interface Notifications {

@@ -1,44 +1,30 @@
+import notifee from '@notifee/react-native';
 import {
   addNotificationResponseReceivedListener,
   AndroidImportance,
   AndroidNotificationPriority,
-  cancelScheduledNotificationAsync,
   dismissNotificationAsync,
   getLastNotificationResponse,
-  getPermissionsAsync,
-  IosAuthorizationStatus,
-  requestPermissionsAsync,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
   setNotificationHandler,
-  type Notification,
-  type NotificationPermissionsStatus,
   type NotificationResponse,
 } from 'expo-notifications';
-import { Platform } from 'react-native';
 
 import { messaging, type PushMessage } from '../messaging';
 import { CHANNEL_ID, type NotificationPress, type Notifications } from './contract';
 import { foregroundPushContent } from './foregroundPush';
-import { downloadPicture } from './pictureFile';
-import { schedulerRequest } from './schedulerRequest';
+import { createReminders } from './reminders';
 
-export { CHANNEL_ID, type LocalNotification, type NotificationPress, type Notifications } from './contract';
-
-const isPush = (notification: Notification) => {
-  const trigger = notification.request.trigger;
-  return trigger !== null && 'type' in trigger && trigger.type === 'push';
-};
-
-const granted = (status: NotificationPermissionsStatus) =>
-  status.granted || status.ios?.status === IosAuthorizationStatus.PROVISIONAL;
+export * from './contract';
 
 /** A tap on a push message that the system showed; the system takes it off the tray itself. */
 function pushPressOf(message: PushMessage): NotificationPress {
   return { key: `push:${message.messageId ?? JSON.stringify(message.data)}`, id: null, data: message.data };
 }
 
-function pressOf(response: NotificationResponse): NotificationPress {
+/** A tap on a push message posted again while the app was in front; it carries no data. */
+function postedPushPressOf(response: NotificationResponse): NotificationPress {
   const { request, date } = response.notification;
   const data = request.content.data;
   return {
@@ -47,6 +33,10 @@ function pressOf(response: NotificationResponse): NotificationPress {
     data: typeof data === 'object' && data !== null ? { ...data } : {},
   };
 }
+
+// The app's own reminders go through the reminder library, which shows their pictures; push
+// messages go through the messaging library and, while the app is in front, this one.
+const reminders = createReminders(notifee);
 
 export const notifications: Notifications = {
   async createNotificationChannel() {
@@ -65,11 +55,12 @@ export const notifications: Notifications = {
   installPushHandlers() {
     // Push messages reach the messaging library, not this one: on Android its messaging service
     // outranks this library's. One that arrives while the app is open is posted again as a local
-    // notification on the app's channel; should this library be handed it as well (iOS), it stays
-    // quiet, so the message shows once. Everything the app schedules itself is shown as it is.
+    // notification on the app's channel; should this library be handed the message itself as well
+    // (iOS), it stays quiet, so the message shows once.
     setNotificationHandler({
       handleNotification: async (notification) => {
-        const show = !isPush(notification);
+        const trigger = notification.request.trigger;
+        const show = !(trigger !== null && 'type' in trigger && trigger.type === 'push');
         return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
       },
     });
@@ -89,22 +80,15 @@ export const notifications: Notifications = {
     }
   },
 
-  async requestPermission() {
-    const current = await getPermissionsAsync();
-    if (granted(current)) return true;
-    if (!current.canAskAgain) return false;
-    return granted(await requestPermissionsAsync());
-  },
-
-  async scheduleLocalNotification(notification) {
-    const pictureFile = Platform.OS === 'ios' ? downloadPicture : null;
-    await scheduleNotificationAsync(await schedulerRequest(notification, pictureFile));
-  },
-
-  cancelScheduledNotification: (id) => cancelScheduledNotificationAsync(id),
+  requestPermission: reminders.requestPermission,
+  scheduleLocalNotification: reminders.scheduleLocalNotification,
+  cancelScheduledNotification: reminders.cancelScheduledNotification,
 
   onNotificationPress(listener) {
-    const subscription = addNotificationResponseReceivedListener((response) => listener(pressOf(response)));
+    const stopReminders = reminders.onNotificationPress(listener);
+    const posted = addNotificationResponseReceivedListener((response) =>
+      listener(postedPushPressOf(response)),
+    );
     let stopPushTaps = () => {};
     try {
       stopPushTaps = messaging.onMessageOpened((message) => listener(pushPressOf(message)));
@@ -112,17 +96,23 @@ export const notifications: Notifications = {
       // No push messaging: only the app's own notifications are pressed.
     }
     return () => {
-      subscription.remove();
+      stopReminders();
+      posted.remove();
       stopPushTaps();
     };
   },
 
   async getInitialNotificationPress() {
+    const reminder = await reminders.getInitialNotificationPress();
+    if (reminder) return reminder;
     const response = getLastNotificationResponse();
-    if (response) return pressOf(response);
+    if (response) return postedPushPressOf(response);
     const message = await messaging.getLaunchMessage().catch(() => null);
     return message ? pushPressOf(message) : null;
   },
 
-  dismissNotification: (id) => dismissNotificationAsync(id),
+  // The press does not say which library showed the notification; each ignores an id it does not know.
+  async dismissNotification(id) {
+    await Promise.all([reminders.dismissNotification(id), dismissNotificationAsync(id)]);
+  },
 };

@@ -1,18 +1,26 @@
-import type { Notifications } from './contract';
 import { browserLaunchPress, browserNotificationPermission } from './browserSide';
+import type { Notifications } from './contract';
 import { createNotificationRecorder } from './recorder';
+import { createReminders } from './reminders';
 
-export { CHANNEL_ID, type LocalNotification, type NotificationPress, type Notifications } from './contract';
+export * from './contract';
 export { foregroundPushContent } from './foregroundPush';
 
 // A browser has no local-notification service the app could schedule on, and no push messages. The
-// reminders are kept as the phone would keep them, once the site may show notifications, but without
-// their pictures, which nothing here would show; the press that launched the app rides in the page
-// address, as a tap on a notification opens the app on a phone.
+// reminders are kept as the phone's reminder library would keep them, once the site may show
+// notifications; the press that launched the app rides in the page address, as a tap on a
+// notification opens the app on a phone.
 export const notificationRecorder = createNotificationRecorder({
   askPermission: browserNotificationPermission,
-  launchPress: browserLaunchPress,
-  pictureFile: null,
 });
 
-export const notifications = notificationRecorder.service satisfies Notifications;
+const reminders = createReminders(notificationRecorder.library);
+
+export const notifications = {
+  ...reminders,
+  async createNotificationChannel() {},
+  installPushHandlers() {},
+  async getInitialNotificationPress() {
+    return browserLaunchPress() ?? reminders.getInitialNotificationPress();
+  },
+} satisfies Notifications;

@@ -1,35 +1,40 @@
-import type { NotificationPress, Notifications } from './contract';
-import { schedulerRequest, type PictureFile, type SchedulerRequest } from './schedulerRequest';
+import type { Event, InitialNotification, Notification, NotificationSettings } from '@notifee/react-native';
+import { AuthorizationStatus, EventType } from '@notifee/react-native/dist/types/Notification';
 
-/** A notification as the phone's scheduler is handed it by the native side. */
-export type RecordedNotification = SchedulerRequest;
+import type { ReminderLibrary } from './reminders';
+import type { ReminderRequest } from './reminderRequest';
+
+/** A reminder exactly as the app handed it to the library. */
+export type RecordedNotification = ReminderRequest;
 
 /** What the permission request answers; "fails" makes the request itself reject. */
 export type PermissionAnswer = 'granted' | 'denied' | 'fails';
 
 export type NotificationRecorder = {
-  /** The service the app is given. */
-  readonly service: Notifications;
-  /** The notifications waiting to be shown, in the order they were (last) scheduled. */
+  /** The reminder library the app is given. */
+  readonly library: ReminderLibrary;
+  /** The reminders waiting to be shown, in the order they were (last) scheduled. */
   pending(): readonly RecordedNotification[];
   /** The ids taken back, oldest first. */
   cancelled(): readonly string[];
-  /** Whether the app created its channel. */
-  channelCreated(): boolean;
   /**
    * Answers every permission request from now on; null hands the question back to the platform's
    * own answer (the browser's notification permission; none in tests).
    */
   answerPermission(answer: PermissionAnswer | null): void;
-  /** Presses the pending notification of `id` while the app runs; it leaves the pending list. */
-  press(id: string): NotificationPress;
-  /** Makes the pending notification of `id` the press that launched the app. */
-  launchFrom(id: string): NotificationPress;
-  /** Makes a press carrying `data` (a push message, say) the one that launched the app. */
-  launchWith(data: Record<string, unknown>): NotificationPress;
+  /**
+   * Presses the pending reminder of `id` while the app runs, in front or behind it; it leaves the
+   * pending list.
+   */
+  press(id: string, where?: 'foreground' | 'background'): void;
+  /**
+   * Makes the pending reminder of `id` the press that launched the app; `alsoAsEvent` reports it to
+   * the app's press handlers as well, as iOS does.
+   */
+  launchFrom(id: string, alsoAsEvent?: boolean): void;
   /**
    * Back to a fresh install: nothing scheduled, no press, the platform's own permission answer. The
-   * app's press listeners stay: they belong to the running app, not to the service.
+   * app's handlers stay: they belong to the running app, not to the service.
    */
   reset(): void;
 };
@@ -37,94 +42,94 @@ export type NotificationRecorder = {
 export type RecorderPlatform = {
   /** The platform's own answer to the permission request. */
   askPermission(): Promise<boolean>;
-  /** A press the platform reports as having launched the app, if any. */
-  launchPress?(): NotificationPress | null;
-  /** Where the platform's native side puts a notification's picture; null where it shows none. */
-  pictureFile: PictureFile | null;
 };
 
-// What the app hands over is plain data, as it would be once it crossed into the native service.
+type Observer = (event: Event) => void | Promise<void>;
+
+// What the app hands over is plain data, as it would be once it crossed into the native side.
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
+const pressed = (notification: Notification): InitialNotification => ({
+  notification,
+  pressAction: { id: 'default' },
+});
+
+const settings = (granted: boolean) =>
+  ({
+    authorizationStatus: granted ? AuthorizationStatus.AUTHORIZED : AuthorizationStatus.DENIED,
+  }) as NotificationSettings;
+
 /**
- * Stands in for the phone's local-notification service where the app has none (the browser build,
- * tests). Notifications are kept by id, as the phone keeps them, so scheduling an id again replaces the
- * earlier one; a test presses one and the press reaches the app as a tap on the phone would.
+ * Stands in for the reminder library where the phone's is not there (the browser build, tests): it
+ * keeps each reminder exactly as handed over, by id as the phone does, so scheduling an id again
+ * replaces the earlier one; one without an id gets one of the recorder's choosing. A press reaches
+ * the app the way the library reports a tap on the phone.
  */
 export function createNotificationRecorder(platform: RecorderPlatform): NotificationRecorder {
   let pending = new Map<string, RecordedNotification>();
   let cancelled: string[] = [];
-  let channel = false;
   let permission: PermissionAnswer | null = null;
-  let launch: NotificationPress | null = null;
-  let presses = 0;
-  const listeners = new Set<(press: NotificationPress) => void>();
+  let launch: InitialNotification | null = null;
+  let chosenIds = 0;
+  const foreground = new Set<Observer>();
+  let background: Observer | null = null;
 
-  const pressOf = (id: string): NotificationPress => {
-    const notification = pending.get(id);
-    if (!notification) throw new Error(`No notification "${id}" is scheduled`);
+  /** The reminder of `id` as the library reports it pressed: with its id, off the pending list. */
+  const taken = (id: string): Notification => {
+    const reminder = pending.get(id);
+    if (!reminder) throw new Error(`No reminder "${id}" is scheduled`);
     pending.delete(id);
-    presses += 1;
-    return { key: `${id}:${presses}`, id, data: copy(notification.content.data) };
+    return { ...copy(reminder.notification), id };
   };
 
-  const service: Notifications = {
-    async createNotificationChannel() {
-      channel = true;
-    },
-    installPushHandlers() {},
+  const library: ReminderLibrary = {
     async requestPermission() {
       if (permission === 'fails') throw new Error('The permission request failed');
-      if (permission !== null) return permission === 'granted';
-      return platform.askPermission();
+      return settings(permission === null ? await platform.askPermission() : permission === 'granted');
     },
-    async scheduleLocalNotification(notification) {
-      // The service keeps its own copy: a change the caller makes later does not reach it.
-      const kept = copy(await schedulerRequest(notification, platform.pictureFile));
-      const id = kept.identifier ?? '';
+    async createTriggerNotification(notification, trigger) {
+      const id = notification.id ?? `recorded-${(chosenIds += 1)}`;
       pending.delete(id);
-      pending.set(id, kept);
+      pending.set(id, copy({ notification, trigger }) as RecordedNotification);
+      return id;
     },
-    async cancelScheduledNotification(id) {
+    async cancelTriggerNotification(id) {
       cancelled.push(id);
       pending.delete(id);
     },
-    onNotificationPress(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+    async cancelDisplayedNotification() {},
+    onForegroundEvent(observer) {
+      foreground.add(observer);
+      return () => foreground.delete(observer);
     },
-    async getInitialNotificationPress() {
-      return launch ?? platform.launchPress?.() ?? null;
+    onBackgroundEvent(observer) {
+      background = observer;
     },
-    async dismissNotification() {},
+    async getInitialNotification() {
+      return launch;
+    },
   };
 
   return {
-    service,
+    library,
     pending: () => [...pending.values()],
     cancelled: () => cancelled,
-    channelCreated: () => channel,
     answerPermission(answer) {
       permission = answer;
     },
-    press(id) {
-      const press = pressOf(id);
-      for (const listener of [...listeners]) listener(press);
-      return press;
+    press(id, where = 'foreground') {
+      const observers = where === 'foreground' ? [...foreground] : background ? [background] : [];
+      const event: Event = { type: EventType.PRESS, detail: pressed(taken(id)) };
+      for (const observer of observers) void observer(event);
     },
-    launchFrom(id) {
-      launch = pressOf(id);
-      return launch;
-    },
-    launchWith(data) {
-      presses += 1;
-      launch = { key: `launch:${presses}`, id: null, data: copy(data) };
-      return launch;
+    launchFrom(id, alsoAsEvent = false) {
+      launch = pressed(taken(id));
+      const event: Event = { type: EventType.PRESS, detail: launch };
+      if (alsoAsEvent) for (const observer of [...foreground]) void observer(event);
     },
     reset() {
       pending = new Map();
       cancelled = [];
-      channel = false;
       permission = null;
       launch = null;
     },

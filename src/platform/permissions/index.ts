@@ -1,9 +1,14 @@
 import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from 'expo-audio';
-import { Alert, Linking, Platform } from 'react-native';
+import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import type { MicrophonePermission, MicrophoneState } from './microphone';
 
-export type { MicrophonePermission, MicrophonePlatform, MicrophoneState } from './microphone';
+export type {
+  MicrophonePermission,
+  MicrophonePlatform,
+  MicrophoneState,
+  PermissionRationale,
+} from './microphone';
 
 /*
  * Android asks for RECORD_AUDIO only. Storage permissions were once asked with it before Android 13,
@@ -19,7 +24,14 @@ export const microphonePermission: MicrophonePermission = {
     if (answer.status === 'undetermined') return 'undetermined';
     return answer.canAskAgain ? 'denied' : 'blocked';
   },
-  async request() {
+  async request(rationale) {
+    // Android shows the rationale first when the learner has refused the question before.
+    if (rationale && Platform.OS === 'android') {
+      const { RECORD_AUDIO } = PermissionsAndroid.PERMISSIONS;
+      return (
+        (await PermissionsAndroid.request(RECORD_AUDIO, rationale)) === PermissionsAndroid.RESULTS.GRANTED
+      );
+    }
     return (await requestRecordingPermissionsAsync()).granted;
   },
   showAlert(title, message, onOpenSettings) {

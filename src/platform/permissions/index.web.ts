@@ -1,7 +1,12 @@
 import type { microphonePermission as NativePermission } from './index';
 import type { MicrophonePermission, MicrophoneState } from './microphone';
 
-export type { MicrophonePermission, MicrophonePlatform, MicrophoneState } from './microphone';
+export type {
+  MicrophonePermission,
+  MicrophonePlatform,
+  MicrophoneState,
+  PermissionRationale,
+} from './microphone';
 
 async function queryMicrophone(): Promise<MicrophoneState> {
   try {

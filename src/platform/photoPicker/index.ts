@@ -1,11 +1,5 @@
-import {
-  type ImagePickerAsset,
-  type ImagePickerOptions,
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  requestCameraPermissionsAsync,
-  requestMediaLibraryPermissionsAsync,
-} from 'expo-image-picker';
+import { requestCameraPermissionsAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
+import ImageCropPicker, { type Options } from 'react-native-image-crop-picker';
 
 import { pickedPhotoOf, type PickedPhoto } from './pickedPhoto';
 
@@ -36,19 +30,25 @@ export interface PhotoPicker {
 }
 
 /**
- * expo-image-picker's cropper is the phone's own: a free-form crop on Android (no fixed aspect), a
- * square on iOS, with no toolbar title of its own and no output size; the result is compressed at the
- * crop's quality.
+ * The crop step after the photo is chosen: a free-form frame without guidelines or the bottom
+ * controls, turned by gesture, and a JPEG of the crop's size and quality as the result, whatever
+ * format the chosen photo was in (a screenshot is a PNG).
  */
-const options = (crop: PhotoCrop): ImagePickerOptions => ({
-  mediaTypes: ['images'],
-  allowsEditing: true,
-  quality: crop.quality,
-  base64: true,
-});
-
-// On the phone the cropped result is a new file; its name is the last part of its path.
-const fileNameOf = (asset: ImagePickerAsset) => asset.uri.split(/[/?#]/).filter(Boolean).at(-1) ?? '';
+const options = (crop: PhotoCrop) =>
+  ({
+    mediaType: 'photo',
+    width: crop.width,
+    height: crop.height,
+    cropping: true,
+    freeStyleCropEnabled: true,
+    showCropGuidelines: false,
+    hideBottomControls: true,
+    enableRotationGesture: true,
+    compressImageQuality: crop.quality,
+    includeBase64: true,
+    cropperToolbarTitle: crop.title,
+    forceJpg: true,
+  }) satisfies Options;
 
 export const photoPicker: PhotoPicker = {
   async checkPermission(source) {
@@ -64,9 +64,14 @@ export const photoPicker: PhotoPicker = {
   },
   async pick(source, crop) {
     try {
-      const launch = source === 'camera' ? launchCameraAsync : launchImageLibraryAsync;
-      return pickedPhotoOf(await launch(options(crop)), fileNameOf);
+      const settings = options(crop);
+      const image =
+        source === 'camera'
+          ? await ImageCropPicker.openCamera(settings)
+          : await ImageCropPicker.openPicker(settings);
+      return pickedPhotoOf(image);
     } catch {
+      // The learner cancelled (the picker rejects then too), or the picker could not open.
       return null;
     }
   },

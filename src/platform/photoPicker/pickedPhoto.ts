@@ -1,4 +1,4 @@
-import type { ImagePickerAsset } from 'expo-image-picker';
+import type { Image } from 'react-native-image-crop-picker';
 
 /** A photo as the picker hands it over, cropped and compressed. */
 export type PickedPhoto = {
@@ -12,12 +12,15 @@ export type PickedPhoto = {
   base64: string;
 };
 
-/** The photo of a picker's answer, its name taken by `nameOf`; null when there is none or no bytes. */
-export function pickedPhotoOf(
-  result: { canceled: boolean; assets: ImagePickerAsset[] | null },
-  nameOf: (asset: ImagePickerAsset) => string,
-): PickedPhoto | null {
-  const asset = result.canceled ? undefined : result.assets?.[0];
-  if (!asset?.base64) return null;
-  return { uri: asset.uri, name: nameOf(asset), mime: asset.mimeType ?? '', base64: asset.base64 };
+// iOS hands over a plain path, Android a file address; the screens show a file by its address.
+const fileAddress = (path: string) => (path.startsWith('/') ? `file://${encodeURI(path)}` : path);
+
+/**
+ * The photo of the crop picker's answer, named after the cropped file it wrote (whose format is the
+ * one handed over), not after the photo the learner chose; null when it came without its bytes.
+ */
+export function pickedPhotoOf(image: Pick<Image, 'path' | 'mime' | 'data'>): PickedPhoto | null {
+  if (!image.data || !image.path) return null;
+  const name = image.path.split(/[/?#]/).filter(Boolean).at(-1) ?? '';
+  return { uri: fileAddress(image.path), name, mime: image.mime ?? '', base64: image.data };
 }

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { Linking, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { originOf } from '../../lib/webOrigin';
 import { globalsScript, scriptValue, type PageGlobals } from './pageScript';
@@ -29,6 +29,13 @@ export type AppWebViewProps = {
   globalsOrigin?: string | null;
   /** The origins the frame may show; a link anywhere else opens in the system browser. Any when absent. */
   allowedOrigins?: readonly string[];
+  /**
+   * With `allowedOrigins`: the page took, or tried to take, its frame to an origin outside them. On
+   * the phone the load is refused (and handed to the system browser); in a browser, where a frame of
+   * another origin cannot be read, a frame that loads another page, or speaks from another origin,
+   * has left.
+   */
+  onLeave?: () => void;
   onMessage?: (message: PageMessage) => void;
   /** Shown in place of the page until it has loaded. */
   renderLoading?: () => ReactElement;
@@ -50,15 +57,24 @@ export function guardedGlobalsScript(globals: PageGlobals, origin: string): stri
   return `if (window.location.origin === ${scriptValue(origin)}) {\n${globalsScript(globals)}\n}\ntrue;`;
 }
 
-/** Whether the main frame may go to `url`; anything else is handed to the system browser. */
-function mayLoad(url: string, allowedOrigins: readonly string[] | undefined): boolean {
+/**
+ * Whether a frame may go to `url`: with `allowedOrigins`, a page of one of them (or, inside the
+ * page, an empty frame); anything else is handed to the system browser.
+ */
+function mayLoad(
+  request: { url: string; isTopFrame?: boolean },
+  allowedOrigins: readonly string[] | undefined,
+) {
   if (!allowedOrigins) return true;
-  const origin = originOf(url);
+  if (request.isTopFrame === false && request.url.startsWith('about:blank')) return true;
+  const origin = originOf(request.url);
   return origin !== null && allowedOrigins.includes(origin);
 }
 
+const WEB_ADDRESSES = ['http://*', 'https://*'];
+
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { url, globals, globalsOrigin, allowedOrigins, onMessage, renderLoading, style, testID },
+  { url, globals, globalsOrigin, allowedOrigins, onLeave, onMessage, renderLoading, style, testID },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -72,12 +88,22 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     },
   }));
 
+  // The web view's own origin list would refuse a load before this is asked, and say nothing of it,
+  // so the list lets every web address through and the allowed origins are kept here.
   const shouldStart = (request: ShouldStartLoadRequest) => {
-    if (request.isTopFrame === false || mayLoad(request.url, allowedOrigins)) return true;
+    if (mayLoad(request, allowedOrigins)) return true;
     Promise.resolve()
       .then(() => Linking.openURL(request.url))
       .catch(() => undefined);
+    if (request.isTopFrame !== false && originOf(request.url) !== null) onLeave?.();
     return false;
+  };
+
+  // Not every load asks first (Android does not for a form's POST): one that starts elsewhere has
+  // left all the same.
+  const loadStarted = (event: WebViewNavigationEvent) => {
+    const { url: loading } = event.nativeEvent;
+    if (originOf(loading) !== null && !mayLoad({ url: loading }, allowedOrigins)) onLeave?.();
   };
 
   return (
@@ -86,8 +112,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       testID={testID}
       source={{ uri: url }}
       style={style}
-      originWhitelist={allowedOrigins ? [...allowedOrigins] : ['http://*', 'https://*']}
+      originWhitelist={WEB_ADDRESSES}
       onShouldStartLoadWithRequest={shouldStart}
+      onLoadStart={loadStarted}
       setSupportMultipleWindows={false}
       cacheEnabled={false}
       cacheMode="LOAD_NO_CACHE"

@@ -48,6 +48,9 @@ export async function dropOtherSavedPhotos(path: string | null): Promise<void> {
   }
 }
 
+/** Deletes every kept photo, as a sign-out does with the answers they belong to. */
+export const dropSavedPhotos = (): Promise<void> => dropOtherSavedPhotos(null);
+
 /** An address the saved photo can be shown from; null when its file is gone. */
 export async function savedPhotoAddress(path: string): Promise<string | null> {
   try {

@@ -4,7 +4,7 @@ import { envConfig } from '../../config';
 import type { AppThunk } from '../../store';
 import type { JsonRecord } from '../../store/slices/records';
 import { storeListOfAllConversations } from '../../store/slices/home';
-import { backendRequest, encodePart } from '../backendRequest';
+import { backendRequest, encodePart, RequestFailed } from '../backendRequest';
 
 const PAGE_SIZE = 15;
 
@@ -42,7 +42,18 @@ export const fetchMoreConversations =
 
 export type PastConversation = { conversationHistory: unknown[]; tuName: unknown; tuId: unknown };
 
-/** The messages of one past conversation, handed to the expanded view. */
+/**
+ * Why the backend's answer holds no conversation to show: it has none by that attempt ("missing"),
+ * the conversation has no messages ("empty"), or the request was refused or its answer unreadable
+ * ("failed").
+ */
+export type ConversationUnavailable = 'missing' | 'empty' | 'failed';
+
+/**
+ * The messages of one past conversation, handed to the expanded view; an answer without them goes
+ * to `unavailable` with its reason. A request that gets no answer at all (no network, a time-out)
+ * calls neither: the view waits out its own limit.
+ */
 export const fetchConversationHistory =
   (
     {
@@ -51,6 +62,7 @@ export const fetchConversationHistory =
       tuName,
     }: { attemptId: string; tuId: string | null | undefined; tuName?: string | null },
     callback: (conversation: PastConversation) => void,
+    unavailable: (reason: ConversationUnavailable) => void,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const url =
@@ -58,10 +70,14 @@ export const fetchConversationHistory =
       `?teaching_unit_id=${encodePart(tuId)}`;
     const answer = backendRequest('ZELKO_FETCH_ALLL_CONVERSATIONS', url, getState());
     dispatch(posthogDispatchEvent('Chat_History_Expanded', chatHistoryExpandedAttributes, { tuId }));
+    let conversation: unknown;
     try {
-      const conversation = asRecord(await answer)?.conversation;
-      if (Array.isArray(conversation)) callback({ conversationHistory: conversation, tuName, tuId });
-    } catch {
-      // The expanded view keeps its loading animation.
+      conversation = asRecord(await answer)?.conversation;
+    } catch (error) {
+      if (error instanceof RequestFailed) unavailable(error.status === 404 ? 'missing' : 'failed');
+      return;
     }
+    if (!Array.isArray(conversation)) unavailable('failed');
+    else if (conversation.length === 0) unavailable('empty');
+    else callback({ conversationHistory: conversation, tuName, tuId });
   };

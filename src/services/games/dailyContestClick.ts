@@ -1,12 +1,12 @@
 import { type AppNavigation, openTab } from '../../lib/navigation/navigate';
 import type { TabRoute } from '../../lib/navigation/routes';
-import { asRecord, requestJson } from '../../lib/requestJson';
+import { asRecord } from '../../lib/requestJson';
 import { envConfig } from '../../config';
 import type { AppThunk } from '../../store';
-import { requestHeaders } from '../../store/requestHeaders';
 import { setDailyContestDetails } from '../../store/slices/adventure';
 import { setHomeBottomSheetTrigger } from '../../store/slices/home';
 import { setVisibleAlert } from '../../store/slices/utility';
+import { backendAnswer } from '../backendRequest';
 import { gameUnitId } from './gameUnitId';
 
 /** The home contest sheet's handlers, as the sheet publishes them. */
@@ -61,9 +61,11 @@ export const dailyContestClick =
     const query = `?daily_challenge_id=${encodeURIComponent(contestId)}`;
     let answer;
     try {
-      answer = await requestJson(envConfig.ZELKO_GET_DAILY_CONTEST_DETAILS + query, {
-        headers: requestHeaders.backend('ZELKO_GET_DAILY_CONTEST_DETAILS', state),
-      });
+      answer = await backendAnswer(
+        'ZELKO_GET_DAILY_CONTEST_DETAILS',
+        envConfig.ZELKO_GET_DAILY_CONTEST_DETAILS + query,
+        state,
+      );
     } catch {
       return false;
     }

@@ -1,7 +1,6 @@
-import { requestJson } from '../../lib/requestJson';
 import { envConfig } from '../../config';
 import type { AppThunk } from '../../store';
-import { requestHeaders } from '../../store/requestHeaders';
+import { backendAnswer } from '../backendRequest';
 import { setDailyContestUnlocked } from '../../store/slices/utility';
 
 /** Asks whether the daily contest may be played, until the answer has once been yes. */
@@ -10,9 +9,11 @@ export const fetchDailyContestLockedUnlockedData =
     const state = getState();
     if (state.utility.dailyContestUnlocked?.unlocked === true) return;
     try {
-      const answer = await requestJson(envConfig.ZELKO_FETCH_CAN_PLAY_DAILY_CONTEST, {
-        headers: requestHeaders.backend('ZELKO_FETCH_CAN_PLAY_DAILY_CONTEST', state),
-      });
+      const answer = await backendAnswer(
+        'ZELKO_FETCH_CAN_PLAY_DAILY_CONTEST',
+        envConfig.ZELKO_FETCH_CAN_PLAY_DAILY_CONTEST,
+        state,
+      );
       const canPlay = (answer.body as { can_play_daily_challenge?: unknown } | null)
         ?.can_play_daily_challenge;
       if (!answer.ok || typeof canPlay !== 'boolean') return;

@@ -1,7 +1,7 @@
-import { asRecord, requestJson } from '../../lib/requestJson';
+import { asRecord } from '../../lib/requestJson';
 import { envConfig } from '../../config';
 import type { AppThunk } from '../../store';
-import { requestHeaders } from '../../store/requestHeaders';
+import { backendAnswer } from '../backendRequest';
 import { storeGamesData } from '../../store/slices/adventure';
 import type { Profile } from '../../store/slices/auth';
 import type { JsonRecord } from '../../store/slices/records';
@@ -38,13 +38,10 @@ export const setGamesData =
     if (age === undefined) return;
     dispatch(setApiCallUnderway('gamesData'));
     try {
-      const headers = requestHeaders.backend('ZELKO_GET_ALL_GAMES', state);
       const recommendedUrl = `${envConfig.ZELKO_GET_RECOMMENDED_GAMES}?age=${encodeURIComponent(age)}`;
       const [all, recommended] = await Promise.all([
-        requestJson(envConfig.ZELKO_GET_ALL_GAMES, { headers }),
-        requestJson(recommendedUrl, {
-          headers: requestHeaders.backend('ZELKO_GET_RECOMMENDED_GAMES', state),
-        }),
+        backendAnswer('ZELKO_GET_ALL_GAMES', envConfig.ZELKO_GET_ALL_GAMES, state),
+        backendAnswer('ZELKO_GET_RECOMMENDED_GAMES', recommendedUrl, state),
       ]);
       if (!all.ok || !recommended.ok || !Array.isArray(all.body) || !Array.isArray(recommended.body)) return;
       const allGames = all.body

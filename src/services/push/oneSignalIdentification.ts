@@ -1,8 +1,8 @@
-import { requestJson } from '../../lib/requestJson';
 import { envConfig } from '../../config';
 import { appInfo } from '../../platform/appInfo';
 import { deviceIdentity } from '../../platform/deviceIdentity';
-import { identityHeaders, type RegistrationIdentity } from './identityHeaders';
+import { backendAnswer } from '../backendRequest';
+import { identityState, type RegistrationIdentity } from './identityState';
 
 /** Registers this device for the user with the backend's messaging; the outcome is not used. */
 export async function oneSignalIdentification(identity: RegistrationIdentity): Promise<void> {
@@ -11,9 +11,8 @@ export async function oneSignalIdentification(identity: RegistrationIdentity): P
       deviceIdentity.deviceToken(),
       deviceIdentity.deviceId(),
     ]);
-    await requestJson(envConfig.ZELKO_SEND_EXTERNAL_ID, {
+    await backendAnswer('ZELKO_SEND_EXTERNAL_ID', envConfig.ZELKO_SEND_EXTERNAL_ID, identityState(identity), {
       method: 'POST',
-      headers: identityHeaders('ZELKO_SEND_EXTERNAL_ID', identity),
       body: {
         user_device: {
           device_os: appInfo.platformName,

@@ -1,10 +1,10 @@
-import { requestJson } from '../../lib/requestJson';
 import { envConfig } from '../../config';
 import { appInfo } from '../../platform/appInfo';
 import { deviceIdentity } from '../../platform/deviceIdentity';
 import { messaging } from '../../platform/messaging';
 import type { Profile, UserDetails } from '../../store/slices/auth';
-import { identityHeaders } from './identityHeaders';
+import { backendAnswer } from '../backendRequest';
+import { identityState } from './identityState';
 
 /** Sends this installation's registration token for the learner; the answer is not used. */
 async function registerPushToken(
@@ -24,14 +24,13 @@ async function registerPushToken(
     deviceIdentity.analyticsInstanceId().catch(() => null),
   ]);
   if (!authToken) return;
-  await requestJson(envConfig.ZELKO_SEND_FCM_TOKEN, {
+  // The ids go along only for the records the caller names.
+  const identity = identityState(
+    { auth_token: authToken, user_id: user?.id, profile_id: profile?.id },
+    { onlyGiven: true },
+  );
+  await backendAnswer('ZELKO_SEND_FCM_TOKEN', envConfig.ZELKO_SEND_FCM_TOKEN, identity, {
     method: 'POST',
-    // The ids go along only for the records the caller names.
-    headers: identityHeaders(
-      'ZELKO_SEND_FCM_TOKEN',
-      { auth_token: authToken, user_id: user?.id, profile_id: profile?.id },
-      { onlyGiven: true },
-    ),
     body: {
       fcmtoken: token,
       device_id: deviceId ?? '',

@@ -1,7 +1,7 @@
-import { requestJson } from '../../lib/requestJson';
 import { envConfig, type BackendKey } from '../../config';
-import { requestHeaders, type HeaderState } from '../../store/requestHeaders';
+import type { HeaderState } from '../../store/requestHeaders';
 import type { CachedToken } from '../../store/slices/chatbot';
+import { backendAnswer } from '../backendRequest';
 
 /** Who asks for a service token: the learner's token and ids, as the caller read them. */
 export type TokenOwner = {
@@ -30,11 +30,7 @@ export function isFresh(record: CachedToken | null | undefined, marginSeconds: n
 /** POSTs {} to a token endpoint of the learning backend; resolves the answer's body, or nothing. */
 export async function requestServiceToken(key: BackendKey, owner: TokenOwner): Promise<unknown> {
   try {
-    const answer = await requestJson(envConfig[key], {
-      method: 'POST',
-      headers: requestHeaders.backend(key, ownerState(owner)),
-      body: {},
-    });
+    const answer = await backendAnswer(key, envConfig[key], ownerState(owner), { method: 'POST', body: {} });
     return answer.ok ? answer.body : undefined;
   } catch {
     return undefined;

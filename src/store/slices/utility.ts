@@ -81,6 +81,12 @@ export type OnboardingAnswers = JsonRecord & {
   reason: string[];
 };
 
+/**
+ * The parent corner's adult check on this installation: the wrong answers given in a row, and when
+ * the pause they started ends (epoch ms, 0 for none).
+ */
+export type AdultCheckTries = { wrongInARow: number; pausedUntil: number };
+
 export type UtilityState = {
   ipapi_response: IpLookupRecord | null;
   isOnboardingComplete: boolean;
@@ -137,6 +143,7 @@ export type UtilityState = {
   practiceReminderTime: string;
   homeCardLessonCounter: number;
   translationsCount: number;
+  adultCheckTries: AdultCheckTries;
 };
 
 const hiddenAlert: VisibleAlert = { type: null, mainText: '', subText: '' };
@@ -194,6 +201,7 @@ export const initialUtilityState: UtilityState = {
   practiceReminderTime: 'Maybe Later',
   homeCardLessonCounter: 1,
   translationsCount: 0,
+  adultCheckTries: { wrongInARow: 0, pausedUntil: 0 },
 };
 
 const field = fieldSetters<UtilityState>();
@@ -269,6 +277,7 @@ export const storeLowProficiencyUser = field.define('LOW_PROFICIENCY_USER', 'low
 export const setStaticRespState = field.define('SET_STATIC_RESPONSE_STATE', 'staticResponseState');
 export const setPracticeReminderTime = field.define('SET_PRACTICE_REMINDER_TIME', 'practiceReminderTime');
 export const storeTranslationsCount = field.define('SET_TRANSLATIONS_COUNT', 'translationsCount');
+export const storeAdultCheckTries = field.define('SET_ADULT_CHECK_TRIES', 'adultCheckTries');
 
 /** Without a mode the chat returns to "default", as the splash screen does at every start. */
 export const setChatMode = createAction('SET_CHAT_MODE', (mode?: ChatMode | null) => ({ payload: mode }));
@@ -345,3 +354,4 @@ export const utilityReducer = createReducer(initialUtilityState, (builder) => {
 
 export const selectUtility = (state: RootState) => state.utility;
 export const selectChatMode = (state: RootState) => state.utility.chatMode;
+export const selectAdultCheckTries = (state: RootState) => state.utility.adultCheckTries;

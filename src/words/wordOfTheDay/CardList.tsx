@@ -125,7 +125,14 @@ export function CardList({ navigation }: { navigation: DeckNavigation }) {
   useEffect(() => (complete ? playCompletionSound() : undefined), [complete]);
 
   useBackActionHandling(navigation, () => {
+    // Back hides the intro at once and the learner stays on the deck. A phone's modal takes the key
+    // itself; the browser's Back comes here.
+    if (ftueModalVisible) {
+      setFtueModalVisible(false);
+      return true;
+    }
     audio.release();
+    return false;
   });
   const takeSheetHandlers = useCallback((close: () => void, open: () => void) => {
     sheet.current = { close, open };

@@ -57,6 +57,27 @@ describe('links that are followed', () => {
       { url: 'daily-contest-landing', params: { x: undefined } },
     ],
     [
+      'a speed-reading link keeps its words, a record',
+      'branch_regular_link',
+      { $android_deeplink_path: 'speed-reading-webview', gameData: { game: { words: { '7-8': ['cat'] } } } },
+      {
+        url: 'speed-reading-webview',
+        params: {
+          $android_deeplink_path: 'speed-reading-webview',
+          gameData: { game: { words: { '7-8': ['cat'] } } },
+        },
+      },
+    ],
+    [
+      "a reminder for the custom page keeps its address, a record's text",
+      'local_notification_link',
+      reminder('custom-url-webviews-screen', { name: '{"custom_url":"https://murbo.ai/offers"}' }),
+      {
+        url: 'custom-url-webviews-screen',
+        params: { origin: 'notifee_notification', name: '{"custom_url":"https://murbo.ai/offers"}' },
+      },
+    ],
+    [
       "the app's own reminder without a screen opens the home tab",
       'local_notification_link',
       { otherCustomData: { origin: 'notifee_notification' } },
@@ -194,6 +215,24 @@ describe('links that are dropped', () => {
       expect(store.getState().session.deepLink.url).toBeNull();
     },
   );
+
+  test.each<[string, unknown]>([
+    ['past its size', { game: { words: { '7-8': Array(3000).fill('elephant') } } }],
+    ['past its size, as text', JSON.stringify({ game: { words: { '7-8': Array(3000).fill('elephant') } } })],
+    ['that is a list', [{ game: {} }]],
+  ])("a record parameter of the route's %s is left out", async (_case, gameData) => {
+    const { store } = await appStoreWith();
+    store.dispatch(
+      launch.handleDeepLink('branch_regular_link', {
+        $android_deeplink_path: 'speed-reading-webview',
+        gameData,
+      }),
+    );
+    expect(store.getState().session.deepLink).toEqual({
+      url: 'speed-reading-webview',
+      params: { $android_deeplink_path: 'speed-reading-webview' },
+    });
+  });
 
   test('parameters are kept as plain values only', async () => {
     const { store } = await appStoreWith();

@@ -122,4 +122,20 @@ describe('launch routing with a contest referral, and other stored states', () =
     render(<RoutesUnderTest store={store} screens={{ 'welcome-screen': Welcome }} />);
     await afterHandOver(() => focused() === screenName, screenName);
   });
+
+  test.each([0, 2, 5])(
+    'a new learner who closed the app at onboarding stage %i goes back to onboarding, the first chat still to come',
+    async (stage) => {
+      const fixture = storedStates.newLearner;
+      const { store } = await restoredAppStore(
+        { ...fixture.slices, home: { homepageFirstSession: true }, onboarding: { onboardingStage: stage } },
+        fixture.authToken,
+      );
+      render(<RoutesUnderTest store={store} screens={{ 'welcome-screen': Welcome }} />);
+      await afterHandOver(() => focused() === 'onboarding-screen', 'onboarding-screen');
+      expect(store.getState().onboarding.onboardingStage).toBe(stage);
+      expect(store.getState().home.homepageFirstSession).toBe(true);
+      expect(store.getState().utility.chatMode).toBe('default');
+    },
+  );
 });

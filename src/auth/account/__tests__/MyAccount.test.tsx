@@ -95,7 +95,7 @@ describe('the profile card', () => {
       'on the first day',
       {},
       0,
-      ['Kavya', `${year - 2016} years old`, 'Learning English for 1 days'],
+      ['Kavya', `${year - 2016} years old`, 'Learning English for 1 day'],
       '/images/profile-avatars/profile-picture7.png',
     ],
     [
@@ -109,14 +109,14 @@ describe('the profile card', () => {
       'without a year of birth or a picture',
       { year_of_birth: null, avatar_name: null },
       0,
-      ['Kavya', 'Learning English for 1 days'],
+      ['Kavya', 'Learning English for 1 day'],
       '/images/profile-avatars/default-profile-picture.png',
     ],
     [
       'with a picture name that is not a plain file name',
       { avatar_name: '../../icons/x?y=1#z' },
       0,
-      ['Kavya', `${year - 2016} years old`, 'Learning English for 1 days'],
+      ['Kavya', `${year - 2016} years old`, 'Learning English for 1 day'],
       '/images/profile-avatars/..%2F..%2Ficons%2Fx%3Fy%3D1%23z.png',
     ],
   ])('%s', async (_case, changes, daysActiveOnApp, lines, picture) => {

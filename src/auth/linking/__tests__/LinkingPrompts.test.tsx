@@ -1,10 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import type { Sandbox } from '../../../../sandbox/server';
 import { APP_HASH as HASH, retriever } from '../../testing/androidSmsRetriever';
 import type { AppNavigation } from '../../../lib/navigation/navigate';
+import { navigationRef } from '../../../lib/navigation/navigationRef';
+import { RoutesUnderTest } from '../../../testing/RoutesUnderTest';
 import { chooseGoogleAccount, fakeClockForEachTest, learnerWith, openOn } from '../../testing/accountHarness';
-import { sandboxForFile, type StateOverlay } from '../../../testing/sandboxApp';
+import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../testing/sandboxApp';
 import { capturedEventsForFile } from '../../../testing/telemetry';
 
 jest.mock('../../../platform/smsRetriever', () =>
@@ -54,6 +57,39 @@ async function requestCodeFor(number: string) {
   fireEvent.press(screen.getByText('Request OTP'));
   await screen.findByText('Enter OTP!');
 }
+
+describe('two hosts, one under the other', () => {
+  test.each([
+    ['phone', 'setShowPhoneNumModal', 'phone-num-modal', 'Phone_num_modal_view'],
+    ['e-mail', 'setShowEmailModal', 'email-modal', 'email_modal_view'],
+  ] as const)('the %s prompt is drawn once, by the screen in focus', async (_case, setter, testID, event) => {
+    const utility =
+      require('../../../store/slices/utility') as typeof import('../../../store/slices/utility');
+    const app = await appStoreWith(learnerWith());
+    render(
+      <RoutesUnderTest
+        store={app.store}
+        screens={{
+          home: hostOf('Home') as ComponentType,
+          'my-account': hostOf('My account') as ComponentType,
+        }}
+        initialRoute="home"
+      />,
+    );
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => navigationRef.navigate('my-account'));
+    act(() => void app.store.dispatch(utility[setter](true)));
+
+    expect(screen.getAllByTestId(testID)).toHaveLength(1);
+    expect(captured(event)).toEqual([expect.objectContaining({ kingdom: 'My account' })]);
+
+    // Left open, it is the home's once the home is in focus again.
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(captured(event)).toHaveLength(2));
+    expect(captured(event)[1]).toEqual(expect.objectContaining({ kingdom: 'Home' }));
+    expect(screen.getAllByTestId(testID)).toHaveLength(1);
+  });
+});
 
 describe('the number', () => {
   test.each<[string, string, string, string | null]>([

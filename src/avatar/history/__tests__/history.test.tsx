@@ -24,15 +24,16 @@ const localNoon = (year: number, month: number, day: number) =>
 describe('the words of the history', () => {
   test.each([
     [localNoon(2025, 2, 3), 6, 'Mar 3 | 5 messages'],
-    [localNoon(2024, 11, 25), 1, 'Dec 25 | 0 message'],
+    [localNoon(2024, 11, 25), 1, 'Dec 25 | 0 messages'],
     [localNoon(2025, 0, 9), 2, 'Jan 9 | 1 message'],
     [localNoon(2025, 6, 31), 3, 'Jul 31 | 2 messages'],
+    [localNoon(2025, 6, 31), 0, 'Jul 31 | 0 messages'],
   ])('an attempt of %p with %p messages reads %j', (seconds, count, line) => {
     expect(entryDetails(seconds, count)).toBe(line);
   });
 
   test("0 seconds is the first moment of 1970 in the phone's own time zone", () => {
-    expect(['Jan 1 | 0 message', 'Dec 31 | 0 message']).toContain(entryDetails(0, 1));
+    expect(['Jan 1 | 0 messages', 'Dec 31 | 0 messages']).toContain(entryDetails(0, 1));
   });
 
   test.each([
@@ -222,38 +223,101 @@ test('a conversation that cannot be fetched still has a way back; back twice lea
   await settle(() => routeName() === 'home', 'the way back');
 });
 
-test('a conversation that does not come shows the failed view after 12 s; back leads to the list, "Try again" asks again', async () => {
+describe('a conversation that cannot be shown', () => {
   const path = '/api/v1/conversations/attempt-1';
-  const notFound = { status: 404, body: { error: 'Conversation not found' } };
-  sandbox.script({
-    service: 'backend',
-    match: { path },
-    replies: [
-      notFound,
-      notFound,
-      { body: { conversation: [{ content: 'Hidden opener' }, { user_input: 'I came back.' }] } },
-    ],
-  });
-  await openHistory(stored([entry(1)]));
-  fireEvent.press(screen.getByText('View Chat'));
-  await reached(1);
-  await act(() => jest.advanceTimersByTimeAsync(11_999));
-  expect(screen.getByTestId('history-conversation')).toBeTruthy();
-  await act(() => jest.advanceTimersByTimeAsync(1));
-  expect(screen.getByTestId('history-failed')).toBeTruthy();
-  expect(screen.getByText('Your conversations could not be loaded')).toBeTruthy();
 
-  act(() => void pressBack());
-  expect(screen.getByTestId('history-list')).toBeTruthy();
-  // The entry's button takes a press again once its own throttle has passed.
-  await act(() => jest.advanceTimersByTimeAsync(5_000));
-  fireEvent.press(screen.getByText('View Chat'));
-  await reached(2);
-  await act(() => jest.advanceTimersByTimeAsync(12_000));
-  fireEvent.press(screen.getByText('Try again'));
-  await reached(3);
-  expect(await screen.findByText('I came back.')).toBeTruthy();
-  expect(pageRequests().map((r) => r.path)).toEqual([path, path, path]);
+  test.each([
+    [
+      'is not held by the backend (404)',
+      { status: 404, body: { error: 'Conversation not found' } },
+      'history-unavailable',
+      'This conversation could not be found',
+    ],
+    [
+      'has no messages',
+      { body: { conversation: [] } },
+      'history-unavailable',
+      'This conversation has no messages',
+    ],
+    ['is refused', { status: 500, body: {} }, 'history-failed', 'This conversation could not be loaded'],
+    ['comes without its messages', { body: {} }, 'history-failed', 'This conversation could not be loaded'],
+  ])('%s says so at once, with a way back to the list', async (_case, reply, view, title) => {
+    sandbox.script({ service: 'backend', match: { path }, replies: [reply] });
+    await openHistory(stored([entry(1)]));
+    fireEvent.press(screen.getByText('View Chat'));
+    await reached(1);
+    await settle(() => screen.queryByTestId(view) !== null, 'the answer');
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText(/connection/)).toBeNull();
+    expect(screen.queryByText('Try again') !== null).toBe(view === 'history-failed');
+
+    act(() => void pressBack());
+    expect(screen.getByTestId('history-list')).toBeTruthy();
+  });
+
+  test('with no answer, shows the failed view after 12 s; back leads to the list, "Try again" asks again', async () => {
+    sandbox.script({
+      service: 'backend',
+      match: { path },
+      replies: [
+        { delayMs: 60_000 },
+        { delayMs: 60_000 },
+        { body: { conversation: [{ content: 'Hidden opener' }, { user_input: 'I came back.' }] } },
+      ],
+    });
+    await openHistory(stored([entry(1)]));
+    fireEvent.press(screen.getByText('View Chat'));
+    await reached(1);
+    await act(() => jest.advanceTimersByTimeAsync(11_999));
+    expect(screen.getByTestId('history-conversation')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('history-failed')).toBeTruthy();
+    expect(screen.getByText('This conversation could not be loaded')).toBeTruthy();
+    expect(screen.getByText('Please check your connection and try again.')).toBeTruthy();
+
+    act(() => void pressBack());
+    expect(screen.getByTestId('history-list')).toBeTruthy();
+    // The entry's button takes a press again once its own throttle has passed.
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    fireEvent.press(screen.getByText('View Chat'));
+    await reached(2);
+    await act(() => jest.advanceTimersByTimeAsync(12_000));
+    fireEvent.press(screen.getByText('Try again'));
+    await reached(3);
+    expect(await screen.findByText('I came back.')).toBeTruthy();
+    expect(pageRequests().map((r) => r.path)).toEqual([path, path, path]);
+  });
+
+  test('the answer for a conversation the learner has left does not speak for the one opened since', async () => {
+    sandbox.script({
+      service: 'backend',
+      match: { path },
+      replies: [{ status: 404, body: { error: 'Conversation not found' } }],
+    });
+    sandbox.script({
+      service: 'backend',
+      match: { path: '/api/v1/conversations/attempt-2' },
+      replies: [{ delayMs: 60_000 }],
+    });
+    const answers: Promise<unknown>[] = [];
+    const fetchOf = global.fetch;
+    jest.spyOn(global, 'fetch').mockImplementation((...args) => {
+      const answer = fetchOf(...args);
+      answers.push(answer.then((response) => response.clone().text()));
+      return answer;
+    });
+    await openHistory(stored([entry(1), entry(2)]));
+    fireEvent.press(within(screen.getByTestId('history-entry-attempt-1')).getByText('View Chat'));
+    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(within(screen.getByTestId('history-entry-attempt-2')).getByText('View Chat'));
+    await reached(2);
+    await act(async () => {
+      await answers[0];
+      for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(screen.getByTestId('history-conversation')).toBeTruthy();
+    expect(screen.queryByTestId('history-unavailable')).toBeNull();
+  });
 });
 
 test('the rewind icon of an entry starts its topic again', async () => {

@@ -12,13 +12,14 @@ import { SheetButton } from './SheetButton';
 import { nextRating, StarRow } from './Stars';
 import { SupportPhoneNumberComponent } from './SupportPhoneNumberComponent';
 import { WhatWentWrong, type RatingStage } from './WhatWentWrong';
+import { countText } from '../../../lib/countText';
 
 /** The thanks stay this long before the sheet closes. */
 export const THANKS_MS = 500;
 
 function headings(rating: number): [string, string] {
   if (rating === 0) return ['Did you like us?', 'Please share your experience'];
-  if (rating <= 3) return ['We will work on it', `You rated us ${rating} stars`];
+  if (rating <= 3) return ['We will work on it', `You rated us ${countText(rating, 'star')}`];
   return ['You loved us \u2764\uFE0F', `${rating} stars`];
 }
 

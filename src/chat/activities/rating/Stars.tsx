@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetUrl } from '../../../config';
 import { AppText, theme } from '../../../ui';
+import { countText } from '../../../lib/countText';
 
 export const STAR_LABELS = ['Bad', 'Poor', 'Okay', 'Good', 'Great'] as const;
 
@@ -45,7 +46,12 @@ export function StarRow({
   return (
     <View style={styles.row}>
       {STAR_LABELS.map((label, i) => (
-        <View key={label} style={styles.star} testID={`star-${i + 1}`} accessibilityLabel={`${i + 1} stars`}>
+        <View
+          key={label}
+          style={styles.star}
+          testID={`star-${i + 1}`}
+          accessibilityLabel={countText(i + 1, 'star')}
+        >
           <Star filled={i + 1 <= rating} onPress={() => onRate(i + 1)} size={size} />
           {withLabels ? <AppText style={styles.label}>{label}</AppText> : null}
         </View>

@@ -15,17 +15,12 @@ export type TypewriterTextProps = {
   dispatch: AppDispatch;
 };
 
-/**
- * A long reply would otherwise redraw every `speed` ms; the typed prefix is drawn at most this often,
- * while the steps and the scroll reports keep their own pace.
- */
-export const TYPEWRITER_REDRAW_MS = 50;
-
 const MARKS = [25, 50, 75] as const;
 
 /**
  * Types `text` out one UTF-16 unit per step and tells the list, at 25, 50, 75 and 100 percent, that the
- * bubble grew, so the list can keep its end in view.
+ * bubble grew, so the list can keep its end in view. Its timer runs only while it types: a typed-out
+ * bubble, and the idle chat around it, run no script.
  */
 export const TypewriterText = memo(function TypewriterText({
   text,
@@ -44,7 +39,6 @@ export const TypewriterText = memo(function TypewriterText({
     setShown('');
     let mark = 0;
     let position = 0;
-    let drawnAt = Date.now();
     const report = (reached: number) => {
       mark = reached;
       dispatch(setAutoScrollPercentage(Date.now()));
@@ -59,11 +53,7 @@ export const TypewriterText = memo(function TypewriterText({
       const reached = MARKS.find((m) => progress >= m && mark < m);
       if (reached !== undefined) report(reached);
       position += 1;
-      const now = Date.now();
-      if (now - drawnAt >= TYPEWRITER_REDRAW_MS) {
-        drawnAt = now;
-        setShown(text.slice(0, position));
-      }
+      setShown(text.slice(0, position));
       timer = setTimeout(step, speed);
     }, speed);
     return () => clearTimeout(timer);

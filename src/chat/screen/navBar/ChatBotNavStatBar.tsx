@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { assetUrl } from '../../../config';
 import { useAppSelector } from '../../../store/hooks';
 import { AppText, theme } from '../../../ui';
+import { countText } from '../../../lib/countText';
 
 const fireIcon = assetUrl('ZELKO_PUBLIC_ASSET_ICONS', 'fire-icon-small.webp');
 
@@ -11,7 +12,7 @@ export function WordCount({ count }: { count: number }) {
   return (
     <View style={styles.pill}>
       <Image source={{ uri: fireIcon }} style={styles.icon} contentFit="contain" />
-      <AppText style={styles.text}>{`${count} words spoken`}</AppText>
+      <AppText style={styles.text}>{`${countText(count, 'word')} spoken`}</AppText>
     </View>
   );
 }

@@ -129,10 +129,18 @@ test.each([
 });
 
 test.each([
-  ['a route of the app', 'home-tab', 'home-tab'],
-  ['no route of the app', '../admin', 'games-directory'],
+  ['the home tab', 'home-tab', 'home-tab'],
+  ['the chat', 'chatbot-screen', 'chatbot-screen'],
+  ['a lesson origin', 'parent-corner-tab', 'parent-corner-tab'],
+  ['a path that is no route', '../admin', 'games-directory'],
+  ['onboarding', 'onboarding-screen', 'games-directory'],
+  ['the splash screen', 'welcome-screen', 'games-directory'],
+  ['sign-in', 'authentication-phone-number', 'games-directory'],
+  ['the code step', 'otp-verify', 'games-directory'],
+  ["the child's name", 'child-name-screen', 'games-directory'],
+  ['the game screen itself', 'game-webview', 'games-directory'],
 ])(
-  'a link with an id launches that game at once; a return route that is %s is taken',
+  'a link with an id launches that game at once; a return route to %s is taken where a game may return',
   async (_c, given, kept) => {
     const store = await learnerStore();
     await openDirectory(store, { id: '103', postGameNavigation: given });

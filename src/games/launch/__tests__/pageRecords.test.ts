@@ -1,5 +1,12 @@
 import { launchedGame } from '../gameRecords';
-import { endRecord, MAX_QUESTION_COINS, questionRecord } from '../pageRecords';
+import { COINS_PER_RIGHT_ANSWER, endRecord, questionRecord } from '../pageRecords';
+
+// The backend's takeaway of a game, as long as the one that once kept a game from finishing.
+const TAKEAWAY = {
+  image_url: 'https://murbo.ai/colours.webp',
+  callout: "Today's takeaway",
+  description_html: `<p>${'Red, blue and green are colours. '.repeat(79)}</p>`.slice(0, 2607),
+};
 
 // A launched three-question game, as the unit names it.
 const unit = {
@@ -7,6 +14,7 @@ const unit = {
     id: 7,
     identifier: 'GAME_COLOUR_BUBBLES',
     questions: [{ id: 71 }, { id: 72 }, { id: 73 }, { prompt: 'no id of its own' }],
+    takeaway_details: { ...TAKEAWAY, onclick: 'steal()', callout_size: 3 },
   },
 };
 const game = launchedGame(unit)!;
@@ -41,8 +49,14 @@ const ending = (extra: Record<string, unknown> = {}) => ({
 });
 
 describe('the launched game', () => {
-  test('counts the questions that have an id of their own', () => {
-    expect(game).toEqual({ identifier: 'GAME_COLOUR_BUBBLES', id: 7, questionIds: ['71', '72', '73'] });
+  test('counts the questions that have an id of their own, and keeps the texts of its takeaway', () => {
+    expect(game).toEqual({
+      identifier: 'GAME_COLOUR_BUBBLES',
+      id: 7,
+      questionIds: ['71', '72', '73'],
+      takeaway: TAKEAWAY,
+    });
+    expect(launchedGame({ game: { ...unit.game, takeaway_details: 'see here' } })?.takeaway).toBeNull();
   });
 
   test.each([
@@ -90,32 +104,76 @@ describe('an answer a page sends', () => {
   });
 });
 
+// The answers a play gave, as the app took them: the question and whether it was right.
+const given = (...answers: [number, 'correct' | 'incorrect'][]) =>
+  answers.map(([question_id, result]) => answer({ question_id, result }));
+const THREE_GIVEN = given([71, 'correct'], [72, 'correct'], [73, 'incorrect']);
+
 describe('the end record a page sends', () => {
-  test('keeps only the fields of an end, and of its takeaway', () => {
+  test("keeps only the fields of an end; its takeaway is the unit's, whatever the page sent", () => {
     const sent = ending({
       leaderboard: { rank: 1 },
-      takeaway_details: { ...ending().takeaway_details, onclick: 'steal()' },
+      takeaway_details: { image_url: 'https://elsewhere.test/x.png', description_html: 'x'.repeat(50_000) },
     });
-    expect(endRecord(sent, game)).toEqual(ending());
+    const { takeaway_details: _sent, ...rest } = ending();
+    expect(endRecord(sent, game, THREE_GIVEN)).toEqual({ ...rest, takeaway_details: TAKEAWAY });
   });
 
   test.each([
-    ['every question answered right', ending({ correct_answer_count: 3, incorrect_answer_count: 0 })],
-    ['no answers counted', ending({ correct_answer_count: null, incorrect_answer_count: undefined })],
-    ['the most coins the game can earn', ending({ coins: 3 * MAX_QUESTION_COINS })],
-    ['a play that did not finish', ending({ is_completed: false, coins: 0 })],
-  ])('is taken with %s', (_case, sent) => {
-    expect(endRecord(sent, game)).toEqual(sent);
-  });
-
-  test.each([
-    ['a million right answers', ending({ correct_answer_count: 1_000_000 })],
-    ['more answers than questions', ending({ correct_answer_count: 2, incorrect_answer_count: 2 })],
-    ['more coins than the questions earn', ending({ coins: 3 * MAX_QUESTION_COINS + 1 })],
-    ['another game', ending({ game_unit_identifier: 'GAME_OTHER' })],
     ['a takeaway that is not a record', ending({ takeaway_details: 'see here' })],
+    ['no takeaway', ending({ takeaway_details: undefined })],
+  ])("is taken with %s, and the unit's takeaway", (_case, sent) => {
+    expect(endRecord(sent, game, THREE_GIVEN)?.takeaway_details).toEqual(TAKEAWAY);
+  });
+
+  // What the end comes to: [correct, incorrect, coins] of the play's answers, whatever the page claims.
+  test.each<[string, Record<string, unknown>, Record<string, unknown>[], [number, number, number]]>([
+    ['a play as the page tells it', {}, THREE_GIVEN, [2, 1, 20]],
+    [
+      'every question answered right, for the most coins the game pays',
+      { correct_answer_count: 3, incorrect_answer_count: 0, coins: 3 * COINS_PER_RIGHT_ANSWER },
+      given([71, 'correct'], [72, 'correct'], [73, 'correct']),
+      [3, 0, 30],
+    ],
+    [
+      'all three right and 300 coins, with no answer given',
+      { correct_answer_count: 3, incorrect_answer_count: 0, coins: 300 },
+      [],
+      [0, 0, 0],
+    ],
+    ['a million right answers', { correct_answer_count: 1_000_000 }, THREE_GIVEN, [2, 1, 20]],
+    ['more coins than the right answers earn', { coins: 21 }, THREE_GIVEN, [2, 1, 20]],
+    ['coins past any count', { coins: 1e300 }, given([71, 'correct']), [1, 0, COINS_PER_RIGHT_ANSWER]],
+    ['coins for wrong answers', { coins: 20 }, given([71, 'incorrect'], [72, 'incorrect']), [0, 2, 0]],
+    ['fewer coins than the answers earn', { coins: 15 }, THREE_GIVEN, [2, 1, 15]],
+    ['no answers counted', { correct_answer_count: null, incorrect_answer_count: undefined }, [], [0, 0, 0]],
+    [
+      'a question answered twice, counted as first given',
+      {},
+      given([71, 'incorrect'], [71, 'correct'], [72, 'correct']),
+      [1, 1, 10],
+    ],
+    [
+      'answers to questions the game does not have',
+      {},
+      given([9999, 'correct'], [4, 'correct'], [71, 'correct']),
+      [1, 0, 10],
+    ],
+    ['a play that did not finish', { is_completed: false, coins: 0 }, given([71, 'correct']), [1, 0, 0]],
+  ])('with %s says what the play came to', (_case, claims, answers, [correct, incorrect, coins]) => {
+    expect(endRecord(ending(claims), game, answers)).toMatchObject({
+      correct_answer_count: correct,
+      incorrect_answer_count: incorrect,
+      coins,
+    });
+  });
+
+  test.each([
+    ['another game', ending({ game_unit_identifier: 'GAME_OTHER' })],
+    ["another game's id", ending({ game_unit_id: 8 })],
+    ['coins below nothing', ending({ coins: -10 })],
     ['no word on whether it finished', ending({ is_completed: undefined })],
   ])('is refused with %s', (_case, sent) => {
-    expect(endRecord(sent, game)).toBeUndefined();
+    expect(endRecord(sent, game, THREE_GIVEN)).toBeUndefined();
   });
 });

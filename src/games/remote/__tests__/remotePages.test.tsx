@@ -14,6 +14,7 @@ import { speedReadingBand } from '../speedReadingBand';
 
 let sandbox: Sandbox;
 let pages: typeof import('../remotePages');
+let pageParams: typeof import('../pageParams');
 let screens: {
   SpeedReadingGameWebview: ComponentType;
   StoryTellingGameWebview: ComponentType;
@@ -25,6 +26,7 @@ let navigationRef: typeof import('../../../lib/navigation/navigationRef').naviga
 sandboxForFile((started) => {
   sandbox = started;
   pages = require('../remotePages');
+  pageParams = require('../pageParams');
   screens = {
     SpeedReadingGameWebview: require('../SpeedReadingGameWebview').SpeedReadingGameWebview,
     StoryTellingGameWebview: require('../StoryTellingGameWebview').StoryTellingGameWebview,
@@ -97,6 +99,53 @@ test.each([
 
 test('the local build also shows the hosted pages of its own sandbox', () => {
   expect(pages.isAllowedCustomPage(`${sandbox.origin}/pages/storytelling/storytelling/`)).toBe(true);
+});
+
+const BAND_WORDS = { '5-6': ['cat'], '11-12': ['planet', 'journey'] };
+
+describe("a hosted page's parameters, as a link gives them", () => {
+  test.each<[string, unknown, unknown]>([
+    ['a record', { game: { words: BAND_WORDS } }, { game: { words: BAND_WORDS } }],
+    [
+      'its JSON text',
+      JSON.stringify({ game: { id: 9, words: BAND_WORDS } }),
+      { game: { words: BAND_WORDS } },
+    ],
+    [
+      'a record with bands the page has not and lists that are no words',
+      {
+        game: {
+          words: { ...BAND_WORDS, '16-18': ['x'], '7-8': 'cat', '9-10': [1, 2], '13-15': ['x'.repeat(101)] },
+        },
+      },
+      { game: { words: BAND_WORDS } },
+    ],
+    ['a record with no band of words', { game: { words: { '7-8': [3] } } }, undefined],
+    ['a record without its game', { words: BAND_WORDS }, undefined],
+    ['a text that is not JSON', '{"game":', undefined],
+    ['a list', [{ game: { words: BAND_WORDS } }], undefined],
+  ])('the speed-reading words given as %s', (_case, given, taken) => {
+    expect(pageParams.speedReadingGameData(given)).toEqual(taken);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    [
+      "a record with an address of the app's own site",
+      { custom_url: 'https://murbo.ai/offers', title: 'x' },
+      { custom_url: 'https://murbo.ai/offers' },
+    ],
+    [
+      'its JSON text',
+      '{"custom_url":"https://help.murbo.ai/faq"}',
+      { custom_url: 'https://help.murbo.ai/faq' },
+    ],
+    ['a record with an address elsewhere', { custom_url: 'https://elsewhere.test/' }, undefined],
+    ['a record with an address over http', { custom_url: 'http://murbo.ai/offers' }, undefined],
+    ['a record with an address that is not text', { custom_url: ['https://murbo.ai/'] }, undefined],
+    ['the address alone', 'https://murbo.ai/offers', undefined],
+  ])('the custom page’s address given as %s', (_case, given, taken) => {
+    expect(pageParams.customPageName(given)).toEqual(taken);
+  });
 });
 
 type PageProps = {
@@ -251,4 +300,45 @@ test.each([
     expect(external).toHaveBeenCalledWith(address);
   }
   external.mockRestore();
+});
+
+describe('the microphone question of the recording pages', () => {
+  const asked = () => {
+    const { PermissionsAndroid } = require('react-native') as typeof import('react-native');
+    return jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+  };
+  const onAndroid = () => {
+    const { Platform } = require('react-native') as typeof import('react-native');
+    const { microphonePermission } =
+      require('../../../platform/permissions') as typeof import('../../../platform/permissions');
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.replaceProperty(microphonePermission, 'platform', 'android');
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<RemoteRoute>(['speed-reading-webview', 'storytelling-game-webview'])(
+    '%s asks on Android with the game’s own title, message and buttons',
+    async (route) => {
+      onAndroid();
+      const request = asked();
+      await open(route);
+      expect(request.mock.calls).toEqual([
+        [
+          'android.permission.RECORD_AUDIO',
+          {
+            title: 'Permission to record audio',
+            message: 'The game needs permission to record your audio',
+            buttonNegative: 'Cancel',
+            buttonPositive: 'OK',
+          },
+        ],
+      ]);
+    },
+  );
+
+  test('asks nothing on iOS', async () => {
+    const request = asked();
+    await open('speed-reading-webview');
+    expect(request).not.toHaveBeenCalled();
+  });
 });

@@ -5,6 +5,7 @@ import StaticServer from '@dr.pogodin/react-native-static-server';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import type { Sandbox } from '../../../../sandbox/server';
 import { storedStates } from '../../../../e2e/fixtures/storedStates';
@@ -50,6 +51,7 @@ type PageProps = {
   originWhitelist: string[];
   onMessage: (event: { nativeEvent: { data: string; url: string } }) => void;
   onShouldStartLoadWithRequest: (request: { url: string; isTopFrame: boolean }) => boolean;
+  onLoadStart: (event: { nativeEvent: { url: string } }) => void;
 };
 
 /** The game screen opened by a real launch of game 7, and its page's props once it is served. */
@@ -71,6 +73,20 @@ function globalsSeenAt(props: PageProps, origin: string): Record<string, unknown
 }
 
 const pageOrigin = (props: PageProps) => new URL(props.source.uri).origin;
+
+/** Whether the page may load `url`, decided as the web view decides it: its origin list, then the screen's. */
+function askToLoad(props: PageProps, url: string, isTopFrame = true): boolean {
+  let decided = true;
+  const ask = createOnShouldStartLoadWithRequest(
+    (start) => {
+      decided = start;
+    },
+    props.originWhitelist,
+    props.onShouldStartLoadWithRequest,
+  );
+  ask({ nativeEvent: { url, isTopFrame, lockIdentifier: 0 } } as Parameters<typeof ask>[0]);
+  return decided;
+}
 
 async function send(props: PageProps, data: string, url = props.source.uri) {
   await act(async () => props.onMessage({ nativeEvent: { data, url } }));
@@ -119,13 +135,10 @@ test("the game's page is served from its folder on loopback, with its config and
   // The same script run anywhere else sets nothing.
   expect(globalsSeenAt(props, 'http://127.0.0.1:1')).toEqual({});
 
-  expect(props.originWhitelist).toEqual([pageOrigin(props)]);
-  expect(
-    props.onShouldStartLoadWithRequest({ url: `${pageOrigin(props)}/index.html`, isTopFrame: true }),
-  ).toBe(true);
-  expect(props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.test/x', isTopFrame: true })).toBe(
-    false,
-  );
+  expect(askToLoad(props, `${pageOrigin(props)}/index.html`)).toBe(true);
+  expect(askToLoad(props, `${pageOrigin(props)}/frame.html`, false)).toBe(true);
+  expect(askToLoad(props, 'https://ads.elsewhere.test/', false)).toBe(false);
+  expect(askToLoad(props, 'https://elsewhere.test/x')).toBe(false);
   await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://elsewhere.test/x'));
 });
 
@@ -151,7 +164,8 @@ test('the page drives the attempt; messages from elsewhere, bad JSON and other g
     },
   });
 
-  // One answer per question of the game, and an end the game could not have come to, are not taken.
+  // One answer per question of the game is taken, and an end counts the answers taken, whatever it
+  // claims; the play is over once it has ended.
   await send(props, `game_intermediate|${answer(72, { result: 'incorrect' })}`);
   await send(props, `game_intermediate|${answer(9999)}`);
   await send(props, `game_end|${JSON.stringify({ ...JSON.parse(end), correct_answer_count: 1_000_000 })}`);
@@ -164,6 +178,57 @@ test('the page drives the attempt; messages from elsewhere, bad JSON and other g
   expect(running.size).toBe(0);
 });
 
+/** The record the results page was opened with. */
+async function shownResult(): Promise<Record<string, unknown>> {
+  const text = (await screen.findByText(/^game-results-page /)).props.children.join('') as string;
+  return (
+    JSON.parse(text.slice('game-results-page '.length)) as {
+      result_response_from_game: Record<string, unknown>;
+    }
+  ).result_response_from_game;
+}
+
+test('an end claiming every answer right and 300 coins, with none given, is shown and sent as what was answered', async () => {
+  const props = await openGame(await learnerStore());
+  await send(props, 'game_start');
+  await waitFor(() => expect(posted('/api/v5/game/attempts')).toHaveLength(1));
+  const claim = { ...JSON.parse(end), correct_answer_count: 3, incorrect_answer_count: 0, coins: 300 };
+  await send(props, `game_end|${JSON.stringify(claim)}`);
+
+  expect(await shownResult()).toMatchObject({ correct_answer_count: 0, incorrect_answer_count: 0, coins: 0 });
+  const [closed] = posted('/api/v5/game/attempts/9001');
+  expect(closed?.body).toMatchObject({ game_attempt: { game_coins: 0, is_completed: true } });
+});
+
+test.each<[string, (props: PageProps) => void]>([
+  ['a load it asks for, which is refused', (props) => askToLoad(props, 'https://elsewhere.test/x')],
+  [
+    'a load that starts without asking (a form posted elsewhere)',
+    (props) => props.onLoadStart({ nativeEvent: { url: 'https://elsewhere.test/form' } }),
+  ],
+])(
+  'a page that takes its frame off the game’s origin by %s is closed as a game left early',
+  async (_case, leave) => {
+    const store = await learnerStore();
+    const props = await openGame(store);
+    await send(props, 'game_start');
+    await waitFor(() => expect(posted('/api/v5/game/attempts')).toHaveLength(1));
+    await send(props, `game_intermediate|${answer(71)}`);
+    await waitFor(() => expect(posted('/api/v2/assessment/question_attempts')).toHaveLength(1));
+    // Its own pages and the frames inside it are the game's.
+    props.onLoadStart({ nativeEvent: { url: props.source.uri } });
+    askToLoad(props, 'https://ads.elsewhere.test/', false);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('game-webview');
+
+    await act(async () => leave(props));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).not.toBe('game-webview'));
+    const { adventure } = store.getState();
+    expect(adventure.gameAttemptIds[555]?.[IDENTIFIER]).toBeNull();
+    expect(adventure.game_intermediate_response[555]?.[IDENTIFIER]?.data).toEqual([]);
+    expect(running.size).toBe(0);
+  },
+);
+
 test('a page reports only known events, under the learner’s own identity, and shares the game', async () => {
   const share = jest.spyOn(shareSheet, 'open').mockResolvedValue();
   const props = await openGame(await learnerStore());
@@ -173,7 +238,9 @@ test('a page reports only known events, under the learner’s own identity, and 
     'analytics_high|Game_Completed|{"kingdom":"Bubble Burst","auth_userid":"999","event_id":"1"}',
   );
   await send(props, 'req_share_score');
-  const [event] = await sentEvents(sandbox, 'all', 1, (e) => e.name !== 'Game_Click_App');
+  // The app's own events of the launches and of the games left before this one are not the page's.
+  const own = ['Game_Click_App', 'Back_Button_Click_App'];
+  const [event] = await sentEvents(sandbox, 'all', 1, (e) => !own.includes(e.name));
   expect(event?.name).toBe('Game_Completed');
   expect(event?.properties).toMatchObject({ kingdom: 'Bubble Burst', auth_userid: '101', event_id: '' });
   expect(share).toHaveBeenCalledWith({

@@ -53,12 +53,13 @@ test('opening the screen schedules the five reminders again', async () => {
   expect(dearDiary.triggerTime).toBeLessThanOrEqual(scheduledBy + 2 * 86400000);
 });
 
-test('"Next" on the introduction ends onboarding once: onboarded, home alone on the stack, no reminder left', async () => {
+test('"Next" on the introduction ends onboarding once: onboarded, the main tabs alone on the stack on home, no reminder left', async () => {
   const { store } = await harness.openOnboarding({ onboarding: { onboardingStage: 7 } });
   await waitFor(() => expect(scheduledIds()).toContain('1125'));
   fireEvent.press(screen.getByText('Next'));
 
-  await waitFor(() => expect(harness.shownStack()).toEqual(['home']));
+  await waitFor(() => expect(harness.shownStack()).toEqual(['MainApp']));
+  expect(harness.shownRoute()).toBe('home-tab');
   expect(store.getState().utility.isOnboardingComplete).toBe(true);
   expect(store.getState().onboarding.onboardingStage).toBe(8);
   await waitFor(() => expect(cancelled.mock.calls).toEqual([['1125']]));
@@ -79,7 +80,8 @@ test('the introduction’s clips, once both have played, record the opening line
   const { store } = await harness.openOnboarding({ onboarding: { onboardingStage: 7 } });
   await harness.playToEnd('stage_7_1_english.mp3');
   await harness.playToEnd('stage_7_2_english.mp3');
-  await waitFor(() => expect(harness.shownStack()).toEqual(['home']));
+  await waitFor(() => expect(harness.shownStack()).toEqual(['MainApp']));
+  expect(harness.shownRoute()).toBe('home-tab');
   expect(store.getState().onboarding.onboardingMessageId).toBe(4);
   const [opening] = sandbox.requests({ service: 'chatbot-function' });
   expect((opening?.body as { type: string }).type).toBe('onboarding_static_request');

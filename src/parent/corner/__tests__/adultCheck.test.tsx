@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
-import { AdultCheck } from '../AdultCheck';
+import type { createAppStore } from '../../../store';
+import { memoryStorage } from '../../../testing/sandboxApp';
+import type { AdultCheck } from '../AdultCheck';
 import { ADULT_QUESTIONS, adultQuestion, answers, type AdultQuestion } from '../adultQuestion';
 import { ADULT_CHECK_PAUSE_MS } from '../adultTries';
 
@@ -31,28 +34,67 @@ describe('the sums', () => {
 
 describe('the pause after three wrong answers', () => {
   const sum: AdultQuestion = { text: 'What is 13 × 7?', answer: 91 };
+  // The app's storage on this phone, which outlives each launch of a test.
+  let storage: ReturnType<typeof memoryStorage>;
 
-  function renderCheck() {
+  /**
+   * The app's code as a new launch loads it, nothing of an earlier launch in its memory; React and
+   * the renderer stay the test's own.
+   */
+  function launchedCode() {
+    const shared = Object.fromEntries(
+      ['react', 'react-native', 'react-redux'].map((name) => [name, require(name) as unknown]),
+    );
+    let code: { AdultCheck: typeof AdultCheck; createAppStore: typeof createAppStore } | undefined;
+    jest.isolateModules(() => {
+      for (const [name, instance] of Object.entries(shared)) jest.doMock(name, () => instance);
+      code = {
+        AdultCheck: (require('../AdultCheck') as typeof import('../AdultCheck')).AdultCheck,
+        createAppStore: (require('../../../store') as typeof import('../../../store')).createAppStore,
+      };
+    });
+    return code!;
+  }
+
+  /** The app launched on the stored state. */
+  async function launch() {
+    const code = launchedCode();
+    const app = code.createAppStore({ persistTimeoutMs: 0, storage, secureStore: memoryStorage() });
+    await act(() => app.restored);
+    return { ...code, app };
+  }
+
+  /** The adult check opened in `launched` (a new launch by default). */
+  async function renderCheck(launched?: Awaited<ReturnType<typeof launch>>) {
+    const { AdultCheck, app } = launched ?? (await launch());
     const onPassed = jest.fn();
     const view = render(
-      <AdultCheck onPassed={onPassed} onLeave={() => undefined} nextQuestion={() => sum} />,
+      <Provider store={app.store}>
+        <AdultCheck onPassed={onPassed} onLeave={() => undefined} nextQuestion={() => sum} />
+      </Provider>,
     );
     const answer = (typed: string) => {
       fireEvent.changeText(screen.getByLabelText('Answer'), typed);
       fireEvent.press(screen.getByText('Continue'));
     };
-    return { ...view, onPassed, answer };
+    /** The app closed: what it stored is on the phone, and nothing of it runs on. */
+    const close = async () => {
+      await act(() => app.flush());
+      view.unmount();
+    };
+    return { onPassed, answer, close, unmount: view.unmount };
   }
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   const pauseShown = () => screen.queryByTestId('adult-check-pause')?.props.children ?? null;
 
-  // One clock for all of them, running on: a pause is kept for the run, by the time it ends.
-  beforeAll(() => jest.useFakeTimers());
-  afterEach(() => wait(ADULT_CHECK_PAUSE_MS));
-  afterAll(() => jest.useRealTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    storage = memoryStorage();
+  });
+  afterEach(() => jest.useRealTimers());
 
-  test('takes no answer for 30 s, counting down on the check, then takes them again', () => {
-    const { answer, onPassed } = renderCheck();
+  test('takes no answer for 30 s, counting down on the check, then takes them again', async () => {
+    const { answer, onPassed } = await renderCheck();
     answer('126');
     answer('126');
     expect(pauseShown()).toBeNull();
@@ -75,38 +117,82 @@ describe('the pause after three wrong answers', () => {
     expect(onPassed).toHaveBeenCalledTimes(1);
   });
 
-  test('holds when the check is left and opened again', () => {
-    const first = renderCheck();
+  test('holds when the check is left and opened again', async () => {
+    const running = await launch();
+    const first = await renderCheck(running);
     first.answer('1');
     first.answer('2');
     first.unmount();
     // The wrong answers before leaving still count.
-    const second = renderCheck();
+    const second = await renderCheck(running);
     second.answer('3');
     expect(pauseShown()).toBe('Too many wrong answers. Try again in 30 s.');
     second.unmount();
 
     wait(10_000);
-    const third = renderCheck();
+    const third = await renderCheck(running);
     expect(pauseShown()).toBe('Too many wrong answers. Try again in 20 s.');
     wait(20_000);
     third.answer('91');
     expect(third.onPassed).toHaveBeenCalledTimes(1);
   });
 
-  test('a right answer clears the wrong ones before it', () => {
-    const first = renderCheck();
+  test('holds when the app is closed and opened again at each pause, the same guess typed each time', async () => {
+    let launch = await renderCheck();
+    for (let pause = 0; pause < 3; pause += 1) {
+      for (let guess = 0; guess < 3; guess += 1) launch.answer('126');
+      expect(pauseShown()).toBe('Too many wrong answers. Try again in 30 s.');
+      await launch.close();
+      wait(5000);
+      launch = await renderCheck();
+      expect(pauseShown()).toBe('Too many wrong answers. Try again in 25 s.');
+      wait(25_000);
+    }
+    // The wrong answers towards a pause are kept too.
+    launch.answer('126');
+    launch.answer('126');
+    await launch.close();
+    launch = await renderCheck();
+    launch.answer('126');
+    expect(pauseShown()).toBe('Too many wrong answers. Try again in 30 s.');
+    wait(ADULT_CHECK_PAUSE_MS);
+    launch.answer('91');
+    expect(launch.onPassed).toHaveBeenCalledTimes(1);
+  });
+
+  test('a right answer clears the wrong ones before it', async () => {
+    const first = await renderCheck();
     first.answer('1');
     first.answer('2');
     first.answer('91');
     expect(first.onPassed).toHaveBeenCalledTimes(1);
-    first.unmount();
+    await first.close();
 
-    const second = renderCheck();
+    const second = await renderCheck();
     second.answer('1');
     second.answer('2');
     expect(pauseShown()).toBeNull();
     second.answer('91');
     expect(second.onPassed).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [
+      'an end further off than one pause (the clock set back, or the file changed)',
+      { wrongInARow: 0, pausedUntil: 10 * 60_000 },
+    ],
+    ['fields that are not numbers', { wrongInARow: 'two', pausedUntil: null }],
+    ['no fields at all', {}],
+  ])('stored tries that cannot be right (%s) do not keep the parent out', async (_case, stored) => {
+    const record = {
+      utility: JSON.stringify({ adultCheckTries: stored }),
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    };
+    jest.setSystemTime(0);
+    storage = memoryStorage({ 'persist:root': JSON.stringify(record) });
+    const check = await renderCheck();
+    expect(pauseShown()).toBeNull();
+    check.answer('91');
+    expect(check.onPassed).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,6 +10,7 @@ import { AppText, PrimaryButton, type SwiperCardProps } from '../../../ui';
 import { colors, deckColors, fonts } from '../../../ui/theme';
 import { grantReturnPass } from '../adultPass';
 import { lessonCode } from './shownErrors';
+import { countText } from '../../../lib/countText';
 
 /** The origin the lesson, its practice and its results hand back to. */
 export const PARENT_CORNER_ORIGIN = 'parent-corner-tab';
@@ -23,6 +24,7 @@ export function TopErrorsSwiper({ data, index }: SwiperCardProps<TopError>) {
   const navigation = useNavigation<AppNavigation>();
   const { width } = useWindowDimensions();
   const title = text(data.error_description) || 'Error';
+  const howOften = `${countText(text(data.active_count), 'time')} across your last lessons`;
 
   const practise = () => {
     const code = lessonCode(data);
@@ -41,7 +43,7 @@ export function TopErrorsSwiper({ data, index }: SwiperCardProps<TopError>) {
     <View style={[styles.page, { width }]}>
       <View style={[styles.card, { backgroundColor: deckColors[index % deckColors.length] }]}>
         <AppText style={styles.title}>{title}</AppText>
-        <AppText style={styles.count}>{`${text(data.active_count)} times across your last lessons`}</AppText>
+        <AppText style={styles.count}>{howOften}</AppText>
         <View style={styles.box}>
           <AppText style={styles.line}>
             <AppText style={styles.lineLabel}>Your Response: </AppText>

@@ -1,108 +1,114 @@
-import * as FileSystem from 'expo-file-system/legacy';
-import * as ExpoNotifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import notifee, { AndroidStyle, AuthorizationStatus, TriggerType } from '@notifee/react-native';
 
-import { notifications, type LocalNotification } from '../index';
+import { notificationRecorder } from '../../../testing/notifications';
+import { notifications, type LocalNotification, type NotificationPress } from '../index';
 
-// The native side itself, not the recorder the rest of the app gets under Jest.
-jest.unmock('../index');
-jest.mock('expo-notifications', () => ({
-  ...jest.requireActual('expo-notifications'),
-  scheduleNotificationAsync: jest.fn(() => Promise.resolve('scheduled')),
-}));
-jest.mock('expo-file-system/legacy', () => ({
-  cacheDirectory: 'file:///var/mobile/Caches/',
-  makeDirectoryAsync: jest.fn(() => Promise.resolve()),
-  downloadAsync: jest.fn((uri: string, fileUri: string) => Promise.resolve({ uri: fileUri, status: 200 })),
-  deleteAsync: jest.fn(() => Promise.resolve()),
-}));
+// The native side over the reminder library's mock (jest/mocks/notifications.ts), which keeps exactly
+// what the adapter hands the library.
 
-const scheduler = jest.mocked(ExpoNotifications.scheduleNotificationAsync);
-const files = jest.mocked(FileSystem);
-
+const PICTURE = 'https://assets.example/images/notifications/homework_helper_2x_1.png';
 const REMINDER: LocalNotification = {
-  id: '1403',
-  title: 'Daily Practice, Better English!',
-  body: '10 mins with Murbo = Better English!',
-  imageUrl: 'https://assets.example/images/notifications/got_5_mins_2x_1.png',
+  id: '1405',
+  title: 'Let’s talk about you!',
+  body: 'Tell Murbo about your day and boost your spoken English fluency!',
+  imageUrl: PICTURE,
   triggerTime: 1741900000000,
-  data: { screen: 'home-tab', otherCustomData: { origin: 'notifee_notification' } },
+  data: {
+    screen: 'chatbot-screen',
+    otherCustomData: { origin: 'notifee_notification', id: 'NEW_SET_DEAR_DIARY' },
+  },
 };
 
-/** What the scheduler was handed, one request per call. */
-const handed = () => scheduler.mock.calls.map(([request]) => request);
-
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => notificationRecorder().answerPermission('granted'));
 afterEach(() => jest.restoreAllMocks());
 
-const request = (content: object, identifier: string | null = '1403') => ({
-  ...(identifier ? { identifier } : {}),
-  content: {
-    title: REMINDER.title,
-    body: REMINDER.body,
-    data: REMINDER.data,
-    priority: ExpoNotifications.AndroidNotificationPriority.HIGH,
-    ...content,
-  },
-  trigger: {
-    type: ExpoNotifications.SchedulableTriggerInputTypes.DATE,
-    date: REMINDER.triggerTime,
-    channelId: 'notification-channel',
-  },
-});
-
-test.each([
-  [
-    'iOS: its picture downloaded into the cache and attached',
-    'ios',
-    {
-      attachments: [
-        {
-          identifier: 'picture',
-          url: expect.stringMatching(
-            /^file:\/\/\/var\/mobile\/Caches\/notification-pictures\/1403-\d+\.png$/,
-          ),
-          type: null,
+describe('a reminder handed to the library', () => {
+  test('is on the channel, with its picture as large icon, big picture and attachment, its press, its data and its moment', async () => {
+    await notifications.scheduleLocalNotification(REMINDER);
+    expect(notificationRecorder().pending()).toEqual([
+      {
+        notification: {
+          id: '1405',
+          title: REMINDER.title,
+          body: REMINDER.body,
+          data: {
+            screen: 'chatbot-screen',
+            otherCustomData: '{"origin":"notifee_notification","id":"NEW_SET_DEAR_DIARY"}',
+          },
+          android: {
+            channelId: 'notification-channel',
+            smallIcon: 'notification_icon',
+            pressAction: { id: 'default' },
+            largeIcon: PICTURE,
+            style: { type: AndroidStyle.BIGPICTURE, picture: PICTURE },
+          },
+          ios: { attachments: [{ url: PICTURE }] },
         },
-      ],
-    },
-  ],
-  // The library's scheduled notifications take no picture on Android; it shows the app's own icon.
-  ['Android: without a picture', 'android', {}],
-] as const)('a reminder reaches the scheduler on %s', async (_case, os, picture) => {
-  jest.replaceProperty(Platform, 'OS', os);
-  await notifications.scheduleLocalNotification(REMINDER);
+        trigger: { type: TriggerType.TIMESTAMP, timestamp: REMINDER.triggerTime },
+      },
+    ]);
+  });
 
-  expect(handed()).toEqual([request(picture)]);
-  expect(files.downloadAsync.mock.calls).toEqual(
-    os === 'ios' ? [[REMINDER.imageUrl, handed()[0]?.content.attachments?.[0]?.url]] : [],
-  );
-});
-
-test('each scheduling downloads its own file, since iOS takes the file it is given away', async () => {
-  await notifications.scheduleLocalNotification(REMINDER);
-  await notifications.scheduleLocalNotification(REMINDER);
-  const [first, second] = handed().map((r) => r.content.attachments?.[0]?.url);
-  expect(first).not.toBe(second);
-  expect(files.makeDirectoryAsync).toHaveBeenCalledWith('file:///var/mobile/Caches/notification-pictures', {
-    intermediates: true,
+  test('without a picture or an id goes without them, for the library to name', async () => {
+    await notifications.scheduleLocalNotification({ ...REMINDER, id: '', imageUrl: undefined });
+    const [handed] = notificationRecorder().pending();
+    expect(handed?.notification).not.toHaveProperty('id');
+    expect(handed?.notification).not.toHaveProperty('ios');
+    expect(handed?.notification.android).toEqual({
+      channelId: 'notification-channel',
+      smallIcon: 'notification_icon',
+      pressAction: { id: 'default' },
+    });
   });
 });
 
-test.each([
-  ['the picture is not found', () => Promise.resolve({ uri: '', status: 404, headers: {}, mimeType: null })],
-  ['the phone is offline', () => Promise.reject(new Error('The Internet connection appears to be offline.'))],
-])('when %s the reminder goes without it, and no file is left', async (_case, download) => {
-  files.downloadAsync.mockImplementationOnce(download);
-  await notifications.scheduleLocalNotification(REMINDER);
-
-  expect(handed()).toEqual([request({})]);
-  const target = files.downloadAsync.mock.calls[0]?.[1];
-  expect(files.deleteAsync.mock.calls).toEqual([[target, { idempotent: true }]]);
+test.each<[string, number, boolean]>([
+  ['authorized', AuthorizationStatus.AUTHORIZED, true],
+  ['provisional (iOS, shown quietly)', AuthorizationStatus.PROVISIONAL, true],
+  ['denied', AuthorizationStatus.DENIED, false],
+  ['not determined', AuthorizationStatus.NOT_DETERMINED, false],
+])('the permission %s is taken as %s', async (_case, authorizationStatus, granted) => {
+  jest.spyOn(notifee, 'requestPermission').mockResolvedValueOnce({ authorizationStatus } as never);
+  await expect(notifications.requestPermission()).resolves.toBe(granted);
 });
 
-test('a notification without a picture or an id is scheduled as it is, for the phone to name', async () => {
-  await notifications.scheduleLocalNotification({ ...REMINDER, id: '', imageUrl: undefined });
-  expect(files.downloadAsync).not.toHaveBeenCalled();
-  expect(handed()).toEqual([request({}, null)]);
+describe('a press on a reminder', () => {
+  const presses: NotificationPress[] = [];
+  let stop = () => {};
+  beforeEach(async () => {
+    presses.length = 0;
+    stop = notifications.onNotificationPress((press) => presses.push(press));
+    await notifications.scheduleLocalNotification(REMINDER);
+  });
+  afterEach(() => stop());
+
+  test.each(['foreground', 'background'] as const)(
+    'in the %s hands the app its data as it was given, and its id',
+    (where) => {
+      notificationRecorder().press('1405', where);
+      expect(presses).toEqual([{ key: expect.any(String), id: '1405', data: REMINDER.data }]);
+    },
+  );
+
+  test('that launched the app is the initial press, with the key of the event iOS also sends', async () => {
+    notificationRecorder().launchFrom('1405', true);
+    const launched = await notifications.getInitialNotificationPress();
+    expect(launched).toEqual({ key: expect.any(String), id: '1405', data: REMINDER.data });
+    expect(presses).toEqual([launched]);
+    presses.length = 0;
+    await notifications.scheduleLocalNotification(REMINDER);
+    notificationRecorder().press('1405');
+    // Scheduled again under its id, it is a new notification: its press is not the launch's.
+    expect(presses.map((press) => press.key)).not.toContain(launched?.key);
+  });
+
+  test('is taken in once however many times it is reported', async () => {
+    stop();
+    stop = notifications.onNotificationPress((press) => presses.push(press));
+    const second: NotificationPress[] = [];
+    const stopSecond = notifications.onNotificationPress((press) => second.push(press));
+    notificationRecorder().press('1405');
+    stopSecond();
+    expect([presses.length, second.length]).toEqual([1, 1]);
+  });
 });

@@ -211,42 +211,111 @@ describe('a photo question', () => {
       expect(toast()).toHaveTextContent('Please upload an image in these formats: JPEG,PNG and WEBP');
   });
 
+  /** The phone's crop picker (jest/mocks): it keeps the options it is opened with. */
+  const cropPicker = () =>
+    jest.mocked(
+      (require('react-native-image-crop-picker') as typeof import('react-native-image-crop-picker')).default,
+    );
+  const grantPhotos = () => {
+    const picker = require('expo-image-picker') as typeof import('expo-image-picker');
+    jest.spyOn(picker, 'requestCameraPermissionsAsync').mockResolvedValue({ granted: true } as never);
+    jest.spyOn(picker, 'requestMediaLibraryPermissionsAsync').mockResolvedValue({ granted: true } as never);
+  };
+  /** What the crop picker answers: the JPEG it wrote of the crop, in its own folder. */
+  const cropped = (fields: object = {}) => ({
+    path: '/private/var/mobile/Containers/Data/Application/A1/tmp/react-native-image-crop-picker/5F2C.jpg',
+    mime: 'image/jpeg',
+    data: FIXTURE_JPEG.toString('base64'),
+    size: FIXTURE_JPEG.length,
+    width: 300,
+    height: 400,
+    ...fields,
+  });
+  const recordBodies = () =>
+    sandbox
+      .requests({ service: 'backend' })
+      .filter((r) => r.path === RECORDS)
+      .map((r) => r.body);
+
   test.each([
-    ['Upload Photo', 'launchImageLibraryAsync'],
-    ['Take a photo', 'launchCameraAsync'],
-  ] as const)(
-    '"%s" opens the phone’s cropper, the result compressed at 0.4 with its bytes',
-    async (option, opener) => {
-      const picker = require('expo-image-picker') as typeof import('expo-image-picker');
-      jest.spyOn(picker, 'requestCameraPermissionsAsync').mockResolvedValue({ granted: true } as never);
-      jest.spyOn(picker, 'requestMediaLibraryPermissionsAsync').mockResolvedValue({ granted: true } as never);
-      const launch = jest.spyOn(picker, opener).mockResolvedValue({
-        canceled: false,
-        assets: [
-          {
-            uri: 'file:///data/cache/ImagePicker/crop-9.jpg',
-            width: 300,
-            height: 400,
-            mimeType: 'image/jpeg',
-            base64: FIXTURE_JPEG.toString('base64'),
-          },
-        ],
-      });
-      await openHomework();
-      fireEvent.press(screen.getByText(option));
-      await screen.findByTestId('homework-photo-question');
-      expect(launch).toHaveBeenCalledWith({
-        mediaTypes: ['images'],
-        allowsEditing: true,
-        quality: 0.4,
-        base64: true,
-      });
-      const [record] = sandbox.requests({ service: 'backend' }).filter((r) => r.path === RECORDS);
-      expect(record?.body).toMatchObject({
-        a_i_user_question: { file_extension: 'jpg', content_type: 'image/jpeg' },
-      });
-    },
-  );
+    ['Upload Photo', 'openPicker'],
+    ['Take a photo', 'openCamera'],
+  ] as const)('"%s" opens the crop picker with every setting of its crop step', async (option, opener) => {
+    grantPhotos();
+    cropPicker()[opener].mockResolvedValueOnce(cropped());
+    await openHomework();
+    fireEvent.press(screen.getByText(option));
+    await screen.findByTestId('homework-photo-question');
+    expect(cropPicker()[opener].mock.calls).toEqual([
+      [
+        {
+          mediaType: 'photo',
+          width: 300,
+          height: 400,
+          cropping: true,
+          freeStyleCropEnabled: true,
+          showCropGuidelines: false,
+          hideBottomControls: true,
+          enableRotationGesture: true,
+          compressImageQuality: 0.4,
+          includeBase64: true,
+          cropperToolbarTitle: 'Crop your photo',
+          forceJpg: true,
+        },
+      ],
+    ]);
+    expect(recordBodies()).toEqual([
+      {
+        a_i_user_question: {
+          file_extension: 'jpg',
+          question_type: 'homeworker_helper',
+          content_type: 'image/jpeg',
+        },
+      },
+    ]);
+  });
+
+  test('a screenshot from the photos, a PNG, goes up as the JPEG the crop picker made of it', async () => {
+    grantPhotos();
+    cropPicker().openPicker.mockResolvedValueOnce(
+      cropped({ filename: 'IMG_0042.PNG', sourceURL: 'file:///var/mobile/Media/DCIM/100APPLE/IMG_0042.PNG' }),
+    );
+    await openHomework();
+    fireEvent.press(screen.getByText('Upload Photo'));
+    await screen.findByTestId('homework-photo-question');
+    expect(toast()).toBeNull();
+    expect(recordBodies()).toEqual([
+      expect.objectContaining({
+        a_i_user_question: expect.objectContaining({ file_extension: 'jpg', content_type: 'image/jpeg' }),
+      }),
+    ]);
+  });
+
+  test.each<[string, () => void]>([
+    ['the learner cancels', () => undefined],
+    [
+      'the picker fails',
+      () =>
+        cropPicker().openCamera.mockRejectedValueOnce(
+          Object.assign(new Error('Cannot launch camera'), { code: 'E_CANNOT_LAUNCH_CAMERA' }),
+        ),
+    ],
+    [
+      'the picker hands over no bytes',
+      () => cropPicker().openCamera.mockResolvedValueOnce(cropped({ data: null })),
+    ],
+  ])('nothing comes of the camera when %s', async (_case, answer) => {
+    grantPhotos();
+    answer();
+    await openHomework();
+    fireEvent.press(screen.getByText('Take a photo'));
+    await waitFor(() => expect(captured('Homework_Helper_Button_Click_App')).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(cropPicker().openCamera).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('homework-start')).toBeTruthy();
+    expect(toast()).toBeNull();
+    expect(recordBodies()).toEqual([]);
+  });
 
   test('opens nothing without the permission, and nothing comes of a cancelled picker', async () => {
     const { pick } = photoPickerGives(fixturePhoto(), false);

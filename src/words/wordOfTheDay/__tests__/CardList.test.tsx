@@ -257,6 +257,16 @@ describe('the intro is marked as seen however it is closed, and a second visit s
     expect(intro()).toBeNull();
   });
 
+  test("the system back key's handler, as the browser's Back reaches it, hides it and stays on the deck", async () => {
+    const store = await openDeck(DECK, { show_dictionary_ftue: true });
+    await wait(1000);
+    act(() => expect(back.press()).toBe(true));
+    expect(intro()).toBeNull();
+    expect(currentRoute()?.name).toBe('dictionary-screen');
+    await wait(2000);
+    expect(flag(store)).toBe(false);
+  });
+
   test('a deck left before the run ends marks it as it goes', async () => {
     const store = await openDeck(DECK, { show_dictionary_ftue: true });
     await wait(500);

@@ -212,19 +212,56 @@ describe('past conversations', () => {
     );
   });
 
-  test.each([
-    ['a conversation held', '2b7e4f0a-1c3d-4e5f-8a9b-0c1d2e3f4a5b', 8],
-    ['an unknown conversation', 'no-such-attempt', undefined],
-  ])('viewing %s', async (_case, attemptId, messages) => {
+  test.each<[string, string, { status: number; body?: unknown } | null, number | undefined, string[]]>([
+    ['a conversation held', '2b7e4f0a-1c3d-4e5f-8a9b-0c1d2e3f4a5b', null, 8, []],
+    ['an unknown conversation', 'no-such-attempt', null, undefined, ['missing']],
+    [
+      'a conversation without messages',
+      'attempt-E',
+      { status: 200, body: { conversation: [] } },
+      undefined,
+      ['empty'],
+    ],
+    ['an answer without the messages', 'attempt-N', { status: 200, body: {} }, undefined, ['failed']],
+    ['a refusal', 'attempt-R', { status: 500, body: {} }, undefined, ['failed']],
+  ])('viewing %s', async (_case, attemptId, reply, messages, reasons) => {
+    if (reply) {
+      sandbox.script({
+        service: 'backend',
+        match: { path: `/api/v1/conversations/${attemptId}` },
+        replies: [reply],
+      });
+    }
     // The past conversations are the returning learner's.
     const { store } = await appStoreWith({ auth: RETURNING_LEARNER_AUTH });
     const callback = jest.fn();
+    const unavailable = jest.fn();
     await store.dispatch(
-      actions.fetchConversationHistory({ attemptId, tuId: 'TU_X', tuName: 'Getting to know you' }, callback),
+      actions.fetchConversationHistory(
+        { attemptId, tuId: 'TU_X', tuName: 'Getting to know you' },
+        callback,
+        unavailable,
+      ),
     );
     expect(callback.mock.calls.map(([arg]) => [arg.conversationHistory.length, arg.tuName])).toEqual(
       messages === undefined ? [] : [[messages, 'Getting to know you']],
     );
+    expect(unavailable.mock.calls.map(([reason]) => reason)).toEqual(reasons);
+  });
+
+  test('a conversation that gets no answer calls neither: its view waits', async () => {
+    sandbox.script({
+      service: 'backend',
+      match: { path: '/api/v1/conversations/attempt-C' },
+      replies: [{ cutAfter: 0 }],
+    });
+    const { store } = await appStoreWith({ auth: RETURNING_LEARNER_AUTH });
+    const callback = jest.fn();
+    const unavailable = jest.fn();
+    await store.dispatch(
+      actions.fetchConversationHistory({ attemptId: 'attempt-C', tuId: 'TU_X' }, callback, unavailable),
+    );
+    expect([callback.mock.calls, unavailable.mock.calls]).toEqual([[], []]);
   });
 });
 

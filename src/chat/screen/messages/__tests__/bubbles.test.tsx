@@ -123,7 +123,7 @@ describe('typing out a reply', () => {
     expect(screen.getByTestId('typewriter-text')).toHaveTextContent(text);
   });
 
-  test('a long reply is drawn in steps no closer than 50 ms, and answering shows the rest at once', async () => {
+  test('a long reply is drawn one unit per 20 ms step, and answering shows the rest at once', async () => {
     jest.useFakeTimers({ now: 1_000_000 });
     const app = await appStoreWith();
     const text = 'x'.repeat(100);
@@ -133,16 +133,13 @@ describe('typing out a reply', () => {
       </Provider>,
     );
     const lengths: number[] = [];
-    for (let t = 0; t < 400; t += 10) {
+    for (let t = 10; t <= 400; t += 10) {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(10);
       });
-      const shown = String(screen.getByTestId('typewriter-text').props.children ?? '').length;
-      if (lengths[lengths.length - 1] !== shown) lengths.push(shown);
+      lengths.push(String(screen.getByTestId('typewriter-text').props.children ?? '').length);
     }
-    expect(lengths.length).toBeLessThanOrEqual(400 / 50 + 1);
-    expect(lengths[lengths.length - 1]).toBeGreaterThan(10);
-    expect(lengths[lengths.length - 1]).toBeLessThan(100);
+    expect(lengths).toEqual(lengths.map((_, i) => Math.floor(((i + 1) * 10) / 20)));
     const before = app.store.getState().chatbot.autoScrollPercentage;
     view.rerender(
       <Provider store={app.store}>
@@ -243,7 +240,7 @@ describe('the tutor bubble', () => {
   ])('a quiz card on a message %s does not start', async (_, extra, topic) => {
     const quiz = { ...QUIZ, data: { ...QUIZ.data, teaching_unit_name: topic } };
     await show(bubble(operations()), [tutor({ ...extra, specialCapabilities: [quiz] })]);
-    expect(screen.getByText('1 Questions')).toBeOnTheScreen();
+    expect(screen.getByText('1 Question')).toBeOnTheScreen();
     expect(screen.getByText('01:30')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Start Quiz'));
     await act(async () => {});

@@ -9,6 +9,7 @@ import { assetUrl } from '../../../../config';
 import { useAppDispatch } from '../../../../store/hooks';
 import { AppText, formatMinutesSeconds, PrimaryButton, theme } from '../../../../ui';
 import type { ChatCapability, QuestionSetData } from '../../../engine/messages/ChatCapability';
+import { countText } from '../../../../lib/countText';
 
 export const McqStartCard = memo(function McqStartCard({
   config,
@@ -31,7 +32,7 @@ export const McqStartCard = memo(function McqStartCard({
       imageStyle={styles.cardImage}
       testID="quiz-card"
     >
-      <AppText style={[styles.count, { color: set.sub_text_color }]}>{`${count} Questions`}</AppText>
+      <AppText style={[styles.count, { color: set.sub_text_color }]}>{countText(count, 'Question')}</AppText>
       <AppText style={[styles.title, { color: set.text_color }]}>{set.title ?? ''}</AppText>
       <View style={styles.timer}>
         <Image

@@ -1,5 +1,4 @@
-import type { BackendKey } from '../../config';
-import { requestHeaders, type HeaderState } from '../../store/requestHeaders';
+import type { HeaderState } from '../../store/requestHeaders';
 
 /** The learner a registration is made for; the caller passes it, it may differ from the store's. */
 export type RegistrationIdentity = {
@@ -11,22 +10,20 @@ export type RegistrationIdentity = {
 const given = (id: number | string | null | undefined) => id !== null && id !== undefined;
 
 /**
- * Headers of `key` for the given learner, whatever the store holds at the moment. A missing id goes
- * out as 0 (nobody signed in), or, with `onlyGiven`, not at all.
+ * The state a registration's headers are built from: the given learner, whatever the store holds at
+ * the moment. A missing id goes out as 0 (nobody signed in), or, with `onlyGiven`, not at all.
  */
-export function identityHeaders(
-  key: BackendKey,
+export function identityState(
   identity: RegistrationIdentity,
   { onlyGiven = false }: { onlyGiven?: boolean } = {},
-): Record<string, string> {
+): HeaderState {
   const id = (value: number | string | null | undefined) =>
     given(value) ? { id: value } : onlyGiven ? null : { id: 0 };
-  const state = {
+  return {
     auth: {
       auth_token: identity.auth_token ?? null,
       user_details: id(identity.user_id),
       current_profile: id(identity.profile_id),
     },
   } as unknown as HeaderState;
-  return requestHeaders.backend(key, state);
 }
