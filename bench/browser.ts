@@ -1,8 +1,8 @@
 /**
  * What the learner waits for, in headless Chromium on the web export. Run with `npx tsx
  * bench/browser.ts` (`--loads N` cold loads of each app, default 7; `--turns N` typed turns, default
- * 10; `--voice-turns N`, default 5; `--long-turns N`, default 100; `--only startup`, `--only turns` or
- * `--only long` for one part).
+ * 10; `--voice-turns N`, default 5; `--long-turns N`, default 100; `--only startup`, `--only turns`,
+ * `--only long` or `--only road` for one part).
  *
  * 1. Start-up, beside the minimal Expo app in bench/baseline (a navigator, a Redux store and one
  *    fetch), each loaded cold in turn: the JS asked for before the first screen's text, gzipped;
@@ -14,6 +14,8 @@
  * 3. A long conversation (100 typed turns): the wait from send to the reply's first characters at
  *    its start and at its end, and its longest task; the main thread's busy share of a quiet 10 s
  *    before the first turn and after the 50th.
+ * 4. The learner's road, walked by tapping (`--roads N` walks, default 5): the longest task from the
+ *    code to the home, and from the home's lesson card to the chat.
  *
  * Both exports are built once and reused while nothing they are made from changes.
  */
@@ -26,6 +28,7 @@ import { serveStatic } from '../scripts/lib/staticServer.mjs';
 import { startSandbox } from '../e2e/runner/worker.mjs';
 import { launchChromium } from '../e2e/support/chromium.mjs';
 import { cachedExport } from './browser/exports';
+import type { RoadSample } from './browser/road';
 import { coldLoad, type StartupSample } from './browser/startup';
 import { fmt, median, table, verdict } from './figures';
 
@@ -40,8 +43,10 @@ const LOADS = Math.max(5, option('--loads', 7));
 const TURNS = option('--turns', 10);
 const VOICE_TURNS = option('--voice-turns', 5);
 const LONG_TURNS = Math.max(20, option('--long-turns', 100));
+const ROADS = Math.max(3, option('--roads', 5));
 const ONLY = process.argv[process.argv.indexOf('--only') + 1];
-const runs = (part: 'startup' | 'turns' | 'long') => !process.argv.includes('--only') || ONLY === part;
+const runs = (part: 'startup' | 'turns' | 'long' | 'road') =>
+  !process.argv.includes('--only') || ONLY === part;
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value: number) => fmt(value, 0);
@@ -200,6 +205,30 @@ async function conversationFigures() {
   }
 }
 
+async function roadFigures() {
+  const { walkRoad } = await import('./browser/road');
+  const samples: RoadSample[] = [];
+  for (let walk = 0; walk < ROADS; walk += 1) {
+    // A browser of its own for each walk, so no code compiled by an earlier one is at hand.
+    const browser = await launchChromium();
+    try {
+      samples.push(await walkRoad(browser));
+    } finally {
+      await browser.close();
+    }
+  }
+  const printed = [['measure', 'median', 'worst', 'target', '']];
+  for (const [label, read] of [
+    ['longest task, code to the home', (s: RoadSample) => s.codeToHome],
+    ['longest task, lesson card to the chat', (s: RoadSample) => s.homeToChat],
+  ] as const) {
+    const values = samples.map(read);
+    const worst = Math.max(...values);
+    printed.push([label, ms(median(values)), ms(worst), '< 50 ms', verdict(worst < 50)]);
+  }
+  console.log(table(printed));
+}
+
 async function main() {
   console.log(
     `Browser benchmark (Chromium, load average ${os
@@ -243,6 +272,10 @@ async function main() {
     if (runs('long')) {
       console.log(`\n3. A conversation of ${LONG_TURNS} typed turns: does the wait for a reply grow?\n`);
       await conversationFigures();
+    }
+    if (runs('road')) {
+      console.log(`\n4. The learner's road by tapping: sign-in, home, chat (${ROADS} walks)\n`);
+      await roadFigures();
     }
     console.log(
       `\n   load average at the end: ${os

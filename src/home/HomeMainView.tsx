@@ -10,7 +10,7 @@ import { setHomeBottomSheetTrigger } from '../store/slices/home';
 import type { TeachingUnitParams } from '../store/slices/chatbot';
 import type { JsonRecord } from '../store/slices/records';
 import { setDailyContestUnlocked, setDailyContestUnlockedDate } from '../store/slices/utility';
-import { BottomSheetComponent } from '../ui';
+import { BottomSheetComponent, useSecondTask } from '../ui';
 import { ScreenBackground } from '../ui/ScreenBackground';
 import { colors } from '../ui/theme';
 import { NewsCardGroup } from './cards/NewsCardGroup';
@@ -101,6 +101,9 @@ export function HomeMainView({ navigation, sheets, playSound, testID }: HomeMain
     [dispatch, navigation, playSound],
   );
 
+  // The top row and the lesson card come first; what lies below them and the closed sheets' content
+  // follow a task later, so the home never opens in one long task.
+  const later = useSecondTask();
   const translateCard = <TranslateCardHome dispatch={dispatch} navigation={navigation} />;
   return (
     <View style={styles.screen} testID={testID}>
@@ -109,9 +112,13 @@ export function HomeMainView({ navigation, sheets, playSound, testID }: HomeMain
         <TopRow navigation={navigation} playSound={playSound} />
         <HomeChatCard handleChatCardClick={onCardTap} />
         {lowProficiency ? translateCard : null}
-        <Collections navigation={navigation} collections={collections} origin="home" direction="right" />
-        <NewsCardGroup navigation={navigation} />
-        {lowProficiency ? null : translateCard}
+        {later ? (
+          <>
+            <Collections navigation={navigation} collections={collections} origin="home" direction="right" />
+            <NewsCardGroup navigation={navigation} />
+            {lowProficiency ? null : translateCard}
+          </>
+        ) : null}
       </ScrollView>
       <BottomSheetComponent
         snapPoints={['33%', '33%']}
@@ -120,7 +127,7 @@ export function HomeMainView({ navigation, sheets, playSound, testID }: HomeMain
         sheetOpen={sheets.contestOpen}
         getSheetHandlers={sheets.takeContestHandlers}
       >
-        <DailyContest navigation={navigation} handlers={sheets.contest} />
+        {later ? <DailyContest navigation={navigation} handlers={sheets.contest} /> : null}
       </BottomSheetComponent>
       <BottomSheetComponent
         snapPoints={['53%', '53%']}
@@ -129,7 +136,7 @@ export function HomeMainView({ navigation, sheets, playSound, testID }: HomeMain
         closeHandler={sheets.hideWidget}
         getSheetHandlers={sheets.takeWidgetHandlers}
       >
-        {sheets.widgetHidden ? null : <TranslateWidget handlers={sheets.widget} />}
+        {sheets.widgetHidden || !later ? null : <TranslateWidget handlers={sheets.widget} />}
       </BottomSheetComponent>
       <LinkingPrompts navigation={navigation} source="Home" />
     </View>

@@ -1,3 +1,5 @@
+import { whenIdle } from './whenIdle';
+
 /**
  * Work that must not compete with the launch (a large download no first screen needs) waits for its
  * end: the moment the first screen after the splash opens, or the offline screen shows. The shell
@@ -5,9 +7,6 @@
  */
 let over = false;
 const waiting: (() => void)[] = [];
-
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(() => run()) : setTimeout(run, 0);
 
 /** The shell's mark: the launch is over. Once per run; later calls do nothing. */
 export function endLaunch(): void {

@@ -16,5 +16,6 @@ export { Swiper, type SwiperCardProps } from './Swiper';
 export * as theme from './theme';
 export { UnderlinedButton } from './UnderlinedButton';
 export { useClickAnimation } from './useClickAnimation';
+export { useSecondTask } from './useSecondTask';
 export { formatMinutesSeconds, useCountdownTimer } from './useCountdownTimer';
 export { useSoundEffect } from './useSoundEffect';

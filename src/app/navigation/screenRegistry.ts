@@ -1,5 +1,7 @@
 import { launchOver } from '../../lib/afterLaunch';
 import { deferredModule, runOnDemand } from '../../lib/deferredModule';
+import { whenIdle } from '../../lib/whenIdle';
+import { takeDeferredCodeAtStart } from '../../platform/deferredCode';
 import { firstInput } from '../../platform/firstInput';
 
 /** The faces only the screens off the launch road draw with, settled. */
@@ -16,9 +18,10 @@ const fetchedAhead = deferredModule(async () => {
  * the faces only those screens draw with, so none of them is ever drawn in a stand-in face. In the
  * browser the faces load once the launch is over, and the code is fetched once the learner then
  * first presses or types, or sooner when a screen of it opens: a learner on a launch-road screen
- * reaches none of its screens without doing that, and until then the page keeps none of it. It runs
- * only when a screen of it is first drawn (or its module is asked for), so fetching it ahead puts no
- * long task in front of a learner typing on the first screen.
+ * reaches none of its screens without doing that, and until then the page keeps none of it. Once
+ * fetched it runs a module at a time in the thread's idle moments (`runAhead`), so neither fetching
+ * it nor the first screen of it to open puts a long task in front of the learner; a screen that
+ * opens before that is done runs the rest as it is drawn.
  */
 export const screenRegistry = runOnDemand(fetchedAhead, (ahead) => ahead.screens());
 
@@ -28,4 +31,9 @@ launchOver()
 launchOver()
   .then(() => firstInput.given())
   .then(() => fetchedAhead.load())
+  .then((ahead) => {
+    // Where the code comes as a file of its own, it is also run ahead, in steps; on a phone it is
+    // compiled ahead, and the first screen to open runs it.
+    if (!takeDeferredCodeAtStart) ahead.runAhead(whenIdle);
+  })
   .catch(() => undefined);

@@ -10,7 +10,7 @@ import { assetUrl } from '../../config';
 import { isHomeLanguage } from '../../onboarding';
 import { keepAwake } from '../../platform/keepAwake';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { CustomAlert } from '../../ui';
+import { CustomAlert, useSecondTask } from '../../ui';
 import { InChatFeedback } from '../activities/grammarFeedback';
 import { DelightModal } from '../activities/milestones';
 import { RatingComponent, TuEndRating } from '../activities/rating';
@@ -113,6 +113,9 @@ export function ChatBot({ navigation: given }: { navigation?: AppNavigation }) {
     resetNudgeTimers: nudges.resetNudgeTimers,
   });
 
+  // The first frame is the bar and the conversation; the input, the prompts and the closed sheets'
+  // content follow a task later, so opening the chat is never one long task.
+  const later = useSecondTask();
   const picture = backgroundPicture(utility.bgImage, chatMode);
   const alert = chatbot.alert;
 
@@ -165,42 +168,46 @@ export function ChatBot({ navigation: given }: { navigation?: AppNavigation }) {
             <InterviewContainer />
           </View>
         ) : null}
-        <ChatBotInputWrapper
-          submitUserInput={submitUserInput}
-          inputData={cells.inputData}
-          setInputData={cells.setInputData}
-          captureAudioInput={{ start: startAudioCapture, stop: stopAudioCapture }}
-          activeGif={cells.activeGif}
-          handleClickedGif={handleClickedGif}
-          inputStartTime={cells.inputStartTime}
-          inputType={cells.inputType}
-          triggerTextInput={commands.triggerTextInput}
-          setInputType={cells.setInputType}
-          areInputsActive={areInputsActive}
-          promptsToggleDisabled={cells.promptsToggleDisabled}
+        {later ? (
+          <ChatBotInputWrapper
+            submitUserInput={submitUserInput}
+            inputData={cells.inputData}
+            setInputData={cells.setInputData}
+            captureAudioInput={{ start: startAudioCapture, stop: stopAudioCapture }}
+            activeGif={cells.activeGif}
+            handleClickedGif={handleClickedGif}
+            inputStartTime={cells.inputStartTime}
+            inputType={cells.inputType}
+            triggerTextInput={commands.triggerTextInput}
+            setInputType={cells.setInputType}
+            areInputsActive={areInputsActive}
+            promptsToggleDisabled={cells.promptsToggleDisabled}
+            setPromptActive={cells.setPromptActive}
+            setPromptsToggleDisabled={cells.setPromptsToggleDisabled}
+            playSfx={playSfx}
+            teachingUnit={chatbot.teachingUnit}
+            incrementalId={chatbot.incrementalId}
+            prompts={cells.prompts}
+            vInputText={cells.vInputText}
+            triggerVoiceInputText={triggerVoiceInputText}
+            resetNudgeTimers={nudges.resetNudgeTimers}
+            showHelpLottie={nudges.showHelpLottie}
+            shouldRenderComponent={renders}
+          />
+        ) : null}
+      </SafeAreaView>
+      {later ? (
+        <MagicRecommendations
+          prompts={cells.prompts}
+          submitInput={submitUserInput}
+          promptActive={cells.promptActive}
           setPromptActive={cells.setPromptActive}
           setPromptsToggleDisabled={cells.setPromptsToggleDisabled}
-          playSfx={playSfx}
           teachingUnit={chatbot.teachingUnit}
           incrementalId={chatbot.incrementalId}
-          prompts={cells.prompts}
-          vInputText={cells.vInputText}
-          triggerVoiceInputText={triggerVoiceInputText}
-          resetNudgeTimers={nudges.resetNudgeTimers}
-          showHelpLottie={nudges.showHelpLottie}
-          shouldRenderComponent={renders}
+          playSfx={playSfx}
         />
-      </SafeAreaView>
-      <MagicRecommendations
-        prompts={cells.prompts}
-        submitInput={submitUserInput}
-        promptActive={cells.promptActive}
-        setPromptActive={cells.setPromptActive}
-        setPromptsToggleDisabled={cells.setPromptsToggleDisabled}
-        teachingUnit={chatbot.teachingUnit}
-        incrementalId={chatbot.incrementalId}
-        playSfx={playSfx}
-      />
+      ) : null}
       {chatbot.storyTellingActive ? (
         <ChatBotReadAloud modalVisible={chatbot.storyTellingActive} story={chatbot.storyTellingData ?? ''} />
       ) : null}
@@ -214,10 +221,12 @@ export function ChatBot({ navigation: given }: { navigation?: AppNavigation }) {
         <ReadAloudReportModal modalVisible={chatbot.detailedReportModalActive} />
       ) : null}
       <ChatSheet handlers={cells.tuSkipSheetHandlers} snapPoints={['60%', '60%']} sheetOpen={cells.sheetOpen}>
-        <ChatbotSkipConfirmation
-          sheetHandler={cells.tuSkipSheetHandlers}
-          clearLocalStates={clearLocalStates}
-        />
+        {later ? (
+          <ChatbotSkipConfirmation
+            sheetHandler={cells.tuSkipSheetHandlers}
+            clearLocalStates={clearLocalStates}
+          />
+        ) : null}
       </ChatSheet>
       {showModal === FEEDBACK_MODAL ? (
         <InChatFeedback userInput={userInput} unHaultResponse={unHaultResponse} />
@@ -232,12 +241,14 @@ export function ChatBot({ navigation: given }: { navigation?: AppNavigation }) {
         sheetOpen={cells.sheetOpen}
         onClose={voiceControlCloseHandler}
       >
-        <ChatbotVoiceControl
-          chatbotVoiceControlSheethandlers={cells.chatbotVoiceControlSheethandlers}
-          voiceControlRef={cells.sampleVoiceRef}
-          bgmRef={cells.bgmRef}
-          bgmMuted={bgmMuted}
-        />
+        {later ? (
+          <ChatbotVoiceControl
+            chatbotVoiceControlSheethandlers={cells.chatbotVoiceControlSheethandlers}
+            voiceControlRef={cells.sampleVoiceRef}
+            bgmRef={cells.bgmRef}
+            bgmMuted={bgmMuted}
+          />
+        ) : null}
       </ChatSheet>
       <RatingSheet
         handlers={cells.rateSheetHandlers}
@@ -245,7 +256,9 @@ export function ChatBot({ navigation: given }: { navigation?: AppNavigation }) {
         sheetOpen={cells.sheetOpen}
         leave={ratingCloseHandler}
       >
-        {(closeSheet) => <RatingComponent closeSheet={closeSheet} showAlert={commands.showAlert} />}
+        {(closeSheet) =>
+          later ? <RatingComponent closeSheet={closeSheet} showAlert={commands.showAlert} /> : null
+        }
       </RatingSheet>
       <RatingSheet
         handlers={cells.tuEndRateSheetHandlers}
@@ -253,7 +266,7 @@ export function ChatBot({ navigation: given }: { navigation?: AppNavigation }) {
         sheetOpen={cells.sheetOpen}
         leave={tuEndRateCloseHandler}
       >
-        {(closeSheet) => <TuEndRating closeSheet={closeSheet} />}
+        {(closeSheet) => (later ? <TuEndRating closeSheet={closeSheet} /> : null)}
       </RatingSheet>
     </ImageBackground>
   );

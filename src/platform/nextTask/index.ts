@@ -5,10 +5,13 @@ export interface NextTask {
    * is compiled ahead and nothing is gained by waiting.
    */
   inNextTask(step: () => void): void;
+  /** Whether `inNextTask` waits for a task of its own, rather than running the step at once. */
+  readonly waits: boolean;
 }
 
 export const nextTask: NextTask = {
   inNextTask(step) {
     step();
   },
+  waits: false,
 };

@@ -11,4 +11,5 @@ export const nextTask = {
     };
     channel.port2.postMessage(null);
   },
+  waits: true,
 } satisfies NextTask;
