@@ -15,6 +15,21 @@ const browser = browserWithFakeMicrophone();
 
 const GREETING = 'Hi! I am Maya. What shall we talk about today?';
 
+/** The agent's answer to the next utterance, scripted to say it back, so a test reads what was heard. */
+const agentSaysBack = (said: string, clips: number) =>
+  sandbox.script({
+    service: 'avatar-service',
+    match: { method: 'MESSAGE' },
+    replies: [
+      {
+        events: [
+          { event: 'text', data: { content: `You said: ${said}. Tell me more!` }, delayMs: 50 },
+          ...Array.from({ length: clips }, () => ({ event: 'clip', data: {} })),
+        ],
+      },
+    ],
+  });
+
 /**
  * Notes every audio element the page makes and what it started, so a test can tell the ring from the
  * reply clips without hearing them.
@@ -143,6 +158,7 @@ test('a call: the list with one request, the ring until the agent answers, a hel
   assert.equal(greeted?.credentialsIn, 'query');
 
   // Holding the microphone: the fake microphone is heard, the scripted words go to the agent once.
+  await agentSaysBack('I like football', 1);
   await holdToSay(page, 'I like football.', () => screenshot(page, 'avatar-call-4-speaking'));
   const sent = await until('the utterance', socketLog, (log) => (log?.received.length ?? 0) >= 2);
   assert.deepEqual(sent?.received, ['Hello', 'I like football.']);
@@ -197,9 +213,11 @@ test('two presses in one call reach the agent as two utterances, with the microp
   await page.getByTestId('agent-card-1').getByRole('button', { name: 'Call' }).click();
   await page.getByText('Hold & Speak').waitFor({ timeout: 15_000 });
 
+  await agentSaysBack('I like football', 1);
   await holdToSay(page, 'I like football.');
   await page.getByText('You said: I like football. Tell me more!').waitFor();
   await page.getByText('Hold & Speak').waitFor({ timeout: 15_000 });
+  await agentSaysBack('My team plays on Sunday', 2);
   await holdToSay(page, 'My team plays on Sunday.');
   await page.getByText('You said: My team plays on Sunday. Tell me more!').waitFor();
 
