@@ -8,6 +8,7 @@ import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, openContext, screenshot } from '../support/browser';
 import { browserWithFakeMicrophone } from '../support/microphone';
 import * as sandbox from '../support/sandbox';
+import { holdToSay } from '../support/calls';
 import { seedStoredState } from '../support/storedState';
 import { until } from '../support/wait';
 
@@ -95,27 +96,6 @@ async function countMicrophoneSetUps(page: Page) {
       return addModule.apply(this, args);
     };
   });
-}
-
-/**
- * Holds the microphone button until the recogniser has heard the fake microphone, with `whileHeld`
- * done then, and lets go; the recogniser takes the sound for `words`.
- */
-async function holdToSay(page: Page, words: string, whileHeld?: () => Promise<void>) {
-  const before = (await sandbox.requests('speech')).length;
-  await sandbox.script({ service: 'speech', replies: [{ body: { phrases: [words] } }] });
-  const box = await page.getByTestId('call-mic-hold').boundingBox();
-  assert.ok(box, 'the microphone button is on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.getByText('Release when done').waitFor();
-  await until(
-    'the recogniser to hear the microphone',
-    async () => (await sandbox.requests('speech'))[before]?.decoded as { audioBytes?: number } | undefined,
-    (heard) => (heard?.audioBytes ?? 0) > 32_000,
-  );
-  await whileHeld?.();
-  await page.mouse.up();
 }
 
 test('a call: the list with one request, the ring until the agent answers, a held turn, the report, the stars', async () => {

@@ -5,8 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import { fromSideMenu } from '../support/home';
+import { answerOnboarding } from '../support/onboarding';
 import * as sandbox from '../support/sandbox';
-import { atRest, tapWhenReady, until } from '../support/wait';
+import { atRest, until } from '../support/wait';
 
 // Two learners on one phone and one sandbox: the second sees only what is her own. Each learner's
 // history, saved words, figures and settings come from the backend's record of that learner.
@@ -44,18 +45,7 @@ async function completedTopics(page: Page): Promise<string> {
 
 /** A new learner's onboarding, each stage answered as soon as it asks, to the first chat. */
 async function onboard(page: Page, name: string): Promise<void> {
-  const stage = (n: number) => page.getByTestId(`onboarding-stage-${n}`);
-  await tapWhenReady(stage(0).getByText('Confirm age'));
-  await tapWhenReady(page.getByTestId('home-language-Tamil'));
-  const field = page.getByTestId('onboarding-text-input');
-  await field.waitFor({ timeout: 20_000 });
-  await field.fill(name);
-  await page.getByTestId('onboarding-text-submit').click();
-  await tapWhenReady(page.getByTestId('option-0'));
-  await tapWhenReady(page.getByTestId('interest-1'));
-  await page.getByText('Next', { exact: true }).click();
-  await tapWhenReady(page.getByTestId('goal-2'));
-  await page.getByText('Next', { exact: true }).click();
+  await answerOnboarding(page, name);
   // A new learner's first chat follows, once; the next start opens the tabs.
   await page.getByTestId('chatbot-screen').waitFor({ timeout: 30_000 });
 }

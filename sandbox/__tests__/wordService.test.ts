@@ -2,7 +2,7 @@ import { loadFixture } from '../core/fixtures';
 import { sentencesOf } from '../core/phrases';
 import { startSandbox, type Sandbox } from '../server';
 import { LOCALE_TRANSCRIPTS } from '../services/speech';
-import { fixtureWords, tappableWords, tutorSentences } from '../services/texts-in-use';
+import { fixtureWords, tappableWords, tutorSentences } from '../testing/textsInUse';
 import { Translator, type TranslationTable } from '../services/translations';
 import { headwordOf, wordKey, type WordData } from '../services/word-service';
 

@@ -1,6 +1,6 @@
 import { loadFixture } from '../core/fixtures';
 import { sentencesOf } from '../core/phrases';
-import type { TutorReplies } from './tutor-replies';
+import type { TutorReplies } from '../services/tutor-replies';
 
 /*
  * What the fixtures put before a learner in words a word tool can be asked about: the tutor's lines
