@@ -254,7 +254,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return record.service;
     }
 
-    const scripted = scripts.take({ service: service.name, method, path, json: described.json });
+    const scripted = scripts.take({
+      service: service.name,
+      method,
+      path,
+      query: url.searchParams,
+      json: described.json,
+    });
     if (scripted?.delayMs !== undefined && !(await timers.sleep(scripted.delayMs))) {
       res.destroy();
       return service.name;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appOrigin } from './browser';
-import { tapWhenReady } from './wait';
+import { answerOnboarding } from './onboarding';
 
 /** The sandbox's one-time code for every Indian number. */
 export const SANDBOX_OTP = '123456';
@@ -27,18 +27,7 @@ export async function signInToHome(page: Page, number = RETURNING_LEARNER_PHONE)
 
 /** A new learner's onboarding, each stage answered as soon as it asks, to the first chat. */
 export async function onboard(page: Page, name: string): Promise<void> {
-  const stage = (n: number) => page.getByTestId(`onboarding-stage-${n}`);
-  await tapWhenReady(stage(0).getByText('Confirm age'));
-  await tapWhenReady(page.getByTestId('home-language-Tamil'));
-  const field = page.getByTestId('onboarding-text-input');
-  await field.waitFor({ timeout: 20_000 });
-  await field.fill(name);
-  await page.getByTestId('onboarding-text-submit').click();
-  await tapWhenReady(page.getByTestId('option-0'));
-  await tapWhenReady(page.getByTestId('interest-1'));
-  await page.getByText('Next', { exact: true }).click();
-  await tapWhenReady(page.getByTestId('goal-2'));
-  await page.getByText('Next', { exact: true }).click();
+  await answerOnboarding(page, name);
   // A new learner's first chat follows, once; the next start opens the tabs.
   await page.getByTestId('chatbot-screen').waitFor({ timeout: 30_000 });
 }

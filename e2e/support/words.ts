@@ -1,6 +1,21 @@
 import type { Page } from 'playwright-core';
 
 import type { ScriptedReply } from '../../sandbox/client';
+import { stockMeaning, stockTranslations } from '../../sandbox/testing/wordScripts';
+import * as sandbox from './sandbox';
+
+/**
+ * The first topic's "buddy" with a stock meaning and translations that name their text ("[Hindi]
+ * buddy"), so a test reads which text the finder put where.
+ */
+export async function scriptStockBuddy(...languages: string[]): Promise<void> {
+  for (const input of [
+    stockMeaning('buddy', { times: 2 }),
+    ...languages.flatMap((language) => stockTranslations(language, ['buddy', 'The word "buddy".'], 2)),
+  ]) {
+    await sandbox.script(input);
+  }
+}
 
 /**
  * Presses the element of `testId` and holds it until `released` has resolved (the app has heard

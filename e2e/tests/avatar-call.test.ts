@@ -8,12 +8,28 @@ import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, openContext, screenshot } from '../support/browser';
 import { browserWithFakeMicrophone } from '../support/microphone';
 import * as sandbox from '../support/sandbox';
+import { holdToSay } from '../support/calls';
 import { seedStoredState } from '../support/storedState';
 import { until } from '../support/wait';
 
 const browser = browserWithFakeMicrophone();
 
 const GREETING = 'Hi! I am Maya. What shall we talk about today?';
+
+/** The agent's answer to the next utterance, scripted to say it back, so a test reads what was heard. */
+const agentSaysBack = (said: string, clips: number) =>
+  sandbox.script({
+    service: 'avatar-service',
+    match: { method: 'MESSAGE' },
+    replies: [
+      {
+        events: [
+          { event: 'text', data: { content: `You said: ${said}. Tell me more!` }, delayMs: 50 },
+          ...Array.from({ length: clips }, () => ({ event: 'clip', data: {} })),
+        ],
+      },
+    ],
+  });
 
 /**
  * Notes every audio element the page makes and what it started, so a test can tell the ring from the
@@ -82,27 +98,6 @@ async function countMicrophoneSetUps(page: Page) {
   });
 }
 
-/**
- * Holds the microphone button until the recogniser has heard the fake microphone, with `whileHeld`
- * done then, and lets go; the recogniser takes the sound for `words`.
- */
-async function holdToSay(page: Page, words: string, whileHeld?: () => Promise<void>) {
-  const before = (await sandbox.requests('speech')).length;
-  await sandbox.script({ service: 'speech', replies: [{ body: { phrases: [words] } }] });
-  const box = await page.getByTestId('call-mic-hold').boundingBox();
-  assert.ok(box, 'the microphone button is on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.getByText('Release when done').waitFor();
-  await until(
-    'the recogniser to hear the microphone',
-    async () => (await sandbox.requests('speech'))[before]?.decoded as { audioBytes?: number } | undefined,
-    (heard) => (heard?.audioBytes ?? 0) > 32_000,
-  );
-  await whileHeld?.();
-  await page.mouse.up();
-}
-
 test('a call: the list with one request, the ring until the agent answers, a held turn, the report, the stars', async () => {
   const { page, context, blocked } = await openTabs();
   await callTab(page).click();
@@ -143,6 +138,7 @@ test('a call: the list with one request, the ring until the agent answers, a hel
   assert.equal(greeted?.credentialsIn, 'query');
 
   // Holding the microphone: the fake microphone is heard, the scripted words go to the agent once.
+  await agentSaysBack('I like football', 1);
   await holdToSay(page, 'I like football.', () => screenshot(page, 'avatar-call-4-speaking'));
   const sent = await until('the utterance', socketLog, (log) => (log?.received.length ?? 0) >= 2);
   assert.deepEqual(sent?.received, ['Hello', 'I like football.']);
@@ -197,9 +193,11 @@ test('two presses in one call reach the agent as two utterances, with the microp
   await page.getByTestId('agent-card-1').getByRole('button', { name: 'Call' }).click();
   await page.getByText('Hold & Speak').waitFor({ timeout: 15_000 });
 
+  await agentSaysBack('I like football', 1);
   await holdToSay(page, 'I like football.');
   await page.getByText('You said: I like football. Tell me more!').waitFor();
   await page.getByText('Hold & Speak').waitFor({ timeout: 15_000 });
+  await agentSaysBack('My team plays on Sunday', 2);
   await holdToSay(page, 'My team plays on Sunday.');
   await page.getByText('You said: My team plays on Sunday. Tell me more!').waitFor();
 

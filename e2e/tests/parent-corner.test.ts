@@ -12,6 +12,7 @@ import {
   pressBrowserBack,
   screenshot,
 } from '../support/browser';
+import { stockMeaning } from '../../sandbox/testing/wordScripts';
 import { openHome } from '../support/content';
 import { passAdultCheck } from '../support/home';
 import * as sandbox from '../support/sandbox';
@@ -30,8 +31,8 @@ const launchedOn = (screen: string) =>
     JSON.stringify({ screen, otherCustomData: { origin: 'notifee_notification' } }),
   )}`;
 
-// None of these has a meaning of its own in the word service's fixture, so whichever card is dealt
-// last, its back shows the service's stock meaning.
+// Each is answered with a stock meaning and an example that name their word (scripted below), so
+// whichever card is dealt last, its back shows whose it is.
 const SAVED_WORDS = [
   'apple',
   'banana',
@@ -53,6 +54,16 @@ async function openParentCorner() {
     match: { path: '/word-service/bookmark/get_fav_words' },
     replies: [{ body: { bookmark: { favourite_words: SAVED_WORDS } } }],
   });
+  for (const { name } of SAVED_WORDS) {
+    await sandbox.script(stockMeaning(name, { hearted: true, times: 3 }));
+    await sandbox.script({
+      service: 'backend',
+      match: { path: '/api/v1/word_examples', query: { word: name } },
+      replies: [1, 2].map(() => ({
+        body: { word: name, examples: [`Can you use "${name}" in a sentence?`] },
+      })),
+    });
+  }
   const opened = await openContext(browser());
   const fixture = storedStates.returningLearner;
   await seedStoredState(opened.page, fixture.slices, fixture.authToken);

@@ -13,7 +13,7 @@ import { assertPicturesShow } from '../support/pictures';
 import * as sandbox from '../support/sandbox';
 import { readStoredState } from '../support/storedState';
 import { atRest, tapWhenReady, until } from '../support/wait';
-import { holdWhile } from '../support/words';
+import { holdWhile, scriptStockBuddy } from '../support/words';
 
 // Every screen a learner reaches, walked from where a learner reaches it: each picture the app asks
 // the sandbox for must be drawn for what it names, so the record of names that fell to the dashed
@@ -246,6 +246,7 @@ const QUIZ = {
 
 test('the chat and what opens from it: the word finder and practice, a quiz, a video, the deck, homework', async () => {
   await sandbox.reset();
+  await scriptStockBuddy('Hindi');
   const { page, context, blocked } = await openContext(browser(), { permissions: ['microphone'] });
   await openChatPastOpener(page);
   await walked(page, 'topic-chat');

@@ -6,7 +6,7 @@ import { openChatPastOpener, FIRST_TOPIC_OPENER } from '../support/chat';
 import { browserWithFakeMicrophone } from '../support/microphone';
 import * as sandbox from '../support/sandbox';
 import { until } from '../support/wait';
-import { assessedReading, holdWhile } from '../support/words';
+import { assessedReading, holdWhile, scriptStockBuddy } from '../support/words';
 
 const browser = browserWithFakeMicrophone();
 
@@ -15,6 +15,7 @@ const wordService = async (path: string) =>
 
 test('a tutor reply opens the finder: a tapped word, another language, a heart, practice with a scored reading, and back to the chat', async () => {
   await sandbox.reset();
+  await scriptStockBuddy('Hindi', 'Tamil');
   const { page, context, blocked } = await openContext(browser(), { permissions: ['microphone'] });
   await openChatPastOpener(page);
   await page.getByRole('button', { name: 'Word finder' }).first().click();
@@ -85,6 +86,7 @@ test('a tutor reply opens the finder: a tapped word, another language, a heart, 
 /** From the first topic's chat, through the finder's "buddy", to its pronunciation practice. */
 async function openBuddyPractice() {
   await sandbox.reset();
+  await scriptStockBuddy('Hindi');
   const opened = await openContext(browser(), { permissions: ['microphone'] });
   await openChatPastOpener(opened.page);
   await opened.page.getByRole('button', { name: 'Word finder' }).first().click();

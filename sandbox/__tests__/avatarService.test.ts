@@ -83,12 +83,15 @@ test('a call: created, greeted with a caption and two clips, and each utterance 
   const heard = await call(
     created.body.websocket_url,
     { headers: { ...serviceHeaders(token), 'X-WALLET-TOKEN': 'sbx-learner-returning' } },
-    ['Hello', 'I like football'],
-    (h) => h.texts.length === 2 && h.clips.length >= 3,
+    ['Hello', 'I like football', 'Why is the sky blue?', 'Hello Maya'],
+    (h) => h.texts.length === 4 && h.clips.length >= 6,
   );
+  // The agent greets, takes up what was said with a question to go on, answers a question, greets back.
   expect(heard.texts.map((text) => JSON.parse(text).content)).toEqual([
     'Hi! I am Maya. What shall we talk about today?',
-    'You said: I like football. Tell me more!',
+    'Nice, I like that! Can you tell me more about that?',
+    'Ooh, I know this one! The sky looks blue because sunlight bounces off the air, and blue light bounces the most.',
+    'Hello to you too! What else would you like to talk about?',
   ]);
   for (const clip of heard.clips) {
     expect(clip.subarray(0, 4).toString('ascii')).toBe('RIFF');
@@ -97,7 +100,7 @@ test('a call: created, greeted with a caption and two clips, and each utterance 
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(socketRecord()).toMatchObject({
     chatId: created.body.chat_id,
-    received: ['Hello', 'I like football'],
+    received: ['Hello', 'I like football', 'Why is the sky blue?', 'Hello Maya'],
     credentialsIn: 'headers',
     closed: true,
   });

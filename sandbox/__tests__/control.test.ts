@@ -71,6 +71,20 @@ test('a scripted failure answers once, for the matching request only', async () 
   expect(await rewardCoins()).toEqual(expect.any(Number));
 });
 
+test('a script naming query values answers only the request that carries them', async () => {
+  await scriptReplies(sandbox.origin, {
+    service: 'backend',
+    match: { path: '/api/v2/student/reward', query: { source: 'quiz tab' } },
+    replies: [{ status: 503, body: { error: 'busy' } }],
+  });
+  const reward = (query: string) =>
+    fetch(`${sandbox.origin}/api/v2/student/reward${query}`, { headers: learner }).then((r) => r.status);
+  expect(await reward('')).toBe(200);
+  expect(await reward('?source=quiz')).toBe(200);
+  expect(await reward('?source=quiz%20tab&more=1')).toBe(503);
+  expect(await reward('?source=quiz%20tab')).toBe(200);
+});
+
 test('a delay holds the usual answer back, on the server’s clock', async () => {
   await scriptReplies(sandbox.origin, { service: 'backend', replies: [{ delayMs: 300 }] });
   onFakeClock();
@@ -96,6 +110,7 @@ test.each([
   ['no replies', { service: 'backend', replies: [] }],
   ['a status out of range', { service: 'backend', replies: [{ status: 99 }] }],
   ['an event without data', { service: 'tts', replies: [{ events: [{ delayMs: 1 }] }] }],
+  ['a query value that is not text', { service: 'backend', match: { query: { id: 7 } }, replies: [{}] }],
 ])('a script with %s is refused', async (_case, script) => {
   const res = await fetch(`${sandbox.origin}/__sandbox/script`, {
     method: 'POST',

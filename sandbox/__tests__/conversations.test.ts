@@ -84,3 +84,16 @@ test.each([
 ])('%s is refused with %i', async (path, status) => {
   expect((await call(path)).status).toBe(status);
 });
+
+test.each([
+  ['a word with examples of its own', 'Happy', ['I am happy to see you.', 'The happy dog wagged its tail.']],
+  [
+    "a word the dictionary knows, from its meanings' examples",
+    'brave',
+    ['The brave firefighter saved the kitten.'],
+  ],
+  ['a word nobody knows, with none', 'zyzzyva', []],
+])("a saved word's examples: %s", async (_case, word, examples) => {
+  const { body } = await call(`/api/v1/word_examples?word=${word}`);
+  expect(body).toEqual({ word: word.toLowerCase(), examples });
+});

@@ -173,13 +173,45 @@ describe('homework questions', () => {
     expect((await ask({ ...photo, user_question_id: id + 1 })).status).toBe(404);
   });
 
-  test('a typed question names no record and is answered about itself', async () => {
-    const answer = await ask({
-      question: 'What is a prime number?',
-      question_type: 'text',
-      user_question_id: null,
-    });
-    expect((answer.body.a_i_user_question as { answer: string }).answer).toContain('What is a prime number?');
+  const typed = async (question: string) => {
+    const answer = await ask({ question, question_type: 'text', user_question_id: null });
+    expect(answer.status).toBe(200);
+    return (answer.body.a_i_user_question as { answer: string }).answer;
+  };
+
+  test.each([
+    [
+      "the start screen's example",
+      "Why doesn't the glass part of a light bulb get hot like the wire inside?",
+      /thin.*glows/,
+    ],
+    [
+      "the typing stage's example",
+      'How to calculate the resistance of parallel circuit?',
+      /1\/R = 1\/R1 \+ 1\/R2/,
+    ],
+    ['a question asked in other words', 'what is PHOTOSYNTHESIS', /plants make their own food/],
+  ])('%s gets its worked answer', async (_case, question, answer) => {
+    expect(await typed(question)).toMatch(answer);
+  });
+
+  test.each([
+    ['What is a prime number?', /what the question is about: prime number\./],
+    ['Why do volcanoes erupt?', /asks for a reason.*key words: volcanoes erupt\./],
+    ['How do bees make honey?', /asks for the steps.*key words: bees and honey\./],
+    ['Find the area of a circle of radius 7 cm', /numbers you are given.*area, circle and radius/],
+    ['Name the planets of the solar system', /key words here are planets and solar system\./],
+  ])(
+    'any other typed question, %j, is told how to think about its own key words, not echoed',
+    async (question, answer) => {
+      const text = await typed(question);
+      expect(text).toMatch(/^Here is how to think about it\. /);
+      expect(text).toMatch(answer);
+      expect(text).not.toContain(question.replace(/\?$/, ''));
+    },
+  );
+
+  test('a typed question names no record', async () => {
     expect((await ask({ question: 'Why?', question_type: 'text', user_question_id: 7001 })).status).toBe(422);
   });
 });

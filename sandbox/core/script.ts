@@ -19,6 +19,8 @@ export interface MatchTarget {
   service: ServiceName;
   method: string;
   path: string;
+  /** Absent for requests without one (websocket handshakes). */
+  query?: URLSearchParams;
   json: unknown;
 }
 
@@ -59,6 +61,11 @@ function matches(match: ReplyMatch, target: MatchTarget): boolean {
         ? (body as { type: unknown }).type
         : undefined;
     if (match.type === null ? type !== null && type !== undefined : type !== match.type) return false;
+  }
+  if (match.query !== undefined) {
+    for (const [name, value] of Object.entries(match.query)) {
+      if (target.query?.get(name) !== value) return false;
+    }
   }
   return true;
 }
@@ -166,10 +173,16 @@ export function parseScript(value: unknown): ScriptInput {
       match.type === undefined || match.type === null || typeof match.type === 'string',
       'match.type must be a string or null',
     );
+    check(
+      match.query === undefined ||
+        (isRecord(match.query) && Object.values(match.query).every((v) => typeof v === 'string')),
+      'match.query must be an object of strings',
+    );
     parsedMatch = {
       path: match.path as string | undefined,
       method: match.method as string | undefined,
       type: match.type as string | null | undefined,
+      query: match.query as Record<string, string> | undefined,
     };
   }
   return {

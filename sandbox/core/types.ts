@@ -85,6 +85,8 @@ export interface ReplyMatch {
   method?: string;
   /** The JSON body's `type`; null matches a body whose `type` is null or absent. */
   type?: string | null;
+  /** Query parameters the request must carry, each with exactly this (decoded) value. */
+  query?: Record<string, string>;
 }
 
 export interface ScriptInput {

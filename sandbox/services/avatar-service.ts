@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
+import { loadFixture } from '../core/fixtures';
 import { Router } from '../core/router';
 import { json, jsonError, type Service, type ServiceEnv, type ServiceRequest } from '../core/service';
 import type { Timers } from '../core/timers';
@@ -10,6 +11,7 @@ import type { LoggedRequest, ScriptedEvent, ScriptedReply } from '../core/types'
 import { wavOf } from '../media/wav';
 import { isChatbotApiKey } from './chatbot-function';
 import { hasBearer } from './tokens';
+import { callReply, type TutorReplies } from './tutor-replies';
 
 /*
  * The avatar chat service: a call is created by POST /api/chats, which names the websocket of the
@@ -149,6 +151,7 @@ export function createAvatarService({ env, timers, takeScript }: AvatarDeps): Av
   let chats = new Map<string, Chat>();
   let nextChat = 1;
   let nextClip = 1;
+  let replies = loadFixture<TutorReplies>('tutor-replies', env.origin);
 
   const chatOf = (id: string | undefined) => (id === undefined ? undefined : chats.get(id));
 
@@ -220,6 +223,8 @@ export function createAvatarService({ env, timers, takeScript }: AvatarDeps): Av
     chat.closedAt = undefined;
     let greeted = false;
     let utterances = 0;
+    // The agent's last caption, so its next one opens another way.
+    let lastCaption: string | undefined;
     // Replies go out one after another, in the order of the frames they answer.
     let replying: Promise<void> = Promise.resolve();
 
@@ -264,10 +269,11 @@ export function createAvatarService({ env, timers, takeScript }: AvatarDeps): Av
 
     const defaultReply = (text: string, greeting: boolean): ScriptedEvent[] => {
       if (greeting) {
+        lastCaption = `Hi! I am ${chat.avatarName}. What shall we talk about today?`;
         return [
           {
             event: 'text',
-            data: { content: `Hi! I am ${chat.avatarName}. What shall we talk about today?` },
+            data: { content: lastCaption },
           },
           { event: 'clip', data: {} },
           { event: 'clip', data: {} },
@@ -275,10 +281,17 @@ export function createAvatarService({ env, timers, takeScript }: AvatarDeps): Av
       }
       // One clip for the first utterance, two for the next, and so on, as replies of different lengths come.
       const clips = utterances % 2 === 1 ? 1 : 2;
+      const content = callReply(replies, {
+        input: text,
+        turn: utterances,
+        previous: lastCaption,
+        names: [chat.avatarName.toLowerCase()],
+      });
+      lastCaption = content;
       return [
         {
           event: 'text',
-          data: { content: `You said: ${text.replace(/[.!?]+$/, '')}. Tell me more!` },
+          data: { content },
           delayMs: REPLY_DELAY_MS,
         },
         ...Array.from({ length: clips }, () => ({ event: 'clip', data: {} })),
@@ -316,6 +329,7 @@ export function createAvatarService({ env, timers, takeScript }: AvatarDeps): Av
       chats = new Map();
       nextChat = 1;
       nextClip = 1;
+      replies = loadFixture<TutorReplies>('tutor-replies', env.origin);
     },
     handle: (req) => router.handle(req),
     saidIn: (chatId) => chats.get(chatId)?.said,

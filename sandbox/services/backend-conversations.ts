@@ -2,6 +2,7 @@ import { loadFixture } from '../core/fixtures';
 import type { Router } from '../core/router';
 import { json, jsonError, type ServiceEnv, type ServiceRequest } from '../core/service';
 import type { LearnerOf } from './learners';
+import { headwordOf, type WordData } from './word-service';
 
 interface GrammarRule {
   wrong: string;
@@ -126,6 +127,12 @@ export function addConversationRoutes(
   calls: CallTranscripts,
 ): Router {
   const data = loadFixture<ConversationData>('backend-conversations', env.origin);
+  const dictionary = loadFixture<WordData>('word-service', env.origin);
+  /** A saved word's examples: the fixture's own, else those of its meanings in the dictionary. */
+  const examplesOf = (word: string): string[] => {
+    const headword = headwordOf(word, dictionary);
+    return data.wordExamples[word] ?? (headword ? dictionary.meanings[headword]!.map((m) => m.example) : []);
+  };
 
   return router
     .add('GET', '/api/v1/users/referral_link', (req) => {
@@ -180,7 +187,7 @@ export function addConversationRoutes(
       const key = word.trim().toLowerCase();
       return json(200, {
         word: key,
-        examples: data.wordExamples[key] ?? [`Can you use "${key}" in a sentence?`],
+        examples: examplesOf(key),
       });
     })
     .add('GET', '/api/v1/conversations/:attemptId', (req, params) => {

@@ -14,6 +14,7 @@ import { ONBOARDING_TYPES, onboardingReply } from './chatbot-onboarding';
 import type { HomeworkQuestions } from './homework-questions';
 import type { LearnerRecord, Learners } from './learners';
 import { hasBearer } from './tokens';
+import { openingFor, type AnswerCheck, type TutorReplies } from './tutor-replies';
 
 /** The key the local endpoint table sends. */
 export const SANDBOX_CHATBOT_API_KEY = '0123456789abcdef0123456789abcdef';
@@ -37,6 +38,10 @@ interface Unit {
   prompts: string[][];
   /** What the tutor says as the turn completes the unit. */
   closing?: string;
+  /** The manner of the tutor's reactions: a key of the replies' styles ("interview"), else "friendly". */
+  openingStyle?: string;
+  /** For a unit whose questions have right answers: the check of the answer to each question asked. */
+  checks?: AnswerCheck[];
 }
 
 interface ChatbotData {
@@ -45,8 +50,7 @@ interface ChatbotData {
   defaultUnit: string;
   inputTypes: string[];
   emotions: string[];
-  reactions: string[];
-  genericUnit: Required<Unit>;
+  genericUnit: Unit & Required<Pick<Unit, 'closing' | 'theme' | 'backgroundMusic'>>;
   units: Record<string, Unit>;
   nextTeachingUnits: unknown[];
   homeworkAnswers: HomeworkAnswers;
@@ -86,30 +90,55 @@ function chunks(text: string): string[] {
   return out;
 }
 
-/**
- * One tutor reply. The emotion tag goes out as three chunks, "#", the name and "#", the way the real
- * function cuts it; a client must read tags across chunks.
- */
 /** The script of the unit a turn names (the default unit when it names none), and the unit's id. */
-function unitOf(turn: TurnRequest, data: ChatbotData): { unitId: string; unit: Required<Unit> } {
+function unitOf(turn: TurnRequest, data: ChatbotData): { unitId: string; unit: ChatbotData['genericUnit'] } {
   const unitId = turn.teaching_unit_identifier ?? data.defaultUnit;
   return { unitId, unit: { ...data.genericUnit, ...data.units[unitId] } };
 }
 
-/** What the tutor says in a turn: the unit's opening line, one of its questions, or its closing line. */
-function replyText(turn: TurnRequest, unit: Required<Unit>, data: ChatbotData): string {
-  const step = Math.floor(turn.message_id / 2);
-  if (step === 0) return unit.opener;
-  const reaction = pick(data.reactions, step) ?? '';
-  const line = turn.message_id >= data.completeAtMessageId ? unit.closing : pick(unit.questions, step - 1);
-  return `${reaction} ${line ?? ''}`.trim();
+/** What the tutor says in a turn, and the step whose prompts go with it. */
+interface TutorLine {
+  text: string;
+  promptStep: number;
 }
 
-export function turnEvents(turn: TurnRequest, data: ChatbotData): StreamEvent[] {
+/**
+ * The unit's opening line on the first turn; on each later one the tutor takes up what the learner
+ * said, then goes on with the unit's next question (or its closing line). A one- or two-word answer
+ * gets a question asking for more instead, with the prompts of the question it follows up.
+ */
+function tutorLine(
+  turn: TurnRequest,
+  unit: ChatbotData['genericUnit'],
+  data: ChatbotData,
+  replies: TutorReplies,
+  previous: string | undefined,
+): TutorLine {
+  const step = Math.floor(turn.message_id / 2);
+  if (step === 0) return { text: unit.opener, promptStep: 0 };
+  const completes = turn.message_id >= data.completeAtMessageId;
+  const opening = openingFor(replies, {
+    input: turn.input,
+    turn: step,
+    previous,
+    style: replies.styles[unit.openingStyle ?? 'friendly'] ?? replies.styles.friendly!,
+    check: unit.checks?.[step - 1],
+    suggestions: unit.prompts.flat(),
+    mayFollowUp: !completes,
+  });
+  if (opening.followsUp) return { text: opening.text, promptStep: step - 1 };
+  const line = completes ? unit.closing : pick(unit.questions, step - 1);
+  return { text: `${opening.text} ${line ?? ''}`.trim(), promptStep: step };
+}
+
+/**
+ * One tutor reply. The emotion tag goes out as three chunks, "#", the name and "#", the way the real
+ * function cuts it; a client must read tags across chunks.
+ */
+function turnEvents(turn: TurnRequest, data: ChatbotData, { text, promptStep }: TutorLine): StreamEvent[] {
   const { unitId, unit } = unitOf(turn, data);
   const step = Math.floor(turn.message_id / 2);
   const completes = turn.message_id >= data.completeAtMessageId;
-  const text = replyText(turn, unit, data);
   const emotion = step === 0 ? 'Hi' : (pick(data.emotions, step) ?? 'Happy');
 
   const unitInfo: Record<string, unknown> = {
@@ -141,7 +170,7 @@ export function turnEvents(turn: TurnRequest, data: ChatbotData): StreamEvent[] 
       can_play_daily_challenge: true,
     });
   } else {
-    events.push({ prompts: pick(unit.prompts, step) ?? [] });
+    events.push({ prompts: pick(unit.prompts, promptStep) ?? [] });
   }
   events.push({ finish_reason: 'stop' });
   return events.map((e) => ({ data: e, delayMs: data.chunkDelayMs }));
@@ -152,13 +181,13 @@ export function turnEvents(turn: TurnRequest, data: ChatbotData): StreamEvent[] 
  * moves to the top with the learner's words and the tutor's reply, and a turn that completes the
  * unit counts it as completed.
  */
-function recordTurn(record: LearnerRecord, turn: TurnRequest, data: ChatbotData): void {
+function recordTurn(record: LearnerRecord, turn: TurnRequest, data: ChatbotData, reply: TutorLine): void {
   const { unitId, unit } = unitOf(turn, data);
   const attemptId = turn.conversation_attempt_id;
   const lines = (record.lines[attemptId] ??= []);
   // The opening turn's input is the app's own greeting, not the learner's.
   if (turn.message_id > 0) lines.push({ user_input: turn.input });
-  lines.push({ content: replyText(turn, unit, data) });
+  lines.push({ content: reply.text });
   const rest = record.conversations.filter((conversation) => conversation.attempt_id !== attemptId);
   record.conversations = [
     {
@@ -181,6 +210,7 @@ export function createChatbotFunction(
   learners: Learners,
 ): Service {
   let data = loadFixture<ChatbotData>('chatbot-function', env.origin);
+  let replies = loadFixture<TutorReplies>('tutor-replies', env.origin);
 
   const answer = (req: ServiceRequest): ServiceReply => {
     if (!isChatbotApiKey(req.headers['x-zs-api-key'])) return jsonError(401, 'Invalid API key');
@@ -203,8 +233,13 @@ export function createChatbotFunction(
     }
     const turn = checkTurn(record);
     if (typeof turn === 'string') return jsonError(422, turn);
-    recordTurn(learners.ofServiceRequest(req), turn, data);
-    return { kind: 'stream', status: 200, events: turnEvents(turn, data) };
+    const learner = learners.ofServiceRequest(req);
+    const previous = learner.lines[turn.conversation_attempt_id]
+      ?.flatMap((line) => ('content' in line ? [line.content] : []))
+      .at(-1);
+    const reply = tutorLine(turn, unitOf(turn, data).unit, data, replies, previous);
+    recordTurn(learner, turn, data, reply);
+    return { kind: 'stream', status: 200, events: turnEvents(turn, data, reply) };
   };
 
   const router = new Router().add('POST', '/openai-chatbot', answer);
@@ -213,6 +248,7 @@ export function createChatbotFunction(
     prefixes: ['/chatbot-function'],
     reset: () => {
       data = loadFixture<ChatbotData>('chatbot-function', env.origin);
+      replies = loadFixture<TutorReplies>('tutor-replies', env.origin);
     },
     handle: (req) => router.handle(req),
   };

@@ -121,6 +121,18 @@ test('a call: the session, the handshake, "Hello", the ring until the first fram
   await noClipFilesLeft();
 
   // An utterance: one text frame, the caption cleared, the reply's clip played, the microphone back.
+  sandbox.script({
+    service: 'avatar-service',
+    match: { method: 'MESSAGE' },
+    replies: [
+      {
+        events: [
+          { event: 'text', data: { content: 'You said: I like football. Tell me more!' }, delayMs: 50 },
+          { event: 'clip', data: {} },
+        ],
+      },
+    ],
+  });
   let sentNow = false;
   act(() => {
     sentNow = call.call().sendMessage('I like football');

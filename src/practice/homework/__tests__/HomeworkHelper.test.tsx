@@ -349,6 +349,13 @@ describe('a typed question', () => {
 
   test('of three words goes out as typed, with no record, and is saved without a picture', async () => {
     const text = '  What is\nphotosynthesis ';
+    // An answer that names its question, so the saved one shows whose answer it is.
+    const answer = `Here is how to think about "${text.trim()}": one step at a time.`;
+    sandbox.script({
+      service: 'chatbot-function',
+      match: { type: 'a_i_user_question' },
+      replies: [{ body: { a_i_user_question: { id: null, question: text, answer }, is_completed: true } }],
+    });
     const store = await typeQuestion(text);
     expect(sheetIndex()).toBe(0);
     await answerWith(sheetButton);

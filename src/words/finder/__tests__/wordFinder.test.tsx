@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { Sandbox } from '../../../../sandbox/server';
+import { stockTranslations } from '../../../../sandbox/testing/wordScripts';
 import { navigationRef } from '../../../lib/navigation/navigationRef';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../testing/sandboxApp';
 import { capturedEventsForFile } from '../../../testing/telemetry';
@@ -78,6 +79,11 @@ test('a reply splits at every single space; a piece is looked up without its mar
 });
 
 test('the first meaning shows its translation at once; the others offer "Tap to view translation"; a language tap translates and becomes the learner\'s', async () => {
+  const meanings = ['To move quickly on your feet.', 'An act of running.'];
+  [
+    ...stockTranslations('Hindi', ['run', ...meanings]),
+    ...stockTranslations('Tamil', ['run', meanings[0]!]),
+  ].forEach((script) => sandbox.script(script));
   const store = await openFinder({ text: 'run' });
   await tapPiece(0, '[Hindi] run');
   expect(screen.getAllByTestId('meaning-card')).toHaveLength(2);
@@ -120,6 +126,9 @@ describe('the heart', () => {
   });
 
   test('a refused change puts the heart back and takes the next tap', async () => {
+    stockTranslations('Hindi', ['river', 'A large stream of water that flows to the sea.']).forEach(
+      (script) => sandbox.script(script),
+    );
     const store = await openFinder({ text: 'river' });
     await tapPiece(0, '[Hindi] river');
     sandbox.script({

@@ -1,4 +1,5 @@
 import type { Sandbox } from '../../../../sandbox/server';
+import { stockMeaning, stockTranslations } from '../../../../sandbox/testing/wordScripts';
 import { recordingNavigation } from '../../../chat/engine/testing/harnessDoubles';
 import { finished, loaded, players } from '../../../testing/audioPlayers';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../testing/sandboxApp';
@@ -36,6 +37,9 @@ const preferencePosts = () => backendRequests(sandbox, '/api/v1/users/update_use
 
 describe('looking a word up', () => {
   test('a tapped “Well,” is looked up as Well with the word-service headers, translated into the language of the moment, and the preference posted', async () => {
+    // Answers that name their text, so the word's translation tells itself from its meaning's.
+    sandbox.script(stockMeaning('Well'));
+    stockTranslations('Hindi', ['well', 'The word "well".']).forEach((script) => sandbox.script(script));
     const store = await storeOf();
     const translations = translationsHolder();
     await store.dispatch(actions.setWordFinder('“Well,”', '', translations.set));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 import { AudioModule, createAudioPlayer, getRecordingPermissionsAsync } from 'expo-audio';
 
 import type { Sandbox } from '../../../../sandbox/server';
+import { stockEnglish } from '../../../../sandbox/testing/wordScripts';
 import { clipboard } from '../../../platform/clipboard';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../testing/sandboxApp';
 import { currentRoute, openScreen } from '../../testing/openScreen';
@@ -59,6 +60,7 @@ async function translate(text: string) {
 }
 
 test('a text with "&", "#" and "?" reaches the service whole in the source language; its English shows beside it and is counted', async () => {
+  sandbox.script(stockEnglish('Spanish', 'a&b #c?'));
   const store = await openTranslate({ utility: { chatTranslationLanguage: 'Spanish' } });
   expect(screen.getByText('English Translation will show here')).toBeOnTheScreen();
   await translate('a&b #c?');
@@ -257,6 +259,7 @@ describe('speaking the text', () => {
     expect(field().props.value).toBe('मैं नमस्ते दोस्त ');
     expect(field().props.editable).toBe(true);
 
+    sandbox.script(stockEnglish('Hindi', 'मैं नमस्ते दोस्त '));
     fireEvent(field(), 'submitEditing');
     await until(() => wordServiceRequests(sandbox, '/translate_to_english').length === 1, 'the translation');
     expect(wordServiceRequests(sandbox, '/translate_to_english')[0]?.query.word).toBe('मैं नमस्ते दोस्त ');

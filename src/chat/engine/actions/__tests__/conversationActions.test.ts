@@ -1,5 +1,6 @@
 import type { ShareCallbackMode } from '../../../../services/share/share';
 import type { Sandbox } from '../../../../../sandbox/server';
+import { stockTranslations } from '../../../../../sandbox/testing/wordScripts';
 import { shareSheet } from '../../../../platform/share';
 import { appStoreWith, sandboxForFile, type StateOverlay } from '../../../../testing/sandboxApp';
 import { LEARNER } from '../../testing/engineTestSupport';
@@ -314,6 +315,7 @@ describe('translating a tutor message', () => {
 
   test('character references are decoded, and the list scrolls for its last message', async () => {
     const text = 'Tom & Jerry\'s "show"';
+    stockTranslations('Hindi', [text]).forEach((script) => sandbox.script(script));
     const store = await storeWith({ conversationData: [message('m1', text)] });
     await store.dispatch(app.actions.translateChatResponse(text, 0));
     expect(store.getState().chatbot.conversationData[0]?.translation).toBe('[Hindi] Tom & Jerry\'s "show"');

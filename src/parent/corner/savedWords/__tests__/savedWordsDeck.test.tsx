@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../../../../sandbox/server';
+import { stockTranslations } from '../../../../../sandbox/testing/wordScripts';
 import { navigationRef } from '../../../../lib/navigation/navigationRef';
 import type { BookmarkedWord } from '../../../../store/slices/chatbot';
 import { sandboxForFile } from '../../../../testing/sandboxApp';
@@ -131,6 +132,7 @@ test('an empty answer shows "No examples available." and the next tap asks again
 
 test('a saved word without its translation gets one from the word service', async () => {
   savedWordsAre([{ name: 'river', translation: '', hearted: true }]);
+  stockTranslations('Hindi', ['river']).forEach((script) => sandbox.script(script));
   await openSavedWords();
   await turn('front', 'river');
   await screen.findByText('A large stream of water that flows to the sea.');
