@@ -105,7 +105,11 @@ function replyText(turn: TurnRequest, unit: Required<Unit>, data: ChatbotData): 
   return `${reaction} ${line ?? ''}`.trim();
 }
 
-export function turnEvents(turn: TurnRequest, data: ChatbotData): StreamEvent[] {
+/**
+ * The events of one reply. `contestUnlocked` says whether the learner's record opens the daily
+ * contest; the turn that completes a unit tells the app so, as the real function's metadata does.
+ */
+export function turnEvents(turn: TurnRequest, data: ChatbotData, contestUnlocked: boolean): StreamEvent[] {
   const { unitId, unit } = unitOf(turn, data);
   const step = Math.floor(turn.message_id / 2);
   const completes = turn.message_id >= data.completeAtMessageId;
@@ -138,7 +142,7 @@ export function turnEvents(turn: TurnRequest, data: ChatbotData): StreamEvent[] 
     events.push({
       is_teaching_unit_completed: true,
       next_teaching_units: data.nextTeachingUnits,
-      can_play_daily_challenge: true,
+      can_play_daily_challenge: contestUnlocked,
     });
   } else {
     events.push({ prompts: pick(unit.prompts, step) ?? [] });
@@ -203,8 +207,10 @@ export function createChatbotFunction(
     }
     const turn = checkTurn(record);
     if (typeof turn === 'string') return jsonError(422, turn);
-    recordTurn(learners.ofServiceRequest(req), turn, data);
-    return { kind: 'stream', status: 200, events: turnEvents(turn, data) };
+    const learner = learners.ofServiceRequest(req);
+    recordTurn(learner, turn, data);
+    const { contestUnlocked } = learners.figures.of(learner);
+    return { kind: 'stream', status: 200, events: turnEvents(turn, data, contestUnlocked) };
   };
 
   const router = new Router().add('POST', '/openai-chatbot', answer);

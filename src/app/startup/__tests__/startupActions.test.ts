@@ -81,6 +81,12 @@ describe('a start of a signed-in learner', () => {
 
   beforeAll(async () => {
     sandbox.reset();
+    // A learner the contest is still locked for, so that its answer shows in the store unchanged.
+    sandbox.script({
+      service: 'backend',
+      match: { path: '/api/v2/a_i/teaching_units/completed_daily_challenge_tu_limit' },
+      replies: [{ body: { can_play_daily_challenge: false } }],
+    });
     grantPushPermission();
     const fixture = storedStates.returningLearner;
     const { store } = await restoredAppStore(

@@ -46,6 +46,21 @@ describe('the adult check', () => {
 
 describe('the report', () => {
   test('the ring, its message and the five figures come from the report and the saved words', async () => {
+    sandbox.script({
+      service: 'backend',
+      match: { path: REPORT },
+      replies: [
+        {
+          body: {
+            regularity_score: 72,
+            grammar_score_avg: 81,
+            completed_topics: 14,
+            word_count: 1260,
+            time_spent_minutes: 95,
+          },
+        },
+      ],
+    });
     const corner = await openParentCorner();
     await passAdultCheck();
     await corner.fetched();
