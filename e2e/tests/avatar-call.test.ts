@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { AvatarSocketRecord } from '../../sandbox/services/avatar-service';
 import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, openContext, screenshot } from '../support/browser';
+import { holdToSay } from '../support/call';
 import { browserWithFakeMicrophone } from '../support/microphone';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
@@ -62,6 +63,36 @@ async function openTabs() {
   return opened;
 }
 
+/**
+ * The report of a call that went badly, whatever was said in it, so that its headline offers help:
+ * one sentence with a slip, too few words for a vocabulary score.
+ */
+const scriptPoorReport = () =>
+  sandbox.script({
+    service: 'backend',
+    match: { path: '/api/v2/avatar_chat_feedback/get_feedback' },
+    replies: [
+      {
+        body: {
+          performance_score: 0,
+          grammar_score: 0,
+          vocabulary_score: 0,
+          grammar: {
+            feedback: [
+              {
+                description: 'Use "go" after "I".',
+                delimited_sentence: '#I goes# to school.',
+                corrected_sentence: 'I go to school.',
+                error_type: 'subject_verb_agreement',
+              },
+            ],
+          },
+          top_words: [{ word: 'school' }],
+        },
+      },
+    ],
+  });
+
 const callTab = (page: Page) => page.getByRole('button', { name: 'Call', exact: true });
 
 async function socketLog(): Promise<AvatarSocketRecord | undefined> {
@@ -80,27 +111,6 @@ async function countMicrophoneSetUps(page: Page) {
       return addModule.apply(this, args);
     };
   });
-}
-
-/**
- * Holds the microphone button until the recogniser has heard the fake microphone, with `whileHeld`
- * done then, and lets go; the recogniser takes the sound for `words`.
- */
-async function holdToSay(page: Page, words: string, whileHeld?: () => Promise<void>) {
-  const before = (await sandbox.requests('speech')).length;
-  await sandbox.script({ service: 'speech', replies: [{ body: { phrases: [words] } }] });
-  const box = await page.getByTestId('call-mic-hold').boundingBox();
-  assert.ok(box, 'the microphone button is on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.getByText('Release when done').waitFor();
-  await until(
-    'the recogniser to hear the microphone',
-    async () => (await sandbox.requests('speech'))[before]?.decoded as { audioBytes?: number } | undefined,
-    (heard) => (heard?.audioBytes ?? 0) > 32_000,
-  );
-  await whileHeld?.();
-  await page.mouse.up();
 }
 
 test('a call: the list with one request, the ring until the agent answers, a held turn, the report, the stars', async () => {
@@ -151,6 +161,7 @@ test('a call: the list with one request, the ring until the agent answers, a hel
   assert.deepEqual((await socketLog())?.received, ['Hello', 'I like football.']);
 
   // Ending: the call's report opens above, and under it the summary and the stars.
+  await scriptPoorReport();
   await page.getByTestId('call-end').click();
   await page.getByText('I am here to help you do better').waitFor({ timeout: 15_000 });
   await screenshot(page, 'avatar-call-5-report');
@@ -228,9 +239,10 @@ test('a call the service drops after a turn still opens its report, and the summ
       },
     ],
   });
+  await scriptPoorReport();
   await holdToSay(page, 'I like football.');
 
-  // The report of what was said opens above, as when the learner ends the call.
+  // The call's report opens above, as when the learner ends the call.
   await page.getByText('I am here to help you do better').waitFor({ timeout: 15_000 });
   await screenshot(page, 'avatar-call-8-dropped-report');
   const reports = (await sandbox.requests('backend')).filter(

@@ -4,23 +4,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
-import { fromSideMenu } from '../support/home';
+import { closeUnlockedSheet, fromSideMenu } from '../support/home';
 import * as sandbox from '../support/sandbox';
-import { atRest, tapWhenReady, until } from '../support/wait';
+import { onboard, signInByPhone } from '../support/signIn';
+import { atRest, until } from '../support/wait';
 
 // Two learners on one phone and one sandbox: the second sees only what is her own. Each learner's
 // history, saved words, figures and settings come from the backend's record of that learner.
 
 const browser = browserForFile();
 const ASHAS_CHAT = '2b7e4f0a-1c3d-4e5f-8a9b-0c1d2e3f4a5b';
-
-async function signInByPhone(page: Page, number: string): Promise<void> {
-  await page.getByTestId('authentication-phone-number').waitFor({ timeout: 15_000 });
-  await page.getByTestId('phone-number').fill(number);
-  await page.getByText('Get OTP', { exact: true }).click();
-  await page.getByTestId('otp-box-0').click();
-  await page.keyboard.type('123456', { delay: 30 });
-}
 
 /** The home again, as a restart of the app finds it: the way back from any screen. */
 async function backHome(page: Page): Promise<void> {
@@ -42,24 +35,6 @@ async function completedTopics(page: Page): Promise<string> {
   return text.trim();
 }
 
-/** A new learner's onboarding, each stage answered as soon as it asks, to the first chat. */
-async function onboard(page: Page, name: string): Promise<void> {
-  const stage = (n: number) => page.getByTestId(`onboarding-stage-${n}`);
-  await tapWhenReady(stage(0).getByText('Confirm age'));
-  await tapWhenReady(page.getByTestId('home-language-Tamil'));
-  const field = page.getByTestId('onboarding-text-input');
-  await field.waitFor({ timeout: 20_000 });
-  await field.fill(name);
-  await page.getByTestId('onboarding-text-submit').click();
-  await tapWhenReady(page.getByTestId('option-0'));
-  await tapWhenReady(page.getByTestId('interest-1'));
-  await page.getByText('Next', { exact: true }).click();
-  await tapWhenReady(page.getByTestId('goal-2'));
-  await page.getByText('Next', { exact: true }).click();
-  // A new learner's first chat follows, once; the next start opens the tabs.
-  await page.getByTestId('chatbot-screen').waitFor({ timeout: 30_000 });
-}
-
 test('the new learner, signed in after the returning learner, finds none of her chats, words, figures or settings', async () => {
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser());
@@ -68,6 +43,8 @@ test('the new learner, signed in after the returning learner, finds none of her 
   // The returning learner sees her own: her chats, her words, her topics and her settings.
   await signInByPhone(page, '9800000001');
   await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
+  // Her topics have opened the contest, which the home tells her once.
+  await closeUnlockedSheet(page);
   await fromSideMenu(page, 'History');
   await page.getByTestId(`history-entry-${ASHAS_CHAT}`).waitFor({ timeout: 15_000 });
   await backHome(page);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { fullProgressReport } from '../../../../e2e/fixtures/progressReport';
 import type { Sandbox } from '../../../../sandbox/server';
 import { openRoute } from '../../../lib/navigation/navigate';
 import { navigationRef } from '../../../lib/navigation/navigationRef';
@@ -49,17 +50,7 @@ describe('the report', () => {
     sandbox.script({
       service: 'backend',
       match: { path: REPORT },
-      replies: [
-        {
-          body: {
-            regularity_score: 72,
-            grammar_score_avg: 81,
-            completed_topics: 14,
-            word_count: 1260,
-            time_spent_minutes: 95,
-          },
-        },
-      ],
+      replies: [{ body: fullProgressReport }],
     });
     const corner = await openParentCorner();
     await passAdultCheck();
