@@ -48,7 +48,31 @@ async function topicsTab(page: Page): Promise<{ count: number; ticked: number }>
   return { count: Number(shown.trim()), ticked };
 }
 
-type Report = { topics: number; words: number; minutes: number };
+/**
+ * The words of the home's lesson card title and of its picture's name, which draws its caption
+ * ("tu_my_city" is captioned "My city").
+ */
+async function lessonCard(page: Page): Promise<{ title: string[]; picture: string[] }> {
+  const card = page.getByTestId('home-chat-card');
+  const src = await card.getByTestId('home-chat-card-image').locator('img').getAttribute('src');
+  const words = (text: string) =>
+    text
+      .toLowerCase()
+      .split(/[^a-z]+/)
+      .filter(Boolean);
+  const title = await card.locator('[dir="auto"]').first().innerText();
+  return {
+    title: words(title),
+    picture: words(
+      src
+        ?.split('/')
+        .pop()
+        ?.replace(/\.\w+$/, '') ?? '',
+    ),
+  };
+}
+
+type Report = { topics: number; grammar: number; words: number; minutes: number };
 
 /** The progress report's figures, from the home's "Report" button past the adult check. */
 async function progressReport(page: Page): Promise<Report> {
@@ -65,12 +89,14 @@ async function progressReport(page: Page): Promise<Report> {
       .then((text) => text.replace(label, '').trim());
   const read = async () => ({
     topics: Number(await figure('Completed Topics')),
+    grammar: Number((await figure('Grammar Score')).replace(/%$/, '')),
     words: Number(await figure('Spoken Words')),
     minutes: Number((await figure('Time Spent')).replace(/\s*mins$/, '')),
   });
   // What the screen shows once it has drawn the answer.
   const drawn = {
     topics: Number(answer.completed_topics ?? 0),
+    grammar: Number(answer.grammar_score_avg ?? 0),
     words: Number(answer.word_count ?? 0),
     minutes: Number(answer.time_spent_minutes ?? 0),
   };
@@ -117,9 +143,9 @@ async function uploaded(): Promise<{ seconds: number; words: number; count: numb
  * A topic talked through to the turn that completes it, from its row on the Topics tab: the opener,
  * then an answer to each question, each once the reply before it has been spoken. A learner's first
  * topic chat opens the voice preferences first, which are closed. The report of the topic opens at
- * the end; its "Exit" leaves it.
+ * the end, whose grammar score is returned; its "Exit" leaves it.
  */
-async function completeTopic(page: Page, row: number, { firstChat = false } = {}): Promise<void> {
+async function completeTopic(page: Page, row: number, { firstChat = false } = {}): Promise<number> {
   await tab(page, 'Topics').click();
   await tapWhenReady(serverRows(page).nth(row), 20_000);
   await page.getByTestId('chatbot-screen').waitFor();
@@ -140,7 +166,9 @@ async function completeTopic(page: Page, row: number, { firstChat = false } = {}
     await typeAnswer(page, `I would like to tell you about it, part ${turn + 1}.`);
   }
   await page.getByTestId('overall-score').waitFor({ timeout: 30_000 });
+  const grammar = Number(/(\d+)%/.exec(await page.getByTestId('section-Grammar').innerText())?.[1]);
   await page.getByText('Exit', { exact: true }).click();
+  return grammar;
 }
 
 test('the returning learner: topics, words and minutes agree on every screen, and the contest is open', async () => {
@@ -152,6 +180,14 @@ test('the returning learner: topics, words and minutes agree on every screen, an
   await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
   // Two topics or more open the contest: the sign-in asked, and the home says so once.
   await closeUnlockedSheet(page);
+  // The lesson card offers the next topic under that topic's own picture.
+  const card = await lessonCard(page);
+  assert.ok(card.title.length > 0);
+  assert.deepEqual(
+    card.title.filter((word) => !card.picture.includes(word)),
+    [],
+    JSON.stringify(card),
+  );
 
   const topics = await topicsTab(page);
   await screenshot(page, 'figures-walk-1-returning-topics');
@@ -256,16 +292,18 @@ test('a new learner, through onboarding: nothing done and locked; one topic, sti
   assert.equal((await agree('6-new-learner', 0, 'locked')).words, 0);
 
   await backHome(page);
-  await completeTopic(page, 0, { firstChat: true });
+  const first = await completeTopic(page, 0, { firstChat: true });
   await backHome(page);
-  await agree('7-new-learner-one-topic', 1, 'locked');
+  // The report's grammar score is the mean of the topics' reports.
+  assert.equal((await agree('7-new-learner-one-topic', 1, 'locked')).grammar, first);
 
   await backHome(page);
-  await completeTopic(page, 1);
+  const second = await completeTopic(page, 1);
   // The reply that completed the second topic opened the contest: the home says so, once.
   await backHome(page);
   await closeUnlockedSheet(page);
-  await agree('8-new-learner-two-topics', 2, 'open');
+  const both = await agree('8-new-learner-two-topics', 2, 'open');
+  assert.ok(Math.abs(both.grammar - (first + second) / 2) <= 1, JSON.stringify({ first, second, both }));
   assert.deepEqual(blocked, []);
   await context.close();
 });

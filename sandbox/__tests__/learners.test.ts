@@ -239,6 +239,28 @@ describe('the figures a learner sees all come from the one record', () => {
     expect(await figures(ravi)).toEqual({ completedInLibrary: 2, completedTopics: 2, contestUnlocked: true });
   });
 
+  test("the report's grammar score is the mean of the reports the learner was given, each counted once", async () => {
+    const grammarScore = async (learner: Headers) =>
+      at((await call('/api/v1/progress_report', learner)).body, 'grammar_score_avg');
+    const topicReport = async (learner: Headers, unit: string) =>
+      at(
+        (await call(`/api/v2/tu_feedback/get_feedback?tu_identifier=${unit}`, learner)).body,
+        'grammar_score',
+      );
+
+    const ravi = await signIn('919800000002');
+    expect(await grammarScore(ravi)).toBe(0);
+    const given = (await topicReport(ravi, 'TU_MY_CITY')) as number;
+    await topicReport(ravi, 'TU_MY_CITY');
+    expect(await grammarScore(ravi)).toBe(Math.round(given));
+
+    // Asha's three topics' reports, then a fourth.
+    const asha = await signIn('919800000001');
+    expect(await grammarScore(asha)).toBe(81);
+    await topicReport(asha, 'TU_PETS');
+    expect(await grammarScore(asha)).toBe(Math.round((78 + 84 + 81 + given) / 4));
+  });
+
   test('the library holds as many topics as its levels list, and each completed one is ticked there', async () => {
     const asha = await signIn('919800000001');
     const progress = await call('/api/v2/a_i/library/user_progress', asha, {});

@@ -3,7 +3,7 @@ import type { Router } from '../core/router';
 import { json, jsonError, type ServiceEnv, type ServiceRequest } from '../core/service';
 import { callReport } from './call-report';
 import { slipPattern, type GrammarRule } from './grammar-slips';
-import type { LearnerOf } from './learners';
+import type { LearnerOf, LearnerRecord } from './learners';
 
 /** What a call the avatar service placed heard the learner say. */
 export interface CallTranscripts {
@@ -61,6 +61,12 @@ function assess(rules: GrammarRule[], content: string) {
   return { grammar, corrected_content: grammar.length > 0 ? corrected : '', delimitted_content: delimited };
 }
 
+/** A report handed to the learner counts toward the progress report's grammar score. */
+function keepGrammarScore(record: LearnerRecord, report: string, answer: unknown): void {
+  const score = asRecord(answer)?.grammar_score;
+  if (typeof score === 'number') record.grammarScores[report] = score;
+}
+
 function lessonSummary(lesson: Microlesson) {
   return { error_code: lesson.error_code, error_type: lesson.error_type, content_type: lesson.content_type };
 }
@@ -105,17 +111,21 @@ export function addConversationRoutes(
       }
       return json(200, assess(data.grammarRules, report.content));
     })
-    .add('GET', '/api/v2/tu_feedback/get_feedback', (req) =>
-      required(req, 'tu_identifier')
-        ? json(200, data.tuFeedback)
-        : jsonError(422, 'tu_identifier is required'),
-    )
+    .add('GET', '/api/v2/tu_feedback/get_feedback', (req) => {
+      const unit = required(req, 'tu_identifier');
+      if (!unit) return jsonError(422, 'tu_identifier is required');
+      keepGrammarScore(learnerOf(req).record, `topic:${unit}`, data.tuFeedback);
+      return json(200, data.tuFeedback);
+    })
     .add('GET', '/api/v2/avatar_chat_feedback/get_feedback', (req) => {
       const chatId = required(req, 'chat_id');
       if (!chatId) return jsonError(422, 'chat_id is required');
       // A chat the sandbox did not place (a test's own id) gets the sample report.
       const said = calls.saidIn(chatId);
-      return json(200, said ? callReport(said, data.grammarRules) : data.avatarFeedback);
+      if (!said) return json(200, data.avatarFeedback);
+      const report = callReport(said, data.grammarRules);
+      keepGrammarScore(learnerOf(req).record, `call:${chatId}`, report);
+      return json(200, report);
     })
     .add('GET', '/api/v1/microlessons', () => json(200, data.microlessons.map(lessonSummary)))
     .add('GET', '/api/v1/microlessons/:code', (req, params) => {

@@ -8,7 +8,8 @@ const namesProfile = (req: ServiceRequest) => /^[1-9]\d*$/.test(String(req.heade
 
 /**
  * What the parent corner reads for the profile in `X-ZSPID`: the progress report, whose topics,
- * words and minutes are counted from what the learner has done, and the most frequent errors.
+ * grammar score, words and minutes are counted from what the learner has done, and the most
+ * frequent errors.
  */
 export function addParentRoutes(router: Router, learnerOf: LearnerOf, figures: Figures): Router {
   return router
@@ -19,6 +20,7 @@ export function addParentRoutes(router: Router, learnerOf: LearnerOf, figures: F
       return json(200, {
         ...record.report,
         completed_topics: shown.topicsCompleted,
+        grammar_score_avg: shown.grammarScore,
         word_count: shown.wordsSpoken,
         time_spent_minutes: shown.minutesSpent,
       });

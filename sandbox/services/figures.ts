@@ -14,6 +14,8 @@ export interface LearnerFigures {
   wordsSpoken: number;
   /** Whole minutes, as the report shows them. */
   minutesSpent: number;
+  /** The mean grammar score of the learner's reports, in whole percent; 0 before the first. */
+  grammarScore: number;
   /** Whether the daily contest is open to the learner. */
   contestUnlocked: boolean;
 }
@@ -45,10 +47,13 @@ export class Figures {
 
   of(record: LearnerRecord): LearnerFigures {
     const topicsCompleted = new Set(record.completedUnits.filter((unit) => this.topics.has(unit))).size;
+    const grammar = Object.values(record.grammarScores);
     return {
       topicsCompleted,
       wordsSpoken: record.wordsSpoken,
       minutesSpent: Math.floor(record.secondsSpent / 60),
+      grammarScore:
+        grammar.length === 0 ? 0 : Math.round(grammar.reduce((a, b) => a + b, 0) / grammar.length),
       contestUnlocked: topicsCompleted >= CONTEST_UNLOCK_TOPICS,
     };
   }

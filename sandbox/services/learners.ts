@@ -37,6 +37,8 @@ export interface LearnerRecord {
   completedGames: number[];
   wordsSpoken: number;
   secondsSpent: number;
+  /** The grammar score of each report handed to the learner, by report ("topic:<unit>", "call:<chat id>"). */
+  grammarScores: Record<string, number>;
   /** The progress report's figures that are not counted from the above. */
   report: Record<string, unknown>;
   topErrors: unknown[];
