@@ -1,7 +1,7 @@
 import { slipPattern, type GrammarRule } from './grammar-slips';
 
 /** Under this many words the report's vocabulary cannot be scored: "Too few words to calculate". */
-export const FEW_WORDS = 20;
+const FEW_WORDS = 20;
 /** Words at least this long count as the better words of a conversation. */
 const LONG_WORD = 5;
 /** Words at least this long show a richer vocabulary. */

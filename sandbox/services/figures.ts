@@ -5,7 +5,7 @@ import type { LearnerRecord } from './learners';
  * Topics a learner finishes before the daily contest opens: the app's lock says "To unlock the
  * challenge, finish 2 conversations with Murbo".
  */
-export const CONTEST_UNLOCK_TOPICS = 2;
+const CONTEST_UNLOCK_TOPICS = 2;
 
 /** What the app shows of a learner's progress, every figure counted from the learner's one record. */
 export interface LearnerFigures {
