@@ -10,9 +10,8 @@ import { seedStoredState } from './storedState';
 export const gamesOrigin = requiredEnv('E2E_GAMES_ORIGIN');
 
 /** A returning learner's launch, on the main tabs. */
-export async function openMainTabs(page: Page): Promise<void> {
-  const fixture = storedStates.returningLearner;
-  await seedStoredState(page, fixture.slices, fixture.authToken);
+export async function openMainTabs(page: Page, slices = storedStates.returningLearner.slices): Promise<void> {
+  await seedStoredState(page, slices, storedStates.returningLearner.authToken);
   await page.goto(appOrigin);
   await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
 }

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { storedStates } from '../fixtures/storedStates';
 import { appOrigin } from './browser';
 import { seedStoredState } from './storedState';
-import { atRest, tapWhenReady } from './wait';
+import { animationsSettled, atRest, inSight, tapWhenReady, until } from './wait';
 
 /** The returning learner's launch on the home tab, past the scripted first chat. */
 export async function openReturningHome(page: Page): Promise<void> {
@@ -32,4 +32,24 @@ export async function passAdultCheck(page: Page): Promise<void> {
   await page.getByLabel('Answer').fill(String(Number(left) * Number(right)));
   await page.getByText('Continue', { exact: true }).click();
   await page.getByTestId('parent-corner').waitFor();
+}
+
+/**
+ * Closes the home's "Daily Contest Unlocked!" sheet, as the back key does, once it has come in: the
+ * home opens it once after the contest opens for the learner.
+ */
+export async function closeUnlockedSheet(page: Page): Promise<void> {
+  const unlocked = page.getByTestId('daily-contest-sheet').getByText('Daily Contest Unlocked!');
+  await until(
+    'the contest sheet',
+    () => inSight(unlocked),
+    (seen) => seen,
+  );
+  await animationsSettled(page);
+  await page.goBack();
+  await until(
+    'the contest sheet to close',
+    () => inSight(unlocked),
+    (seen) => !seen,
+  );
 }

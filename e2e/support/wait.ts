@@ -35,6 +35,23 @@ export async function onScreen(locator: Locator): Promise<boolean> {
   return box !== null && box.height > 0 && box.y < height && box.y + box.height > 0;
 }
 
+/**
+ * Whether the learner sees the element: its middle lies within the viewport and nothing covers it (a
+ * closed sheet's content rests below the screen or under the tab bar).
+ */
+export async function inSight(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const height = locator.page().viewportSize()?.height ?? 0;
+  if (box === null || box.height === 0) return false;
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  if (middle.y < 0 || middle.y >= height) return false;
+  // Read at once: an element that has gone meanwhile is not seen.
+  return locator.evaluateAll((elements, { x, y }) => {
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && elements.some((element) => element.contains(hit));
+  }, middle);
+}
+
 type Rest = { still: boolean; opacity: number; touchable: boolean };
 
 /** The element over three frames: whether its box stayed put, how opaque it is drawn, whether it takes touches. */

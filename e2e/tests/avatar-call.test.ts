@@ -8,7 +8,7 @@ import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, openContext, screenshot } from '../support/browser';
 import { browserWithFakeMicrophone } from '../support/microphone';
 import * as sandbox from '../support/sandbox';
-import { holdToSay } from '../support/calls';
+import { holdToSay } from '../support/call';
 import { seedStoredState } from '../support/storedState';
 import { until } from '../support/wait';
 
@@ -77,6 +77,36 @@ async function openTabs() {
   await opened.page.getByTestId('home-tab').waitFor();
   return opened;
 }
+
+/**
+ * The report of a call that went badly, whatever was said in it, so that its headline offers help:
+ * one sentence with a slip, too few words for a vocabulary score.
+ */
+const scriptPoorReport = () =>
+  sandbox.script({
+    service: 'backend',
+    match: { path: '/api/v2/avatar_chat_feedback/get_feedback' },
+    replies: [
+      {
+        body: {
+          performance_score: 0,
+          grammar_score: 0,
+          vocabulary_score: 0,
+          grammar: {
+            feedback: [
+              {
+                description: 'Use "go" after "I".',
+                delimited_sentence: '#I goes# to school.',
+                corrected_sentence: 'I go to school.',
+                error_type: 'subject_verb_agreement',
+              },
+            ],
+          },
+          top_words: [{ word: 'school' }],
+        },
+      },
+    ],
+  });
 
 const callTab = (page: Page) => page.getByRole('button', { name: 'Call', exact: true });
 
@@ -147,6 +177,7 @@ test('a call: the list with one request, the ring until the agent answers, a hel
   assert.deepEqual((await socketLog())?.received, ['Hello', 'I like football.']);
 
   // Ending: the call's report opens above, and under it the summary and the stars.
+  await scriptPoorReport();
   await page.getByTestId('call-end').click();
   await page.getByText('I am here to help you do better').waitFor({ timeout: 15_000 });
   await screenshot(page, 'avatar-call-5-report');
@@ -226,9 +257,10 @@ test('a call the service drops after a turn still opens its report, and the summ
       },
     ],
   });
+  await scriptPoorReport();
   await holdToSay(page, 'I like football.');
 
-  // The report of what was said opens above, as when the learner ends the call.
+  // The call's report opens above, as when the learner ends the call.
   await page.getByText('I am here to help you do better').waitFor({ timeout: 15_000 });
   await screenshot(page, 'avatar-call-8-dropped-report');
   const reports = (await sandbox.requests('backend')).filter(

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { storedStates, withContestLocked } from '../fixtures/storedStates';
 import { browserForFile, openContext, screenshot } from '../support/browser';
 import { answer, gameFrame, gameRequests, openMainTabs } from '../support/games';
 import * as sandbox from '../support/sandbox';
@@ -21,7 +22,8 @@ async function openTabs(page: Page, canPlay: boolean) {
     match: { path: CAN_PLAY },
     replies: [{ body: { can_play_daily_challenge: canPlay } }],
   });
-  await openMainTabs(page);
+  // A phone the contest has not opened on yet, so the start asks.
+  await openMainTabs(page, withContestLocked(storedStates.returningLearner.slices));
   await until(
     'the contest lock to be asked for',
     async () => (await sandbox.requests('backend')).filter((r) => r.path === CAN_PLAY).length,

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { storedStates, type StoredStateFixture } from '../fixtures/storedStates';
+import { contestLocked, storedStates, type StoredStateFixture } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, nextDialogMessage, openContext, screenshot } from '../support/browser';
 import { chatTurns, scriptTurns, tutorReply } from '../support/chat';
 import * as sandbox from '../support/sandbox';
@@ -11,7 +11,15 @@ import { fromSideMenu } from '../support/home';
 import { signInToHome } from '../support/signIn';
 import { readStoredState, seedStoredState } from '../support/storedState';
 import { sendHeldEvents, sentEvents } from '../support/telemetry';
-import { animationsSettled, atRest, nextFrames, tapWhenReady, until } from '../support/wait';
+import {
+  animationsSettled,
+  atRest,
+  inSight,
+  nextFrames,
+  onScreen,
+  tapWhenReady,
+  until,
+} from '../support/wait';
 
 const browser = browserForFile();
 
@@ -30,8 +38,12 @@ function returningLearner(utility: Record<string, unknown> = {}): StoredStateFix
   };
 }
 
-async function openHome(utility: Record<string, unknown> = {}) {
+async function openHome(
+  utility: Record<string, unknown> = {},
+  prepare: () => Promise<void> = async () => {},
+) {
   await sandbox.reset();
+  await prepare();
   const opened = await openContext(browser());
   const errors: string[] = [];
   opened.page.on('pageerror', (error) => errors.push(error.message));
@@ -42,27 +54,10 @@ async function openHome(utility: Record<string, unknown> = {}) {
   return { ...opened, errors };
 }
 
-/**
- * Whether the learner sees the element: its middle lies within the viewport and nothing covers it (a
- * closed sheet's content rests below the screen or under the tab bar).
- */
-async function onScreen(locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
-  const height = locator.page().viewportSize()?.height ?? 0;
-  if (box === null || box.height === 0) return false;
-  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  if (middle.y < 0 || middle.y >= height) return false;
-  // Read at once: an element that has gone meanwhile is not seen.
-  return locator.evaluateAll((elements, { x, y }) => {
-    const hit = document.elementFromPoint(x, y);
-    return hit !== null && elements.some((element) => element.contains(hit));
-  }, middle);
-}
-
 const shows = (what: string, locator: Locator, shown = true) =>
   until(
     what,
-    () => onScreen(locator),
+    () => inSight(locator),
     (value) => value === shown,
   );
 
@@ -117,7 +112,14 @@ test('the lesson card starts the suggested unit; coming back it offers "Continue
 });
 
 test('an unlock during a chat opens "Daily Contest Unlocked!" once on the way home; back closes it, then asks "Close App?"', async () => {
-  const { page, context } = await openHome();
+  // A phone the contest has not opened on yet, and a start that finds it still locked.
+  const { page, context } = await openHome({ dailyContestUnlocked: contestLocked }, () =>
+    sandbox.script({
+      service: 'backend',
+      match: { path: '/api/v2/a_i/teaching_units/completed_daily_challenge_tu_limit' },
+      replies: [{ body: { can_play_daily_challenge: false } }],
+    }),
+  );
   const opening = tutorReply('Hi', 'Hello! Tell me about your city.');
   opening.events?.unshift({ data: { can_play_daily_challenge: true } });
   await scriptTurns(opening);
@@ -143,7 +145,7 @@ test('an unlock during a chat opens "Daily Contest Unlocked!" once on the way ho
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await atRest(card.getByText('Continue'));
   await nextFrames(page, 5);
-  assert.equal(await onScreen(sheet.getByText('Daily Contest Unlocked!')), false);
+  assert.equal(await inSight(sheet.getByText('Daily Contest Unlocked!')), false);
 
   // With nothing open, back asks before closing the app.
   const asked = nextDialogMessage(page);
@@ -269,7 +271,7 @@ test('a stored count of 6 opens the widget prompt at start, "Add Widget" asks on
     );
   await page.getByText('Add Widget').click();
   assert.equal(await pinCalls(), 1);
-  assert.ok(await onScreen(heading), 'the prompt stays open after "Add Widget"');
+  assert.ok(await inSight(heading), 'the prompt stays open after "Add Widget"');
   await page.getByText('No, Thanks').click();
   await until(
     'the prompt to go',

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { storedStates } from '../fixtures/storedStates';
+import { storedStates, withContestLocked } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import { FIRST_TOPIC, FIRST_TOPIC_OPENER, openTopicChat } from '../support/chat';
 import * as sandbox from '../support/sandbox';
@@ -62,7 +62,7 @@ test('an alert shown just before a reload does not show after it', async () => {
   });
   const { page, context, blocked } = await openContext(browser());
   const fixture = storedStates.returningLearner;
-  await seedStoredState(page, fixture.slices, fixture.authToken);
+  await seedStoredState(page, withContestLocked(fixture.slices), fixture.authToken);
   await recordTimeline(page);
   await page.goto(appOrigin);
   await page.getByRole('button', { name: 'Topics', exact: true }).click();

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { fullProgressReport } from '../fixtures/progressReport';
 import { storedStates } from '../fixtures/storedStates';
 import {
   appOrigin,
@@ -83,6 +84,11 @@ const dots = (page: Page) => page.locator('[data-testid^="swiper-dot-"]').count(
 
 test('the report opens behind the adult check, with the ring, its message and the five figures', async () => {
   const { page, context, blocked } = await openParentCorner();
+  await sandbox.script({
+    service: 'backend',
+    match: { path: '/api/v1/progress_report' },
+    replies: [{ body: fullProgressReport }],
+  });
   await screenshot(page, 'parent-corner-1-adult-check');
   assert.equal(
     (await sandbox.requests('backend')).filter((r) => r.path === '/api/v1/progress_report').length,

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { storedStates, type StoredStateFixture } from '../fixtures/storedStates';
+import { storedStates, withContestLocked, type StoredStateFixture } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, sandboxOrigin, screenshot } from '../support/browser';
 import { installClock } from '../support/clock';
 import * as sandbox from '../support/sandbox';
@@ -77,7 +77,9 @@ const AT_ONCE = [
   'POST /api/v2/external_authentication/chatbot_tokens',
 ];
 
-for (const [name, fixture] of Object.entries(storedStates)) {
+for (const [name, stored] of Object.entries(storedStates)) {
+  // On a phone the contest has not opened on yet, so that its start-up step asks too.
+  const fixture = { ...stored, slices: withContestLocked(stored.slices) };
   test(`${name}: the splash screen starts up, then launch routing opens ${fixture.firstScreen}`, async () => {
     // The splash's 1000 ms are the page clock's, which moves only as the test moves it.
     const { page, context, blocked, issued, errors } = await launch(fixture, '/', { heldClock: true });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { storedStates } from '../fixtures/storedStates';
+import { storedStates, withContestLocked } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
@@ -146,7 +146,7 @@ test('a storage that refuses the record is reported once, and the next change af
   }, RECORD);
   await recordTimeline(page);
   const fixture = storedStates.returningLearner;
-  await seedStoredState(page, fixture.slices, fixture.authToken);
+  await seedStoredState(page, withContestLocked(fixture.slices), fixture.authToken);
   const seeded = await page.evaluate((key) => localStorage.getItem(key), RECORD);
   await page.evaluate(() => sessionStorage.setItem('storage-full', 'yes'));
   await page.goto(appOrigin);

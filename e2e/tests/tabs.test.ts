@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { storedStates } from '../fixtures/storedStates';
+import { storedStates, withContestLocked } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import { holdClock, installClock } from '../support/clock';
 import * as sandbox from '../support/sandbox';
@@ -21,7 +21,7 @@ const TABS = [
   'games-directory-tab',
 ];
 
-/** A returning learner's launch, on the main tabs, with today's contest still locked. */
+/** A returning learner's launch, on the main tabs, on a phone where today's contest is still locked. */
 async function openMainTabs() {
   await sandbox.reset();
   await sandbox.script({
@@ -31,7 +31,7 @@ async function openMainTabs() {
   });
   const opened = await openContext(browser());
   const fixture = storedStates.returningLearner;
-  await seedStoredState(opened.page, fixture.slices, fixture.authToken);
+  await seedStoredState(opened.page, withContestLocked(fixture.slices), fixture.authToken);
   await recordTimeline(opened.page);
   await installClock(opened.page);
   await opened.page.goto(appOrigin);

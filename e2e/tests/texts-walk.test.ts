@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { AvatarSocketRecord } from '../../sandbox/services/avatar-service';
 import { appOrigin, openContext, pressBrowserBack, screenshot } from '../support/browser';
-import { holdToSay } from '../support/calls';
+import { holdToSay } from '../support/call';
 import { typeAnswer } from '../support/chat';
 import { fromSideMenu, passAdultCheck } from '../support/home';
 import { browserWithFakeMicrophone } from '../support/microphone';

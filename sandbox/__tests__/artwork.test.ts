@@ -113,3 +113,22 @@ test.each([
   expect(svg).toContain(caption);
   expect(svg).not.toMatch(/<jerry>/);
 });
+
+test('a word-of-the-day picture, shown before the card is turned, gives its word away nowhere', async () => {
+  const sandbox = await startSandbox({ port: 0 });
+  try {
+    const res = await fetch(`${sandbox.origin}/api/v1/dictionary/questions?date=2025-01-31`, {
+      headers: { Authorization: 'sbx-learner-returning', 'X-ZSUID': '101', 'X-ZSPID': '555' },
+    });
+    const { questions } = (await res.json()) as { questions: { header: string; image_url: string }[] };
+    expect(questions.length).toBeGreaterThan(0);
+    for (const card of questions) {
+      const picture = await (await fetch(card.image_url)).text();
+      expect(picture.toLowerCase()).not.toContain(card.header.toLowerCase());
+      expect(card.image_url.toLowerCase()).not.toContain(card.header.toLowerCase());
+    }
+    expect(sandbox.initialsTiles()).toEqual([]);
+  } finally {
+    await sandbox.close();
+  }
+});

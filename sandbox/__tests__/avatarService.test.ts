@@ -229,3 +229,82 @@ test("a call's report is made of what the learner said in it: each slip a mistak
     top_words: [],
   });
 });
+
+describe("a call's report: every figure follows from the ones it stands on", () => {
+  type Report = {
+    performance_score: number;
+    grammar_score: number;
+    vocabulary_score: number;
+    vocabulary_details?: { diversity_score: number; sophistication_score: number };
+    grammar: { feedback: unknown[] };
+    top_words: unknown[];
+  };
+  const reportAt = async (path: string) => {
+    const res = await fetch(`${sandbox.origin}/api/v2/${path}`, {
+      headers: { Authorization: 'sbx-learner-returning', 'X-ZSUID': '101', 'X-ZSPID': '555' },
+    });
+    return (await res.json()) as Report;
+  };
+  const afterCall = async (said: string[]) => {
+    const token = await chatbotToken();
+    const chat = (await createChat(token)).body;
+    const handshake = { headers: { ...serviceHeaders(token), 'X-WALLET-TOKEN': 'sbx-learner-returning' } };
+    await call(chat.websocket_url, handshake, ['Hello', ...said], (h) => h.texts.length === said.length + 1);
+    return reportAt(`avatar_chat_feedback/get_feedback?chat_id=${chat.chat_id}`);
+  };
+  const LONG_TALK = [
+    'My favourite animal is the elephant because elephants remember everything.',
+    'Yesterday I go to the wildlife sanctuary with my grandmother and cousins.',
+    'We watched colourful butterflies and listened to the peacocks singing.',
+  ];
+
+  /** What a learner reads on the report for the figures of an answer. */
+  function assertAgrees(report: Report) {
+    expect(report.performance_score).toBe((report.grammar_score + report.vocabulary_score) / 2);
+    // "Too few words to calculate" goes with a vocabulary that is not scored, and only with one.
+    if (report.vocabulary_details === undefined) expect(report.vocabulary_score).toBe(0);
+    else
+      expect(report.vocabulary_score).toBe(
+        (report.vocabulary_details.diversity_score + report.vocabulary_details.sophistication_score) / 2,
+      );
+    // Mistakes to work on go with a grammar score below full marks, none with full marks.
+    if (report.grammar.feedback.length > 0) expect(report.grammar_score).toBeLessThan(100);
+  }
+
+  test.each<[string, string[], Partial<Report>]>([
+    [
+      'a few words without a slip: full grammar marks, too few words for a vocabulary score',
+      ['I like my school', 'My teacher is kind'],
+      { grammar_score: 100, vocabulary_score: 0, performance_score: 50, grammar: { feedback: [] } },
+    ],
+    [
+      'one sentence of two with a slip: half the grammar marks',
+      ['I goes to school', 'I like it'],
+      { grammar_score: 50, vocabulary_score: 0, performance_score: 25 },
+    ],
+    ['nothing said', [], { grammar_score: 0, vocabulary_score: 0, performance_score: 0, top_words: [] }],
+  ])('%s', async (_case, said, expected) => {
+    const report = await afterCall(said);
+    expect(report).toMatchObject(expected);
+    expect(report.vocabulary_details).toBeUndefined();
+    assertAgrees(report);
+  });
+
+  test('twenty words or more are scored for their vocabulary', async () => {
+    const report = await afterCall(LONG_TALK);
+    expect(report.grammar_score).toBe(67);
+    expect(report.vocabulary_details).toEqual({ diversity_score: 84, sophistication_score: 63 });
+    expect(report.vocabulary_score).toBe(73.5);
+    assertAgrees(report);
+  });
+
+  test.each([
+    [
+      'the sample report, for a call the service did not place',
+      'avatar_chat_feedback/get_feedback?chat_id=c-9',
+    ],
+    ["a topic's report", 'tu_feedback/get_feedback?tu_identifier=TU_WEATHER'],
+  ])('%s agrees with itself', async (_case, path) => {
+    assertAgrees(await reportAt(path));
+  });
+});

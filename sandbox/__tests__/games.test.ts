@@ -78,3 +78,18 @@ test('a question sent before its attempt is open (no attempt id) is taken', asyn
   const body = { question_attempt: { question_id: 71, game_attempt_id: null } };
   expect((await call('POST', '/api/v2/assessment/question_attempts', body)).status).toBe(201);
 });
+
+test('every game names its category as the list of all games spells it, so a finished one is ticked there', async () => {
+  const groups = (await call('GET', '/api/v5/game/units/fetch_all_component_games')).body as unknown as {
+    component_name: string;
+    games: { component: string }[];
+  }[];
+  const recommended = (await call('GET', '/api/v5/game/units/recommended?age=9')).body as unknown as {
+    component: string;
+  }[];
+  const names = groups.map((group) => group.component_name);
+  for (const group of groups) {
+    expect(group.games.map((game) => game.component)).toEqual(group.games.map(() => group.component_name));
+  }
+  expect(recommended.filter((game) => !names.includes(game.component))).toEqual([]);
+});

@@ -59,10 +59,35 @@ const chatbot = async (learner: Headers) => ({
   'X-ZS-API-KEY': SANDBOX_CHATBOT_API_KEY,
 });
 
+/**
+ * A conversation on a unit through to the turn that completes it (its opening and its last turn);
+ * the last reply's events.
+ */
+async function talkThrough(headers: Headers, unit: string, attempt: string, answer = 'Yes') {
+  let events: Record<string, unknown>[] = [];
+  for (const message_id of [0, 10]) {
+    const res = await fetch(`${sandbox.origin}/chatbot-function/openai-chatbot`, {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        conversation_attempt_id: attempt,
+        teaching_unit_identifier: unit,
+        message_id,
+        input: message_id === 0 ? 'Hello' : answer,
+      }),
+    });
+    events = (await res.text())
+      .split('\n\n')
+      .filter((frame) => frame.startsWith('data: '))
+      .map((frame) => JSON.parse(frame.slice('data: '.length)) as Record<string, unknown>);
+  }
+  return events;
+}
+
 /** What the app reads back of a learner: the figures, settings, history and words a screen shows. */
 async function seenBy(learner: Headers) {
   const words = await wordService(learner);
-  const [details, coins, history, invite, progress, report, saved] = await Promise.all([
+  const [details, coins, history, invite, progress, report, saved, lock] = await Promise.all([
     call('/api/v1/users/profile_details', learner),
     call('/api/v2/student/reward', learner),
     call('/api/v1/conversations?offset=0&limit=15', learner),
@@ -70,6 +95,7 @@ async function seenBy(learner: Headers) {
     call('/api/v2/a_i/library/user_progress', learner, {}),
     call('/api/v1/progress_report', learner),
     call('/word-service/bookmark/get_fav_words', words),
+    call('/api/v2/a_i/teaching_units/completed_daily_challenge_tu_limit', learner),
   ]);
   return {
     language: at(details.body, 'language'),
@@ -82,6 +108,8 @@ async function seenBy(learner: Headers) {
     completedInLibrary: at(progress.body, 'completed_units'),
     completedTopics: at(report.body, 'completed_topics'),
     spokenWords: at(report.body, 'word_count'),
+    minutesSpent: at(report.body, 'time_spent_minutes'),
+    contestUnlocked: at(lock.body, 'can_play_daily_challenge'),
     savedWords: (at(saved.body, 'bookmark.favourite_words') as { name: string }[]).map((w) => w.name),
   };
 }
@@ -95,8 +123,10 @@ describe('each learner has their own data', () => {
       coins: 120,
       invite: '/links/invite/ASHA-101',
       completedInLibrary: 3,
-      completedTopics: 14,
+      completedTopics: 3,
       spokenWords: 1260,
+      minutesSpent: 95,
+      contestUnlocked: true,
       savedWords: ['happy', 'weather'],
     });
     expect(asha.chats).toHaveLength(15);
@@ -110,6 +140,8 @@ describe('each learner has their own data', () => {
       completedInLibrary: 0,
       completedTopics: 0,
       spokenWords: 0,
+      minutesSpent: 0,
+      contestUnlocked: false,
       savedWords: [],
     });
   });
@@ -131,16 +163,7 @@ describe('each learner has their own data', () => {
       bookmark: { favourite_word: { word: 'Kite', hearted: true } },
     });
     // Ravi's first conversation, through to the turn that completes its unit.
-    const turn = { conversation_attempt_id: 'a-ravi', teaching_unit_identifier: 'TU_WEATHER' };
-    const headers = await chatbot(ravi);
-    for (const message_id of [0, 10]) {
-      const res = await fetch(`${sandbox.origin}/chatbot-function/openai-chatbot`, {
-        method: 'POST',
-        headers: { ...headers, 'Content-Type': 'application/json' },
-        body: JSON.stringify({ ...turn, message_id, input: message_id === 0 ? 'Hello' : 'It is sunny' }),
-      });
-      await res.text();
-    }
+    await talkThrough(await chatbot(ravi), 'TU_WEATHER', 'a-ravi', 'It is sunny');
 
     expect(await seenBy(ravi)).toMatchObject({
       language: ['Tamil'],
@@ -150,6 +173,8 @@ describe('each learner has their own data', () => {
       completedInLibrary: 1,
       completedTopics: 1,
       spokenWords: 42,
+      minutesSpent: 2,
+      contestUnlocked: false,
       savedWords: ['kite'],
     });
     const lines = await call('/api/v1/conversations/a-ravi?teaching_unit_id=TU_WEATHER', ravi);
@@ -180,6 +205,107 @@ describe('each learner has their own data', () => {
       { phone_no: '919800000002', otp: sandboxOtp() },
     );
     expect(at(again.body, 'auth_response.user.profiles.0')).toMatchObject({ name: 'Kabir', is_dummy: false });
+  });
+});
+
+describe('the figures a learner sees all come from the one record', () => {
+  const figures = async (learner: Headers) => {
+    const { completedInLibrary, completedTopics, contestUnlocked } = await seenBy(learner);
+    return { completedInLibrary, completedTopics, contestUnlocked };
+  };
+
+  test('topics completed count the same on the Topics tab and in the report, and two open the contest', async () => {
+    const ravi = await signIn('919800000002');
+    const headers = await chatbot(ravi);
+    const unlockedBy = (events: Record<string, unknown>[]) =>
+      events.find((event) => 'is_teaching_unit_completed' in event)?.can_play_daily_challenge;
+
+    expect(unlockedBy(await talkThrough(headers, 'TU_MY_CITY', 'a-1'))).toBe(false);
+    expect(await figures(ravi)).toEqual({
+      completedInLibrary: 1,
+      completedTopics: 1,
+      contestUnlocked: false,
+    });
+    // The same topic again, and a conversation on the news, complete no further topic.
+    await talkThrough(headers, 'TU_MY_CITY', 'a-2');
+    await talkThrough(headers, 'NEWS_SCHOOL_FOREST', 'a-3');
+    expect(await figures(ravi)).toEqual({
+      completedInLibrary: 1,
+      completedTopics: 1,
+      contestUnlocked: false,
+    });
+
+    expect(unlockedBy(await talkThrough(headers, 'TU_FAVOURITE_ANIMALS', 'a-4'))).toBe(true);
+    expect(await figures(ravi)).toEqual({ completedInLibrary: 2, completedTopics: 2, contestUnlocked: true });
+  });
+
+  test("the report's grammar score is the mean of the reports the learner was given, each counted once", async () => {
+    const grammarScore = async (learner: Headers) =>
+      at((await call('/api/v1/progress_report', learner)).body, 'grammar_score_avg');
+    const topicReport = async (learner: Headers, unit: string) =>
+      at(
+        (await call(`/api/v2/tu_feedback/get_feedback?tu_identifier=${unit}`, learner)).body,
+        'grammar_score',
+      );
+
+    const ravi = await signIn('919800000002');
+    expect(await grammarScore(ravi)).toBe(0);
+    const given = (await topicReport(ravi, 'TU_MY_CITY')) as number;
+    await topicReport(ravi, 'TU_MY_CITY');
+    expect(await grammarScore(ravi)).toBe(Math.round(given));
+
+    // Asha's three topics' reports, then a fourth.
+    const asha = await signIn('919800000001');
+    expect(await grammarScore(asha)).toBe(81);
+    await topicReport(asha, 'TU_PETS');
+    expect(await grammarScore(asha)).toBe(Math.round((78 + 84 + 81 + given) / 4));
+  });
+
+  test('the library holds as many topics as its levels list, and each completed one is ticked there', async () => {
+    const asha = await signIn('919800000001');
+    const progress = await call('/api/v2/a_i/library/user_progress', asha, {});
+    const levels = await Promise.all(
+      ['A1_Beginner', 'A2_Elementary'].map((level) =>
+        call(`/api/v2/a_i/teaching_units?cefr_level=${level}&filter=`, asha),
+      ),
+    );
+    const units = levels.flatMap(
+      (level) => at(level.body, 'ai/teaching_units') as { is_completed: boolean }[],
+    );
+    expect(at(progress.body, 'total_units')).toBe(units.length);
+    expect(units.filter((unit) => unit.is_completed)).toHaveLength(
+      at(progress.body, 'completed_units') as number,
+    );
+  });
+
+  test('a game played to the end is ticked in both lists for that learner only', async () => {
+    const ravi = await signIn('919800000002');
+    const asha = await signIn('919800000001');
+    const ticked = async (learner: Headers) => {
+      const all = (await call('/api/v5/game/units/fetch_all_component_games', learner)).body as {
+        games: { id: number; is_completed: boolean }[];
+      }[];
+      const recommended = (await call('/api/v5/game/units/recommended?age=9', learner)).body as {
+        id: number;
+        is_completed: boolean;
+      }[];
+      const ids = (games: { id: number; is_completed: boolean }[]) =>
+        games.filter((game) => game.is_completed).map((game) => game.id);
+      return { all: ids(all.flatMap((group) => group.games)), recommended: ids(recommended) };
+    };
+    expect(await ticked(ravi)).toEqual({ all: [], recommended: [] });
+    expect(await ticked(asha)).toEqual({ all: [103], recommended: [] });
+
+    const start = { game_attempt: { game_unit_id: 101, game_unit_identifier: 'GAME_ANIMAL_BUBBLES' } };
+    const attempt = at((await call('/api/v5/game/attempts', ravi, start)).body, 'game_attempt.id');
+    await call(
+      `/api/v5/game/attempts/${String(attempt)}`,
+      ravi,
+      { game_attempt: { is_completed: true } },
+      'PATCH',
+    );
+    expect(await ticked(ravi)).toEqual({ all: [101], recommended: [101] });
+    expect(await ticked(asha)).toEqual({ all: [103], recommended: [] });
   });
 });
 

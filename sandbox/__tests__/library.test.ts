@@ -1,4 +1,5 @@
 import { startSandbox, type Sandbox } from '../server';
+import { onFakeClock } from '../testing/fakeClock';
 import { learnerCall } from '../testing/learnerCall';
 
 let sandbox: Sandbox;
@@ -45,4 +46,36 @@ test('an article audio is an MP3 of the asset store', async () => {
   const audio = await fetch(article!.audio_url);
   expect(audio.status).toBe(200);
   expect(audio.headers.get('content-type')).toBe('audio/mpeg');
+});
+
+describe('dates are the last weeks of the sandbox’s clock, whatever the day', () => {
+  const DAY_MS = 24 * 60 * 60 * 1000;
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['today', undefined],
+    ['a day years away, on a fake clock', '2031-05-10T12:00:00Z'],
+  ])('the news and the returning learner’s history on %s', async (_case, day) => {
+    if (day) {
+      onFakeClock();
+      jest.setSystemTime(new Date(day));
+    }
+    sandbox.reset();
+    const now = Date.now();
+    const within = (moment: number) => moment <= now && moment > now - 4 * 7 * DAY_MS;
+
+    const { body: news } = await call('/api/v1/users/get_news_articles');
+    const dates = (news.articles as { date: string }[]).map((article) => Date.parse(article.date));
+    expect(dates.length).toBeGreaterThan(0);
+    expect(dates.filter((date) => !within(date))).toEqual([]);
+
+    const { body: history } = await call('/api/v1/conversations?offset=0&limit=50');
+    const times = (history.conversations as { last_attempted_at: number }[]).map(
+      (conversation) => conversation.last_attempted_at * 1000,
+    );
+    expect(times).toHaveLength(20);
+    expect(times.filter((time) => !within(time))).toEqual([]);
+    // Newest first, as the history lists them.
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+  });
 });

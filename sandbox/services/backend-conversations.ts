@@ -1,16 +1,10 @@
 import { loadFixture } from '../core/fixtures';
 import type { Router } from '../core/router';
 import { json, jsonError, type ServiceEnv, type ServiceRequest } from '../core/service';
-import type { LearnerOf } from './learners';
+import { callReport } from './call-report';
+import { slipPattern, type GrammarRule } from './grammar-slips';
+import type { LearnerOf, LearnerRecord } from './learners';
 import { headwordOf, type WordData } from './word-service';
-
-interface GrammarRule {
-  wrong: string;
-  right: string;
-  error_type: string;
-  /** What a report says about the slip. */
-  description: string;
-}
 
 /** What a call the avatar service placed heard the learner say. */
 export interface CallTranscripts {
@@ -45,18 +39,9 @@ function required(req: ServiceRequest, name: string): string | undefined {
   return value === null || value.trim() === '' ? undefined : value;
 }
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-/** The slip of a rule as whole words, in any case. */
-const slipPattern = (rule: GrammarRule, flags: string) =>
-  new RegExp(`\\b${escapeRegExp(rule.wrong)}\\b`, flags);
-
 /**
- * The grammar check of the real backend is a model; here a short list of typical slips stands in, so
- * a sentence with one of them gets corrections and any other sentence gets none (and, like the real
- * one, no improved sentence).
+ * The in-chat grammar check: a sentence with a slip of the list gets corrections, any other sentence
+ * none (and, like the real check, no improved sentence).
  */
 function assess(rules: GrammarRule[], content: string) {
   let corrected = content;
@@ -77,31 +62,10 @@ function assess(rules: GrammarRule[], content: string) {
   return { grammar, corrected_content: grammar.length > 0 ? corrected : '', delimitted_content: delimited };
 }
 
-/**
- * The report of a call, from what the learner said in it: a mistake for each slip of the fixture's
- * list in each sentence, the longer words as the top words, and the sample report's scores; a call
- * in which the learner said nothing has no mistakes, no words and no scores.
- */
-function callReport(sample: Record<string, unknown>, rules: GrammarRule[], said: readonly string[]) {
-  const feedback = said.flatMap((sentence) =>
-    rules
-      .map((rule) => ({ rule, pattern: slipPattern(rule, 'i') }))
-      .filter(({ pattern }) => pattern.test(sentence))
-      .map(({ rule, pattern }) => ({
-        description: rule.description,
-        delimited_sentence: sentence.replace(pattern, (found) => `#${found}#`),
-        corrected_sentence: sentence.replace(pattern, rule.right),
-        error_type: rule.error_type,
-      })),
-  );
-  const words = [...new Set(said.flatMap((sentence) => sentence.toLowerCase().match(/\p{L}{5,}/gu) ?? []))];
-  const spoke = said.length > 0;
-  return {
-    ...sample,
-    ...(spoke ? {} : { performance_score: 0, grammar_score: 0, pronunciation_score: 0, vocabulary_score: 0 }),
-    grammar: { feedback },
-    top_words: words.slice(0, 5).map((word) => ({ word })),
-  };
+/** A report handed to the learner counts toward the progress report's grammar score. */
+function keepGrammarScore(record: LearnerRecord, report: string, answer: unknown): void {
+  const score = asRecord(answer)?.grammar_score;
+  if (typeof score === 'number') record.grammarScores[report] = score;
 }
 
 function lessonSummary(lesson: Microlesson) {
@@ -154,17 +118,21 @@ export function addConversationRoutes(
       }
       return json(200, assess(data.grammarRules, report.content));
     })
-    .add('GET', '/api/v2/tu_feedback/get_feedback', (req) =>
-      required(req, 'tu_identifier')
-        ? json(200, data.tuFeedback)
-        : jsonError(422, 'tu_identifier is required'),
-    )
+    .add('GET', '/api/v2/tu_feedback/get_feedback', (req) => {
+      const unit = required(req, 'tu_identifier');
+      if (!unit) return jsonError(422, 'tu_identifier is required');
+      keepGrammarScore(learnerOf(req).record, `topic:${unit}`, data.tuFeedback);
+      return json(200, data.tuFeedback);
+    })
     .add('GET', '/api/v2/avatar_chat_feedback/get_feedback', (req) => {
       const chatId = required(req, 'chat_id');
       if (!chatId) return jsonError(422, 'chat_id is required');
       // A chat the sandbox did not place (a test's own id) gets the sample report.
       const said = calls.saidIn(chatId);
-      return json(200, said ? callReport(data.avatarFeedback, data.grammarRules, said) : data.avatarFeedback);
+      if (!said) return json(200, data.avatarFeedback);
+      const report = callReport(said, data.grammarRules);
+      keepGrammarScore(learnerOf(req).record, `call:${chatId}`, report);
+      return json(200, report);
     })
     .add('GET', '/api/v1/microlessons', () => json(200, data.microlessons.map(lessonSummary)))
     .add('GET', '/api/v1/microlessons/:code', (req, params) => {

@@ -34,7 +34,7 @@ export type DailyChallengePlay = 'none' | 'started' | 'completed';
 /**
  * The games part of the learning backend: game units, high scores, game attempts (opened by POST,
  * closed by PATCH) and answered questions. Attempts live until the sandbox is reset, each with the
- * learner who played it.
+ * learner who played it; an attempt closed completed ticks its game in that learner's lists.
  */
 export function addGameRoutes(
   router: Router,
@@ -67,14 +67,16 @@ export function addGameRoutes(
     })
     .add('PATCH', '/api/v5/game/attempts/:id', (req, params) => {
       const attempt = attempts.get(Number(params.id));
+      const { profile, record } = learnerOf(req);
       // Another learner's attempt is not there for this one.
-      if (!attempt || attempt.profileId !== learnerOf(req).profile.id)
-        return jsonError(404, 'Game attempt not found');
+      if (!attempt || attempt.profileId !== profile.id) return jsonError(404, 'Game attempt not found');
       if (attempt.end) return jsonError(409, 'Game attempt already closed');
       const end = asRecord(asRecord(req.json)?.game_attempt);
       if (!end || typeof end.is_completed !== 'boolean')
         return jsonError(422, 'game_attempt needs is_completed');
       attempt.end = end;
+      const game = attempt.start.game_unit_id as number;
+      if (end.is_completed && !record.completedGames.includes(game)) record.completedGames.push(game);
       return json(200, { game_attempt: { id: attempt.id, ...attempt.start, ...end } });
     })
     .add('POST', '/api/v2/assessment/question_attempts', (req) => {

@@ -1,11 +1,12 @@
 import { loadFixture } from '../core/fixtures';
 import type { Router } from '../core/router';
 import { json, jsonError, type ServiceEnv, type ServiceRequest } from '../core/service';
+import type { Figures } from './figures';
 import { withCompletion, type LearnerOf } from './learners';
 
 interface LibraryData {
-  /** The progress record beside the count of completed units, which is the learner's. */
-  progress: { total_units: number; cefr_levels: string[] };
+  /** The progress record beside the counts of units, which are the learner's and the library's. */
+  progress: { cefr_levels: string[] };
   components: unknown[];
   subComponents: unknown[];
   /** The units of each CEFR level, keyed as the app asks for it ("A1_Beginner"). */
@@ -21,31 +22,34 @@ function asRecord(value: unknown): Record<string, unknown> | undefined {
 
 /**
  * The library's part of the backend: the learner's progress, the teaching units of a level (and the
- * special units the chat draws from), the skill components and the news articles. Read-only data;
- * `specialUnits` reads the backend's own, which a reset reseeds. Which units are completed, and how
- * many of the library's, is the learner's own.
+ * special units the chat draws from), the skill components and the news articles. Read-only data,
+ * reloaded at a reset so that the news is dated from the sandbox's clock then; `specialUnits` reads
+ * the backend's own. Which units are completed, and how many of the library's topics, is the
+ * learner's own.
  */
 export function addLibraryRoutes(
   router: Router,
   env: ServiceEnv,
   learnerOf: LearnerOf,
+  figures: Figures,
   specialUnits: () => unknown[],
-): Router {
-  const data = loadFixture<LibraryData>('backend-library', env.origin);
-  const libraryUnits = new Set(
-    Object.values(data.unitsByLevel).flatMap((units) => units.map((unit) => asRecord(unit)?.identifier)),
-  );
+): { reset(): void } {
+  let data = loadFixture<LibraryData>('backend-library', env.origin);
   const asSeenBy = (req: ServiceRequest, units: unknown[]) => withCompletion(units, learnerOf(req).record);
 
-  return router
+  router
     .add('POST', '/api/v2/a_i/library/user_progress', (req) => {
       const body = asRecord(req.json);
       if (!body) return jsonError(422, 'The body must be a JSON record');
       if (body.country_code !== undefined && typeof body.country_code !== 'string') {
         return jsonError(422, 'country_code must be text');
       }
-      const completed = learnerOf(req).record.completedUnits.filter((unit) => libraryUnits.has(unit));
-      return json(200, { completed_units: completed.length, ...data.progress });
+      const { topicsCompleted } = figures.of(learnerOf(req).record);
+      return json(200, {
+        completed_units: topicsCompleted,
+        total_units: figures.totalTopics,
+        ...data.progress,
+      });
     })
     .add('GET', '/api/v2/a_i/teaching_units', (req) => {
       if (req.query.get('filter') === 'special')
@@ -61,4 +65,9 @@ export function addLibraryRoutes(
       json(200, { 'assessment/sub_components': data.subComponents }),
     )
     .add('GET', '/api/v1/users/get_news_articles', () => json(200, { articles: data.newsArticles }));
+  return {
+    reset() {
+      data = loadFixture<LibraryData>('backend-library', env.origin);
+    },
+  };
 }

@@ -14,7 +14,7 @@ import { addPracticeRoutes } from './backend-practice';
 import { addPreferenceRoutes } from './backend-preferences';
 import { addQuizRoutes } from './backend-quizzes';
 import type { HomeworkQuestions } from './homework-questions';
-import { withCompletion, type LearnerOf, type Learners } from './learners';
+import { withCompletion, withGamesCompletion, type LearnerOf, type Learners } from './learners';
 import { signedUploadUrl } from './uploads';
 
 interface Collection {
@@ -25,9 +25,8 @@ interface Collection {
 
 interface BackendData {
   featureConfig: unknown;
-  canPlayDailyChallenge: boolean;
   dailyChallenge: unknown;
-  allGames: unknown[];
+  allGames: { games?: unknown[]; [field: string]: unknown }[];
   recommendedGames: unknown[];
   collections: Collection[];
   specialTeachingUnits: unknown[];
@@ -145,14 +144,20 @@ export function createBackend(
     })
 
     // Start-up loads
-    .add('GET', '/api/v5/game/units/fetch_all_component_games', () => json(200, data.allGames))
+    .add('GET', '/api/v5/game/units/fetch_all_component_games', (req) => {
+      const { record } = learnerOf(req);
+      return json(
+        200,
+        data.allGames.map((group) => ({ ...group, games: withGamesCompletion(group.games ?? [], record) })),
+      );
+    })
     .add('GET', '/api/v5/game/units/recommended', (req) => {
       const age = req.query.get('age');
       if (age === null || !/^\d{1,3}$/.test(age)) return jsonError(422, 'age must be a whole number');
-      return json(200, data.recommendedGames);
+      return json(200, withGamesCompletion(data.recommendedGames, learnerOf(req).record));
     })
-    .add('GET', '/api/v2/a_i/teaching_units/completed_daily_challenge_tu_limit', () =>
-      json(200, { can_play_daily_challenge: data.canPlayDailyChallenge }),
+    .add('GET', '/api/v2/a_i/teaching_units/completed_daily_challenge_tu_limit', (req) =>
+      json(200, { can_play_daily_challenge: learners.figures.of(learnerOf(req).record).contestUnlocked }),
     )
     .add('GET', '/api/v5/game/units/daily_challenge', (req) => {
       // "null" asks for today's contest; a friend's challenge names its contest by number.
@@ -282,9 +287,9 @@ export function createBackend(
   const quizzes = addQuizRoutes(router, env);
   addOnboardingRoutes(router, learnerOf);
   addPreferenceRoutes(router);
-  addParentRoutes(router, learnerOf);
+  addParentRoutes(router, learnerOf, learners.figures);
   const practice = addPracticeRoutes(router, env, homework);
-  addLibraryRoutes(router, env, learnerOf, () => data.specialTeachingUnits);
+  const library = addLibraryRoutes(router, env, learnerOf, learners.figures, () => data.specialTeachingUnits);
 
   return withAuthRoutes(learners, {
     name: 'backend',
@@ -295,6 +300,7 @@ export function createBackend(
       games.reset();
       practice.reset();
       quizzes.reset();
+      library.reset();
     },
     handle(req: ServiceRequest) {
       const path = req.path.replace(/\/+$/, '');

@@ -133,9 +133,16 @@ function tutorLine(
 
 /**
  * One tutor reply. The emotion tag goes out as three chunks, "#", the name and "#", the way the real
- * function cuts it; a client must read tags across chunks.
+ * function cuts it; a client must read tags across chunks. `contestUnlocked` says whether the
+ * learner's record opens the daily contest; the turn that completes a unit tells the app so, as the
+ * real function's metadata does.
  */
-function turnEvents(turn: TurnRequest, data: ChatbotData, { text, promptStep }: TutorLine): StreamEvent[] {
+function turnEvents(
+  turn: TurnRequest,
+  data: ChatbotData,
+  { text, promptStep }: TutorLine,
+  contestUnlocked: boolean,
+): StreamEvent[] {
   const { unitId, unit } = unitOf(turn, data);
   const step = Math.floor(turn.message_id / 2);
   const completes = turn.message_id >= data.completeAtMessageId;
@@ -167,7 +174,7 @@ function turnEvents(turn: TurnRequest, data: ChatbotData, { text, promptStep }: 
     events.push({
       is_teaching_unit_completed: true,
       next_teaching_units: data.nextTeachingUnits,
-      can_play_daily_challenge: true,
+      can_play_daily_challenge: contestUnlocked,
     });
   } else {
     events.push({ prompts: pick(unit.prompts, promptStep) ?? [] });
@@ -239,7 +246,8 @@ export function createChatbotFunction(
       .at(-1);
     const reply = tutorLine(turn, unitOf(turn, data).unit, data, replies, previous);
     recordTurn(learner, turn, data, reply);
-    return { kind: 'stream', status: 200, events: turnEvents(turn, data, reply) };
+    const { contestUnlocked } = learners.figures.of(learner);
+    return { kind: 'stream', status: 200, events: turnEvents(turn, data, reply, contestUnlocked) };
   };
 
   const router = new Router().add('POST', '/openai-chatbot', answer);

@@ -1,6 +1,7 @@
 import { loadFixture } from '../core/fixtures';
 import type { ServiceRequest } from '../core/service';
 import { Accounts, type Profile, type RequestLearner } from './accounts';
+import { Figures } from './figures';
 
 export interface SavedWord {
   name: string;
@@ -32,8 +33,12 @@ export interface LearnerRecord {
   savedWords: SavedWord[];
   /** Identifiers of the teaching units the learner has completed. */
   completedUnits: string[];
+  /** Ids of the game units the learner has played to the end. */
+  completedGames: number[];
   wordsSpoken: number;
   secondsSpent: number;
+  /** The grammar score of each report handed to the learner, by report ("topic:<unit>", "call:<chat id>"). */
+  grammarScores: Record<string, number>;
   /** The progress report's figures that are not counted from the above. */
   report: Record<string, unknown>;
   topErrors: unknown[];
@@ -60,18 +65,21 @@ export interface Learner extends RequestLearner {
 }
 
 /**
- * Every learner's data: the profile, preferences and reminder, history, saved words, progress and
- * coins, kept per child profile so that what the app writes for one learner is read back for that
+ * Every learner's data: the profile, preferences and reminder, history, saved words, progress, games
+ * and coins, kept per child profile so that what the app writes for one learner is read back for that
  * learner only. A profile's record is made from the fixture the first time a request names it: the
  * fixture learners' own (`fixtures/learners.json`), or an empty one for anyone else.
  */
 export class Learners {
   readonly accounts: Accounts;
+  /** What the app shows of a record: topics, words, minutes and the contest lock. */
+  readonly figures: Figures;
   private fixture: LearnersFixture;
   private readonly records = new Map<number, LearnerRecord>();
 
   constructor(private readonly origin: string) {
     this.accounts = new Accounts(origin);
+    this.figures = new Figures(origin);
     this.fixture = loadFixture<LearnersFixture>('learners', origin);
   }
 
@@ -111,14 +119,28 @@ export class Learners {
 /** How a backend route finds the learner of a request that has passed the sign-in check. */
 export type LearnerOf = (req: ServiceRequest) => Learner;
 
-/** Teaching-unit records as the learner sees them: `is_completed` says whether this learner has. */
+/** Records as the learner sees them: `is_completed` says whether this learner has done each. */
+function marked(
+  records: readonly unknown[],
+  done: (fields: Record<string, unknown>) => boolean,
+): Record<string, unknown>[] {
+  return records.map((entry) => {
+    const fields = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
+    return { ...fields, is_completed: done(fields) };
+  });
+}
+
+/** Teaching-unit records as the learner sees them, by `identifier`. */
 export function withCompletion(units: readonly unknown[], record: LearnerRecord): Record<string, unknown>[] {
   const completed = new Set(record.completedUnits);
-  return units.map((unit) => {
-    const fields = typeof unit === 'object' && unit !== null ? (unit as Record<string, unknown>) : {};
-    return {
-      ...fields,
-      is_completed: typeof fields.identifier === 'string' && completed.has(fields.identifier),
-    };
-  });
+  return marked(units, (unit) => typeof unit.identifier === 'string' && completed.has(unit.identifier));
+}
+
+/** Game records as the learner sees them, by `id`. */
+export function withGamesCompletion(
+  games: readonly unknown[],
+  record: LearnerRecord,
+): Record<string, unknown>[] {
+  const completed = new Set(record.completedGames);
+  return marked(games, (game) => typeof game.id === 'number' && completed.has(game.id));
 }

@@ -1,7 +1,7 @@
 import type { LoggedRequest } from '../../../../sandbox/core/types';
 import type { Sandbox } from '../../../../sandbox/server';
 import { SANDBOX_CHATBOT_API_KEY } from '../../../../sandbox/services/chatbot-function';
-import { storedStates } from '../../../../e2e/fixtures/storedStates';
+import { storedStates, withContestLocked } from '../../../../e2e/fixtures/storedStates';
 import { settle } from '../../../testing/fakeClock';
 import { restoredAppStore, startSandboxForApp } from '../../../testing/sandboxApp';
 import { stopTelemetry } from '../../../testing/telemetry';
@@ -81,10 +81,16 @@ describe('a start of a signed-in learner', () => {
 
   beforeAll(async () => {
     sandbox.reset();
+    // A phone the contest has not opened on, asking for a learner it is still locked for.
+    sandbox.script({
+      service: 'backend',
+      match: { path: '/api/v2/a_i/teaching_units/completed_daily_challenge_tu_limit' },
+      replies: [{ body: { can_play_daily_challenge: false } }],
+    });
     grantPushPermission();
     const fixture = storedStates.returningLearner;
     const { store } = await restoredAppStore(
-      { ...fixture.slices, auth: { ...fixture.slices.auth, authTokenLastFetched: 0 } },
+      withContestLocked({ ...fixture.slices, auth: { ...fixture.slices.auth, authTokenLastFetched: 0 } }),
       fixture.authToken,
     );
     started = Math.floor(Date.now() / 1000);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { fullProgressReport } from '../../../../e2e/fixtures/progressReport';
 import type { Sandbox } from '../../../../sandbox/server';
 import { openRoute } from '../../../lib/navigation/navigate';
 import { navigationRef } from '../../../lib/navigation/navigationRef';
@@ -46,6 +47,11 @@ describe('the adult check', () => {
 
 describe('the report', () => {
   test('the ring, its message and the five figures come from the report and the saved words', async () => {
+    sandbox.script({
+      service: 'backend',
+      match: { path: REPORT },
+      replies: [{ body: fullProgressReport }],
+    });
     const corner = await openParentCorner();
     await passAdultCheck();
     await corner.fetched();

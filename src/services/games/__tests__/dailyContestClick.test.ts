@@ -190,7 +190,7 @@ describe('the lock', () => {
     [
       'stays locked on a no',
       { unlocked: false, triggerBottomSheet: false },
-      null,
+      { body: { can_play_daily_challenge: false } },
       1,
       { unlocked: false, triggerBottomSheet: false },
     ],

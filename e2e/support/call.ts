@@ -6,7 +6,7 @@ import * as sandbox from './sandbox';
 import { until } from './wait';
 
 /**
- * In a call, holds the microphone button until the recogniser has heard the fake microphone, with
+ * Holds a call's microphone button until the recogniser has heard the fake microphone, with
  * `whileHeld` done then, and lets go; the recogniser takes the sound for `words`.
  */
 export async function holdToSay(page: Page, words: string, whileHeld?: () => Promise<void>): Promise<void> {
