@@ -10,13 +10,11 @@ const learner = { Authorization: 'sbx-learner-returning', 'X-ZSUID': '101', 'X-Z
 
 // Names every plain record answers for: asked for as data, they find none.
 test.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
-  'a word named like an inherited key ("%s") gets the stock examples; a game or a conversation of that id is not found',
+  'a word named like an inherited key ("%s") has no examples; a game or a conversation of that id is not found',
   async (name) => {
     const examples = await fetch(`${sandbox.origin}/api/v1/word_examples?word=${name}`, { headers: learner });
-    expect(await examples.json()).toEqual({
-      word: name.toLowerCase(),
-      examples: [`Can you use "${name.toLowerCase()}" in a sentence?`],
-    });
+    // The dictionary knows no such word, so nothing an inherited key holds is taken for its examples.
+    expect(await examples.json()).toEqual({ word: name.toLowerCase(), examples: [] });
     const game = await fetch(`${sandbox.origin}/api/v4/game/units/fetch/${name}`, { headers: learner });
     expect(game.status).toBe(404);
     const lines = await fetch(`${sandbox.origin}/api/v1/conversations/${name}?teaching_unit_id=1`, {
