@@ -12,6 +12,12 @@ export type PickedPhoto = {
   base64: string;
 };
 
+/** What the learner chose is a file, but no picture: the screen tells them which formats it takes. */
+export const NOT_A_PICTURE = 'not-a-picture';
+
+/** A picker's answer: the photo, a file that is no picture, or null when nothing came. */
+export type PickOutcome = PickedPhoto | typeof NOT_A_PICTURE | null;
+
 /** The photo of a picker's answer, its name taken by `nameOf`; null when there is none or no bytes. */
 export function pickedPhotoOf(
   result: { canceled: boolean; assets: ImagePickerAsset[] | null },
