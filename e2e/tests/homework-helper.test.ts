@@ -9,7 +9,7 @@ import { answerFromSheet, FIXTURE_PHOTO, homeworkReminderAddress, pickPhoto } fr
 import * as sandbox from '../support/sandbox';
 import { readStoredState, seedStoredState } from '../support/storedState';
 import { installClock } from '../support/clock';
-import { until } from '../support/wait';
+import { onScreen, until } from '../support/wait';
 
 const browser = browserForFile();
 /** How long a button of the app drops presses after one it took (src/ui/usePressGuard.ts). */
@@ -213,6 +213,81 @@ for (const type of ['image/png', 'image/webp'] as const) {
     await context.close();
   });
 }
+
+for (const [what, file] of [
+  ['a PDF', { name: 'homework.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') }],
+  [
+    'a text file named as a photo',
+    { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('2x + 3 = 7') },
+  ],
+] as const) {
+  test(`${what} chosen as the photo gets the format message, and nothing is sent`, async () => {
+    const { page, context, blocked } = await openHomeworkHelper();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Upload Photo', { exact: true }).click();
+    await (await chooser).setFiles(file);
+    await page.getByText('Please upload an image in these formats: JPEG,PNG and WEBP').waitFor();
+    await screenshot(page, `homework-8-refused-${file.name}`);
+    assert.equal(await page.getByTestId('homework-start').count(), 1);
+    assert.deepEqual(await seen(), []);
+    assert.deepEqual(blocked, []);
+    await context.close();
+  });
+}
+
+/** Photo uploads answer `statuses` in turn, then take the photo as storage does. */
+const uploadsAnswer = (...statuses: number[]) =>
+  sandbox.script({
+    service: 'uploads',
+    match: { path: '/uploads/homework/*' },
+    replies: statuses.map((status) => ({ status, body: { error: 'ServerBusy' } })),
+  });
+
+test('a photo whose upload fails once goes up again by itself, and is answered', async () => {
+  const { page, context, blocked } = await openHomeworkHelper();
+  await uploadsAnswer(503);
+  await pickPhoto(page, FIXTURE_PHOTO);
+  await page.getByRole('button', { name: 'Send question' }).click();
+  await answerFromSheet(page);
+  await page.getByTestId('homework-answer-text').waitFor({ timeout: 15000 });
+  const [, firstPut, secondPut, asked] = await seen();
+  assert.equal(firstPut?.method, 'PUT');
+  assert.equal(secondPut?.path, firstPut?.path);
+  assert.equal((asked?.body as { question_type?: string })?.question_type, 'image');
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test('a photo whose upload fails twice: the sheet says so and offers "Try again", which sends it and lets the answer come', async () => {
+  const { page, context, blocked } = await openHomeworkHelper();
+  await uploadsAnswer(503, 503);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Upload Photo', { exact: true }).click();
+  await (await chooser).setFiles(FIXTURE_PHOTO);
+  await page.getByTestId('photo-failed').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Send question' }).click();
+  const sheet = page.getByTestId('question-sheet');
+  await until(
+    'the question sheet to open',
+    () => onScreen(sheet.getByText('Your photo could not be uploaded.')),
+    (on) => on,
+  );
+  assert.equal(await sheet.getByText('Your photo is still on its way…').count(), 0);
+  await screenshot(page, 'homework-9-upload-failed');
+  const answers = async () =>
+    (await seen()).filter((r) => (r.body as { type?: unknown } | null)?.type === 'a_i_user_question');
+  await sheet.getByTestId('sheet-answer-button').getByText('Give me the answer').click({ force: true });
+  assert.deepEqual(await answers(), []);
+
+  await sheet.getByRole('button', { name: 'Try again' }).click();
+  await answerFromSheet(page);
+  await page.getByTestId('homework-answer-text').waitFor({ timeout: 15000 });
+  const puts = (await seen()).filter((r) => r.method === 'PUT');
+  assert.equal(puts.length, 3);
+  assert.equal((await answers()).length, 1);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
 
 test('a photo question whose answer fails keeps its photo and words, and "Return" brings them back', async () => {
   const { page, context, blocked } = await openHomeworkHelper();

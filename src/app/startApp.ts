@@ -8,7 +8,9 @@ import { envConfig, serviceKeys } from '../config';
 import { attribution } from '../platform/attribution';
 import { crashReporter } from '../platform/crashReporter';
 import { facebookAppEvents } from '../platform/facebook';
+import { fieldFocus } from '../platform/fieldFocus';
 import { notifications } from '../platform/notifications';
+import { colors } from '../ui/theme';
 
 // Each service whose key this build lacks stays off; none of them can stop the start.
 facebookAppEvents.start(serviceKeys.facebookAppId);
@@ -16,6 +18,7 @@ crashReporter.start({ dsn: serviceKeys.crashReporterDsn, environment: envConfig.
 attribution.start(serviceKeys.appsFlyerDevKey);
 void notifications.createNotificationChannel();
 notifications.installPushHandlers();
+fieldFocus.install(colors.brand);
 
 const Root = crashReporter.wrapRootComponent(App);
 

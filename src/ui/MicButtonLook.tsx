@@ -25,7 +25,8 @@ export function MicButtonLook({ testID, lit, ring, buttonScale, hint, ...press }
   return (
     <View style={styles.holder} pointerEvents="box-none">
       {hint ? (
-        <View style={styles.hint} testID={`${testID}-hint`}>
+        // The hint only tells: a tap where it hangs over the tutor reaches the tutor.
+        <View style={styles.hint} testID={`${testID}-hint`} pointerEvents="none">
           <AppText style={styles.hintText} allowFontScaling={false}>
             {hint}
           </AppText>

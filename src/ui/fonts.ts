@@ -4,7 +4,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { useEffect, useState } from 'react';
 
 import { fontFaces, type FontFiles } from '../platform/fontFaces';
-import { fonts } from './theme';
+import { faces } from './theme';
 
 /**
  * The faces the launch road's screens (the splash, phone sign-in with its code step, the offline
@@ -13,9 +13,9 @@ import { fonts } from './theme';
  * others are in laterFonts.ts, which comes with the screens that use them.
  */
 export const launchFontSources: FontFiles = {
-  [fonts.regular]: Poppins_400Regular,
-  [fonts.semiBold]: Poppins_600SemiBold,
-  [fonts.bold]: Poppins_700Bold,
+  [faces.regular]: Poppins_400Regular,
+  [faces.semiBold]: Poppins_600SemiBold,
+  [faces.bold]: Poppins_700Bold,
 };
 
 const allLoaded = (sources: FontFiles) => Object.keys(sources).every((family) => fontFaces.isLoaded(family));

@@ -3,12 +3,12 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 
 import type { FontFiles } from '../platform/fontFaces';
 import { fontsSettled } from './fonts';
-import { fonts } from './theme';
+import { faces } from './theme';
 
 /** The faces only screens off the launch road draw with; they come in with those screens. */
 export const laterFontSources: FontFiles = {
-  [fonts.medium]: Poppins_500Medium,
-  [fonts.latoBold]: Lato_700Bold,
+  [faces.medium]: Poppins_500Medium,
+  [faces.latoBold]: Lato_700Bold,
 };
 
 /** The later faces, settled: what the screens off the launch road wait for with their code. */

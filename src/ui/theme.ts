@@ -1,5 +1,6 @@
-/** The colours, fonts and sizes that screens share. Screens compose these instead of repeating literals. */
+import { fontFaces } from '../platform/fontFaces';
 
+/** The colours, fonts and sizes that screens share. Screens compose these instead of repeating literals. */
 export const colors = {
   brand: '#E47762',
   brandLight: '#FFA417',
@@ -98,11 +99,8 @@ export const deckColors = ['#FFE3A3', '#CFE8FF', '#FFD4CC'] as const;
 /** The brand gradient, drawn left to right ("orange" buttons). */
 export const brandGradient = [colors.brand, colors.brandLight] as const;
 
-/**
- * Family names exactly as they are registered with the font loader; components refer to fonts only
- * through these.
- */
-export const fonts = {
+/** The app's faces, by the names they are registered under with the font loader. */
+export const faces = {
   regular: 'Poppins-Regular',
   medium: 'Poppins-Medium',
   bold: 'Poppins-Bold',
@@ -113,7 +111,13 @@ export const fonts = {
   tabBar: 'Poppins-SemiBold',
 } as const;
 
-export type FontFamily = (typeof fonts)[keyof typeof fonts];
+/**
+ * The families styles draw with: each face, with the faces that draw the scripts it lacks where the
+ * platform needs them named. Components refer to fonts only through these.
+ */
+export const fonts = Object.fromEntries(
+  Object.entries(faces).map(([role, face]) => [role, fontFaces.familyOf(face)]),
+) as Record<keyof typeof faces, string>;
 
 export const radii = {
   pill: 48,

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { signUpViewAttributes, tncClickAttributes } from '../../analytics/attributes/onboardingAndAccount';
 import { posthogCaptureEvent } from '../../analytics/posthogCaptureEvent';
@@ -92,54 +92,63 @@ export function GoogleSignInComponent({
     <View style={styles.screen}>
       <Image source={gradientBackground} style={StyleSheet.absoluteFill} contentFit="fill" />
       <KeyboardShiftHelper shiftAmount={250}>
-        <Image
-          source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_ICONS', 'onboardingGoogle1.webp') }}
-          style={[styles.hero, { height: getScaledHeight(400) }]}
-          contentFit="cover"
-          priority="high"
-        />
-        <TrustedByPeopleStrip
-          url={indianUser ? 'indian_reating_strip' : 'rating_strip'}
-          height={getScaledHeight(indianUser ? 60 : 100)}
-        />
-        <Swiper
-          data={signInCards}
-          SwiperChild={SigninComponentSwiper}
-          partialSwipe={0}
-          autoScroll
-          autoScrollInterval={3000}
-        />
-        {indianUser ? (
-          <View style={styles.form}>
-            <PhoneNumberInput
-              countryCode={countryCode}
-              setCountryCode={setCountryCode}
-              phoneNumber={phoneNumber}
-              setPhoneNumber={setPhoneNumber}
-              disable={disable}
-              setInternationalUser={setDisable}
-              customStyles={styles.wide}
-            />
-            {disable ? (
-              <AppText style={styles.hint}>Sign in with Google for international learners</AppText>
-            ) : (
-              <PrimaryButton
-                buttonText="Get OTP"
-                width="90%"
-                variant="gradient"
-                fontSize={16}
-                handleClick={getOtp}
-              />
-            )}
-          </View>
-        ) : null}
-        <View style={styles.google}>
-          <GoogleSigninButton
-            indianUser={indianUser && !disable}
-            handleClick={() => void dispatch(socialSignInHandle(navigation))}
+        {/* A short screen scrolls to the consent line rather than cutting it off. */}
+        <ScrollView
+          contentContainerStyle={styles.column}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+        >
+          <Image
+            source={{ uri: assetUrl('ZELKO_PUBLIC_ASSET_ICONS', 'onboardingGoogle1.webp') }}
+            style={[styles.hero, { height: getScaledHeight(400) }]}
+            // Whole, not cropped: on a short screen a covering picture loses Murbo's "Hi" bubble.
+            contentFit="contain"
+            priority="high"
           />
-        </View>
-        {indianUser ? consent : null}
+          <TrustedByPeopleStrip
+            url={indianUser ? 'indian_reating_strip' : 'rating_strip'}
+            height={getScaledHeight(indianUser ? 60 : 100)}
+          />
+          <Swiper
+            data={signInCards}
+            SwiperChild={SigninComponentSwiper}
+            partialSwipe={0}
+            autoScroll
+            autoScrollInterval={3000}
+          />
+          {indianUser ? (
+            <View style={styles.form}>
+              <PhoneNumberInput
+                countryCode={countryCode}
+                setCountryCode={setCountryCode}
+                phoneNumber={phoneNumber}
+                setPhoneNumber={setPhoneNumber}
+                disable={disable}
+                setInternationalUser={setDisable}
+                customStyles={styles.wide}
+              />
+              {disable ? (
+                <AppText style={styles.hint}>Sign in with Google for international learners</AppText>
+              ) : (
+                <PrimaryButton
+                  buttonText="Get OTP"
+                  width="90%"
+                  variant="gradient"
+                  fontSize={16}
+                  handleClick={getOtp}
+                />
+              )}
+            </View>
+          ) : null}
+          <View style={styles.google}>
+            <GoogleSigninButton
+              indianUser={indianUser && !disable}
+              handleClick={() => void dispatch(socialSignInHandle(navigation))}
+            />
+          </View>
+          {indianUser ? consent : null}
+        </ScrollView>
       </KeyboardShiftHelper>
       {indianUser ? null : consent}
     </View>
@@ -148,7 +157,8 @@ export function GoogleSignInComponent({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  hero: { width: '100%', marginBottom: -20 },
+  column: { flexGrow: 1 },
+  hero: { width: '100%' },
   form: { alignItems: 'center', gap: 14, marginTop: 4 },
   wide: { width: '90%' },
   hint: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.ink, textAlign: 'center' },

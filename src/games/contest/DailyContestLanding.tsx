@@ -86,7 +86,7 @@ export function DailyContestLanding({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  content: { paddingBottom: 120, gap: 16 },
+  content: { paddingBottom: 16, gap: 16 },
   titleBand: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -108,5 +108,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: theme.colors.brand,
   },
-  start: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  // Below the rules rather than over them: on a short screen they scroll above it.
+  start: { alignItems: 'center', paddingTop: 12, paddingBottom: 24 },
 });

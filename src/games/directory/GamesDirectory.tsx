@@ -85,5 +85,5 @@ export function GamesDirectory({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  content: { paddingBottom: 80 },
+  content: { paddingBottom: 16 },
 });

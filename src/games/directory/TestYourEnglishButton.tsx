@@ -2,7 +2,10 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AnimateOnMount, AppText, theme } from '../../ui';
 
-/** The floating "Test your English?" pill at the foot of the directory. */
+/**
+ * The "Test your English?" pill at the foot of the directory, 20 above its bottom edge. It sits
+ * below the list rather than over it, so it never covers a game.
+ */
 export function TestYourEnglishButton({ onPress }: { onPress: () => void }) {
   return (
     <AnimateOnMount animation="slide" direction="up" duration={500} styles={styles.place}>
@@ -14,7 +17,7 @@ export function TestYourEnglishButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
+  place: { alignItems: 'center', paddingTop: 8, paddingBottom: 20 },
   pill: {
     width: 172,
     height: 33,

@@ -7,7 +7,11 @@ import { AppText } from '../../ui/AppText';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, fonts } from '../../ui/theme';
 
-/** The strip at the foot of the library and the collections: "UNSURE?" and "Talk About Anything". */
+/**
+ * The strip at the foot of the library and the collections: "UNSURE?" and "Talk About Anything". It
+ * takes the screen's last place below the list rather than floating over it, so no unit ever lies
+ * under it.
+ */
 export function AskAnythingFooterStrip({ onPress }: { onPress(): void }) {
   return (
     <AnimateOnMount animation="slide" direction="up" duration={300} styles={styles.strip}>
@@ -31,10 +35,6 @@ export function AskAnythingFooterStrip({ onPress }: { onPress(): void }) {
 
 const styles = StyleSheet.create({
   strip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

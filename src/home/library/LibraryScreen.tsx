@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type AppNavigation, goBack, returnTo } from '../../lib/navigation/navigate';
@@ -53,14 +53,11 @@ export function LibraryScreen({ route, navigation }: LibraryScreenProps) {
         <ProgressCard />
         <CategoryComponent navigation={navigation} />
       </ScrollView>
-      <View style={styles.footer} pointerEvents="box-none">
-        <AskAnythingFooterStrip onPress={() => dispatch(talkAboutAnythingFromLibrary(navigation))} />
-      </View>
+      <AskAnythingFooterStrip onPress={() => dispatch(talkAboutAnythingFromLibrary(navigation))} />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.fieldBackground },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 0 },
 });

@@ -40,7 +40,28 @@ function loadFace(family: string, source: Font.FontSource): Promise<void> {
   return load;
 }
 
+/**
+ * The faces of the scripts the app writes (the home languages' names, interests and goals, the
+ * lessons' translations) and of emoji, tried after the app's own face. A browser asked for a face
+ * that lacks a character looks for one on its own, and Chromium on Linux does not always find the
+ * installed one: for some Tamil words it settles on a face with no Tamil letters and draws boxes. A
+ * face named here is used where it is installed (Debian's fonts-noto-core and
+ * fonts-noto-color-emoji; Android has them), and passed over where it is not.
+ */
+const SCRIPT_FACES = [
+  'Noto Sans Devanagari',
+  'Noto Sans Bengali',
+  'Noto Sans Gurmukhi',
+  'Noto Sans Gujarati',
+  'Noto Sans Tamil',
+  'Noto Sans Telugu',
+  'Noto Sans Kannada',
+  'Noto Sans Malayalam',
+  'Noto Color Emoji',
+];
+
 export const fontFaces = {
+  familyOf: (face) => [face, ...SCRIPT_FACES].map((name) => JSON.stringify(name)).join(', '),
   async load(faces) {
     await Promise.all(Object.entries(faces).map(([family, source]) => loadFace(family, source)));
   },

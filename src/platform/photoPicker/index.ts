@@ -1,9 +1,10 @@
 import { requestCameraPermissionsAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import ImageCropPicker, { type Options } from 'react-native-image-crop-picker';
 
-import { pickedPhotoOf, type PickedPhoto } from './pickedPhoto';
+import { NOT_A_PICTURE, pickedPhotoOf, type PickedPhoto, type PickOutcome } from './pickedPhoto';
 
-export type { PickedPhoto };
+export { NOT_A_PICTURE };
+export type { PickedPhoto, PickOutcome };
 
 export type PhotoSource = 'camera' | 'library';
 
@@ -24,9 +25,10 @@ export interface PhotoPicker {
   checkPermission(source: PhotoSource): Promise<boolean>;
   /**
    * Opens the camera or the photos, then the crop step, and hands over the result as `crop` says, with
-   * its bytes in base64. Resolves null when the learner cancels or the picker fails.
+   * its bytes in base64. Resolves `NOT_A_PICTURE` when the learner chose a file that is no picture
+   * (the browser's file input takes any file), and null when they cancel or the picker fails.
    */
-  pick(source: PhotoSource, crop: PhotoCrop): Promise<PickedPhoto | null>;
+  pick(source: PhotoSource, crop: PhotoCrop): Promise<PickOutcome>;
 }
 
 /**

@@ -1,21 +1,31 @@
 import { launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { PhotoCrop, PhotoPicker } from './index';
-import type { PickedPhoto } from './pickedPhoto';
+import { NOT_A_PICTURE, type PickOutcome } from './pickedPhoto';
+
+export { NOT_A_PICTURE };
 
 const JPEG = 'image/jpeg';
 
-/**
- * The chosen picture cut to the crop's proportions about its middle, scaled to the crop's size and
- * encoded as a JPEG, whatever format it came in. A transparent picture is laid on white, as JPEG has
- * no transparency. Resolves the JPEG as a data address.
- */
-async function croppedJpeg(address: string, crop: PhotoCrop): Promise<string> {
+/** The chosen file drawn as a picture; null when the browser cannot draw it as one. */
+async function decodedPicture(address: string): Promise<HTMLImageElement | null> {
   const picture = new Image();
   picture.src = address;
-  await picture.decode();
+  try {
+    await picture.decode();
+  } catch {
+    return null;
+  }
+  return picture.naturalWidth > 0 && picture.naturalHeight > 0 ? picture : null;
+}
+
+/**
+ * The picture cut to the crop's proportions about its middle, scaled to the crop's size and encoded
+ * as a JPEG, whatever format it came in. A transparent picture is laid on white, as JPEG has no
+ * transparency. Gives the JPEG as a data address.
+ */
+function croppedJpeg(picture: HTMLImageElement, crop: PhotoCrop): string {
   const { naturalWidth: width, naturalHeight: height } = picture;
-  if (width === 0 || height === 0) throw new Error('The picture has no size');
   const scale = Math.max(crop.width / width, crop.height / height);
   const cutWidth = crop.width / scale;
   const cutHeight = crop.height / scale;
@@ -40,15 +50,21 @@ async function croppedJpeg(address: string, crop: PhotoCrop): Promise<string> {
  */
 export const photoPicker = {
   checkPermission: async () => true,
-  async pick(source, crop): Promise<PickedPhoto | null> {
+  async pick(source, crop): Promise<PickOutcome> {
     let chosen: string | undefined;
     try {
       const launch = source === 'camera' ? launchCameraAsync : launchImageLibraryAsync;
-      const result = await launch({ mediaTypes: ['images'] });
+      // The file input refuses a chosen file that is neither a picture nor a video by failing.
+      const result = await launch({ mediaTypes: ['images'] }).catch(
+        (): typeof NOT_A_PICTURE => NOT_A_PICTURE,
+      );
+      if (result === NOT_A_PICTURE) return NOT_A_PICTURE;
       const asset = result.canceled ? undefined : result.assets?.[0];
       if (!asset) return null;
       chosen = asset.uri;
-      const uri = await croppedJpeg(asset.uri, crop);
+      const picture = await decodedPicture(asset.uri);
+      if (!picture) return NOT_A_PICTURE;
+      const uri = croppedJpeg(picture, crop);
       const base64 = uri.slice(uri.indexOf(',') + 1);
       if (!base64) return null;
       return { uri, name: asset.fileName ?? '', mime: JPEG, base64 };

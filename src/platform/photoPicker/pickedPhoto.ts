@@ -12,6 +12,12 @@ export type PickedPhoto = {
   base64: string;
 };
 
+/** What the learner chose is a file, but no picture: the screen tells them which formats it takes. */
+export const NOT_A_PICTURE = 'not-a-picture';
+
+/** A picker's answer: the photo, a file that is no picture, or null when nothing came. */
+export type PickOutcome = PickedPhoto | typeof NOT_A_PICTURE | null;
+
 // iOS hands over a plain path, Android a file address; the screens show a file by its address.
 const fileAddress = (path: string) => (path.startsWith('/') ? `file://${encodeURI(path)}` : path);
 

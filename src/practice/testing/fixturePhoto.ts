@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { PickedPhoto } from '../../platform/photoPicker';
+import type { PickedPhoto, PickOutcome } from '../../platform/photoPicker';
 
 /** The photographed question of the sandbox's fixtures: a 300 by 400 JPEG, as the picker crops it. */
 export const FIXTURE_JPEG = readFileSync(
@@ -23,7 +23,7 @@ export function fixturePhoto(fields: Partial<PickedPhoto> = {}): PickedPhoto {
  * The camera and photos answer with `photo` (null: the learner cancels), behind a permission that
  * is `granted`. Returns the spies, so a test can see what was opened.
  */
-export function photoPickerGives(photo: PickedPhoto | null, granted = true) {
+export function photoPickerGives(photo: PickOutcome, granted = true) {
   const { photoPicker } =
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../../platform/photoPicker') as typeof import('../../platform/photoPicker');

@@ -19,6 +19,7 @@ import { chatListItems, type ChatListItem } from './chatListItems';
 import { IncomingChatBox } from './IncomingChatBox';
 import type { MessageOperations } from './messageOperations';
 import { OutgoingChatBox } from './OutgoingChatBox';
+import { END_OFFSET, useFollowEnd } from './useFollowEnd';
 import { useStableOperations } from './useStableOperations';
 
 export const LIVE_SCROLL_MS = 150;
@@ -57,7 +58,10 @@ const ChatRow = memo(function ChatRow({ item, position, operations }: RowProps) 
   }
 });
 
-/** The conversation on the chat screen, kept scrolled to its newest row. */
+/**
+ * The conversation on the chat screen, kept scrolled to its newest row as it grows, unless the learner
+ * has scrolled up to read; answering brings the end back.
+ */
 export function ChatBoxContainer({ completeText, partiallyParsedText, ...given }: ChatBoxContainerProps) {
   const conversationData = useAppSelector((state) => state.chatbot.conversationData);
   const chatLoading = useAppSelector((state) => state.chatbot.chatLoading);
@@ -66,6 +70,7 @@ export function ChatBoxContainer({ completeText, partiallyParsedText, ...given }
   const { height: windowHeight } = useWindowDimensions();
   const [keyboardShown, setKeyboardShown] = useState(false);
   const list = useRef<FlatList<ChatListItem>>(null);
+  const { onScroll, keepEndInView, follow, isFollowing } = useFollowEnd(list);
 
   const items = useMemo(
     () => chatListItems(conversationData, completeText, partiallyParsedText, chatLoading),
@@ -81,14 +86,29 @@ export function ChatBoxContainer({ completeText, partiallyParsedText, ...given }
     };
   }, []);
 
+  const newestAnswer = items.findLast((item) => item.type === 'outgoing')?.key;
+  useEffect(() => {
+    if (newestAnswer !== undefined) follow();
+  }, [newestAnswer, follow]);
+
   const live = completeText !== '' || partiallyParsedText !== '';
   useEffect(() => {
     const timer = setTimeout(
-      () => list.current?.scrollToOffset({ offset: 999999, animated: true }),
+      () => {
+        if (isFollowing()) list.current?.scrollToOffset({ offset: END_OFFSET, animated: true });
+      },
       live ? LIVE_SCROLL_MS : SCROLL_MS,
     );
     return () => clearTimeout(timer);
-  }, [items.length, keyboardShown, autoScrollPercentage, completeText, partiallyParsedText, live]);
+  }, [
+    items.length,
+    keyboardShown,
+    autoScrollPercentage,
+    completeText,
+    partiallyParsedText,
+    live,
+    isFollowing,
+  ]);
 
   const renderItem: ListRenderItem<ChatListItem> = ({ item, index }) => (
     <ChatRow item={item} position={index} operations={operations} />
@@ -115,6 +135,9 @@ export function ChatBoxContainer({ completeText, partiallyParsedText, ...given }
       updateCellsBatchingPeriod={50}
       windowSize={10}
       removeClippedSubviews={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onContentSizeChange={keepEndInView}
     />
   );
 }

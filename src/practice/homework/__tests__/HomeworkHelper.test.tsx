@@ -17,6 +17,7 @@ let stackRoutes: typeof import('../../testing/openPractice').stackRoutes;
 let DELHI: typeof import('../../testing/practiceStore').DELHI;
 let crashReporter: typeof import('../../../platform/crashReporter').crashReporter;
 let documents: typeof import('../../../platform/documents').documents;
+let UPLOAD_RETRY_MS: number;
 sandboxForFile((started) => {
   sandbox = started;
   ({ HomeworkHelper } = require('../HomeworkHelper'));
@@ -24,6 +25,7 @@ sandboxForFile((started) => {
   ({ DELHI } = require('../../testing/practiceStore'));
   ({ crashReporter } = require('../../../platform/crashReporter'));
   ({ documents } = require('../../../platform/documents'));
+  ({ UPLOAD_RETRY_MS } = require('../question/usePhotoUpload'));
 });
 const captured = capturedEventsForFile();
 const hardwareBack = systemBackForEachTest();
@@ -154,23 +156,51 @@ describe('a photo question', () => {
     expect(await savedFiles()).toEqual([second!.uri!.split('/').at(-1)]);
   });
 
-  test('whose PUT fails cannot be answered, and its retry sends the photo again', async () => {
+  test('whose PUT fails once is sent again a moment later, and then answered', async () => {
     sandbox.script({
       service: 'uploads',
       match: { path: '/uploads/homework/*' },
       replies: [{ status: 503 }],
     });
     await askWithPhoto();
-    await screen.findByTestId('photo-failed');
-    expect(screen.getByText('Your photo could not be uploaded.')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Send question'));
+    expect(
+      within(screen.getByTestId('question-sheet')).getByText('Your photo is still on its way…'),
+    ).toBeTruthy();
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(UPLOAD_RETRY_MS - 1);
+    });
+    expect(puts()).toHaveLength(1);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    await screen.findByTestId('photo-uploaded');
+    expect(puts()).toHaveLength(2);
+    await answerWith(sheetButton);
+    expect(questions()).toHaveLength(1);
+  });
+
+  test('whose PUT fails twice says so on the sheet, which cannot answer it until "Try again" sends it', async () => {
+    sandbox.script({
+      service: 'uploads',
+      match: { path: '/uploads/homework/*' },
+      replies: [{ status: 503 }, { status: 503 }],
+    });
+    await askWithPhoto();
+    await screen.findByTestId('photo-failed');
+    expect(puts()).toHaveLength(2);
+    fireEvent.press(screen.getByLabelText('Send question'));
+    const sheet = within(screen.getByTestId('question-sheet'));
+    expect(sheet.getByText('Your photo could not be uploaded.')).toBeTruthy();
+    expect(sheet.queryByText('Your photo is still on its way…')).toBeNull();
     expect(sheetButton()).toBeDisabled();
     fireEvent.press(sheetButton());
     expect(questions()).toEqual([]);
 
-    fireEvent.press(screen.getByText('Try again'));
+    fireEvent.press(sheet.getByText('Try again'));
     await screen.findByTestId('photo-uploaded');
-    expect(puts()).toHaveLength(2);
+    expect(puts()).toHaveLength(3);
     await answerWith(sheetButton);
     expect(questions()).toHaveLength(1);
   });

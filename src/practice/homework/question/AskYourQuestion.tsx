@@ -9,8 +9,9 @@ import {
 import { assetUrl } from '../../../config';
 import { useAppDispatch } from '../../../store/hooks';
 import { AppText, PrimaryButton, theme } from '../../../ui';
-import type { PhotoUpload } from './usePhotoUpload';
+import { PHOTO_NOT_STORED, PhotoUploadNote } from './PhotoUploadNote';
 import { QuestionSheet, useSheetHandlers } from './QuestionSheet';
+import type { PhotoUpload } from './usePhotoUpload';
 
 type AskYourQuestionProps = {
   uri: string;
@@ -25,7 +26,7 @@ type AskYourQuestionProps = {
 const UPLOAD_NOTES: Record<PhotoUpload, string> = {
   uploading: 'Uploading your photo…',
   uploaded: 'Photo uploaded',
-  failed: 'Your photo could not be uploaded.',
+  failed: PHOTO_NOT_STORED,
 };
 
 /** The photo question: the photo, its upload, and what the learner wants to know about it. */
@@ -64,14 +65,7 @@ export function AskYourQuestion({
       <View style={styles.body}>
         <AppText style={styles.heading}>Ask Your Question</AppText>
         <Image source={{ uri }} style={styles.photo} contentFit="contain" testID="homework-photo" />
-        <View style={styles.upload} testID={`photo-${upload}`}>
-          <AppText style={styles.note}>{UPLOAD_NOTES[upload]}</AppText>
-          {upload === 'failed' ? (
-            <AppText accessibilityRole="button" onPress={retryUpload} style={styles.retry}>
-              Try again
-            </AppText>
-          ) : null}
-        </View>
+        <PhotoUploadNote upload={upload} notes={UPLOAD_NOTES} retryUpload={retryUpload} testID="photo" />
         <PrimaryButton
           buttonText="Retake Photo"
           size="medium"
@@ -105,7 +99,8 @@ export function AskYourQuestion({
         sheet={sheet}
         inputData={inputData}
         askForAnswer={askForAnswer}
-        ready={upload === 'uploaded'}
+        upload={upload}
+        retryUpload={retryUpload}
       />
     </View>
   );
@@ -116,14 +111,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', gap: 14, padding: 20 },
   heading: { fontFamily: theme.fonts.bold, fontSize: 24, color: theme.colors.ink },
   photo: { width: 300, height: 400, maxHeight: '60%', borderRadius: 12 },
-  upload: { flexDirection: 'row', gap: 10, alignItems: 'center' },
-  note: { fontSize: 14, color: theme.colors.inkSoft },
-  retry: {
-    fontFamily: theme.fonts.semiBold,
-    fontSize: 14,
-    color: theme.colors.brand,
-    textDecorationLine: 'underline',
-  },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { homeworkHelperButtonClickAttributes, posthogDispatchEvent } from '../../../analytics';
 import { useAppDispatch } from '../../../store/hooks';
 import { AppText, BottomSheetComponent, PrimaryButton, type SheetCommand, theme } from '../../../ui';
+import { PHOTO_NOT_STORED, PhotoUploadNote } from './PhotoUploadNote';
+import type { PhotoUpload } from './usePhotoUpload';
 
 export type SheetHandlers = { close: SheetCommand; open: SheetCommand };
 
@@ -46,8 +48,18 @@ type HomeworkHelperQuestionProps = {
   inputData: string;
   /** Starts the answer request, with the loading cover over the stage. */
   askForAnswer(): void;
-  /** False while the question's photo has not reached storage: the answer would be about nothing. */
-  ready: boolean;
+  /**
+   * Where the question's photo is: until it has reached storage the answer would be about nothing, so
+   * "Give me the answer" waits for it. A typed question has no photo and is always ready.
+   */
+  upload?: PhotoUpload;
+  retryUpload?(): void;
+};
+
+const SHEET_NOTES: Record<PhotoUpload, string> = {
+  uploading: 'Your photo is still on its way…',
+  uploaded: '',
+  failed: PHOTO_NOT_STORED,
 };
 
 /** The question sheet's content: what is being solved for, and "Give me the answer". */
@@ -55,8 +67,10 @@ export function HomeworkHelperQuestion({
   homeworkquestionSheetHandlers,
   inputData,
   askForAnswer,
-  ready,
+  upload = 'uploaded',
+  retryUpload = () => {},
 }: HomeworkHelperQuestionProps) {
+  const ready = upload === 'uploaded';
   const dispatch = useAppDispatch();
   const press = () => {
     homeworkquestionSheetHandlers.current?.close();
@@ -75,7 +89,9 @@ export function HomeworkHelperQuestion({
       <AppText style={styles.question}>
         {inputData.length > 1 ? inputData : 'Solving the question in the image uploaded'}
       </AppText>
-      {ready ? null : <AppText style={styles.waiting}>Your photo is still on its way…</AppText>}
+      {ready ? null : (
+        <PhotoUploadNote upload={upload} notes={SHEET_NOTES} retryUpload={retryUpload} testID="sheet-photo" />
+      )}
       <AnswerButton testID="sheet-answer-button" disabled={!ready} onPress={press} />
     </View>
   );
@@ -103,6 +119,5 @@ const styles = StyleSheet.create({
   content: { width: '100%', alignItems: 'center', gap: 12, padding: 20 },
   heading: { fontFamily: theme.fonts.bold, fontSize: 18, color: theme.colors.ink },
   question: { fontSize: 16, color: theme.colors.ink, textAlign: 'center' },
-  waiting: { fontSize: 14, color: theme.colors.inkSoft },
   button: { width: '100%', alignItems: 'center' },
 });

@@ -74,7 +74,7 @@ export function TypeYourHomework({
         <AnswerButton testID="typed-answer-button" onPress={giveMeTheAnswer} />
         <AppText style={styles.hint}>Write the whole question, as it is in your book.</AppText>
       </View>
-      <QuestionSheet sheet={sheet} inputData={inputData} askForAnswer={askForAnswer} ready />
+      <QuestionSheet sheet={sheet} inputData={inputData} askForAnswer={askForAnswer} />
       <ScreenToast tag="homework-helper" />
     </View>
   );

@@ -1,5 +1,6 @@
 import { homeworkHelperButtonClickAttributes, posthogDispatchEvent } from '../../../analytics';
 import {
+  NOT_A_PICTURE,
   type PhotoCrop,
   photoPicker,
   type PhotoSource,
@@ -31,8 +32,9 @@ type HomeworkInitialScreenProps = {
 
 /**
  * The start stage: a photo from the camera or the phone, tested for its format and registered as a
- * question record; or a typed question. A refused permission, a cancelled picker or a failed record
- * leave the start screen as it is.
+ * question record; or a typed question. A file that is no picture gets the format message, as a
+ * photo of another format does. A refused permission, a cancelled picker or a failed record leave
+ * the start screen as it is.
  */
 export function HomeworkInitialScreen({
   setShowScreen,
@@ -55,7 +57,8 @@ export function HomeworkInitialScreen({
     if (!(await photoPicker.checkPermission(source))) return null;
     return async () => {
       const photo = await photoPicker.pick(source, PHOTO_CROP);
-      if (photo) await uploadUrl(photo);
+      if (photo === NOT_A_PICTURE) showAlert(FORMAT_ALERT);
+      else if (photo) await uploadUrl(photo);
     };
   };
 

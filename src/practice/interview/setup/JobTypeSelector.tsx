@@ -137,7 +137,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     minHeight: 52,
   },
-  input: { flex: 1, fontFamily: theme.fonts.regular, fontSize: 16, color: theme.colors.ink },
+  // A browser's field is as wide as its default size unless it may shrink below it: it would push
+  // the clear button past a narrow screen's edge.
+  input: { flex: 1, minWidth: 0, fontFamily: theme.fonts.regular, fontSize: 16, color: theme.colors.ink },
   icon: { width: 20, height: 20 },
   clear: { fontSize: 16, color: theme.colors.inkSoft },
   suggestions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -129,6 +129,49 @@ describe('the message list', () => {
     scroll.mockRestore();
   });
 
+  test('a learner who scrolled up is left there as the reply grows, until back at the end or answering', async () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const shown = await list({ chatbot: { conversationData: [said('Hello', 'o1')] } });
+    const at = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('chat-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 1500 },
+          layoutMeasurement: { width: 390, height: 500 },
+        },
+      });
+    const grows = async () => {
+      scroll.mockClear();
+      await act(async () => {
+        fireEvent(screen.getByTestId('chat-list'), 'contentSizeChange', 390, 1500);
+        shown.store.dispatch({ type: 'SET_AUTO_SCROLL_PERCENTAGE', payload: Date.now() });
+        await jest.advanceTimersByTimeAsync(400);
+      });
+      return scroll.mock.calls.map(([to]) => to);
+    };
+    const toEnd = [
+      { offset: 999999, animated: false },
+      { offset: 999999, animated: true },
+    ];
+
+    at(1000);
+    expect(await grows()).toEqual(toEnd);
+    at(600);
+    expect(await grows()).toEqual([]);
+    at(990);
+    expect(await grows()).toEqual(toEnd);
+    at(300);
+    await act(async () => {
+      shown.store.dispatch({
+        type: 'SET_CONVERSATION_DATA',
+        payload: [said('Hello', 'o1'), said('I like cricket', 'o2')],
+      });
+    });
+    expect(await grows()).toEqual(toEnd);
+    scroll.mockRestore();
+  });
+
   test('the list renders only the first rows of a long conversation', async () => {
     const long = Array.from({ length: 200 }, (_, i) => said(`line ${i}`, `k${i}`, { inputType: 'prompt' }));
     await list({ chatbot: { conversationData: long } });

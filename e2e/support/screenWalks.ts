@@ -1,0 +1,209 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { storedStates } from '../fixtures/storedStates';
+import { appOrigin, browserForFile, openContext, pressBrowserBack, screenshot } from './browser';
+import { FIRST_TOPIC, openTopicChat, FIRST_TOPIC_OPENER } from './chat';
+import { openHome } from './content';
+import { fromSideMenu, passAdultCheck } from './home';
+import { openInterviewSetUp } from './interview';
+import { layoutFaults, layoutSettled } from './layout';
+import * as sandbox from './sandbox';
+import { seedStoredState } from './storedState';
+import { atRest, tapWhenReady } from './wait';
+
+/** A road through the app from one launch, checking each screen it reaches as the learner sees it. */
+export type ScreenWalk = {
+  name: string;
+  walk(page: Page, fits: (screen: string) => Promise<void>): Promise<void>;
+};
+
+/**
+ * Checks the screen once it has come to rest: no two of its pieces overlap, none runs past the
+ * screen's edge. Keeps its picture, named after the screen and the page's size.
+ */
+export function fitsOn(page: Page) {
+  return async (screen: string) => {
+    await layoutSettled(page);
+    const size = page.viewportSize();
+    await screenshot(page, `fits-${size?.width}x${size?.height}-${screen.replace(/\W+/g, '-')}`);
+    assert.deepEqual(
+      (await layoutFaults(page)).map((f) => `${f.fault}: ${f.what}${f.other ? ` / ${f.other}` : ''}`),
+      [],
+      `${screen} at ${size?.width}x${size?.height}`,
+    );
+  };
+}
+
+/** Leaves the screen on top, as the phone's back key does. */
+const leaveScreen = (page: Page) =>
+  page.evaluate(() => (globalThis as { __murboLocal?: { goBack(): boolean } }).__murboLocal?.goBack());
+
+const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+/** A link that opened the app on a screen, from a tapped notification. */
+const notified = (screen: string) =>
+  `${appOrigin}/?notification=${encodeURIComponent(
+    JSON.stringify({ screen, otherCustomData: { origin: 'notifee_notification' } }),
+  )}`;
+
+async function openReturning(page: Page, address: string) {
+  const fixture = storedStates.returningLearner;
+  await seedStoredState(page, fixture.slices, fixture.authToken);
+  await page.goto(address);
+}
+
+export const SCREEN_WALKS: ScreenWalk[] = [
+  {
+    name: 'phone sign-in and the code step',
+    async walk(page, fits) {
+      await page.goto(appOrigin);
+      await page.getByTestId('authentication-phone-number').waitFor({ timeout: 15_000 });
+      await atRest(page.getByText('Get OTP', { exact: true }));
+      await fits('phone sign-in');
+      await page.getByTestId('phone-number').fill('9800000001');
+      await page.getByText('Get OTP', { exact: true }).click();
+      await page.getByTestId('otp-verify').waitFor();
+      await fits('the code step');
+    },
+  },
+  {
+    name: 'the home, its side menu and the tabs',
+    async walk(page, fits) {
+      await openHome(page);
+      await atRest(page.getByTestId('home-chat-card').getByText('Start'));
+      await fits('home');
+      await tapWhenReady(page.getByTestId('home-menu-button'));
+      await atRest(page.getByTestId('home-side-bar').getByText('My Account'));
+      await fits('side menu');
+      await pressBrowserBack(page);
+      await page.getByTestId('home-side-bar').waitFor({ state: 'detached' });
+      for (const [label, screen] of [
+        ['Topics', 'library-screen'],
+        ['Games', 'games-directory'],
+        // The call directory is a screen of its own, over the tabs.
+        ['Call', 'call-agents'],
+      ] as const) {
+        await tab(page, label).click();
+        await page.getByTestId(screen).waitFor({ timeout: 15_000 });
+        await fits(`${label} tab`);
+      }
+    },
+  },
+  {
+    name: "today's contest",
+    async walk(page, fits) {
+      await sandbox.script({
+        service: 'backend',
+        match: { path: '/api/v2/a_i/teaching_units/completed_daily_challenge_tu_limit' },
+        replies: [{ body: { can_play_daily_challenge: true } }],
+      });
+      await openHome(page);
+      const sheet = page.getByTestId('daily-contest-sheet');
+      await atRest(sheet.getByText('Daily Contest Unlocked!'));
+      await fits('the contest unlocked on the home');
+      await sheet.getByText('Start', { exact: true }).click();
+      await page.getByTestId('contest-landing').getByText('Word Wizard Contest').waitFor({ timeout: 15_000 });
+      await fits('the contest');
+    },
+  },
+  {
+    name: 'a topic chat',
+    async walk(page, fits) {
+      await openTopicChat(page, storedStates.returningLearner, FIRST_TOPIC);
+      await page.getByText(FIRST_TOPIC_OPENER).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Replay' }).waitFor({ timeout: 15_000 });
+      await fits('chat');
+      await page.getByTestId('keyboard-button').click();
+      await page.getByPlaceholder('Type here').fill('My name is Asha and I live in a big city');
+      await fits('chat with its text box');
+    },
+  },
+  {
+    name: 'the interview set-up',
+    async walk(page, fits) {
+      await openHome(page);
+      await openInterviewSetUp(page);
+      await atRest(page.getByPlaceholder('Enter your job title'));
+      await fits('interview set-up');
+      await page
+        .getByPlaceholder('Enter your job title')
+        .fill('Nurse practitioner in the intensive care unit');
+      await fits('interview set-up with a long job title');
+    },
+  },
+  {
+    name: 'the homework helper',
+    async walk(page, fits) {
+      await openReturning(page, notified('homework-helper'));
+      await page.getByTestId('homework-start').waitFor({ timeout: 15_000 });
+      await fits('homework helper');
+      await page.getByText('Type a Question', { exact: true }).click();
+      await page.getByPlaceholder(/For example:/).fill('What is photosynthesis in plants');
+      await fits('homework typed question');
+      await page.getByRole('button', { name: 'Back' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('Upload Photo', { exact: true }).click();
+      await (await chooser).setFiles(path.resolve('sandbox/fixtures/homework-question.jpg'));
+      await page.getByTestId('photo-uploaded').waitFor({ timeout: 15_000 });
+      await fits('homework photo question');
+      await page.getByRole('button', { name: 'Send question' }).click();
+      await atRest(page.getByTestId('sheet-answer-button'));
+      await fits('homework question sheet');
+    },
+  },
+  {
+    name: "the side menu's screens",
+    async walk(page, fits) {
+      await openHome(page);
+      for (const [title, screen] of [
+        ['My Account', 'my-account'],
+        ['Translate to English', 'translate-screen'],
+        ['Saved Words', 'saved-words'],
+        ['Videos', 'video-library'],
+        ['History', 'chat-history'],
+      ] as const) {
+        await fromSideMenu(page, title);
+        await page.getByTestId(screen).waitFor({ timeout: 15_000 });
+        await fits(title);
+        await leaveScreen(page);
+        await page.getByTestId('home-tab').waitFor();
+      }
+    },
+  },
+  {
+    name: 'the parent corner',
+    async walk(page, fits) {
+      await openReturning(page, notified('parent-corner-tab'));
+      await page.getByTestId('adult-check-question').waitFor({ timeout: 15_000 });
+      await fits('the grown-up check');
+      await passAdultCheck(page);
+      await fits('parent corner');
+    },
+  },
+  {
+    name: 'the word of the day',
+    async walk(page, fits) {
+      await openReturning(page, notified('dictionary-screen'));
+      await page.getByTestId('dictionary-screen').waitFor({ timeout: 15_000 });
+      await fits('word of the day');
+    },
+  },
+];
+
+/** Walks every road of the app on a screen of `size`, each road from a launch of its own. */
+export function walkEveryRoad(size: { width: number; height: number }): void {
+  const browser = browserForFile();
+  for (const { name, walk } of SCREEN_WALKS) {
+    test(`${name}: nothing overlaps, nothing runs past the edge of a ${size.width} by ${size.height} screen`, async () => {
+      await sandbox.reset();
+      const { page, context, blocked } = await openContext(browser(), { viewport: size });
+      await walk(page, fitsOn(page));
+      assert.deepEqual(blocked, []);
+      await context.close();
+    });
+  }
+}
