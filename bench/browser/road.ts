@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { appOrigin, openContext } from '../../e2e/support/browser';
+import { closeUnlockedSheet } from '../../e2e/support/home';
 import * as sandbox from '../../e2e/support/sandbox';
 import { atRest } from '../../e2e/support/wait';
 
@@ -40,7 +41,8 @@ export type RoadSample = {
 
 /**
  * A learner's first road, walked by tapping on a fresh page: the number and the code on sign-in,
- * the home, then the lesson card's "Start" into the chat.
+ * the home (and the contest's news, which it brings her), then the lesson card's "Start" into the
+ * chat.
  */
 export async function walkRoad(browser: Browser): Promise<RoadSample> {
   await sandbox.reset();
@@ -62,6 +64,9 @@ export async function walkRoad(browser: Browser): Promise<RoadSample> {
     const card = page.getByTestId('home-chat-card');
     await atRest(card.getByText('Start'), 30_000);
     await mark(page, 'home');
+    await settle(page);
+    // Her topics have opened the contest, which the home tells her once.
+    await closeUnlockedSheet(page);
     await settle(page);
 
     await mark(page, 'tap');

@@ -1,8 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { launchOver } from '../lib/afterLaunch';
 import { deferredModule, runOnDemand, useDeferredModule } from '../lib/deferredModule';
+import { whenIdle } from '../lib/whenIdle';
 import { takeDeferredCodeAtStart } from '../platform/deferredCode';
+import { firstInput } from '../platform/firstInput';
+import { nextTask } from '../platform/nextTask';
 import { ClosedSheet } from './ClosedSheet';
 
 export type SheetCommand = () => void;
@@ -35,23 +39,30 @@ export type BottomSheetComponentProps = {
 // not before the launch is over; they run when a sheet first opens, so a screen that has a sheet
 // is not held up by them as it shows, nor is the first screen's heap made of them.
 const fetchedAhead = deferredModule(() => import('./bottomSheetAhead'), { afterLaunch: true });
-let bodyRan = false;
-const body = runOnDemand(fetchedAhead, (ahead) => {
-  bodyRan = true;
-  return ahead.bottomSheetBody();
-});
+// Once the learner first presses or types, the sheet's code is also run ahead in the browser, a
+// library at a time in idle moments, so the first sheet to open (the home's news of the contest, as
+// often as not, the moment the home shows) is not held up by it. The first screen's heap is still
+// made without it.
+if (!takeDeferredCodeAtStart) {
+  launchOver()
+    .then(() => firstInput.given())
+    .then(() => fetchedAhead.load())
+    .then((ahead) => ahead.runAhead(whenIdle))
+    .catch(() => undefined);
+}
+const body = runOnDemand(fetchedAhead, (ahead) => ahead.bottomSheetBody());
 
 /**
  * The one bottom sheet all screens use. It starts closed and hands its commands to its screen at
  * once. On a phone the sheet is drawn at once. In the browser its code is fetched a moment after
- * the first screen with a sheet has shown and runs when a sheet first opens; until then the
- * content is drawn where a closed sheet keeps it, and an open asked for draws the sheet open.
+ * the first screen with a sheet has shown, and each sheet is drawn with it from the first time it is
+ * asked to open (drawn open); until then its content is drawn where a closed sheet keeps it, so a
+ * screen of several sheets opening one draws no more than that one.
  */
 export function BottomSheetComponent({ getSheetHandlers, ...props }: BottomSheetComponentProps) {
   const [openAsked, setOpenAsked] = useState(false);
   const fetched = useDeferredModule(fetchedAhead) !== undefined;
-  const Body =
-    fetched && (openAsked || takeDeferredCodeAtStart || bodyRan) ? body.current?.BottomSheetBody : undefined;
+  const Body = fetched && (openAsked || takeDeferredCodeAtStart) ? body.current?.BottomSheetBody : undefined;
   const drawn = useRef<{ close?: SheetCommand; open?: SheetCommand }>({});
 
   // Until the sheet is drawn its flag follows what was asked: it is drawn open or closed to match.
@@ -59,7 +70,9 @@ export function BottomSheetComponent({ getSheetHandlers, ...props }: BottomSheet
   useEffect(() => {
     const ask = (open: boolean) => {
       if (sheetOpen) sheetOpen.current = open;
-      setOpenAsked(open);
+      // Drawing the sheet is a task of its own in the browser, not a part of whatever asked for it
+      // (often a screen still being drawn).
+      nextTask.inNextTask(() => setOpenAsked(open));
     };
     getSheetHandlers(
       () => {

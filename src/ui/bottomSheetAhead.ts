@@ -1,3 +1,4 @@
+import { runInSteps } from '../lib/runInSteps';
 import type * as Body from './BottomSheetBody';
 
 /**
@@ -10,3 +11,22 @@ export function bottomSheetBody(): typeof Body {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('./BottomSheetBody') as typeof Body;
 }
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+/**
+ * Runs the sheet's code ahead in steps, its libraries before the body that draws with them, each in
+ * a moment `later` finds the thread free: run at once, as a first sheet to open would, it is one
+ * long task in the browser.
+ */
+export function runAhead(later: (step: () => void) => void): void {
+  runInSteps(
+    [
+      () => require('react-native-gesture-handler'),
+      () => require('react-native-reanimated'),
+      () => require('@gorhom/bottom-sheet'),
+      () => require('./BottomSheetBody'),
+    ],
+    later,
+  );
+}
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,3 +1,4 @@
+import { runInSteps } from '../../lib/runInSteps';
 import type * as Screens from './screens';
 
 /**
@@ -70,10 +71,5 @@ const parts: { [Name in keyof typeof Screens]: () => unknown } = {
  * run. A screen that opens sooner runs what is left (`screens()`), as it would have without this.
  */
 export function runAhead(later: (step: () => void) => void): void {
-  const steps = [...Object.values(parts), screens];
-  const next = () => {
-    steps.shift()?.();
-    if (steps.length > 0) later(next);
-  };
-  later(next);
+  runInSteps([...Object.values(parts), screens], later);
 }

@@ -39,3 +39,39 @@ test('before a sheet first opens its content is drawn without the sheet’s code
   expect(screen.getByText('Give me the answer')).toBeOnTheScreen();
   expect(sheetOpen.current).toBe(true);
 });
+
+test('a screen of two sheets opening one draws only that one with the sheet’s code', async () => {
+  const opens: { first?: SheetCommand; second?: SheetCommand } = {};
+  const sheets = (caption: string) => (
+    <>
+      <BottomSheetComponent
+        snapPoints={['40%', '40%']}
+        getSheetHandlers={(_close, open) => (opens.first = open)}
+      >
+        <AppText>First sheet {caption}</AppText>
+      </BottomSheetComponent>
+      <BottomSheetComponent
+        snapPoints={['40%', '40%']}
+        getSheetHandlers={(_close, open) => (opens.second = open)}
+      >
+        <AppText>Second sheet {caption}</AppText>
+      </BottomSheetComponent>
+    </>
+  );
+  const { rerender } = render(sheets('before'));
+  await act(async () => {
+    endLaunch();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+
+  act(() => opens.first?.());
+  // The screen draws again as the first opens (as a home does when its contest opens).
+  rerender(sheets('after'));
+  expect(screen.getAllByTestId('bottom-sheet-overlay')).toHaveLength(1);
+  expect(screen.getAllByTestId('closed-sheet')).toHaveLength(1);
+
+  // Each draws itself with the code the first time it is asked to open.
+  act(() => opens.second?.());
+  expect(screen.getAllByTestId('bottom-sheet-overlay')).toHaveLength(2);
+  expect(screen.queryByTestId('closed-sheet')).toBeNull();
+});
