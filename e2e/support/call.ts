@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import type { AvatarSocketRecord } from '../../sandbox/services/avatar-service';
 import * as sandbox from './sandbox';
 import { until } from './wait';
 
@@ -24,4 +25,24 @@ export async function holdToSay(page: Page, words: string, whileHeld?: () => Pro
   );
   await whileHeld?.();
   await page.mouse.up();
+}
+
+/** The captions the agent has sent in the calls so far, in order, as the service's log keeps them. */
+async function captionsSent(): Promise<string[]> {
+  return (await sandbox.requests('avatar-service')).flatMap((r) =>
+    ((r.decoded as AvatarSocketRecord | undefined)?.sent ?? []).flatMap((frame) =>
+      'text' in frame ? [(JSON.parse(frame.text) as { content: string }).content] : [],
+    ),
+  );
+}
+
+/**
+ * Waits for the agent's caption number `n` of the call (0 is its greeting), as the service sent it,
+ * to be read in full on the screen, and hands back where it is shown.
+ */
+export async function agentCaption(page: Page, n: number): Promise<Locator> {
+  const sent = await until(`the agent's caption ${n}`, captionsSent, (captions) => captions.length > n);
+  const shown = page.getByText(sent[n]!, { exact: true });
+  await shown.waitFor({ timeout: 15_000 });
+  return shown;
 }

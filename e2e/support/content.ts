@@ -12,19 +12,25 @@ import { seedStoredState } from './storedState';
 export const linkedTo = (screen: string) =>
   `${appOrigin}/?branch=${encodeURIComponent(JSON.stringify({ $android_deeplink_path: screen }))}`;
 
-/** The returning learner's launch on a screen a link names, with `utility` laid over the stored slice. */
-export async function openLinked(page: Page, screen: string, utility: Record<string, unknown> = {}) {
+/** The returning learner's stored state, with `utility` laid over the stored slice. */
+function seedReturningLearner(page: Page, utility: Record<string, unknown>) {
   const fixture = storedStates.returningLearner;
   const slices = { ...fixture.slices, utility: { ...fixture.slices.utility, ...utility } };
-  await seedStoredState(page, slices, fixture.authToken);
+  return seedStoredState(page, slices, fixture.authToken);
+}
+
+/** The returning learner's launch on a screen a link names, with `utility` laid over the stored slice. */
+export async function openLinked(page: Page, screen: string, utility: Record<string, unknown> = {}) {
+  await seedReturningLearner(page, utility);
   await page.goto(linkedTo(screen));
 }
 
-/** The returning learner's launch on the home tab, past the scripted first chat, nothing else stored. */
-export async function openHome(page: Page) {
-  const fixture = storedStates.returningLearner;
-  const utility = { ...fixture.slices.utility, hasCompletedStaticOnboarding: true };
-  await seedStoredState(page, { ...fixture.slices, utility }, fixture.authToken);
+/**
+ * The returning learner's launch on the home tab, past the scripted first chat, with `utility` laid
+ * over the stored slice.
+ */
+export async function openHome(page: Page, utility: Record<string, unknown> = {}) {
+  await seedReturningLearner(page, { hasCompletedStaticOnboarding: true, ...utility });
   await page.goto(appOrigin);
   await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
 }

@@ -1,20 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { type AppPage, appOrigin, openContext } from './browser';
+import { type AppPage, openContext } from './browser';
 import * as sandbox from './sandbox';
+import { type SignInOptions, startAndSignIn } from './signIn';
 import { tapWhenReady } from './wait';
-
-/** The sandbox's one-time code for every Indian number. */
-const OTP = '123456';
-
-/** Signs in on the phone sign-in screen with a ten-digit Indian number and the sandbox's code. */
-export async function signInByPhone(page: Page, number: string): Promise<void> {
-  await page.getByTestId('authentication-phone-number').waitFor({ timeout: 15_000 });
-  await page.getByTestId('phone-number').fill(number);
-  await page.getByText('Get OTP', { exact: true }).click();
-  await page.getByTestId('otp-box-0').click();
-  await page.keyboard.type(OTP, { delay: 30 });
-}
 
 /**
  * A phone's first start on a sandbox of its own: the app opens signed out and the learner signs in
@@ -23,13 +12,13 @@ export async function signInByPhone(page: Page, number: string): Promise<void> {
 export async function signInAfresh(
   browser: Browser,
   number: string,
+  options: SignInOptions = {},
 ): Promise<AppPage & { errors: string[] }> {
   await sandbox.reset();
   const opened = await openContext(browser);
   const errors: string[] = [];
   opened.page.on('pageerror', (error) => errors.push(error.message));
-  await opened.page.goto(appOrigin);
-  await signInByPhone(opened.page, number);
+  await startAndSignIn(opened.page, number, options);
   return { ...opened, errors };
 }
 

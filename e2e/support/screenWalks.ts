@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { storedStates } from '../fixtures/storedStates';
+import { contestLocked, storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, pressBrowserBack, screenshot } from './browser';
 import { FIRST_TOPIC, openTopicChat, FIRST_TOPIC_OPENER } from './chat';
 import { openHome } from './content';
@@ -13,7 +13,7 @@ import { openInterviewSetUp } from './interview';
 import { layoutFaults, layoutSettled } from './layout';
 import * as sandbox from './sandbox';
 import { seedStoredState } from './storedState';
-import { atRest, tapWhenReady } from './wait';
+import { atRest, inSight, tapWhenReady, until } from './wait';
 
 /** A road through the app from one launch, checking each screen it reaches as the learner sees it. */
 export type ScreenWalk = {
@@ -96,14 +96,18 @@ export const SCREEN_WALKS: ScreenWalk[] = [
   {
     name: "today's contest",
     async walk(page, fits) {
-      await sandbox.script({
-        service: 'backend',
-        match: { path: '/api/v2/a_i/teaching_units/completed_daily_challenge_tu_limit' },
-        replies: [{ body: { can_play_daily_challenge: true } }],
-      });
-      await openHome(page);
+      // A phone the contest has not opened on yet, whose start learns that it has opened.
+      await sandbox.scriptContestLock(true);
+      await openHome(page, { dailyContestUnlocked: contestLocked });
       const sheet = page.getByTestId('daily-contest-sheet');
-      await atRest(sheet.getByText('Daily Contest Unlocked!'));
+      const unlocked = sheet.getByText('Daily Contest Unlocked!');
+      // A closed sheet's content rests below the screen, at rest too: the sheet must have risen.
+      await until(
+        'the contest sheet',
+        () => inSight(unlocked),
+        (seen) => seen,
+      );
+      await atRest(unlocked);
       await fits('the contest unlocked on the home');
       await sheet.getByText('Start', { exact: true }).click();
       await page.getByTestId('contest-landing').getByText('Word Wizard Contest').waitFor({ timeout: 15_000 });

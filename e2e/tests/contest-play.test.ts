@@ -12,21 +12,15 @@ import { atRest, until } from '../support/wait';
 
 const browser = browserForFile();
 
-const CAN_PLAY = '/api/v2/a_i/teaching_units/completed_daily_challenge_tu_limit';
-
 /** The returning learner on the main tabs, once start-up has asked whether the contest is open. */
 async function openTabs(page: Page, canPlay: boolean) {
   await sandbox.reset();
-  await sandbox.script({
-    service: 'backend',
-    match: { path: CAN_PLAY },
-    replies: [{ body: { can_play_daily_challenge: canPlay } }],
-  });
+  await sandbox.scriptContestLock(canPlay);
   // A phone the contest has not opened on yet, so the start asks.
   await openMainTabs(page, withContestLocked(storedStates.returningLearner.slices));
   await until(
     'the contest lock to be asked for',
-    async () => (await sandbox.requests('backend')).filter((r) => r.path === CAN_PLAY).length,
+    async () => (await sandbox.requests('backend')).filter((r) => r.path === sandbox.CONTEST_LOCK).length,
     (asked) => asked === 1,
   );
   if (canPlay) {

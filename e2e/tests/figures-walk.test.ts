@@ -4,13 +4,13 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appOrigin, openContext, screenshot } from '../support/browser';
-import { holdToSay } from '../support/call';
+import { agentCaption, holdToSay } from '../support/call';
 import { holdToTalk, typeAnswer } from '../support/chat';
 import { installClock } from '../support/clock';
 import { closeUnlockedSheet, passAdultCheck } from '../support/home';
 import { browserWithFakeMicrophone } from '../support/microphone';
 import * as sandbox from '../support/sandbox';
-import { onboard, signInByPhone } from '../support/signIn';
+import { onboard, signInByPhone, signInToHome } from '../support/signIn';
 import { inSight, tapWhenReady, until } from '../support/wait';
 
 // Every figure a learner sees, read on each screen that shows it, as the returning learner and as a
@@ -175,11 +175,8 @@ test('the returning learner: topics, words and minutes agree on every screen, an
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser(), { permissions: ['microphone'] });
   await installClock(page);
-  await page.goto(appOrigin);
-  await signInByPhone(page, '9800000001');
-  await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
-  // Two topics or more open the contest: the sign-in asked, and the home says so once.
-  await closeUnlockedSheet(page);
+  // Two topics or more open the contest: the sign-in asks, and the home says so once.
+  await signInToHome(page);
   // The lesson card offers the next topic under that topic's own picture.
   const card = await lessonCard(page);
   assert.ok(card.title.length > 0);
@@ -231,17 +228,15 @@ test('the returning learner: topics, words and minutes agree on every screen, an
 test("a call's report: the overall score follows from its parts, and the words from what was said", async () => {
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser(), { permissions: ['microphone'] });
-  await page.goto(appOrigin);
-  await signInByPhone(page, '9800000001');
-  await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
-  await closeUnlockedSheet(page);
+  await signInToHome(page);
 
   await tab(page, 'Call').click();
   await page.getByTestId('agent-card-1').getByRole('button', { name: 'Call' }).click();
-  for (const said of ['I goes to school by bus.', 'I like football.']) {
+  for (const [turn, said] of ['I goes to school by bus.', 'I like football.'].entries()) {
     await page.getByText('Hold & Speak').waitFor({ timeout: 15_000 });
     await holdToSay(page, said);
-    await page.getByText(`You said: ${said.replace(/\.$/, '')}. Tell me more!`).waitFor({ timeout: 15_000 });
+    // The agent's answer to it, after its greeting: the service has what was said.
+    await agentCaption(page, turn + 1);
   }
   await page.getByTestId('call-end').click();
 

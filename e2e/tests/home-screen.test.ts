@@ -11,15 +11,7 @@ import { fromSideMenu } from '../support/home';
 import { signInToHome } from '../support/signIn';
 import { readStoredState, seedStoredState } from '../support/storedState';
 import { sendHeldEvents, sentEvents } from '../support/telemetry';
-import {
-  animationsSettled,
-  atRest,
-  inSight,
-  nextFrames,
-  onScreen,
-  tapWhenReady,
-  until,
-} from '../support/wait';
+import { animationsSettled, atRest, inSight, nextFrames, tapWhenReady, until } from '../support/wait';
 
 const browser = browserForFile();
 
@@ -114,11 +106,7 @@ test('the lesson card starts the suggested unit; coming back it offers "Continue
 test('an unlock during a chat opens "Daily Contest Unlocked!" once on the way home; back closes it, then asks "Close App?"', async () => {
   // A phone the contest has not opened on yet, and a start that finds it still locked.
   const { page, context } = await openHome({ dailyContestUnlocked: contestLocked }, () =>
-    sandbox.script({
-      service: 'backend',
-      match: { path: '/api/v2/a_i/teaching_units/completed_daily_challenge_tu_limit' },
-      replies: [{ body: { can_play_daily_challenge: false } }],
-    }),
+    sandbox.scriptContestLock(false),
   );
   const opening = tutorReply('Hi', 'Hello! Tell me about your city.');
   opening.events?.unshift({ data: { can_play_daily_challenge: true } });
@@ -157,7 +145,8 @@ test('an unlock during a chat opens "Daily Contest Unlocked!" once on the way ho
 test("the locked contest's sheet closes at a tap beside it and when the learner leaves the home, and never hides the side menu", async () => {
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser());
-  await signInToHome(page);
+  // A learner whose topics have not opened the contest yet, as the sign-in learns.
+  await signInToHome(page, { contestLocked: true });
   const contestTab = page.getByRole('button', { name: 'Contest', exact: true });
   const locked = page.getByTestId('daily-contest-sheet').getByText('Daily Contest is locked.');
   const card = page.getByTestId('home-chat-card');
@@ -185,7 +174,7 @@ test("the locked contest's sheet closes at a tap beside it and when the learner 
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await atRest(card);
   await nextFrames(page, 5);
-  assert.equal(await onScreen(locked), false);
+  assert.equal(await inSight(locked), false);
 
   // With the sheet up, a tap on the menu button closes the sheet; the menu then opens in full view.
   await contestTab.click();
@@ -199,7 +188,7 @@ test("the locked contest's sheet closes at a tap beside it and when the learner 
   await tapWhenReady(page.getByTestId('my-account').getByRole('button', { name: 'Back', exact: true }));
   await atRest(card);
   await nextFrames(page, 5);
-  assert.equal(await onScreen(locked), false);
+  assert.equal(await inSight(locked), false);
   assert.deepEqual(blocked, []);
   await context.close();
 });

@@ -55,11 +55,7 @@ test('a reload in a topic chat opened by a link starts the app from its stored s
 
 test('an alert shown just before a reload does not show after it', async () => {
   await sandbox.reset();
-  await sandbox.script({
-    service: 'backend',
-    match: { path: '/api/v2/a_i/teaching_units/completed_daily_challenge_tu_limit' },
-    replies: [{ body: { can_play_daily_challenge: false } }, { body: { can_play_daily_challenge: false } }],
-  });
+  await sandbox.scriptContestLock(false, false);
   const { page, context, blocked } = await openContext(browser());
   const fixture = storedStates.returningLearner;
   await seedStoredState(page, withContestLocked(fixture.slices), fixture.authToken);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { browserForFile, sandboxOrigin, screenshot } from '../support/browser';
 import { signInAfresh } from '../support/firstStart';
+import * as sandbox from '../support/sandbox';
 import { until } from '../support/wait';
 
 // The first start after a sign-in renews the learner's token while the other start-up requests are
@@ -16,12 +17,13 @@ const RENEWAL = '/api/v1/authentication/refresh_token';
 
 /**
  * What the start-up asks for with the learner's token: the home's collections, its next unit (with
- * the chatbot function's token), the contest lock, the games and the device's registration.
+ * the chatbot function's token), the contest lock (while the contest is locked), the games and the
+ * device's registration.
  */
 const STARTUP_REQUESTS = [
   'GET /api/v2/a_i/teaching_unit_collections',
   'POST /api/v2/external_authentication/chatbot_tokens',
-  'GET /api/v2/a_i/teaching_units/completed_daily_challenge_tu_limit',
+  `GET ${sandbox.CONTEST_LOCK}`,
   'GET /api/v5/game/units/fetch_all_component_games',
   'GET /api/v5/game/units/recommended',
   'POST /chatbot-function/openai-chatbot',
@@ -42,8 +44,16 @@ function recordAnswers(page: Page): Answer[] {
 }
 
 test('a reload right after signing in: every start-up request is answered, and the home has its collections and next unit', async () => {
-  const { page, context, blocked, errors } = await signInAfresh(browser(), '9800000001');
+  // The sign-in finds the contest still locked, so the reload's start asks for the lock again.
+  const { page, context, blocked, errors } = await signInAfresh(browser(), '9800000001', {
+    contestLocked: true,
+  });
   await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
+  await until(
+    "the sign-in's ask of the lock to reach the sandbox",
+    async () => (await sandbox.requests('backend')).filter((r) => r.path === sandbox.CONTEST_LOCK),
+    (asked) => asked.some((r) => Boolean(r.headers.authorization)),
+  );
 
   const answers = recordAnswers(page);
   await page.reload();

@@ -178,13 +178,7 @@ test('the home, its side menu and the screens it opens', async () => {
 });
 
 test('the tabs: topics and a collection, the call list, the contest, the games and a game', async () => {
-  const { page, context, blocked } = await openHome(() =>
-    sandbox.script({
-      service: 'backend',
-      match: { path: '/api/v2/a_i/teaching_units/completed_daily_challenge_tu_limit' },
-      replies: [{ body: { can_play_daily_challenge: true } }],
-    }),
-  );
+  const { page, context, blocked } = await openHome(() => sandbox.scriptContestLock(true));
   await tab(page, 'Topics').click();
   const library = page.getByTestId('library-screen');
   await library.getByTestId('topic-server-0').waitFor({ timeout: 15_000 });

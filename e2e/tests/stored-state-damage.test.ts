@@ -125,11 +125,7 @@ function pick(utility: Record<string, unknown> | null) {
 
 test('a storage that refuses the record is reported once, and the next change after it has room writes it all', async () => {
   await sandbox.reset();
-  await sandbox.script({
-    service: 'backend',
-    match: { path: '/api/v2/a_i/teaching_units/completed_daily_challenge_tu_limit' },
-    replies: [{ body: { can_play_daily_challenge: false } }, { body: { can_play_daily_challenge: false } }],
-  });
+  await sandbox.scriptContestLock(false, false);
   const { page, context, blocked } = await openContext(browser());
   // The page's storage is full while the flag is set: every write of the record is refused.
   await page.addInitScript((key) => {

@@ -24,11 +24,7 @@ const TABS = [
 /** A returning learner's launch, on the main tabs, on a phone where today's contest is still locked. */
 async function openMainTabs() {
   await sandbox.reset();
-  await sandbox.script({
-    service: 'backend',
-    match: { path: '/api/v2/a_i/teaching_units/completed_daily_challenge_tu_limit' },
-    replies: [{ body: { can_play_daily_challenge: false } }],
-  });
+  await sandbox.scriptContestLock(false);
   const opened = await openContext(browser());
   const fixture = storedStates.returningLearner;
   await seedStoredState(opened.page, withContestLocked(fixture.slices), fixture.authToken);

@@ -3,14 +3,14 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { AvatarSocketRecord } from '../../sandbox/services/avatar-service';
 import { appOrigin, openContext, pressBrowserBack, screenshot } from '../support/browser';
-import { holdToSay } from '../support/call';
+import { agentCaption, holdToSay } from '../support/call';
 import { typeAnswer } from '../support/chat';
-import { fromSideMenu, passAdultCheck } from '../support/home';
+import { closeUnlockedSheet, fromSideMenu, passAdultCheck } from '../support/home';
 import { browserWithFakeMicrophone } from '../support/microphone';
 import { answerOnboarding } from '../support/onboarding';
 import * as sandbox from '../support/sandbox';
+import { signInByPhone } from '../support/signIn';
 import { atRest, onScreen, tapWhenReady, until } from '../support/wait';
 
 // Every screen a learner reaches, walked as a learner reaches it, must read as its services would
@@ -18,8 +18,6 @@ import { atRest, onScreen, tapWhenReady, until } from '../support/wait';
 // nothing the learner typed or said handed back to them by the tutor, an agent or the homework helper.
 
 const browser = browserWithFakeMicrophone();
-
-const OTP = '123456';
 
 const STAND_INS = [
   /\[(English|Hindi|Telugu|Kannada|Punjabi|Marathi|Malayalam|Bengali|Tamil|Gujarati|Spanish|Japanese|Chinese|Arabic|French)\]/,
@@ -51,10 +49,7 @@ async function signIn(number: string) {
   await opened.page.goto(appOrigin);
   await atRest(opened.page.getByText('Get OTP', { exact: true }));
   await readsReal(opened.page, 'sign-in');
-  await opened.page.getByTestId('phone-number').fill(number);
-  await opened.page.getByText('Get OTP', { exact: true }).click();
-  await opened.page.getByTestId('otp-box-0').click();
-  await opened.page.keyboard.type(OTP, { delay: 30 });
+  await signInByPhone(opened.page, number);
   return opened;
 }
 
@@ -123,6 +118,9 @@ async function talkInTopic(
 
 test('the returning learner, signed in: chat, words, translation, news, history, homework, a call, the parent corner', async () => {
   const { page, context, blocked } = await signIn('9800000001');
+  await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
+  // Her topics have opened the contest, which the home says once.
+  await closeUnlockedSheet(page);
   await atRest(lessonCard(page));
   await readsReal(page, 'home');
 
@@ -215,18 +213,8 @@ test('the returning learner, signed in: chat, words, translation, news, history,
   await page.getByText('Hold & Speak').waitFor({ timeout: 20_000 });
   const spoken = 'I like football with my friends';
   await holdToSay(page, `${spoken}.`);
-  // The agent's answer, as the service sent it, read in full on the screen.
-  const sent = await until(
-    'the agent to answer',
-    async () =>
-      (await sandbox.requests('avatar-service')).flatMap(
-        (r) => (r.decoded as AvatarSocketRecord | undefined)?.sent.filter((frame) => 'text' in frame) ?? [],
-      ),
-    (captions) => captions.length >= 2,
-  );
-  const caption = (JSON.parse((sent[1] as { text: string }).text) as { content: string }).content;
-  const shown = page.getByText(caption, { exact: true });
-  await shown.waitFor({ timeout: 15_000 });
+  // The agent's answer, after its greeting.
+  const shown = await agentCaption(page, 1);
   await readsReal(page, 'call', [spoken], shown);
 
   await backHome(page);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { appOrigin, openContext, screenshot } from '../support/browser';
 import { holdToTalk, micReady, scriptTurns, tutorReply } from '../support/chat';
-import { closeUnlockedSheet, fromSideMenu } from '../support/home';
+import { fromSideMenu } from '../support/home';
 import {
   answerFromSheet,
   documentPaths,
@@ -72,8 +72,6 @@ test('the new learner, signed in after the returning learner, finds none of her 
 
   // The returning learner sees her own: her chats, her words, her topics and her settings.
   await signInToHome(page);
-  // Her topics have opened the contest, which the home tells her once.
-  await closeUnlockedSheet(page);
   await fromSideMenu(page, 'History');
   await page.getByTestId(`history-entry-${ASHAS_CHAT}`).waitFor({ timeout: 15_000 });
   await backHome(page);
