@@ -82,6 +82,16 @@ function useTranslateWidgetRule(sheets: HomeSheets) {
 }
 
 /**
+ * The sheets' rules, kept apart from what the home draws: the home losing focus (a screen opening
+ * over it) or the contest's state changing runs them again without drawing the whole home again.
+ */
+function HomeSheetRules({ sheets }: { sheets: HomeSheets }) {
+  useContestSheetRules(sheets);
+  useTranslateWidgetRule(sheets);
+  return null;
+}
+
+/**
  * The home as a returning learner sees it: the top row, the lesson card, the translate card (right
  * under the lesson card for a learner new to English, else last), the collections, the entry cards,
  * the contest and widget sheets and the account's linking prompts.
@@ -91,9 +101,6 @@ export function HomeMainView({ navigation, sheets, playSound, testID }: HomeMain
   const bgImage = useAppSelector((state) => state.utility.bgImage);
   const lowProficiency = useAppSelector((state) => state.utility.lowProficiencyUser);
   const collections = useAppSelector((state) => state.library.collections);
-
-  useContestSheetRules(sheets);
-  useTranslateWidgetRule(sheets);
 
   const onCardTap = useCallback(
     (unit: TeachingUnitParams | null | undefined, practiceList: JsonRecord[]) =>
@@ -139,6 +146,8 @@ export function HomeMainView({ navigation, sheets, playSound, testID }: HomeMain
         {sheets.widgetHidden || !later ? null : <TranslateWidget handlers={sheets.widget} />}
       </BottomSheetComponent>
       <LinkingPrompts navigation={navigation} source="Home" />
+      {/* Last, so its rules run once the sheets above have handed over their handlers. */}
+      <HomeSheetRules sheets={sheets} />
     </View>
   );
 }
