@@ -118,12 +118,30 @@ test('the page draws the splash before any script runs', async () => {
   await context.close();
 });
 
-test('the scripts the page starts with ask to be compiled as they download', async () => {
-  const { context } = await openContext(browser());
+test('the scripts the page starts with, and the code it runs ahead of need, ask to be compiled as they download', async () => {
+  await sandbox.reset();
+  const { page, context } = await openContext(browser());
   const html = await (await context.request.get(appOrigin)).text();
   const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
   assert.ok(scripts.length > 0, 'the page loads scripts');
-  for (const script of scripts) {
+
+  // The screens' and the sheets' code, fetched once the learner first types, and run ahead of the
+  // tap that needs it: compiled then, a tap on the learner's road compiles nothing.
+  const aheadNames = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((name) => /Ahead-\w+\.js$/.test(name)),
+    );
+  await page.goto(appOrigin);
+  await page.getByText('Get OTP', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('phone-number').press('9');
+  const ahead = await until("the screens' and the sheets' code to be fetched", aheadNames, (names) =>
+    ['screensAhead', 'bottomSheetAhead'].every((name) => names.some((n) => n.includes(`/${name}-`))),
+  );
+
+  for (const script of [...scripts, ...ahead]) {
     const code = await (await context.request.get(`${appOrigin}${script}`)).text();
     assert.equal(code.split('\n', 1)[0], '//# allFunctionsCalledOnLoad', script);
   }

@@ -1,9 +1,11 @@
 // The scripts a web export's page loads as it opens are marked with V8's compile hint: nearly all
 // their code runs at start-up, so the browser compiles all of it on a background thread while the
 // script downloads, instead of compiling each function on the page's thread when it is first
-// called. Browsers without the hint read a comment. The hint must be the script's first line; each
+// called. So are the chunks the app runs ahead of need, a module at a time in idle moments (their
+// modules are named "…Ahead"): the screens on the learner's road then open without compiling their
+// code in the tap that opens them. Browsers without the hint read a comment. The hint must be the script's first line; each
 // script's source map, if there is one, moves down a line with it.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -27,10 +29,20 @@ export function mapOneLineDown(map) {
   return { ...map, mappings: `;${map.mappings}` };
 }
 
-/** Marks every script `outDir`/index.html loads (paths from the export's root). */
+/** The export's chunks of code run ahead (paths from the export's root). */
+function chunksRunAhead(outDir) {
+  const dir = '_expo/static/js/web';
+  if (!existsSync(path.join(outDir, dir))) return [];
+  return readdirSync(path.join(outDir, dir))
+    .filter((name) => /Ahead-[0-9a-f]+\.js$/.test(name))
+    .map((name) => `${dir}/${name}`);
+}
+
+/** Marks every script `outDir`/index.html loads, and the chunks run ahead (paths from the export's root). */
 export function writeCompileHints({ outDir }) {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  for (const [, src] of html.matchAll(/<script src="\/([^"]+\.js)"/g)) {
+  const loaded = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map(([, src]) => src);
+  for (const src of [...loaded, ...chunksRunAhead(outDir)]) {
     const file = path.join(outDir, src);
     const code = readFileSync(file, 'utf8');
     const hinted = hintedScript(code);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { launchOver } from '../lib/afterLaunch';
@@ -71,8 +71,9 @@ export function BottomSheetComponent({ getSheetHandlers, ...props }: BottomSheet
     const ask = (open: boolean) => {
       if (sheetOpen) sheetOpen.current = open;
       // Drawing the sheet is a task of its own in the browser, not a part of whatever asked for it
-      // (often a screen still being drawn).
-      nextTask.inNextTask(() => setOpenAsked(open));
+      // (often a screen still being drawn), and a transition, so React draws it in slices with the
+      // page free to answer in between.
+      nextTask.inNextTask(() => startTransition(() => setOpenAsked(open)));
     };
     getSheetHandlers(
       () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { nextTask } from '../platform/nextTask';
 
@@ -6,7 +6,8 @@ import { nextTask } from '../platform/nextTask';
  * False while a screen is first drawn in the browser, true a task later; on a phone true from the
  * start. A large screen draws what the learner does not need in its first frame (a closed sheet's
  * content, the input under the conversation) only once this is true, so opening it takes two short
- * tasks rather than one long one, and the page draws the screen in between.
+ * tasks rather than one long one, and the page draws the screen in between. The second part is a
+ * transition, so React draws it in slices and the page can answer a tap in between.
  */
 export function useSecondTask(): boolean {
   const [later, setLater] = useState(!nextTask.waits);
@@ -14,7 +15,7 @@ export function useSecondTask(): boolean {
     if (later) return undefined;
     let mounted = true;
     nextTask.inNextTask(() => {
-      if (mounted) setLater(true);
+      if (mounted) startTransition(() => setLater(true));
     });
     return () => {
       mounted = false;
