@@ -125,26 +125,31 @@ test('the scripts the page starts with, and the code it runs ahead of need, ask 
   const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
   assert.ok(scripts.length > 0, 'the page loads scripts');
 
-  // The screens' and the sheets' code, fetched once the learner first types, and run ahead of the
-  // tap that needs it: compiled then, a tap on the learner's road compiles nothing.
-  const aheadNames = () =>
+  // The screens' and the sheets' code, fetched once the learner first types and run ahead of the
+  // tap that needs it, is compiled as it comes: a tap on the learner's road compiles nothing. The
+  // telemetry kit's, fetched after the launch but run only when its first batch is due, is not: the
+  // page's heap would hold it compiled for nothing.
+  const fetched = () =>
     page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((name) => /Ahead-\w+\.js$/.test(name)),
+      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
     );
+  const chunk = (names: string[], module: string) =>
+    names.find((name) => new RegExp(`/${module}-\\w+\\.js$`).test(name));
   await page.goto(appOrigin);
   await page.getByText('Get OTP', { exact: true }).waitFor({ timeout: 10_000 });
   await page.getByTestId('phone-number').press('9');
-  const ahead = await until("the screens' and the sheets' code to be fetched", aheadNames, (names) =>
-    ['screensAhead', 'bottomSheetAhead'].every((name) => names.some((n) => n.includes(`/${name}-`))),
+  const names = await until(
+    "the screens', the sheets' and the telemetry kit's code to be fetched",
+    fetched,
+    (all) => ['screensAhead', 'bottomSheetAhead', 'webKitAhead'].every((module) => chunk(all, module)),
   );
+  const firstLine = async (script: string) =>
+    (await (await context.request.get(`${appOrigin}${script}`)).text()).split('\n', 1)[0];
 
-  for (const script of [...scripts, ...ahead]) {
-    const code = await (await context.request.get(`${appOrigin}${script}`)).text();
-    assert.equal(code.split('\n', 1)[0], '//# allFunctionsCalledOnLoad', script);
+  for (const script of [...scripts, chunk(names, 'screensAhead')!, chunk(names, 'bottomSheetAhead')!]) {
+    assert.equal(await firstLine(script), '//# allFunctionsCalledOnLoad', script);
   }
+  assert.notEqual(await firstLine(chunk(names, 'webKitAhead')!), '//# allFunctionsCalledOnLoad');
   await context.close();
 });
 
