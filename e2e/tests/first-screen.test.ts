@@ -125,10 +125,10 @@ test('the scripts the page starts with, and the code it runs ahead of need, ask 
   const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
   assert.ok(scripts.length > 0, 'the page loads scripts');
 
-  // The screens' and the sheets' code, fetched once the learner first types and run ahead of the
-  // tap that needs it, is compiled as it comes: a tap on the learner's road compiles nothing. The
-  // telemetry kit's, fetched after the launch but run only when its first batch is due, is not: the
-  // page's heap would hold it compiled for nothing.
+  // The screens' code, fetched once the learner first types and run ahead of the tap that needs
+  // it, is compiled as it comes: a tap on the learner's road compiles nothing. The sheets' and the
+  // telemetry kit's, fetched as the launch ends, are not: the first screen's heap would hold them
+  // compiled before anything runs them.
   const fetched = () =>
     page.evaluate(() =>
       performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
@@ -146,10 +146,12 @@ test('the scripts the page starts with, and the code it runs ahead of need, ask 
   const firstLine = async (script: string) =>
     (await (await context.request.get(`${appOrigin}${script}`)).text()).split('\n', 1)[0];
 
-  for (const script of [...scripts, chunk(names, 'screensAhead')!, chunk(names, 'bottomSheetAhead')!]) {
+  for (const script of [...scripts, chunk(names, 'screensAhead')!]) {
     assert.equal(await firstLine(script), '//# allFunctionsCalledOnLoad', script);
   }
-  assert.notEqual(await firstLine(chunk(names, 'webKitAhead')!), '//# allFunctionsCalledOnLoad');
+  for (const module of ['bottomSheetAhead', 'webKitAhead']) {
+    assert.notEqual(await firstLine(chunk(names, module)!), '//# allFunctionsCalledOnLoad', module);
+  }
   await context.close();
 });
 

@@ -1,11 +1,12 @@
 // The scripts a web export's page loads as it opens are marked with V8's compile hint: nearly all
 // their code runs at start-up, so the browser compiles all of it on a background thread while the
 // script downloads, instead of compiling each function on the page's thread when it is first
-// called. So are the chunks the app runs ahead of need, a module at a time in idle moments once
-// the learner first presses (the screens' and the sheets'): the screens on the learner's road then
-// open without compiling their code in the tap that opens them. A chunk only fetched ahead and run
-// when needed, such as the telemetry kit's, is left to compile as it runs: compiled whole it would
-// hold the page's heap for code that may never run. Browsers without the hint read a comment. The hint must be the script's first line; each
+// called. So is the chunk of the screens after sign-in, fetched once the learner first presses
+// and then run a module at a time in idle moments: the screens on the learner's road then open
+// without compiling their code in the tap that opens them. Chunks fetched at the end of the launch,
+// before the learner has done anything (the sheets', the telemetry kit's), are left to compile as
+// they run: compiled whole they would hold the first screen's heap for code that may not run yet.
+// Browsers without the hint read a comment. The hint must be the script's first line; each
 // script's source map, if there is one, moves down a line with it.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -31,8 +32,8 @@ export function mapOneLineDown(map) {
   return { ...map, mappings: `;${map.mappings}` };
 }
 
-/** The modules whose chunks the app runs ahead, each chunk named for its module. */
-export const RUN_AHEAD = ['screensAhead', 'bottomSheetAhead'];
+/** The modules whose chunks are fetched at the learner's first input and run ahead, each chunk named for its module. */
+export const RUN_AHEAD = ['screensAhead'];
 
 /** The export's chunks of code run ahead (paths from the export's root). */
 function chunksRunAhead(outDir) {
