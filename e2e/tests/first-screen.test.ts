@@ -122,7 +122,7 @@ test('the scripts the page starts with, and the code it runs ahead of need, ask 
   await sandbox.reset();
   const { page, context } = await openContext(browser());
   const html = await (await context.request.get(appOrigin)).text();
-  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]!);
   assert.ok(scripts.length > 0, 'the page loads scripts');
 
   // The screens' code, fetched once the learner first types and run ahead of the tap that needs
