@@ -11,6 +11,7 @@ import { openInterviewModes } from '../support/interview';
 import { browserWithFakeMicrophone } from '../support/microphone';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
+import { until } from '../support/wait';
 
 const browser = browserWithFakeMicrophone();
 
@@ -55,11 +56,12 @@ async function assertWaveMoves(page: Page, testId: string): Promise<void> {
   });
   try {
     const first = await wave.screenshot();
-    const started = Date.now();
-    while (Date.now() - started < GIVE_UP_MS) {
-      if (!(await wave.screenshot()).equals(first)) return;
-    }
-    assert.fail(`the wave showed one picture for ${GIVE_UP_MS} ms`);
+    await until(
+      'the wave to show another picture',
+      async () => !(await wave.screenshot()).equals(first),
+      (moved) => moved,
+      GIVE_UP_MS,
+    );
   } finally {
     await alone.evaluate((style) => (style as HTMLStyleElement).remove());
   }
