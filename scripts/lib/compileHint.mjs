@@ -33,7 +33,7 @@ export function mapOneLineDown(map) {
 }
 
 /** The modules whose chunks are fetched at the learner's first input and run ahead, each chunk named for its module. */
-export const RUN_AHEAD = ['screensAhead'];
+const RUN_AHEAD = ['screensAhead'];
 
 /** The export's chunks of code run ahead (paths from the export's root). */
 function chunksRunAhead(outDir) {

@@ -1,14 +1,13 @@
+import { asRecord } from '../lib/requestJson';
 import { pageSession } from '../platform/pageSession';
 import type { AnalyticsEvent } from './appInsightsClient';
 
 const KEY = 'murbo.unsentEvents';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const isEvent = (value: unknown): value is AnalyticsEvent =>
-  isRecord(value) && typeof value.name === 'string' && value.name !== '' && isRecord(value.properties);
+const isEvent = (value: unknown): value is AnalyticsEvent => {
+  const event = asRecord(value);
+  return typeof event?.name === 'string' && event.name !== '' && asRecord(event.properties) !== undefined;
+};
 
 function parsedEvents(text: string): AnalyticsEvent[] {
   try {

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { takeDeferredCodeAtStart } from '../platform/deferredCode';
+import { firstInput } from '../platform/firstInput';
 import { launchOver } from './afterLaunch';
+import { whenIdle } from './whenIdle';
 
 /** A module the app loads on demand: a screen, an SDK or a player the first screen does not need. */
 export type DeferredModule<M> = {
@@ -89,4 +91,21 @@ export function runOnDemand<A, M>(fetched: DeferredModule<A>, run: (ahead: A) =>
     },
     load: () => fetched.load().then(run),
   };
+}
+
+/**
+ * Fetches a module whose code is run ahead (`runAhead`, a step at a time in the thread's idle
+ * moments) once the launch is over and the learner has first pressed or typed, and runs it so. The
+ * first screen's heap is made without it, and the first use of it finds it run. Where code is taken
+ * at start (a phone) there is nothing to do: it is in, and its first use runs it.
+ */
+export function runAheadAfterFirstInput(
+  fetched: DeferredModule<{ runAhead(later: (step: () => void) => void): void }>,
+): void {
+  if (takeDeferredCodeAtStart) return;
+  launchOver()
+    .then(() => firstInput.given())
+    .then(() => fetched.load())
+    .then((ahead) => ahead.runAhead(whenIdle))
+    .catch(() => undefined);
 }

@@ -1,11 +1,13 @@
 import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { launchOver } from '../lib/afterLaunch';
-import { deferredModule, runOnDemand, useDeferredModule } from '../lib/deferredModule';
-import { whenIdle } from '../lib/whenIdle';
+import {
+  deferredModule,
+  runAheadAfterFirstInput,
+  runOnDemand,
+  useDeferredModule,
+} from '../lib/deferredModule';
 import { takeDeferredCodeAtStart } from '../platform/deferredCode';
-import { firstInput } from '../platform/firstInput';
 import { nextTask } from '../platform/nextTask';
 import { ClosedSheet } from './ClosedSheet';
 
@@ -43,13 +45,7 @@ const fetchedAhead = deferredModule(() => import('./bottomSheetAhead'), { afterL
 // library at a time in idle moments, so the first sheet to open (the home's news of the contest, as
 // often as not, the moment the home shows) is not held up by it. The first screen's heap is still
 // made without it.
-if (!takeDeferredCodeAtStart) {
-  launchOver()
-    .then(() => firstInput.given())
-    .then(() => fetchedAhead.load())
-    .then((ahead) => ahead.runAhead(whenIdle))
-    .catch(() => undefined);
-}
+runAheadAfterFirstInput(fetchedAhead);
 const body = runOnDemand(fetchedAhead, (ahead) => ahead.bottomSheetBody());
 
 /**

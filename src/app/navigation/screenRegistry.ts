@@ -1,8 +1,5 @@
 import { launchOver } from '../../lib/afterLaunch';
-import { deferredModule, runOnDemand } from '../../lib/deferredModule';
-import { whenIdle } from '../../lib/whenIdle';
-import { takeDeferredCodeAtStart } from '../../platform/deferredCode';
-import { firstInput } from '../../platform/firstInput';
+import { deferredModule, runAheadAfterFirstInput, runOnDemand } from '../../lib/deferredModule';
 
 /** The faces only the screens off the launch road draw with, settled. */
 const laterFonts = () => import('../../ui/laterFonts').then((later) => later.laterFontsSettled());
@@ -28,12 +25,4 @@ export const screenRegistry = runOnDemand(fetchedAhead, (ahead) => ahead.screens
 launchOver()
   .then(laterFonts)
   .catch(() => undefined);
-launchOver()
-  .then(() => firstInput.given())
-  .then(() => fetchedAhead.load())
-  .then((ahead) => {
-    // Where the code comes as a file of its own, it is also run ahead, in steps; on a phone it is
-    // compiled ahead, and the first screen to open runs it.
-    if (!takeDeferredCodeAtStart) ahead.runAhead(whenIdle);
-  })
-  .catch(() => undefined);
+runAheadAfterFirstInput(fetchedAhead);

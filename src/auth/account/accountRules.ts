@@ -50,7 +50,7 @@ export function ageLine(profile: Profile, year = new Date().getFullYear()): stri
   return typeof born === 'number' && Number.isFinite(born) ? `${year - born} years old` : null;
 }
 
-/** The first day counts as day 1; the count is said in days whatever it is. */
+/** The first day counts as day 1; the count is written for its number ("1 day", "2 days"). */
 export function daysLine(daysActiveOnApp: number): string {
   const days = Number.isFinite(daysActiveOnApp) && daysActiveOnApp > 0 ? Math.floor(daysActiveOnApp) : 0;
   return `Learning English for ${countText(days + 1, 'day')}`;

@@ -1,10 +1,10 @@
 import { chatHistoryExpandedAttributes, posthogDispatchEvent } from '../../analytics';
-import { asRecord } from '../../lib/requestJson';
+import { asRecord, type JsonAnswer } from '../../lib/requestJson';
 import { envConfig } from '../../config';
 import type { AppThunk } from '../../store';
 import type { JsonRecord } from '../../store/slices/records';
 import { storeListOfAllConversations } from '../../store/slices/home';
-import { backendRequest, encodePart, RequestFailed } from '../backendRequest';
+import { backendAnswer, backendRequest, encodePart } from '../backendRequest';
 
 const PAGE_SIZE = 15;
 
@@ -68,15 +68,19 @@ export const fetchConversationHistory =
     const url =
       `${envConfig.ZELKO_FETCH_ALLL_CONVERSATIONS}/${encodePart(attemptId)}` +
       `?teaching_unit_id=${encodePart(tuId)}`;
-    const answer = backendRequest('ZELKO_FETCH_ALLL_CONVERSATIONS', url, getState());
+    const pending = backendAnswer('ZELKO_FETCH_ALLL_CONVERSATIONS', url, getState());
     dispatch(posthogDispatchEvent('Chat_History_Expanded', chatHistoryExpandedAttributes, { tuId }));
-    let conversation: unknown;
+    let answer: JsonAnswer;
     try {
-      conversation = asRecord(await answer)?.conversation;
-    } catch (error) {
-      if (error instanceof RequestFailed) unavailable(error.status === 404 ? 'missing' : 'failed');
+      answer = await pending;
+    } catch {
       return;
     }
+    if (!answer.ok) {
+      unavailable(answer.status === 404 ? 'missing' : 'failed');
+      return;
+    }
+    const conversation = asRecord(answer.body)?.conversation;
     if (!Array.isArray(conversation)) unavailable('failed');
     else if (conversation.length === 0) unavailable('empty');
     else callback({ conversationHistory: conversation, tuName, tuId });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { endLaunch } from '../../lib/afterLaunch';
+import { settle } from '../../testing/fakeClock';
 import { AppText } from '../AppText';
 import { BottomSheetComponent, type SheetCommand } from '../BottomSheetComponent';
 
@@ -26,10 +27,12 @@ test('before a sheet first opens its content is drawn without the sheet’s code
   };
   closedContent();
 
-  // Fetched once the launch is over, but not run: the content stays as it was.
+  // Fetched once the launch is over, but not run: the content stays as it was. (The test's own
+  // import of the sheet's code resolves once that code is in; a round later the sheet holds it.)
   await act(async () => {
     endLaunch();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await import('../bottomSheetAhead');
+    await new Promise((resolve) => setImmediate(resolve));
   });
   closedContent();
 
@@ -59,12 +62,10 @@ test('a screen of two sheets opening one draws only that one with the sheet’s 
     </>
   );
   const { rerender } = render(sheets('before'));
-  await act(async () => {
-    endLaunch();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
+  act(() => endLaunch());
 
   act(() => opens.first?.());
+  await settle(() => screen.queryAllByTestId('bottom-sheet-overlay').length === 1, 'the first sheet');
   // The screen draws again as the first opens (as a home does when its contest opens).
   rerender(sheets('after'));
   expect(screen.getAllByTestId('bottom-sheet-overlay')).toHaveLength(1);
