@@ -3,7 +3,6 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
-import { loadFixture } from '../core/fixtures';
 import { Router } from '../core/router';
 import { json, jsonError, type Service, type ServiceEnv, type ServiceRequest } from '../core/service';
 import type { Timers } from '../core/timers';
@@ -11,7 +10,7 @@ import type { LoggedRequest, ScriptedEvent, ScriptedReply } from '../core/types'
 import { wavOf } from '../media/wav';
 import { isChatbotApiKey } from './chatbot-function';
 import { hasBearer } from './tokens';
-import { callReply, type TutorReplies } from './tutor-replies';
+import { callReply, tutorReplies } from './tutor-replies';
 
 /*
  * The avatar chat service: a call is created by POST /api/chats, which names the websocket of the
@@ -151,7 +150,6 @@ export function createAvatarService({ env, timers, takeScript }: AvatarDeps): Av
   let chats = new Map<string, Chat>();
   let nextChat = 1;
   let nextClip = 1;
-  let replies = loadFixture<TutorReplies>('tutor-replies', env.origin);
 
   const chatOf = (id: string | undefined) => (id === undefined ? undefined : chats.get(id));
 
@@ -281,7 +279,7 @@ export function createAvatarService({ env, timers, takeScript }: AvatarDeps): Av
       }
       // One clip for the first utterance, two for the next, and so on, as replies of different lengths come.
       const clips = utterances % 2 === 1 ? 1 : 2;
-      const content = callReply(replies, {
+      const content = callReply(tutorReplies(), {
         input: text,
         turn: utterances,
         previous: lastCaption,
@@ -329,7 +327,6 @@ export function createAvatarService({ env, timers, takeScript }: AvatarDeps): Av
       chats = new Map();
       nextChat = 1;
       nextClip = 1;
-      replies = loadFixture<TutorReplies>('tutor-replies', env.origin);
     },
     handle: (req) => router.handle(req),
     saidIn: (chatId) => chats.get(chatId)?.said,

@@ -160,9 +160,7 @@ export function addConversationRoutes(
     })
     .add('GET', '/api/v1/conversations/:attemptId', (req, params) => {
       if (!required(req, 'teaching_unit_id')) return jsonError(422, 'teaching_unit_id is required');
-      const { lines } = learnerOf(req).record;
-      const id = params.attemptId ?? '';
-      const conversation = Object.hasOwn(lines, id) ? lines[id] : undefined;
+      const conversation = learnerOf(req).record.lines[params.attemptId ?? ''];
       return conversation ? json(200, { conversation }) : jsonError(404, 'Conversation not found');
     })
     .add('GET', '/api/v2/avatars', () => json(200, data.avatars));

@@ -48,8 +48,9 @@ function vocabularyOf(words: string[]) {
  */
 export function callReport(said: readonly string[], rules: GrammarRule[]) {
   const sentences = said.filter((sentence) => wordsOf(sentence).length > 0);
-  const feedback = sentences.flatMap((sentence) => mistakesIn(sentence, rules));
-  const withoutSlips = sentences.filter((sentence) => mistakesIn(sentence, rules).length === 0).length;
+  const perSentence = sentences.map((sentence) => mistakesIn(sentence, rules));
+  const feedback = perSentence.flat();
+  const withoutSlips = perSentence.filter((mistakes) => mistakes.length === 0).length;
   const words = sentences.flatMap(wordsOf);
   const grammarScore = percent(withoutSlips, sentences.length);
   const vocabulary = vocabularyOf(words);

@@ -14,7 +14,7 @@ import { ONBOARDING_TYPES, onboardingReply } from './chatbot-onboarding';
 import type { HomeworkQuestions } from './homework-questions';
 import type { LearnerRecord, Learners } from './learners';
 import { hasBearer } from './tokens';
-import { openingFor, type AnswerCheck, type TutorReplies } from './tutor-replies';
+import { openingFor, tutorReplies, type AnswerCheck, type TutorReplies } from './tutor-replies';
 
 /** The key the local endpoint table sends. */
 export const SANDBOX_CHATBOT_API_KEY = '0123456789abcdef0123456789abcdef';
@@ -217,7 +217,6 @@ export function createChatbotFunction(
   learners: Learners,
 ): Service {
   let data = loadFixture<ChatbotData>('chatbot-function', env.origin);
-  let replies = loadFixture<TutorReplies>('tutor-replies', env.origin);
 
   const answer = (req: ServiceRequest): ServiceReply => {
     if (!isChatbotApiKey(req.headers['x-zs-api-key'])) return jsonError(401, 'Invalid API key');
@@ -244,7 +243,7 @@ export function createChatbotFunction(
     const previous = learner.lines[turn.conversation_attempt_id]
       ?.flatMap((line) => ('content' in line ? [line.content] : []))
       .at(-1);
-    const reply = tutorLine(turn, unitOf(turn, data).unit, data, replies, previous);
+    const reply = tutorLine(turn, unitOf(turn, data).unit, data, tutorReplies(), previous);
     recordTurn(learner, turn, data, reply);
     const { contestUnlocked } = learners.figures.of(learner);
     return { kind: 'stream', status: 200, events: turnEvents(turn, data, reply, contestUnlocked) };
@@ -256,7 +255,6 @@ export function createChatbotFunction(
     prefixes: ['/chatbot-function'],
     reset: () => {
       data = loadFixture<ChatbotData>('chatbot-function', env.origin);
-      replies = loadFixture<TutorReplies>('tutor-replies', env.origin);
     },
     handle: (req) => router.handle(req),
   };

@@ -68,7 +68,7 @@ function topicOf(question: string, noTopic: string): string {
  * A typed question's answer: the worked answer of an example it asks, or else a plain way to think
  * about it, built from its key words, so the learner gets help with this question and not an echo.
  */
-export function typedAnswer(question: string, answers: HomeworkAnswers): string {
+function typedAnswer(question: string, answers: HomeworkAnswers): string {
   const example = bestMatch(question, answers.examples);
   if (example) return example.answer;
   const words = wordsOf(question);

@@ -8,7 +8,7 @@ import type { LearnerRecord } from './learners';
 const CONTEST_UNLOCK_TOPICS = 2;
 
 /** What the app shows of a learner's progress, every figure counted from the learner's one record. */
-export interface LearnerFigures {
+interface LearnerFigures {
   /** The library's topics the learner has completed: the Topics tab's count and the report's. */
   topicsCompleted: number;
   wordsSpoken: number;

@@ -90,6 +90,9 @@ export class Learners {
       const seeded = this.fixture.profiles[String(profileId)] ?? {};
       const held = this.accounts.accountOfProfile(profileId);
       record = structuredClone({ ...this.fixture.newLearner, ...seeded, coins: coinsOf(held?.profile) });
+      // The clone is a plain object again; its conversations are looked up by the attempt ids requests
+      // name ("constructor", "__proto__"), so they go back to a record without a prototype.
+      record.lines = Object.assign(Object.create(null) as LearnerRecord['lines'], record.lines);
       this.records.set(profileId, record);
     }
     return record;

@@ -1,7 +1,8 @@
+import { loadFixture } from '../core/fixtures';
 import { bestMatch, wordsOf, type Asks } from '../core/phrases';
 
 /** The lines a tutor opens a reply with, in one manner of speaking (a child's buddy, an interviewer). */
-export interface ReplyStyle {
+interface ReplyStyle {
   greeting: string[];
   thanks: string[];
   praise: string[];
@@ -30,6 +31,16 @@ export interface TutorReplies {
   call: { followUp: string[] };
 }
 
+let shared: TutorReplies | undefined;
+
+/**
+ * `fixtures/tutor-replies.json`, read on first use: it holds no placeholders and is only ever read,
+ * so every sandbox and every reset shares the one copy.
+ */
+export function tutorReplies(): TutorReplies {
+  return (shared ??= loadFixture<TutorReplies>('tutor-replies', ''));
+}
+
 /** A question with a right answer (a test unit's), and what the tutor says either way. */
 export interface AnswerCheck {
   /** Words of which one must be in the answer. */
@@ -39,7 +50,7 @@ export interface AnswerCheck {
 }
 
 type QuestionKind = 'why' | 'how' | 'yesNo' | 'other';
-export type InputKind = 'greeting' | 'thanks' | 'question' | 'checked' | 'short' | 'negative' | 'answer';
+type InputKind = 'greeting' | 'thanks' | 'question' | 'checked' | 'short' | 'negative' | 'answer';
 
 const GREETINGS = [
   ['hi'],
@@ -132,7 +143,7 @@ function isQuestion(text: string, words: string[]): boolean {
 }
 
 /** What the learner's words are: the tutor answers each kind its own way. */
-export function inputKind(
+function inputKind(
   input: string,
   {
     check,
@@ -169,7 +180,7 @@ function varied(candidates: readonly string[], turn: number, previous: string | 
   return rotated.find((c) => firstWord(c) !== firstWord(previous)) ?? rotated[0] ?? '';
 }
 
-export interface OpeningContext {
+interface OpeningContext {
   input: string;
   /** The turn's number in the conversation, which turns the lists. */
   turn: number;

@@ -61,7 +61,7 @@ export function headwordOf(word: string, data: WordData): string | undefined {
 }
 
 // The real service passes machine translations through with HTML entities for quotes.
-function htmlEscapeQuotes(text: string): string {
+export function htmlEscapeQuotes(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
 }
 
@@ -80,10 +80,19 @@ function learnerLanguage(record: LearnerRecord): string {
   return typeof first === 'string' && first !== '' ? first : 'Hindi';
 }
 
+let sharedTranslator: Translator | undefined;
+
+/**
+ * Translation by `fixtures/translations.json`, indexed on first use: the table holds no placeholders
+ * and is only ever read, so every sandbox and every reset shares the one index.
+ */
+function translator(): Translator {
+  return (sharedTranslator ??= new Translator(loadFixture<TranslationTable>('translations', '')));
+}
+
 /** The word service: meanings, translations, and each learner's own saved words. */
 export function createWordService(env: ServiceEnv, learners: Learners): Service {
   let data = loadFixture<WordData>('word-service', env.origin);
-  let translator = new Translator(loadFixture<TranslationTable>('translations', env.origin));
 
   const router = new Router()
     .add('GET', '/get_word_meaning', (req) => {
@@ -102,7 +111,7 @@ export function createWordService(env: ServiceEnv, learners: Learners): Service 
       const word = required(req, 'word');
       const lang = required(req, 'target_lang');
       if (!word || !lang) return jsonError(400, 'word and target_lang are required');
-      const translation = translator.toLanguage(word, lang);
+      const translation = translator().toLanguage(word, lang);
       if (translation === undefined) return untranslated();
       return json(200, { translation: htmlEscapeQuotes(translation), target_lang: lang });
     })
@@ -110,7 +119,7 @@ export function createWordService(env: ServiceEnv, learners: Learners): Service 
       const word = required(req, 'word');
       const lang = required(req, 'source_lang');
       if (!word || !lang) return jsonError(400, 'word and source_lang are required');
-      const translation = translator.toEnglish(word, lang);
+      const translation = translator().toEnglish(word, lang);
       if (translation === undefined) return untranslated();
       return json(200, { translation: htmlEscapeQuotes(translation), source_lang: lang });
     })
@@ -127,7 +136,7 @@ export function createWordService(env: ServiceEnv, learners: Learners): Service 
       const record = learners.ofServiceRequest(req);
       const rest = record.savedWords.filter((f) => f.name !== name);
       // A word the service cannot translate is kept with an empty translation.
-      const translation = translator.toLanguage(name, learnerLanguage(record)) ?? '';
+      const translation = translator().toLanguage(name, learnerLanguage(record)) ?? '';
       record.savedWords = entry.hearted ? [...rest, { name, translation, hearted: true }] : rest;
       return json(200, { success: true, bookmark: { favourite_words: record.savedWords } });
     });
@@ -137,7 +146,6 @@ export function createWordService(env: ServiceEnv, learners: Learners): Service 
     prefixes: ['/word-service'],
     reset: () => {
       data = loadFixture<WordData>('word-service', env.origin);
-      translator = new Translator(loadFixture<TranslationTable>('translations', env.origin));
     },
     handle(req) {
       if (!hasBearer(req.headers.authorization, 'appengine')) {

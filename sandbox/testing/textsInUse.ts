@@ -30,7 +30,7 @@ const strings = (value: unknown): string[] =>
         : [];
 
 /** Every line the tutor can say in a chat: the units' own lines and what a reply opens with. */
-export function tutorLines(): string[] {
+function tutorLines(): string[] {
   const chatbot = loadFixture<ChatbotLines>('chatbot-function', '');
   const replies = loadFixture<TutorReplies>('tutor-replies', '');
   const units = [chatbot.genericUnit, ...Object.values(chatbot.units)].flatMap((unit) => [
@@ -66,7 +66,7 @@ export function fixtureWords(): string[] {
 }
 
 /** The texts whose words a learner can look up: tutor lines, news articles and the fixtures' words. */
-export function textsWithWords(): string[] {
+function textsWithWords(): string[] {
   const library = loadFixture<{
     newsArticles: { title: string; short_summary: string; top_words: string[] }[];
   }>('backend-library', '');

@@ -1,12 +1,11 @@
 import type { ScriptInput } from '../core/types';
+import { htmlEscapeQuotes } from '../services/word-service';
 
 /*
  * Word-service answers a test scripts when it needs to tell which text went where: translations
  * written "[Language] text" and a stock meaning naming its word. The service itself answers from
  * its tables and never says these.
  */
-
-const entities = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
 
 /**
  * Each text's translation into `language` as "[language] text", with its quotes and ampersands as
@@ -17,7 +16,7 @@ export function stockTranslations(language: string, texts: readonly string[], ti
     service: 'word-service',
     match: { path: '/word-service/translate', query: { word, target_lang: language } },
     replies: Array.from({ length: times }, () => ({
-      body: { translation: entities(`[${language}] ${word}`), target_lang: language },
+      body: { translation: htmlEscapeQuotes(`[${language}] ${word}`), target_lang: language },
     })),
   }));
 }
@@ -27,7 +26,7 @@ export function stockEnglish(language: string, text: string): ScriptInput {
   return {
     service: 'word-service',
     match: { path: '/word-service/translate_to_english', query: { word: text, source_lang: language } },
-    replies: [{ body: { translation: entities(`[English] ${text}`), source_lang: language } }],
+    replies: [{ body: { translation: htmlEscapeQuotes(`[English] ${text}`), source_lang: language } }],
   };
 }
 
