@@ -21,7 +21,8 @@ const { printStartBanner } = await import('./lib/startBanner.mjs');
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8790);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const gamesPort = Number(process.env.GAMES_PORT ?? 8082);
-const metroOrigin = `http://127.0.0.1:${await freePort()}`;
+const metroPort = await freePort();
+const metroOrigin = `http://127.0.0.1:${metroPort}`;
 
 // The games are served as for `npm start`, from their sources: a saved change to a game shows at
 // its next load. The app's port is taken first, before the development server starts behind it.
@@ -44,8 +45,7 @@ const [sandbox, games, page] = await Promise.all([
 // Not CI mode, which turns Metro's file watching (and with it fast refresh) off.
 const environment = { ...process.env };
 delete environment.CI;
-const metroPort = new URL(metroOrigin).port;
-const server = spawn('npx', ['expo', 'start', '--localhost', '--port', metroPort], {
+const server = spawn('npx', ['expo', 'start', '--localhost', '--port', String(metroPort)], {
   cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
   detached: true,

@@ -1,8 +1,7 @@
 import plist from '@expo/plist';
-import { AndroidConfig } from 'expo/config-plugins';
-import { unzipSync } from 'fflate';
+import { AndroidConfig, XML } from 'expo/config-plugins';
+import { strFromU8, unzipSync } from 'fflate';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import type { NativeProjects } from './generateNativeProjects';
@@ -36,14 +35,9 @@ async function archiveManifest(archive: string): Promise<AndroidManifest | null>
     filter: (entry) => entry.name === 'AndroidManifest.xml',
   })['AndroidManifest.xml'];
   if (!manifest) return null;
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'murbo-library-manifest-'));
-  try {
-    const file = path.join(folder, 'AndroidManifest.xml');
-    fs.writeFileSync(file, manifest);
-    return await readManifest(file);
-  } finally {
-    fs.rmSync(folder, { recursive: true, force: true });
-  }
+  const xml = await XML.parseXMLAsync(strFromU8(manifest));
+  if (!xml?.manifest) throw new Error(`Invalid manifest found in: ${archive}`);
+  return xml as AndroidManifest;
 }
 
 /**

@@ -5,6 +5,7 @@ import http from 'node:http';
 import net from 'node:net';
 
 import { appPageHeaders } from './pageSecurity.mjs';
+import { failRequest } from './requestPath.mjs';
 import { listen } from './staticServer.mjs';
 
 /** The request line and headers of `req` again, to begin a tunnel with. */
@@ -56,10 +57,7 @@ export function serveDevPage({ target, port = 0, host = '127.0.0.1', origins }) 
         answer.pipe(res);
       },
     );
-    forward.on('error', () => {
-      if (res.headersSent) res.destroy();
-      else res.writeHead(502, { 'Content-Length': 0 }).end();
-    });
+    forward.on('error', () => failRequest(res, 502));
     req.pipe(forward);
   }
 
@@ -68,8 +66,7 @@ export function serveDevPage({ target, port = 0, host = '127.0.0.1', origins }) 
       pass(req, res);
     } catch {
       // A target the request cannot be sent on with (one that is no path at all).
-      if (res.headersSent) res.destroy();
-      else res.writeHead(400, { 'Content-Length': 0 }).end();
+      failRequest(res, 400);
     }
   });
   server.on('upgrade', (req, socket, head) => {

@@ -14,7 +14,7 @@ import {
   MANIFEST_FILE,
   WEB_BUNDLES_FOLDER,
 } from './gameBundles.mjs';
-import { refuse, requestPath } from './requestPath.mjs';
+import { failRequest, refuse, requestPath } from './requestPath.mjs';
 import { contentTypeOf, listen } from './staticServer.mjs';
 
 function answer(res, status, type, body, headers = {}) {
@@ -29,9 +29,6 @@ function answer(res, status, type, body, headers = {}) {
   });
   res.end(body);
 }
-
-/** A shipped game's files by their paths: a name no file has finds nothing, whatever it is. */
-const gameFiles = (root, game) => new Map(Object.entries(bundleFiles(root, game)));
 
 /**
  * Serves "/game_bundles/<game>/<file>" for each shipped game and "/game_bundles/game_bundles.json",
@@ -58,8 +55,11 @@ export function serveGames({ root, port = 0, host = '127.0.0.1' }) {
       });
       return;
     }
-    // Only a shipped game's own files: a name is looked up, never joined into a path.
-    const bytes = GAME_BUNDLES.includes(game) ? gameFiles(root, game).get(file.join('/')) : undefined;
+    // Only a shipped game's own files: a name is looked up, never joined into a path, and only among
+    // the record's own names (not "__proto__", "constructor" and the like).
+    const files = GAME_BUNDLES.includes(game) ? bundleFiles(root, game) : {};
+    const name = file.join('/');
+    const bytes = Object.hasOwn(files, name) ? files[name] : undefined;
     if (!bytes) {
       refuse(res, { status: 404 });
       return;
@@ -72,8 +72,7 @@ export function serveGames({ root, port = 0, host = '127.0.0.1' }) {
       serve(req, res);
     } catch {
       // A game's sources that cannot be read (mid-save, say) fail this request only.
-      if (!res.headersSent) refuse(res, { status: 500 });
-      else res.destroy();
+      failRequest(res, 500);
     }
   });
   return listen(server, { port, host });

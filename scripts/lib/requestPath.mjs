@@ -43,3 +43,12 @@ export function refuse(res, { status, allow }) {
   });
   res.end();
 }
+
+/**
+ * Answers a request that failed while being served: with its bodiless `status` if nothing of an
+ * answer has gone yet, else by cutting the connection, so that a part-sent answer is not taken whole.
+ */
+export function failRequest(res, status) {
+  if (res.headersSent) res.destroy();
+  else refuse(res, { status });
+}

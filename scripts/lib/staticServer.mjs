@@ -5,7 +5,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { appPageHeaders } from './pageSecurity.mjs';
-import { refuse, requestPath } from './requestPath.mjs';
+import { failRequest, refuse, requestPath } from './requestPath.mjs';
 
 /** The content type of each kind of file the servers hand out. */
 const CONTENT_TYPES = new Map([
@@ -79,8 +79,7 @@ export function serveStatic({ dir, port = 0, host = '127.0.0.1', origins = null 
       .once('open', () => res.writeHead(200, { 'Content-Type': contentTypeOf(file), ...BASE_HEADERS }))
       .once('error', () => {
         // Gone between the look and the read, or no export here at all.
-        if (res.headersSent) res.destroy();
-        else refuse(res, { status: 404 });
+        failRequest(res, 404);
       })
       .pipe(res);
   }
@@ -90,8 +89,7 @@ export function serveStatic({ dir, port = 0, host = '127.0.0.1', origins = null 
       serve(req, res);
     } catch (error) {
       // No export here, or a page gone between the look and the read.
-      if (res.headersSent) res.destroy();
-      else refuse(res, { status: error?.code === 'ENOENT' ? 404 : 500 });
+      failRequest(res, error?.code === 'ENOENT' ? 404 : 500);
     }
   });
   return listen(server, { port, host });

@@ -152,6 +152,11 @@ export function ChatHistory({ navigation: given }: { navigation?: Navigation }) 
       ),
     [dispatch, navigation],
   );
+  /** The opened conversation cannot be shown, for `reason`: its error takes the conversation's place. */
+  const showConversationProblem = useCallback((reason: Problem) => {
+    setUnavailable(reason);
+    setStage((current) => (current === 'expanded' ? 'conversationError' : current));
+  }, []);
   const expandToConversation = useCallback(
     (asked: OpenedConversationRequest) => {
       const { attemptId, tuId, tuName } = asked;
@@ -171,14 +176,12 @@ export function ChatHistory({ navigation: given }: { navigation?: Navigation }) 
             if (opening.current === request) setOpened(conversation);
           },
           (reason) => {
-            if (opening.current !== request) return;
-            setUnavailable(reason);
-            setStage((current) => (current === 'expanded' ? 'conversationError' : current));
+            if (opening.current === request) showConversationProblem(reason);
           },
         ),
       );
     },
-    [dispatch],
+    [dispatch, showConversationProblem],
   );
   const setErrorStage = useCallback(
     () => setStage((current) => (current === 'loading' ? 'error' : current)),
@@ -189,10 +192,10 @@ export function ChatHistory({ navigation: given }: { navigation?: Navigation }) 
     void dispatch(setListOfAllConversations());
   }, [dispatch]);
   // A conversation the backend has not answered for by the list's own wait is given up.
-  const giveUpConversation = useCallback(() => {
-    setUnavailable('noAnswer');
-    setStage((current) => (current === 'expanded' ? 'conversationError' : current));
-  }, []);
+  const giveUpConversation = useCallback(
+    () => showConversationProblem('noAnswer'),
+    [showConversationProblem],
+  );
   const reopen = useCallback(() => {
     if (lastOpened.current) expandToConversation(lastOpened.current);
   }, [expandToConversation]);

@@ -1,5 +1,9 @@
 import type { AppThunk } from '../../store';
-import { storeAdultCheckTries, type AdultCheckTries } from '../../store/slices/utility';
+import {
+  selectAdultCheckTries,
+  storeAdultCheckTries,
+  type AdultCheckTries,
+} from '../../store/slices/utility';
 import { storedStateWritten } from '../../store/storedStateWritten';
 
 /** Wrong answers in a row that pause the adult check. */
@@ -32,7 +36,7 @@ export function pauseLeft(tries: AdultCheckTries, now: number = Date.now()): num
 export const noteWrongAnswer =
   (now: number = Date.now()): AppThunk =>
   (dispatch, getState) => {
-    const tries = readable(getState().utility.adultCheckTries);
+    const tries = readable(selectAdultCheckTries(getState()));
     const wrongInARow = tries.wrongInARow + 1;
     dispatch(
       storeAdultCheckTries(
@@ -47,6 +51,6 @@ export const noteWrongAnswer =
 
 /** A right answer: the wrong ones before it no longer count towards a pause. */
 export const noteRightAnswer = (): AppThunk => (dispatch, getState) => {
-  const tries = readable(getState().utility.adultCheckTries);
+  const tries = readable(selectAdultCheckTries(getState()));
   if (tries.wrongInARow !== 0) dispatch(storeAdultCheckTries({ ...tries, wrongInARow: 0 }));
 };

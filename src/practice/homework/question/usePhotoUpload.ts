@@ -38,7 +38,6 @@ export function usePhotoUpload() {
           retry.current = setTimeout(resolve, UPLOAD_RETRY_MS);
         });
         retry.current = null;
-        if (run !== latest.current) return;
         stored = await putPhoto(uploadUrl, base64);
       }
       if (run === latest.current) setStatus(stored ? 'uploaded' : 'failed');
