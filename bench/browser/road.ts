@@ -3,11 +3,9 @@ import type { Browser, Page } from 'playwright-core';
 import { appOrigin, openContext } from '../../e2e/support/browser';
 import { closeUnlockedSheet } from '../../e2e/support/home';
 import * as sandbox from '../../e2e/support/sandbox';
+import { RETURNING_LEARNER_PHONE, SANDBOX_OTP } from '../../e2e/support/signIn';
 import { atRest } from '../../e2e/support/wait';
 
-/** The returning learner the sandbox knows, and the code it prints at start. */
-const NUMBER = '9800000001';
-const CODE = '123456';
 const SETTLE_MS = 1000;
 
 /**
@@ -51,16 +49,16 @@ export async function walkRoad(browser: Browser): Promise<RoadSample> {
     await page.addInitScript({ content: PROBE });
     await page.goto(appOrigin);
     await atRest(page.getByText('Get OTP', { exact: true }));
-    await page.getByTestId('phone-number').fill(NUMBER);
+    await page.getByTestId('phone-number').fill(RETURNING_LEARNER_PHONE);
     await page.getByText('Get OTP', { exact: true }).click();
     await page.getByTestId('otp-verify').waitFor();
     await atRest(page.getByTestId('otp-box-0'));
     await settle(page);
 
     await page.getByTestId('otp-box-0').click();
-    await page.keyboard.type(CODE.slice(0, -1));
+    await page.keyboard.type(SANDBOX_OTP.slice(0, -1));
     await mark(page, 'code');
-    await page.keyboard.type(CODE.slice(-1));
+    await page.keyboard.type(SANDBOX_OTP.slice(-1));
     const card = page.getByTestId('home-chat-card');
     await atRest(card.getByText('Start'), 30_000);
     await mark(page, 'home');

@@ -78,6 +78,10 @@ export function nextDialogMessage(page: Page): Promise<string> {
   );
 }
 
+/** Leaves the screen on top, as the phone's back key does; whether the app took it. */
+export const leaveScreen = (page: Page) =>
+  page.evaluate(() => (globalThis as { __murboLocal?: { goBack(): boolean } }).__murboLocal?.goBack());
+
 /**
  * The browser's Back, as the app's back key. The app takes it within the page; were it to take none,
  * the browser would go to the page before (the stored state's seeding page, say), which starts the app

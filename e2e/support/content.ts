@@ -9,8 +9,14 @@ import { seedStoredState } from './storedState';
  * record naming a screen. Tests about a screen rather than the road to it open it this way; the
  * roads from the home are taken from the home (`openHome`).
  */
-export const linkedTo = (screen: string) =>
-  `${appOrigin}/?branch=${encodeURIComponent(JSON.stringify({ $android_deeplink_path: screen }))}`;
+export const linkedTo = (screen: string, params: Record<string, unknown> = {}) =>
+  `${appOrigin}/?branch=${encodeURIComponent(JSON.stringify({ $android_deeplink_path: screen, ...params }))}`;
+
+/** A tapped notification that opened the app on a screen, as the page address carries it. */
+export const notifiedAt = (screen: string) =>
+  `${appOrigin}/?notification=${encodeURIComponent(
+    JSON.stringify({ screen, otherCustomData: { origin: 'notifee_notification' } }),
+  )}`;
 
 /** The returning learner's stored state, with `utility` laid over the stored slice. */
 function seedReturningLearner(page: Page, utility: Record<string, unknown>) {
@@ -19,10 +25,27 @@ function seedReturningLearner(page: Page, utility: Record<string, unknown>) {
   return seedStoredState(page, slices, fixture.authToken);
 }
 
-/** The returning learner's launch on a screen a link names, with `utility` laid over the stored slice. */
-export async function openLinked(page: Page, screen: string, utility: Record<string, unknown> = {}) {
+/**
+ * The returning learner's launch on a screen a link names, with `params` beside the screen in the
+ * link and `utility` laid over the stored slice.
+ */
+export async function openLinked(
+  page: Page,
+  screen: string,
+  utility: Record<string, unknown> = {},
+  params: Record<string, unknown> = {},
+) {
   await seedReturningLearner(page, utility);
-  await page.goto(linkedTo(screen));
+  await page.goto(linkedTo(screen, params));
+}
+
+/**
+ * The returning learner's launch on a screen a tapped notification names, with `utility` laid over
+ * the stored slice.
+ */
+export async function openNotified(page: Page, screen: string, utility: Record<string, unknown> = {}) {
+  await seedReturningLearner(page, utility);
+  await page.goto(notifiedAt(screen));
 }
 
 /**

@@ -17,6 +17,15 @@ export async function openReturningHome(page: Page): Promise<void> {
   await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
 }
 
+/** The home again, as a restart of the app finds it: the way back from any screen. */
+export async function backHome(page: Page): Promise<void> {
+  await page.goto(appOrigin);
+  await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
+}
+
+/** The tab bar's button of the tab labelled `label`. */
+export const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
 /** Opens a row of the home's side menu by its title. */
 export async function fromSideMenu(page: Page, title: string): Promise<void> {
   const menu = page.getByTestId('home-side-bar');

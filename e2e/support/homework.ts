@@ -2,17 +2,10 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { appOrigin } from './browser';
 import { onScreen, until } from './wait';
 
 /** A photo of a worksheet the sandbox's homework answers are written for. */
 export const FIXTURE_PHOTO = path.resolve('sandbox/fixtures/homework-question.jpg');
-
-/** The page address a tapped homework reminder opens the app at: the homework helper. */
-export const homeworkReminderAddress = () => {
-  const data = { screen: 'homework-helper', otherCustomData: { origin: 'notifee_notification' } };
-  return `${appOrigin}/?notification=${encodeURIComponent(JSON.stringify(data))}`;
-};
 
 /** "Upload Photo", with the learner choosing `file` in the browser's file chooser. */
 export async function pickPhoto(

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { GaveUp, until } from './wait';
+
 /** Two pieces of the screen drawn over each other, or one running past the screen's edge. */
 export type LayoutFault = { fault: 'overlap' | 'past the edge' | 'focus'; what: string; other?: string };
 
@@ -274,6 +276,10 @@ export async function layoutSettled(page: Page, ms = 5_000): Promise<void> {
       for (let i = 0; i < 6; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
       return before === spot();
     })()`) as Promise<boolean>;
-  const deadline = Date.now() + ms;
-  while (!(await where()) && Date.now() < deadline);
+  try {
+    await until('the screen to stay still', where, (still) => still, ms);
+  } catch (error) {
+    // A screen still moving after `ms` is checked as it stands.
+    if (!(error instanceof GaveUp)) throw error;
+  }
 }

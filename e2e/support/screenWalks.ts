@@ -1,22 +1,22 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { contestLocked, storedStates } from '../fixtures/storedStates';
-import { appOrigin, browserForFile, openContext, pressBrowserBack, screenshot } from './browser';
-import { FIRST_TOPIC, openTopicChat, FIRST_TOPIC_OPENER } from './chat';
-import { openHome } from './content';
-import { fromSideMenu, passAdultCheck } from './home';
+import { contestLocked } from '../fixtures/storedStates';
+import { appOrigin, browserForFile, leaveScreen, openContext, pressBrowserBack, screenshot } from './browser';
+import { openChatPastOpener } from './chat';
+import { openHome, openNotified } from './content';
+import { fromSideMenu, passAdultCheck, tab } from './home';
+import { FIXTURE_PHOTO, pickPhoto } from './homework';
 import { openInterviewSetUp } from './interview';
 import { layoutFaults, layoutSettled } from './layout';
 import * as sandbox from './sandbox';
-import { seedStoredState } from './storedState';
+import { RETURNING_LEARNER_PHONE } from './signIn';
 import { atRest, inSight, tapWhenReady, until } from './wait';
 
 /** A road through the app from one launch, checking each screen it reaches as the learner sees it. */
-export type ScreenWalk = {
+type ScreenWalk = {
   name: string;
   walk(page: Page, fits: (screen: string) => Promise<void>): Promise<void>;
 };
@@ -25,7 +25,7 @@ export type ScreenWalk = {
  * Checks the screen once it has come to rest: no two of its pieces overlap, none runs past the
  * screen's edge. Keeps its picture, named after the screen and the page's size.
  */
-export function fitsOn(page: Page) {
+function fitsOn(page: Page) {
   return async (screen: string) => {
     await layoutSettled(page);
     const size = page.viewportSize();
@@ -38,25 +38,7 @@ export function fitsOn(page: Page) {
   };
 }
 
-/** Leaves the screen on top, as the phone's back key does. */
-const leaveScreen = (page: Page) =>
-  page.evaluate(() => (globalThis as { __murboLocal?: { goBack(): boolean } }).__murboLocal?.goBack());
-
-const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
-
-/** A link that opened the app on a screen, from a tapped notification. */
-const notified = (screen: string) =>
-  `${appOrigin}/?notification=${encodeURIComponent(
-    JSON.stringify({ screen, otherCustomData: { origin: 'notifee_notification' } }),
-  )}`;
-
-async function openReturning(page: Page, address: string) {
-  const fixture = storedStates.returningLearner;
-  await seedStoredState(page, fixture.slices, fixture.authToken);
-  await page.goto(address);
-}
-
-export const SCREEN_WALKS: ScreenWalk[] = [
+const SCREEN_WALKS: ScreenWalk[] = [
   {
     name: 'phone sign-in and the code step',
     async walk(page, fits) {
@@ -64,7 +46,7 @@ export const SCREEN_WALKS: ScreenWalk[] = [
       await page.getByTestId('authentication-phone-number').waitFor({ timeout: 15_000 });
       await atRest(page.getByText('Get OTP', { exact: true }));
       await fits('phone sign-in');
-      await page.getByTestId('phone-number').fill('9800000001');
+      await page.getByTestId('phone-number').fill(RETURNING_LEARNER_PHONE);
       await page.getByText('Get OTP', { exact: true }).click();
       await page.getByTestId('otp-verify').waitFor();
       await fits('the code step');
@@ -117,9 +99,7 @@ export const SCREEN_WALKS: ScreenWalk[] = [
   {
     name: 'a topic chat',
     async walk(page, fits) {
-      await openTopicChat(page, storedStates.returningLearner, FIRST_TOPIC);
-      await page.getByText(FIRST_TOPIC_OPENER).waitFor({ timeout: 15_000 });
-      await page.getByRole('button', { name: 'Replay' }).waitFor({ timeout: 15_000 });
+      await openChatPastOpener(page);
       await fits('chat');
       await page.getByTestId('keyboard-button').click();
       await page.getByPlaceholder('Type here').fill('My name is Asha and I live in a big city');
@@ -142,17 +122,14 @@ export const SCREEN_WALKS: ScreenWalk[] = [
   {
     name: 'the homework helper',
     async walk(page, fits) {
-      await openReturning(page, notified('homework-helper'));
+      await openNotified(page, 'homework-helper');
       await page.getByTestId('homework-start').waitFor({ timeout: 15_000 });
       await fits('homework helper');
       await page.getByText('Type a Question', { exact: true }).click();
       await page.getByPlaceholder(/For example:/).fill('What is photosynthesis in plants');
       await fits('homework typed question');
       await page.getByRole('button', { name: 'Back' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByText('Upload Photo', { exact: true }).click();
-      await (await chooser).setFiles(path.resolve('sandbox/fixtures/homework-question.jpg'));
-      await page.getByTestId('photo-uploaded').waitFor({ timeout: 15_000 });
+      await pickPhoto(page, FIXTURE_PHOTO);
       await fits('homework photo question');
       await page.getByRole('button', { name: 'Send question' }).click();
       await atRest(page.getByTestId('sheet-answer-button'));
@@ -181,7 +158,7 @@ export const SCREEN_WALKS: ScreenWalk[] = [
   {
     name: 'the parent corner',
     async walk(page, fits) {
-      await openReturning(page, notified('parent-corner-tab'));
+      await openNotified(page, 'parent-corner-tab');
       await page.getByTestId('adult-check-question').waitFor({ timeout: 15_000 });
       await fits('the grown-up check');
       await passAdultCheck(page);
@@ -191,7 +168,7 @@ export const SCREEN_WALKS: ScreenWalk[] = [
   {
     name: 'the word of the day',
     async walk(page, fits) {
-      await openReturning(page, notified('dictionary-screen'));
+      await openNotified(page, 'dictionary-screen');
       await page.getByTestId('dictionary-screen').waitFor({ timeout: 15_000 });
       await fits('word of the day');
     },

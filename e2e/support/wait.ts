@@ -1,5 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
+/** What `until` throws when it gives up. */
+export class GaveUp extends Error {}
+
 /** Reads every 100 ms until `done` holds, and returns that value; gives up after `ms`, saying what it last read. */
 export async function until<T>(
   what: string,
@@ -11,7 +14,7 @@ export async function until<T>(
   let value = await read();
   while (!done(value)) {
     if (Date.now() > deadline)
-      throw new Error(`gave up waiting for ${what}: last read ${JSON.stringify(value)}`);
+      throw new GaveUp(`gave up waiting for ${what}: last read ${JSON.stringify(value)}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
     value = await read();
   }

@@ -7,6 +7,7 @@ import { accountStates, branchLinkTo } from '../fixtures/accountStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import { fromSideMenu } from '../support/home';
 import * as sandbox from '../support/sandbox';
+import { SANDBOX_OTP } from '../support/signIn';
 import { readStoredState, seedStoredState } from '../support/storedState';
 import { sendHeldEvents, sentEvents } from '../support/telemetry';
 import { between, recordTimeline } from '../support/timeline';
@@ -67,7 +68,7 @@ test('My Account shows the profile; "Add Mobile Number" links the number with th
   await screenshot(page, 'account-phone-3-code');
 
   await prompt.getByTestId('otp-box-0').click();
-  await page.keyboard.type('123456', { delay: 30 });
+  await page.keyboard.type(SANDBOX_OTP, { delay: 30 });
   await prompt.getByTestId('link-success').waitFor();
   const [verified] = await logged('/api/v2/authentication/verify_otp');
   assert.equal(verified?.headers.authorization, fixture.authToken);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { ScriptedReply } from '../../sandbox/client';
 import { storedStates } from '../fixtures/storedStates';
-import { browserForFile, openContext, screenshot } from '../support/browser';
+import { browserForFile, leaveScreen, openContext, screenshot } from '../support/browser';
 import { FIRST_TOPIC, FIRST_TOPIC_OPENER, openTopicChat, scriptTurns, typeAnswer } from '../support/chat';
 import * as sandbox from '../support/sandbox';
 import { animationsSettled, until } from '../support/wait';
@@ -44,10 +44,7 @@ async function finishTopic(page: Page, completedBefore: number) {
   await typeAnswer(page, 'Thank you Murbo');
   // The topic's report opens at once; coming back, the chat holds the rating sheet.
   await page.getByTestId('report-loading').or(page.getByTestId('report-view')).waitFor({ timeout: 15_000 });
-  const back = await page.evaluate(() =>
-    (globalThis as { __murboLocal?: { goBack(): boolean } }).__murboLocal?.goBack(),
-  );
-  assert.equal(back, true);
+  assert.equal(await leaveScreen(page), true);
 }
 
 const backendAt = async (path: string) => (await sandbox.requests('backend')).filter((r) => r.path === path);

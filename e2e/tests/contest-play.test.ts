@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { storedStates, withContestLocked } from '../fixtures/storedStates';
 import { browserForFile, openContext, screenshot } from '../support/browser';
 import { answer, gameFrame, gameRequests, openMainTabs } from '../support/games';
+import { tab } from '../support/home';
 import * as sandbox from '../support/sandbox';
 import { readStoredState } from '../support/storedState';
 import { atRest, until } from '../support/wait';
@@ -32,7 +33,6 @@ async function openTabs(page: Page, canPlay: boolean) {
   }
 }
 
-const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const contestAsks = async () =>
   (await sandbox.requests('backend')).filter((r) => r.path === '/api/v5/game/units/daily_challenge');
 

@@ -3,14 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appOrigin, openContext, screenshot } from '../support/browser';
+import { openContext, screenshot } from '../support/browser';
 import { agentCaption, holdToSay } from '../support/call';
 import { holdToTalk, typeAnswer } from '../support/chat';
 import { installClock } from '../support/clock';
-import { closeUnlockedSheet, passAdultCheck } from '../support/home';
+import { signInAfresh } from '../support/firstStart';
+import { backHome, closeUnlockedSheet, passAdultCheck, tab } from '../support/home';
 import { browserWithFakeMicrophone } from '../support/microphone';
 import * as sandbox from '../support/sandbox';
-import { onboard, signInByPhone, signInToHome } from '../support/signIn';
+import { onboard, signInToHome } from '../support/signIn';
 import { inSight, tapWhenReady, until } from '../support/wait';
 
 // Every figure a learner sees, read on each screen that shows it, as the returning learner and as a
@@ -20,14 +21,6 @@ import { inSight, tapWhenReady, until } from '../support/wait';
 // score follows from its parts.
 
 const browser = browserWithFakeMicrophone();
-
-const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
-
-/** Back to the home, as a restart of the app finds it. */
-async function backHome(page: Page): Promise<void> {
-  await page.goto(appOrigin);
-  await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
-}
 
 /** The rows of the backend's units in the Topics tab's list (an adult's list starts with the app's own). */
 const serverRows = (page: Page) =>
@@ -262,10 +255,7 @@ test("a call's report: the overall score follows from its parts, and the words f
 });
 
 test('a new learner, through onboarding: nothing done and locked; one topic, still locked; two, open', async () => {
-  await sandbox.reset();
-  const { page, context, blocked } = await openContext(browser());
-  await page.goto(appOrigin);
-  await signInByPhone(page, '9800000002');
+  const { page, context, blocked } = await signInAfresh(browser(), '9800000002');
   await page.getByTestId('onboarding-screen').waitFor({ timeout: 15_000 });
   await onboard(page, 'Kabir');
   await backHome(page);

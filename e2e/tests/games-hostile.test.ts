@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import units from '../../sandbox/fixtures/backend-games.json';
 import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, sandboxOrigin, screenshot } from '../support/browser';
+import { openLinked } from '../support/content';
 import {
   answer,
   closedWithCoins,
@@ -17,7 +18,7 @@ import {
   showsInTheMiddle,
 } from '../support/games';
 import * as sandbox from '../support/sandbox';
-import { readStoredState, seedStoredState } from '../support/storedState';
+import { readStoredState } from '../support/storedState';
 import { until } from '../support/wait';
 
 const browser = browserForFile();
@@ -399,14 +400,7 @@ for (const route of ['onboarding-screen', 'welcome-screen']) {
   test(`a game opened by a link whose return route is "${route}" returns to the directory`, async () => {
     await sandbox.reset();
     const { page, context, blocked } = await openContext(browser());
-    const fixture = storedStates.returningLearner;
-    await seedStoredState(page, fixture.slices, fixture.authToken);
-    const link = JSON.stringify({
-      $android_deeplink_path: 'games-directory',
-      id: 101,
-      postGameNavigation: route,
-    });
-    await page.goto(`${appOrigin}/?branch=${encodeURIComponent(link)}`);
+    await openLinked(page, 'games-directory', {}, { id: 101, postGameNavigation: route });
     const frame = gameFrame(page);
     await frame.getByRole('heading', { name: 'Animal Bubbles' }).waitFor({ timeout: 15_000 });
     await answer(frame, ['cat', 'spoon', 'tiger']);

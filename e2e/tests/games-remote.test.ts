@@ -3,11 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { storedStates } from '../fixtures/storedStates';
-import { appOrigin, browserForFile, openContext, sandboxOrigin, screenshot } from '../support/browser';
+import { browserForFile, openContext, sandboxOrigin, screenshot } from '../support/browser';
+import { openLinked } from '../support/content';
 import { gamesOrigin, showsInTheMiddle } from '../support/games';
 import * as sandbox from '../support/sandbox';
-import { seedStoredState } from '../support/storedState';
 import { nextFrames, until } from '../support/wait';
 
 const browser = browserForFile();
@@ -20,18 +19,9 @@ const ELSEWHERE = `${gamesOrigin}${PAGE_PATH}`;
 const grants = async () =>
   (await sandbox.requests('backend')).filter((r) => r.path === '/api/v2/student/reward/grant_coins');
 
-/** The returning learner's app, opened by a Branch link to `screen` with `params`. */
-async function openByLink(page: Page, screen: string, params: Record<string, unknown> = {}) {
-  const fixture = storedStates.returningLearner;
-  await seedStoredState(page, fixture.slices, fixture.authToken);
-  // As the phone's link service would hand it over.
-  const link = JSON.stringify({ $android_deeplink_path: screen, ...params });
-  await page.goto(`${appOrigin}/?branch=${encodeURIComponent(link)}`);
-}
-
 /** The speed-reading screen opened for the returning learner by a link, once its page is told. */
 async function openSpeedReading(page: Page, params: Record<string, unknown> = {}) {
-  await openByLink(page, 'speed-reading-webview', params);
+  await openLinked(page, 'speed-reading-webview', {}, params);
   const frame = page.frameLocator('iframe[title="speed-reading-page"]');
   await frame.locator('#native').getByText('yes').waitFor({ timeout: 15_000 });
   return frame;
@@ -137,7 +127,7 @@ test("a custom page link's address, given as a record or its text, opens its pag
   const address = `${sandboxOrigin}/pages/storytelling/storytelling/`;
   for (const name of [{ custom_url: address }, JSON.stringify({ custom_url: address })]) {
     const { page, context, blocked } = await openContext(browser());
-    await openByLink(page, 'custom-url-webviews-screen', { name });
+    await openLinked(page, 'custom-url-webviews-screen', {}, { name });
     const frame = page.frameLocator('iframe[title="custom-page"]');
     await frame.getByRole('heading', { name: 'Storytelling' }).waitFor({ timeout: 15_000 });
     assert.equal(await page.locator('iframe[title="custom-page"]').getAttribute('src'), address);
@@ -148,7 +138,12 @@ test("a custom page link's address, given as a record or its text, opens its pag
 
   // An address of another site is not the app's to show: the learner lands where the app starts.
   const { page, context, blocked } = await openContext(browser());
-  await openByLink(page, 'custom-url-webviews-screen', { name: { custom_url: 'https://elsewhere.test/' } });
+  await openLinked(
+    page,
+    'custom-url-webviews-screen',
+    {},
+    { name: { custom_url: 'https://elsewhere.test/' } },
+  );
   await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
   await until(
     'the home tab to show',

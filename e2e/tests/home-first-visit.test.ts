@@ -3,15 +3,15 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { browserForFile, openContext, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
+import { startAndSignIn } from '../support/signIn';
 import { readStoredState } from '../support/storedState';
 import { between, recordTimeline, timeline } from '../support/timeline';
 import { atRest, tapWhenReady, until } from '../support/wait';
 
 const browser = browserForFile();
 
-const OTP = '123456';
 const SPLASH_MS = 2000;
 
 /** Murbo's words in a stage's narration box, once they have come in. */
@@ -29,12 +29,7 @@ async function atStage(page: Page, stage: number, ready: Locator = narration(pag
 
 /** A number the sandbox has never seen signs up, and its learner answers every onboarding stage. */
 async function signUpAndOnboard(page: Page) {
-  await page.goto(appOrigin);
-  await page.getByTestId('authentication-phone-number').waitFor({ timeout: 15000 });
-  await page.getByTestId('phone-number').fill('9800000123');
-  await page.getByText('Get OTP', { exact: true }).click();
-  await page.getByTestId('otp-box-0').click();
-  await page.keyboard.type(OTP, { delay: 30 });
+  await startAndSignIn(page, '9800000123');
 
   await atStage(page, 0, page.getByText('Confirm age'));
   await page.getByText('Confirm age').click();

@@ -1,10 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { contestLocked, storedStates, type StoredStateFixture } from '../fixtures/storedStates';
-import { appOrigin, browserForFile, nextDialogMessage, openContext, screenshot } from '../support/browser';
+import {
+  appOrigin,
+  browserForFile,
+  leaveScreen,
+  nextDialogMessage,
+  openContext,
+  screenshot,
+} from '../support/browser';
 import { chatTurns, scriptTurns, tutorReply } from '../support/chat';
 import * as sandbox from '../support/sandbox';
 import { fromSideMenu } from '../support/home';
@@ -52,10 +59,6 @@ const shows = (what: string, locator: Locator, shown = true) =>
     () => inSight(locator),
     (value) => value === shown,
   );
-
-/** Leaves the screen on top, as the phone's back key does; a browser has none. */
-const leaveScreen = (page: Page) =>
-  page.evaluate(() => (globalThis as { __murboLocal?: { goBack(): boolean } }).__murboLocal?.goBack());
 
 test('the lesson card starts the suggested unit; coming back it offers "Continue", which restores the conversation', async () => {
   const { page, context, blocked, errors } = await openHome();

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { storedStates } from '../fixtures/storedStates';
 import { browserForFile, openContext, screenshot } from '../support/browser';
-import { answerFromSheet, FIXTURE_PHOTO, homeworkReminderAddress, pickPhoto } from '../support/homework';
+import { notifiedAt } from '../support/content';
+import { answerFromSheet, FIXTURE_PHOTO, pickPhoto } from '../support/homework';
 import * as sandbox from '../support/sandbox';
 import { readStoredState, seedStoredState } from '../support/storedState';
 import { installClock } from '../support/clock';
@@ -22,7 +23,7 @@ async function openHomeworkHelper({ onClock = false } = {}) {
   const fixture = storedStates.returningLearner;
   await seedStoredState(opened.page, fixture.slices, fixture.authToken);
   if (onClock) await installClock(opened.page);
-  const address = homeworkReminderAddress();
+  const address = notifiedAt('homework-helper');
   await opened.page.goto(address);
   await opened.page.getByTestId('homework-start').waitFor({ timeout: 15000 });
   return { ...opened, address };

@@ -3,18 +3,15 @@ import { test } from 'node:test';
 
 import { isLinkTarget } from '../../src/app/launch/linkInput';
 import { rootRoutes, tabRoutes } from '../../src/lib/navigation/routes';
-import { storedStates } from '../fixtures/storedStates';
 import {
-  appOrigin,
   browserForFile,
   nextDialogMessage,
   openContext,
   pressBrowserBack,
   screenshot,
 } from '../support/browser';
-import { openLinked } from '../support/content';
+import { openLinked, openNotified } from '../support/content';
 import * as sandbox from '../support/sandbox';
-import { seedStoredState } from '../support/storedState';
 
 // A screen a link or a notification opens at launch has only the splash screen below it, which has
 // nothing left to show once it has handed over: every way back from such a screen leads home.
@@ -51,10 +48,7 @@ for (const [route, shown, back] of SCREENS) {
 test('back from the homework helper opened by a tapped reminder at launch leads home', async () => {
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser());
-  const fixture = storedStates.returningLearner;
-  await seedStoredState(page, fixture.slices, fixture.authToken);
-  const data = { screen: 'homework-helper', otherCustomData: { origin: 'notifee_notification' } };
-  await page.goto(`${appOrigin}/?notification=${encodeURIComponent(JSON.stringify(data))}`);
+  await openNotified(page, 'homework-helper');
   await page.getByTestId('homework-start').waitFor({ timeout: 15_000 });
   await page.getByTestId('homework-start').getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });

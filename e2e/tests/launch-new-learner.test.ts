@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { browserForFile, screenshot } from '../support/browser';
 import { answerStage, answerStagesFrom, signInAfresh, talkThroughFirstChat } from '../support/firstStart';
+import { tab } from '../support/home';
 import { readStoredState } from '../support/storedState';
 import { until } from '../support/wait';
 
@@ -60,8 +61,6 @@ test('a new learner who closes the app during onboarding comes back to the stage
   assert.deepEqual(errors, []);
   await context.close();
 });
-
-const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
 test('a new learner, through onboarding and the first chat, lands on the main tabs and reaches every tab', async () => {
   const { page, context, blocked, errors } = await signInAfresh(browser(), '9800000126');

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { storedStates, withContestLocked } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import { FIRST_TOPIC, FIRST_TOPIC_OPENER, openTopicChat } from '../support/chat';
+import { notifiedAt } from '../support/content';
 import * as sandbox from '../support/sandbox';
 import { readStoredState, seedStoredState } from '../support/storedState';
 import { recordTimeline, timeline } from '../support/timeline';
@@ -88,8 +89,7 @@ test('a reload after a notification opened a screen starts the app from its stor
   const { page, context, blocked } = await openContext(browser());
   const fixture = storedStates.returningLearner;
   await seedStoredState(page, fixture.slices, fixture.authToken);
-  const data = { screen: 'support-screen', otherCustomData: { origin: 'notifee_notification' } };
-  await page.goto(`${appOrigin}/?notification=${encodeURIComponent(JSON.stringify(data))}&lang=hi`);
+  await page.goto(`${notifiedAt('support-screen')}&lang=hi`);
   await page.getByTestId('support-initial').waitFor({ timeout: 15_000 });
   // Taken in, it leaves the address; what else the address holds stays.
   await until(

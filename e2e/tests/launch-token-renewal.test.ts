@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { browserForFile, sandboxOrigin, screenshot } from '../support/browser';
 import { signInAfresh } from '../support/firstStart';
 import * as sandbox from '../support/sandbox';
+import { RETURNING_LEARNER_PHONE } from '../support/signIn';
 import { until } from '../support/wait';
 
 // The first start after a sign-in renews the learner's token while the other start-up requests are
@@ -45,7 +46,7 @@ function recordAnswers(page: Page): Answer[] {
 
 test('a reload right after signing in: every start-up request is answered, and the home has its collections and next unit', async () => {
   // The sign-in finds the contest still locked, so the reload's start asks for the lock again.
-  const { page, context, blocked, errors } = await signInAfresh(browser(), '9800000001', {
+  const { page, context, blocked, errors } = await signInAfresh(browser(), RETURNING_LEARNER_PHONE, {
     contestLocked: true,
   });
   await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });

@@ -3,26 +3,20 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { storedStates } from '../fixtures/storedStates';
-import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { browserForFile, openContext, screenshot } from '../support/browser';
+import { openNotified } from '../support/content';
 import { passAdultCheck } from '../support/home';
 import * as sandbox from '../support/sandbox';
-import { seedStoredState } from '../support/storedState';
 import { until } from '../support/wait';
 
 const browser = browserForFile();
 
-// The parent corner's common mistakes lead to a lesson; until the home screen is built, a
-// notification's tap (carried in the page address) opens the corner.
-const PARENT_CORNER = `${appOrigin}/?notification=${encodeURIComponent(
-  JSON.stringify({ screen: 'parent-corner-tab', otherCustomData: { origin: 'notifee_notification' } }),
-)}`;
-
-/** The lesson of the learner's first common mistake, opened from the parent corner. */
+/**
+ * The lesson of the learner's first common mistake, opened from the parent corner; until the home
+ * screen is built, a notification's tap (carried in the page address) opens the corner.
+ */
 async function openLesson(page: Page) {
-  const fixture = storedStates.returningLearner;
-  await seedStoredState(page, fixture.slices, fixture.authToken);
-  await page.goto(PARENT_CORNER);
+  await openNotified(page, 'parent-corner-tab');
   await page.getByTestId('adult-check-question').waitFor({ timeout: 15_000 });
   await passAdultCheck(page);
   await page.getByRole('button', { name: 'Your Common Mistakes' }).click();

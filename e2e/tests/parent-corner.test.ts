@@ -4,9 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { fullProgressReport } from '../fixtures/progressReport';
-import { storedStates } from '../fixtures/storedStates';
 import {
-  appOrigin,
   browserForFile,
   nextDialogMessage,
   openContext,
@@ -14,23 +12,12 @@ import {
   screenshot,
 } from '../support/browser';
 import { stockMeaning } from '../../sandbox/testing/wordScripts';
-import { openHome } from '../support/content';
+import { openHome, openNotified } from '../support/content';
 import { passAdultCheck } from '../support/home';
 import * as sandbox from '../support/sandbox';
-import { seedStoredState } from '../support/storedState';
 import { tapWhenReady, until } from '../support/wait';
 
 const browser = browserForFile();
-
-/**
- * A tap on a notification that names a screen opens it at launch; in the browser the tap rides in
- * the page address. The parent corner has no entry of its own until the home screen is built, so the
- * report is opened the way a notification opens it.
- */
-const launchedOn = (screen: string) =>
-  `${appOrigin}/?notification=${encodeURIComponent(
-    JSON.stringify({ screen, otherCustomData: { origin: 'notifee_notification' } }),
-  )}`;
 
 // Each is answered with a stock meaning and an example that name their word (scripted below), so
 // whichever card is dealt last, its back shows whose it is.
@@ -66,9 +53,9 @@ async function openParentCorner() {
     });
   }
   const opened = await openContext(browser());
-  const fixture = storedStates.returningLearner;
-  await seedStoredState(opened.page, fixture.slices, fixture.authToken);
-  await opened.page.goto(launchedOn('parent-corner-tab'));
+  // The parent corner has no entry of its own until the home screen is built: the report is opened
+  // the way a tapped notification opens it.
+  await openNotified(opened.page, 'parent-corner-tab');
   await opened.page.getByTestId('adult-check').waitFor({ timeout: 15000 });
   return opened;
 }
@@ -195,10 +182,7 @@ async function openAdultCheckOnTestClock() {
     let next = 0;
     Math.random = () => draws[next++ % draws.length]!;
   });
-  const fixture = storedStates.returningLearner;
-  const utility = { ...fixture.slices.utility, hasCompletedStaticOnboarding: true };
-  await seedStoredState(page, { ...fixture.slices, utility }, fixture.authToken);
-  await page.goto(launchedOn('parent-corner-tab'));
+  await openNotified(page, 'parent-corner-tab', { hasCompletedStaticOnboarding: true });
   await page.getByTestId('adult-check').waitFor({ timeout: 15000 });
   return opened;
 }

@@ -4,14 +4,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { storedStates } from '../fixtures/storedStates';
-import {
-  appOrigin,
-  browserForFile,
-  openContext,
-  pressBrowserBack,
-  sandboxOrigin,
-  screenshot,
-} from '../support/browser';
+import { browserForFile, openContext, pressBrowserBack, sandboxOrigin, screenshot } from '../support/browser';
+import { notifiedAt, openNotified } from '../support/content';
 import * as sandbox from '../support/sandbox';
 import { seedStoredState } from '../support/storedState';
 import { recordTimeline, timeline } from '../support/timeline';
@@ -26,8 +20,7 @@ async function launchOn(screen: string) {
   const fixture = storedStates.returningLearner;
   await seedStoredState(opened.page, fixture.slices, fixture.authToken);
   await recordTimeline(opened.page);
-  const data = { screen, otherCustomData: { origin: 'notifee_notification' } };
-  await opened.page.goto(`${appOrigin}/?notification=${encodeURIComponent(JSON.stringify(data))}`);
+  await opened.page.goto(notifiedAt(screen));
   return opened;
 }
 
@@ -158,14 +151,7 @@ test('"Message Us" opens the support chat with the local build’s stand-in numb
 test('the reminder wheel opens on 8:30 AM and Morning whatever is kept; a tap on an hour picks nothing, a scroll at rest does', async () => {
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser());
-  const fixture = storedStates.returningLearner;
-  const slices = {
-    ...fixture.slices,
-    utility: { ...fixture.slices.utility, practiceReminderTime: '9:00 PM' },
-  };
-  await seedStoredState(page, slices, fixture.authToken);
-  const data = { screen: 'my-account', otherCustomData: { origin: 'notifee_notification' } };
-  await page.goto(`${appOrigin}/?notification=${encodeURIComponent(JSON.stringify(data))}`);
+  await openNotified(page, 'my-account', { practiceReminderTime: '9:00 PM' });
   await page.getByTestId('my-account').waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: 'Practice Reminder' }).getByText('9:00 PM').waitFor();
   await page.getByText('Practice Reminder').click();

@@ -5,12 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { appOrigin, openContext, screenshot } from '../support/browser';
 import { openChatPastOpener, scriptTurns, tutorReply, typeAnswer, VIDEO_CARD } from '../support/chat';
+import { notifiedAt } from '../support/content';
 import { gameFrame, openGamesTab } from '../support/games';
-import { fromSideMenu, openReturningHome, passAdultCheck } from '../support/home';
+import { fromSideMenu, openReturningHome, passAdultCheck, tab } from '../support/home';
 import { openInterviewSetUp } from '../support/interview';
 import { browserWithFakeMicrophone } from '../support/microphone';
 import { assertPicturesShow } from '../support/pictures';
 import * as sandbox from '../support/sandbox';
+import { SANDBOX_OTP } from '../support/signIn';
 import { readStoredState } from '../support/storedState';
 import { atRest, tapWhenReady, until } from '../support/wait';
 import { holdWhile, scriptStockBuddy } from '../support/words';
@@ -48,8 +50,6 @@ async function backHome(page: Page): Promise<void> {
   await atRest(page.getByTestId('home-chat-card'));
 }
 
-const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
-
 test('signed out to the first chat: sign-in, the code, every onboarding stage', async () => {
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser());
@@ -61,7 +61,7 @@ test('signed out to the first chat: sign-in, the code, every onboarding stage', 
   await page.getByTestId('otp-verify').waitFor();
   await walked(page, 'code');
   await page.getByTestId('otp-box-0').click();
-  await page.keyboard.type('123456', { delay: 30 });
+  await page.keyboard.type(SANDBOX_OTP, { delay: 30 });
 
   const stage = (n: number) => page.getByTestId(`onboarding-stage-${n}`);
   await atRest(stage(0).getByText('Confirm age'));
@@ -139,8 +139,7 @@ test('the home, its side menu and the screens it opens', async () => {
   await openInterviewSetUp(page);
   await walked(page, 'interview-set-up');
 
-  const support = { screen: 'support-screen', otherCustomData: { origin: 'notifee_notification' } };
-  await page.goto(`${appOrigin}/?notification=${encodeURIComponent(JSON.stringify(support))}`);
+  await page.goto(notifiedAt('support-screen'));
   await page.getByTestId('support-initial').waitFor({ timeout: 15_000 });
   await walked(page, 'support');
 
@@ -289,8 +288,7 @@ test('the chat and what opens from it: the word finder and practice, a quiz, a v
   await page.getByTestId('dictionary-intro').waitFor({ state: 'detached', timeout: 15_000 });
   await walked(page, 'word-of-the-day');
 
-  const data = { screen: 'homework-helper', otherCustomData: { origin: 'notifee_notification' } };
-  await page.goto(`${appOrigin}/?notification=${encodeURIComponent(JSON.stringify(data))}`);
+  await page.goto(notifiedAt('homework-helper'));
   await page.getByTestId('homework-start').waitFor({ timeout: 15_000 });
   await walked(page, 'homework-helper');
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { openNotified } from '../support/content';
 import { tofuOnPage } from '../support/glyphs';
 import { passAdultCheck } from '../support/home';
 import * as sandbox from '../support/sandbox';
@@ -92,10 +93,7 @@ for (const [language, travel] of LANGUAGES) {
 test('the examples of a mistake lesson draw their ❌ and ✅', async () => {
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser());
-  const fixture = storedStates.returningLearner;
-  await seedStoredState(page, fixture.slices, fixture.authToken);
-  const corner = { screen: 'parent-corner-tab', otherCustomData: { origin: 'notifee_notification' } };
-  await page.goto(`${appOrigin}/?notification=${encodeURIComponent(JSON.stringify(corner))}`);
+  await openNotified(page, 'parent-corner-tab');
   await page.getByTestId('adult-check-question').waitFor({ timeout: 15_000 });
   await passAdultCheck(page);
   await page.getByRole('button', { name: 'Your Common Mistakes' }).click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
+import { SANDBOX_OTP } from '../support/signIn';
 import { readStoredState } from '../support/storedState';
 
 const browser = browserForFile();
@@ -21,7 +22,7 @@ for (const [learner, number, userId, firstScreen, afterReload] of [
     await page.getByTestId('phone-number').fill(number);
     await page.getByText('Get OTP', { exact: true }).click();
     await page.getByTestId('otp-box-0').click();
-    await page.keyboard.type('123456');
+    await page.keyboard.type(SANDBOX_OTP);
 
     await page.getByTestId(firstScreen).waitFor({ timeout: 15000 });
     await page.reload();

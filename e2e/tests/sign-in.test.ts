@@ -6,12 +6,11 @@ import type { Page } from 'playwright-core';
 import { storedStates } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, pressBrowserBack, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
+import { SANDBOX_OTP } from '../support/signIn';
 import { readStoredState, seedStoredState } from '../support/storedState';
 import { atRest, onScreen, tapWhenReady, until } from '../support/wait';
 
 const browser = browserForFile();
-
-const OTP = '123456';
 
 /** A fresh install: nothing stored, the splash first, then phone sign-in. */
 async function freshStart(shot: string) {
@@ -60,7 +59,7 @@ for (const [learner, number, userId, firstScreen] of [
       'the code screen names the number',
     );
 
-    await typeCode(page, OTP);
+    await typeCode(page, SANDBOX_OTP);
     await atRest(page.getByTestId(firstScreen));
     await screenshot(page, `sign-in-${learner}-3-signed-in`);
 
@@ -117,12 +116,12 @@ test('a wrong code shows the error and empties the boxes; the right code typed s
   assert.deepEqual(boxes, ['', '', '', '', '', '']);
 
   // No tap on a box: the keys go where the screen put the focus.
-  await page.keyboard.type(OTP, { delay: 30 });
+  await page.keyboard.type(SANDBOX_OTP, { delay: 30 });
   await atRest(page.getByTestId('home-tab'));
   const codes = (await backend('/api/v2/authentication/verify_otp')).map(
     (r) => (r.body as { otp?: string }).otp,
   );
-  assert.deepEqual(codes, ['000000', OTP]);
+  assert.deepEqual(codes, ['000000', SANDBOX_OTP]);
   await context.close();
 });
 

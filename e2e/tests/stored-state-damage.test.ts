@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { storedStates, withContestLocked } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import * as sandbox from '../support/sandbox';
+import { RETURNING_LEARNER_PHONE, signInByPhone } from '../support/signIn';
 import { seedStoredState } from '../support/storedState';
 import { recordTimeline, timeline } from '../support/timeline';
 import { atRest, until } from '../support/wait';
@@ -103,16 +104,13 @@ test('the same learner signing in again after the account slice was lost finds t
   await seedWithEntry(page, 'auth', '[]');
   await page.goto(appOrigin);
   await atRest(page.getByText('Get OTP', { exact: true }), 15_000);
-  await page.getByTestId('phone-number').fill('9800000001');
-  await page.getByText('Get OTP', { exact: true }).click();
-  await page.getByTestId('otp-box-0').click();
-  await page.keyboard.type('123456', { delay: 30 });
+  await signInByPhone(page, RETURNING_LEARNER_PHONE);
   await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
   await screenshot(page, 'stored-state-damage-1-signed-in-again');
   await until(
     'the account to be stored',
     () => page.evaluate((key) => localStorage.getItem(key) ?? '', RECORD),
-    (raw) => raw.includes('9800000001'),
+    (raw) => raw.includes(RETURNING_LEARNER_PHONE),
   );
   assert.deepEqual(pick(await storedUtility(page)), SETTINGS);
   assert.deepEqual(blocked, []);

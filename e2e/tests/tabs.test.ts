@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { storedStates, withContestLocked } from '../fixtures/storedStates';
 import { appOrigin, browserForFile, openContext, screenshot } from '../support/browser';
 import { holdClock, installClock } from '../support/clock';
+import { tab } from '../support/home';
 import * as sandbox from '../support/sandbox';
 import { readStoredState, seedStoredState } from '../support/storedState';
 import { recordTimeline, timeline } from '../support/timeline';
@@ -34,8 +33,6 @@ async function openMainTabs() {
   await opened.page.getByTestId('home-tab').waitFor();
   return opened;
 }
-
-const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
 test('the tab bar shows the five tabs, each with the icon named after its route', async () => {
   const { page, context, blocked } = await openMainTabs();

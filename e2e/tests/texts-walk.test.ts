@@ -6,11 +6,13 @@ import type { Locator, Page } from 'playwright-core';
 import { appOrigin, openContext, pressBrowserBack, screenshot } from '../support/browser';
 import { agentCaption, holdToSay } from '../support/call';
 import { typeAnswer } from '../support/chat';
+import { notifiedAt } from '../support/content';
 import { closeUnlockedSheet, fromSideMenu, passAdultCheck } from '../support/home';
+import { answerFromSheet } from '../support/homework';
 import { browserWithFakeMicrophone } from '../support/microphone';
 import { answerOnboarding } from '../support/onboarding';
 import * as sandbox from '../support/sandbox';
-import { signInByPhone } from '../support/signIn';
+import { RETURNING_LEARNER_PHONE, signInByPhone } from '../support/signIn';
 import { atRest, onScreen, tapWhenReady, until } from '../support/wait';
 
 // Every screen a learner reaches, walked as a learner reaches it, must read as its services would
@@ -117,7 +119,7 @@ async function talkInTopic(
 }
 
 test('the returning learner, signed in: chat, words, translation, news, history, homework, a call, the parent corner', async () => {
-  const { page, context, blocked } = await signIn('9800000001');
+  const { page, context, blocked } = await signIn(RETURNING_LEARNER_PHONE);
   await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
   // Her topics have opened the contest, which the home says once.
   await closeUnlockedSheet(page);
@@ -188,21 +190,14 @@ test('the returning learner, signed in: chat, words, translation, news, history,
   await answer(page, 'How do birds fly?', 2, /wings/);
   await readsReal(page, 'ask-anything', ['How do birds fly?']);
 
-  const homework = { screen: 'homework-helper', otherCustomData: { origin: 'notifee_notification' } };
-  await page.goto(`${appOrigin}/?notification=${encodeURIComponent(JSON.stringify(homework))}`);
+  await page.goto(notifiedAt('homework-helper'));
   await page.getByTestId('homework-start').waitFor({ timeout: 15_000 });
   await readsReal(page, 'homework-start');
   await page.getByText('Type a Question', { exact: true }).click();
   const question = 'How do bees make honey?';
   await page.getByPlaceholder(/For example:/).fill(question);
   await page.getByTestId('typed-answer-button').getByText('Give me the answer').click();
-  const give = page.getByTestId('sheet-answer-button').getByText('Give me the answer');
-  await until(
-    'the question sheet to open',
-    () => onScreen(give),
-    (shown) => shown,
-  );
-  await give.click();
+  await answerFromSheet(page);
   const homeworkAnswer = page.getByTestId('homework-answer-text');
   await homeworkAnswer.getByText(/bees and honey/).waitFor({ timeout: 15_000 });
   await readsReal(page, 'homework-answer', [question], homeworkAnswer);

@@ -3,16 +3,11 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appOrigin, openContext, screenshot } from '../support/browser';
+import { openContext, screenshot } from '../support/browser';
 import { holdToTalk, micReady, scriptTurns, tutorReply } from '../support/chat';
-import { fromSideMenu } from '../support/home';
-import {
-  answerFromSheet,
-  documentPaths,
-  FIXTURE_PHOTO,
-  homeworkReminderAddress,
-  pickPhoto,
-} from '../support/homework';
+import { notifiedAt } from '../support/content';
+import { backHome, fromSideMenu } from '../support/home';
+import { answerFromSheet, documentPaths, FIXTURE_PHOTO, pickPhoto } from '../support/homework';
 import { browserWithFakeMicrophone } from '../support/microphone';
 import * as sandbox from '../support/sandbox';
 import { sendHeldEvents, sentEvents } from '../support/telemetry';
@@ -25,12 +20,6 @@ import { atRest, tapWhenReady, until } from '../support/wait';
 // The microphone hears a tone; the sandbox's recogniser hears in it the words a test scripts.
 const browser = browserWithFakeMicrophone();
 const ASHAS_CHAT = '2b7e4f0a-1c3d-4e5f-8a9b-0c1d2e3f4a5b';
-
-/** The home again, as a restart of the app finds it: the way back from any screen. */
-async function backHome(page: Page): Promise<void> {
-  await page.goto(appOrigin);
-  await page.getByTestId('home-tab').waitFor({ timeout: 15_000 });
-}
 
 /** "LOG OUT" on My Account, opened from the side menu, back to phone sign-in. */
 async function signOutFromAccount(page: Page): Promise<void> {
@@ -173,7 +162,7 @@ test("the first learner's homework photo is deleted at her sign-out with the ans
     documentPaths(page).then((paths) => paths.filter((p) => /\/saved_\d+\.jpg$/.test(p)));
 
   // She asks about a photo from the homework reminder; its answer keeps the photo as a file.
-  await page.goto(homeworkReminderAddress());
+  await page.goto(notifiedAt('homework-helper'));
   await page.getByTestId('homework-start').waitFor({ timeout: 15_000 });
   await pickPhoto(page, FIXTURE_PHOTO);
   await page.getByRole('button', { name: 'Send question' }).click();

@@ -4,13 +4,12 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { silentMp3 } from '../../sandbox/media/silent-mp3';
-import { storedStates } from '../fixtures/storedStates';
-import { appOrigin, openContext, screenshot } from '../support/browser';
-import { holdToTalk, openChatPastOpener, scriptTurns, tutorReply } from '../support/chat';
+import { openContext, screenshot } from '../support/browser';
+import { holdToTalk, micReady, openChatPastOpener, scriptTurns, tutorReply } from '../support/chat';
+import { openMainTabs } from '../support/games';
 import { openInterviewModes } from '../support/interview';
 import { browserWithFakeMicrophone } from '../support/microphone';
 import * as sandbox from '../support/sandbox';
-import { seedStoredState } from '../support/storedState';
 import { until } from '../support/wait';
 
 const browser = browserWithFakeMicrophone();
@@ -72,7 +71,7 @@ test('the ring settles back to its size over 200 ms once the microphone stops ta
   const { page, context, blocked } = await openContext(browser(), { permissions: ['microphone'] });
   await page.addInitScript({ content: RECORD_ANIMATIONS });
   await openChatPastOpener(page);
-  await page.locator('[data-testid="voice-input-hold"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+  await micReady(page);
   // The pulse held at its widest, so the settle that follows starts from 1.2.
   const held = await page.evaluate((ringTest) => {
     const isRing = (0, eval)(ringTest) as (animation: Animation) => boolean;
@@ -121,7 +120,7 @@ test('while the learner is heard the wave beside the microphone moves', async ()
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser(), { permissions: ['microphone'] });
   await openChatPastOpener(page);
-  await page.locator('[data-testid="voice-input-hold"][aria-selected="true"]').waitFor({ timeout: 15_000 });
+  await micReady(page);
   await scriptTurns(tutorReply('Happy', 'Lovely to meet you!'));
   await holdToTalk(page, 2500, async () => {
     await assertWaveMoves(page, 'audio-waves');
@@ -142,8 +141,6 @@ async function speakForSeconds(page: Page, seconds: number): Promise<void> {
 test('while Murbo speaks in the interview the wave beside the interviewer moves', async () => {
   await sandbox.reset();
   const { page, context, blocked } = await openContext(browser());
-  const fixture = storedStates.returningLearner;
-  await seedStoredState(page, fixture.slices, fixture.authToken);
   await speakForSeconds(page, 20);
   await scriptTurns({
     events: [
@@ -153,8 +150,7 @@ test('while Murbo speaks in the interview the wave beside the interviewer moves'
       { data: { finish_reason: 'stop' } },
     ],
   });
-  await page.goto(appOrigin);
-  await page.getByTestId('home-tab').waitFor({ timeout: 15000 });
+  await openMainTabs(page);
   await openInterviewModes(page);
   await page.getByTestId('mode-interview').click();
   await assertWaveMoves(page, 'interview-waves');
